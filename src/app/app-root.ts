@@ -1,0 +1,205 @@
+// The root component: the start-up, device registration and push messages.
+import { AfterViewInit, Component, ElementRef, ViewChild } from '@angular/core';
+import { AlertController, IonApp } from '@ionic/angular';
+import { errorText, log } from '../core/log';
+import { RootNav, StackNav } from '../core/nav';
+import {
+  AppVersion,
+  ScreenOrientationLock,
+  SplashScreen,
+  StatusBarStyle,
+  StorePage,
+} from '../core/platform/device-services';
+import { PushService, type PushOptions } from '../core/platform/push';
+import { SETTINGS_TOKEN } from '../core/settings-token';
+import { Inject } from '@angular/core';
+import type { AppSettings } from '../core/settings';
+import { SystemconfigService } from '../core/systemconfig.service';
+
+export interface AlertFactory {
+  create(options: {
+    header?: string;
+    message?: string;
+    backdropDismiss?: boolean;
+    buttons: { text: string; handler?: () => void }[];
+  }): Promise<{ present(): Promise<unknown> }>;
+}
+
+export function pushOptions(settings: AppSettings): PushOptions {
+  return {
+    android: { senderID: settings.pushSenderId },
+    ios: { alert: 'true', badge: true, sound: 'false' },
+    windows: {},
+    browser: { pushServiceURL: settings.pushServiceUrl },
+  };
+}
+
+/** The push message identifier: the last line of the message text. */
+export function pushMessageId(message: string): string {
+  const lines = message.split('\n');
+  return lines[lines.length - 1];
+}
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp],
+  template: `<ion-app><div class="root-nav" #nav></div></ion-app>`,
+})
+export class AppRoot implements AfterViewInit {
+  rootPage: string | undefined;
+  appid = '';
+  @ViewChild('nav', { static: true }) private navHost!: ElementRef<HTMLElement>;
+
+  constructor(
+    readonly systemconfig: SystemconfigService,
+    private readonly nav: RootNav,
+    private readonly statusBar: StatusBarStyle,
+    private readonly splashScreen: SplashScreen,
+    private readonly push: PushService,
+    private readonly appVersion: AppVersion,
+    private readonly screenOrientation: ScreenOrientationLock,
+    @Inject(AlertController) private readonly alertCtrl: AlertFactory,
+    private readonly store: StorePage,
+    @Inject(SETTINGS_TOKEN) private readonly settings: AppSettings,
+  ) {
+    void systemconfig.platform.ready().then(() => this.startup());
+  }
+
+  ngAfterViewInit(): void {
+    if (this.nav instanceof StackNav) this.nav.attach(this.navHost.nativeElement);
+  }
+
+  async startup(): Promise<void> {
+    const sc = this.systemconfig;
+    this.screenOrientation.lock('portrait');
+    sc.badge.clear();
+    this.statusBar.overlaysWebView(false);
+    this.statusBar.backgroundColorByHexString('#fecc2f');
+    sc.translate.setFallbackLang(sc.language);
+    sc.translate.use(sc.language);
+
+    const version = await this.getappVersion();
+    if (version === '') return;
+    await sc.createdatabase();
+    if ((await sc.createtable()) === 0) return;
+    await sc.movesecrets();
+    const language = await sc.loadLanguage();
+    if (language !== sc.language) return;
+    const ip = await sc.getIPAddress();
+    if (ip !== null && ip !== undefined) this.goOn(ip);
+    else this.waitForNetwork();
+  }
+
+  getappVersion(): Promise<string> {
+    return this.appVersion.getVersionNumber().then((v) => {
+      this.systemconfig.appversion = v ?? '';
+      return this.systemconfig.appversion;
+    });
+  }
+
+  private goOn(ip: string): void {
+    const sc = this.systemconfig;
+    sc.vzone.run(() => (sc.deviceip = ip));
+    this.splashScreen.hide();
+    this.rootPage = 'HomePage';
+    void this.nav.setRoot(this.rootPage);
+    this.checkregistrationpermission();
+    sc.checkNetworkduring();
+  }
+
+  /** No address yet: wait for the network, then go on with what the lookup finds. */
+  private waitForNetwork(): void {
+    const stop = this.systemconfig.network.onConnect(() => {
+      stop();
+      void this.systemconfig.getIPAddress().then((ip) => this.goOn(ip ?? ''));
+    });
+  }
+
+  checkregistrationpermission(): void {
+    const sc = this.systemconfig;
+    const pushObject = this.push.init(pushOptions(this.settings));
+    void this.push.hasPermission().then((res) => {
+      if (res.isEnabled) {
+        log.info('We have permission to send push notifications');
+        pushObject.on('registration', (registration) => {
+          log.info('Device registered');
+          void sc.checktmpdeviceid().then((tmp) => this.registration(registration.registrationId ?? '', tmp));
+        });
+      } else {
+        log.info('We do not have permission to send push notifications');
+        void sc.checktmpdeviceid().then((tmp) => this.registration('', tmp));
+      }
+    });
+    pushObject.on('notification', (notification) => {
+      log.info('Received a notification');
+      if (typeof notification.message !== 'string') return;
+      this.showmessage(pushMessageId(notification.message));
+    });
+    pushObject.on('error', (error) => log.error('Error with Push plugin', errorText(error)));
+  }
+
+  registration(did: string, tmpdid: string): Promise<string> {
+    const sc = this.systemconfig;
+    sc.presentloadding('show');
+    const params = {
+      did: sc.PostString(did),
+      tmpdid: sc.PostString(tmpdid),
+      dos: sc.PostString(sc.deviceos),
+      appv: sc.PostString(sc.appversion),
+    };
+    return sc.postdata('device', 'registration', params).then((answer) => {
+      const record = (answer[0] ?? {}) as { deviceid?: unknown; update?: unknown };
+      sc.vzone.run(() => (sc.deviceid = typeof record.deviceid === 'string' ? record.deviceid : ''));
+      sc.presentloadding('');
+      const issued = typeof record.deviceid === 'string' && record.deviceid !== '';
+      if (did === '' && tmpdid === '' && issued) void sc.savetmpdeviceid(record.deviceid as string);
+      if (did !== '' && tmpdid !== '' && issued) void sc.deletetmpdeviceid();
+      if (record.update === 'N') this.alertupdateapp();
+      return String(record.update ?? '');
+    });
+  }
+
+  showmessage(messageid: string): void {
+    const sc = this.systemconfig;
+    if (sc.deviceid === '') {
+      setTimeout(() => this.showmessage(messageid), 1000);
+      return;
+    }
+    const params = {
+      did: sc.PostString(sc.deviceid),
+      status: sc.PostString('ID'),
+      action: sc.PostString('update'),
+      pushmsgid: sc.PostString(messageid),
+      value: sc.PostString('R'),
+    };
+    void sc.postdata('message', 'messagebystatus', params).then((answer) => this.openpage('MessagedetailPage', answer[0]));
+  }
+
+  openpage(name: string, list?: unknown): void {
+    const sc = this.systemconfig;
+    switch (name) {
+      case 'MessagedetailPage':
+        sc.presentloadding('show');
+        void this.nav
+          .push('MessagedetailPage', { backto: 'HomePage', pushmsgid: list }, sc.animationsOptions)
+          .then((pushed) => pushed || sc.presentloadding(''));
+        break;
+    }
+  }
+
+  alertupdateapp(): void {
+    const th = this.systemconfig.language === 'TH';
+    this.appid = this.systemconfig.deviceos === 'I' ? this.settings.iosStoreId : this.settings.androidStoreId;
+    void this.alertCtrl
+      .create({
+        header: th ? 'มีการอับเดทแอพพลิเคชั่น' : 'The application has been updated.',
+        message: th ? 'คุณต้องการอับเดทแอพพลิเคชั่นตอนนี้หรือไม่?' : 'Do you want to update the application now?',
+        backdropDismiss: false,
+        buttons: [
+          { text: th ? 'ใช่' : 'Yes', handler: () => this.store.open(this.appid) },
+          { text: th ? 'ไม่ใช่' : 'No', handler: () => this.systemconfig.platform.exitApp() },
+        ],
+      })
+      .then((alert) => alert.present());
+  }
+}

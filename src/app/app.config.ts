@@ -1,0 +1,119 @@
+// The app's providers: framework settings, translation, platform services and the shared service.
+import { provideHttpClient, withFetch, HttpClient } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  ApplicationRef,
+  EnvironmentInjector,
+  inject,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { LoadingController, ToastController, provideIonicAngular } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { RequestClient } from '../core/api-client';
+import { HttpRequestClient } from '../core/http-request-client';
+import { AppHandle, RootNav, SCREEN_REGISTRY, StackNav, UiZone } from '../core/nav';
+import {
+  AppLifecycle,
+  AppVersion,
+  BrowserAppLifecycle,
+  BrowserIconBadge,
+  BrowserPhoneDialer,
+  BrowserScreenOrientationLock,
+  BrowserSplashScreen,
+  BrowserStatusBarStyle,
+  BrowserStorePage,
+  BrowserSystemBrowser,
+  IconBadge,
+  PhoneDialer,
+  ScreenOrientationLock,
+  SettingsAppVersion,
+  SplashScreen,
+  StatusBarStyle,
+  StorePage,
+  SystemBrowser,
+} from '../core/platform/device-services';
+import { BrowserIpAddresses, BrowserNetworkWatch, IpAddresses, NetworkWatch } from '../core/platform/network';
+import { BrowserPlatformHandle, PlatformHandle } from '../core/platform/platform-handle';
+import { BrowserPushService, PushService } from '../core/platform/push';
+import { BrowserSecureStore, SecureStore } from '../core/platform/secure-store';
+import { SqlDatabase, browserSqlDatabase } from '../core/platform/sql-database';
+import { SETTINGS } from '../core/settings';
+import { SETTINGS_TOKEN } from '../core/settings-token';
+import { SystemconfigService } from '../core/systemconfig.service';
+import { SCREENS } from './registry';
+
+export const FRAMEWORK_SETTINGS = {
+  mode: 'ios',
+  iconMode: 'ios',
+  pageTransition: 'ios-transition',
+  modalEnter: 'modal-slide-in',
+  modalLeave: 'modal-slide-out',
+  tabsPlacement: 'bottom',
+} as const;
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ mode: FRAMEWORK_SETTINGS.mode }),
+    provideHttpClient(withFetch()),
+    provideTranslateService({
+      fallbackLang: 'TH',
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+    }),
+    { provide: SETTINGS_TOKEN, useValue: SETTINGS },
+    { provide: SCREEN_REGISTRY, useValue: SCREENS },
+    { provide: AppLifecycle, useClass: BrowserAppLifecycle },
+    {
+      provide: PlatformHandle,
+      useFactory: () => {
+        const lifecycle = inject(AppLifecycle);
+        return new BrowserPlatformHandle(() => lifecycle.exit());
+      },
+    },
+    { provide: IconBadge, useClass: BrowserIconBadge },
+    { provide: StatusBarStyle, useClass: BrowserStatusBarStyle },
+    { provide: SplashScreen, useClass: BrowserSplashScreen },
+    { provide: ScreenOrientationLock, useClass: BrowserScreenOrientationLock },
+    { provide: AppVersion, useFactory: () => new SettingsAppVersion(SETTINGS.appVersion) },
+    { provide: StorePage, useFactory: () => new BrowserStorePage(inject(PlatformHandle).is('ios')) },
+    { provide: SystemBrowser, useClass: BrowserSystemBrowser },
+    { provide: PhoneDialer, useClass: BrowserPhoneDialer },
+    { provide: NetworkWatch, useClass: BrowserNetworkWatch },
+    { provide: IpAddresses, useClass: BrowserIpAddresses },
+    { provide: PushService, useClass: BrowserPushService },
+    { provide: SecureStore, useClass: BrowserSecureStore },
+    { provide: SqlDatabase, useFactory: browserSqlDatabase },
+    { provide: RequestClient, useFactory: () => new HttpRequestClient(inject(HttpClient)) },
+    {
+      provide: RootNav,
+      useFactory: () => new StackNav(inject(ApplicationRef), inject(EnvironmentInjector), inject(SCREEN_REGISTRY)),
+    },
+    { provide: AppHandle, useFactory: () => new AppHandle(inject(RootNav)) },
+    {
+      provide: UiZone,
+      useFactory: () => {
+        const nav = inject(RootNav) as StackNav;
+        return new UiZone(() => nav.redraw());
+      },
+    },
+    {
+      provide: SystemconfigService,
+      useFactory: () =>
+        new SystemconfigService(
+          inject(AppHandle),
+          inject(PlatformHandle),
+          inject(TranslateService),
+          inject(LoadingController),
+          inject(RequestClient),
+          inject(SystemBrowser),
+          inject(UiZone),
+          inject(ToastController),
+          inject(SqlDatabase),
+          inject(NetworkWatch),
+          inject(IconBadge),
+          { secure: inject(SecureStore), ipAddresses: inject(IpAddresses), lifecycle: inject(AppLifecycle), settings: SETTINGS },
+        ),
+    },
+  ],
+};

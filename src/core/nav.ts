@@ -1,0 +1,147 @@
+// The root navigator: one stack of screens, created by page name, only ever pushed.
+import {
+  ApplicationRef,
+  ComponentRef,
+  EnvironmentInjector,
+  InjectionToken,
+  Injector,
+  Type,
+  createComponent,
+} from '@angular/core';
+import { errorText, log } from './log';
+
+/** The navigation parameters a screen is created with. */
+export class NavParams {
+  constructor(readonly data: Record<string, unknown> = {}) {}
+  get(key: string): unknown {
+    return this.data[key];
+  }
+}
+
+export interface PushOptions {
+  animate?: boolean;
+}
+
+export type ScreenLoader = () => Promise<Type<unknown>>;
+
+/** Page name to the loader of its screen class. */
+export const SCREEN_REGISTRY = new InjectionToken<Record<string, ScreenLoader>>('SCREEN_REGISTRY');
+
+export abstract class RootNav {
+  /** Creates the named screen on top; answers false when no such screen is registered. */
+  abstract push(page: string | Type<unknown>, params?: Record<string, unknown>, options?: PushOptions): Promise<boolean>;
+  abstract setRoot(page: string | Type<unknown>, params?: Record<string, unknown>): Promise<boolean>;
+  abstract get length(): number;
+  /** The page name of the screen on top, "" before the root is set. */
+  abstract get topName(): string;
+}
+
+/** The application handle: gives the root navigator. */
+export class AppHandle {
+  constructor(private readonly nav: RootNav) {}
+  getRootNav(): RootNav {
+    return this.nav;
+  }
+}
+
+interface Entry {
+  name: string;
+  ref: ComponentRef<unknown>;
+}
+
+export class StackNav extends RootNav {
+  private readonly stack: Entry[] = [];
+  private host: HTMLElement | null = null;
+  private chain: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly appRef: ApplicationRef,
+    private readonly injector: EnvironmentInjector,
+    private readonly registry: Record<string, ScreenLoader>,
+  ) {
+    super();
+  }
+
+  get length(): number {
+    return this.stack.length;
+  }
+
+  get topName(): string {
+    return this.stack[this.stack.length - 1]?.name ?? '';
+  }
+
+  /** The element the screens are drawn in. */
+  attach(host: HTMLElement): void {
+    this.host = host;
+    const top = this.stack[this.stack.length - 1];
+    if (top) host.appendChild(top.ref.location.nativeElement as HTMLElement);
+  }
+
+  /** Redraws the screen on top. */
+  redraw(): void {
+    this.stack[this.stack.length - 1]?.ref.changeDetectorRef.markForCheck();
+  }
+
+  setRoot(page: string | Type<unknown>, params: Record<string, unknown> = {}): Promise<boolean> {
+    return this.push(page, params);
+  }
+
+  push(page: string | Type<unknown>, params: Record<string, unknown> = {}): Promise<boolean> {
+    // Pushes are applied in the order they were asked for, even when a screen's code loads first.
+    const done = this.chain.then(() => this.create(page, params));
+    this.chain = done.catch(() => undefined);
+    return done;
+  }
+
+  private async create(page: string | Type<unknown>, params: Record<string, unknown>): Promise<boolean> {
+    let cls: Type<unknown>;
+    let name: string;
+    if (typeof page === 'string') {
+      const loader = Object.prototype.hasOwnProperty.call(this.registry, page) ? this.registry[page] : undefined;
+      if (!loader) {
+        log.error('No screen named ' + page);
+        return false;
+      }
+      try {
+        cls = await loader();
+      } catch (e) {
+        log.error('Screen ' + page + ' failed to load: ' + errorText(e));
+        return false;
+      }
+      name = page;
+    } else {
+      cls = page;
+      name = page.name;
+    }
+    const elementInjector = Injector.create({
+      providers: [{ provide: NavParams, useValue: new NavParams(params) }],
+      parent: this.injector,
+    });
+    const ref = createComponent(cls, { environmentInjector: this.injector, elementInjector });
+    const element = ref.location.nativeElement as HTMLElement;
+    element.classList.add('ion-page');
+    const below = this.stack[this.stack.length - 1];
+    this.stack.push({ name, ref });
+    this.appRef.attachView(ref.hostView);
+    this.host?.appendChild(element);
+    ref.changeDetectorRef.detectChanges();
+    if (below) {
+      // Hidden screens live on but leave the page and change detection.
+      this.appRef.detachView(below.ref.hostView);
+      (below.ref.location.nativeElement as HTMLElement).remove();
+    }
+    return true;
+  }
+}
+
+/** The UI zone: runs a change, then redraws the shown screens. */
+export class UiZone {
+  constructor(private readonly redraw: () => void) {}
+  run<T>(fn: () => T): T {
+    try {
+      return fn();
+    } finally {
+      this.redraw();
+    }
+  }
+}

@@ -1,0 +1,110 @@
+// The loading overlays and the language toast.
+
+export interface OverlayHandle {
+  present(): Promise<unknown>;
+  dismiss(): Promise<unknown>;
+}
+
+export interface LoadingFactory {
+  create(options: { message: string; cssClass?: string }): Promise<OverlayHandle>;
+}
+
+export interface ToastFactory {
+  create(options: { message: string; duration: number; position: 'top' | 'middle' | 'bottom' }): Promise<OverlayHandle>;
+}
+
+/** One toggled overlay. The slot is current at once, although the factory answers later. */
+export class OverlaySlot {
+  private current: { overlay?: OverlayHandle; presented: boolean; gone: boolean } | null = null;
+
+  get isUp(): boolean {
+    return this.current !== null;
+  }
+
+  toggle(mode: string, create: () => Promise<OverlayHandle>): void {
+    const up = this.current;
+    if (up) {
+      this.current = null;
+      up.gone = true;
+      if (up.overlay && up.presented) void up.overlay.dismiss().catch(() => undefined);
+      return;
+    }
+    if (mode !== 'show') return;
+    const entry: { overlay?: OverlayHandle; presented: boolean; gone: boolean } = { presented: false, gone: false };
+    this.current = entry;
+    create()
+      .then((overlay) => {
+        entry.overlay = overlay;
+        if (entry.gone) return undefined;
+        return overlay.present().then(() => {
+          entry.presented = true;
+          if (entry.gone) return overlay.dismiss();
+          return undefined;
+        });
+      })
+      .catch(() => {
+        if (this.current === entry) this.current = null;
+      });
+  }
+}
+
+export const OVERLAY_TEXTS = {
+  loading: { TH: 'กรุณารอสักครู่...', other: 'Loading...' },
+  vali: {
+    TH: 'เซสชันหมดอายุ ระบบกำลังรีสตาร์ท กรุณาเข้าสู่ระบบอีกครั้ง',
+    other: 'Session expired. System is restarting. Please login again',
+  },
+  internet: { TH: 'กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต', other: 'Please check your internet connection.' },
+  databasefail: { TH: 'ฐานข้อมูลล้มเหลว', other: 'database fail.' },
+} as const;
+
+export function overlayText(kind: keyof typeof OVERLAY_TEXTS, language: string): string {
+  return language === 'TH' ? OVERLAY_TEXTS[kind].TH : OVERLAY_TEXTS[kind].other;
+}
+
+export function toastText(language: string): string {
+  if (language === 'TH') return 'ภาษาไทย';
+  if (language === 'EN') return 'English';
+  return '中文';
+}
+
+export class Overlays {
+  readonly loading = new OverlaySlot();
+  readonly loadingvali = new OverlaySlot();
+  readonly loadinginternet = new OverlaySlot();
+
+  constructor(
+    private readonly loadingCtrl: LoadingFactory,
+    private readonly toastCtrl: ToastFactory,
+    private readonly language: () => string,
+  ) {}
+
+  presentloadding(mode: string): void {
+    this.loading.toggle(mode, () => this.create('loading'));
+  }
+
+  presentloaddingvali(mode: string): void {
+    this.loadingvali.toggle(mode, () => this.create('vali'));
+  }
+
+  presentlloadinginternet(mode: string): void {
+    this.loadinginternet.toggle(mode, () => this.create('internet'));
+  }
+
+  alertappdatabasefail(): void {
+    void this.create('databasefail')
+      .then((o) => o.present())
+      .catch(() => undefined);
+  }
+
+  showToast(position: 'top' | 'middle' | 'bottom', language: string): void {
+    void this.toastCtrl
+      .create({ message: toastText(language), duration: 2000, position })
+      .then((t) => t.present())
+      .catch(() => undefined);
+  }
+
+  private create(kind: keyof typeof OVERLAY_TEXTS): Promise<OverlayHandle> {
+    return this.loadingCtrl.create({ message: overlayText(kind, this.language()), cssClass: 'overlay-' + kind });
+  }
+}

@@ -1,0 +1,116 @@
+// The local SQL database: the SQLite engine compiled to WebAssembly (sql.js).
+import type { Database, SqlJsStatic } from 'sql.js';
+import { IdbStore } from './idb';
+import { SerialQueue } from './serial-queue';
+
+export type SqlRow = Record<string, unknown>;
+
+export interface SqlResultSet {
+  rows: { length: number; item(index: number): SqlRow };
+  rowsAffected: number;
+}
+
+export interface SqlDb {
+  /** Statements run one at a time, in the order they are issued. */
+  executeSql(statement: string, params?: unknown[]): Promise<SqlResultSet>;
+}
+
+export abstract class SqlDatabase {
+  abstract create(config: { name: string; location: string }): Promise<SqlDb>;
+}
+
+/** Where the database image lives between runs. */
+export interface ImageStore {
+  load(name: string): Promise<Uint8Array | undefined>;
+  save(name: string, image: Uint8Array): Promise<void>;
+}
+
+export class MemoryImageStore implements ImageStore {
+  readonly images = new Map<string, Uint8Array>();
+  load(name: string): Promise<Uint8Array | undefined> {
+    return Promise.resolve(this.images.get(name));
+  }
+  save(name: string, image: Uint8Array): Promise<void> {
+    this.images.set(name, image);
+    return Promise.resolve();
+  }
+}
+
+export class IndexedDbImageStore implements ImageStore {
+  private readonly store = new IdbStore('registrar-sqlite', 'images');
+  load(name: string): Promise<Uint8Array | undefined> {
+    return this.store.get<Uint8Array>(name);
+  }
+  save(name: string, image: Uint8Array): Promise<void> {
+    return this.store.put(name, image);
+  }
+}
+
+function toResultSet(db: Database, statement: string, params: unknown[]): SqlResultSet {
+  const rows: SqlRow[] = [];
+  const stmt = db.prepare(statement);
+  try {
+    stmt.bind(params.map((p) => (p === undefined ? null : p)) as (string | number | null)[]);
+    while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
+  } finally {
+    stmt.free();
+  }
+  return {
+    rows: { length: rows.length, item: (i: number) => rows[i] },
+    rowsAffected: db.getRowsModified(),
+  };
+}
+
+class SqlJsDb implements SqlDb {
+  private readonly queue = new SerialQueue();
+
+  constructor(
+    private readonly db: Database,
+    private readonly name: string,
+    private readonly images: ImageStore,
+    private readonly failing: (statement: string) => boolean,
+  ) {}
+
+  executeSql(statement: string, params: unknown[] = []): Promise<SqlResultSet> {
+    return this.queue.run(async () => {
+      if (this.failing(statement)) throw new Error('statement refused: ' + statement.split(' ').slice(0, 2).join(' '));
+      const result = toResultSet(this.db, statement, params);
+      if (!/^\s*select\b/i.test(statement)) await this.images.save(this.name, this.db.export());
+      return result;
+    });
+  }
+}
+
+export class SqlJsDatabase extends SqlDatabase {
+  private engine: Promise<SqlJsStatic> | null = null;
+  /** Statements for which this returns true fail (for tests of the failure paths). */
+  failing: (statement: string) => boolean = () => false;
+
+  constructor(
+    private readonly loadEngine: () => Promise<SqlJsStatic>,
+    private readonly images: ImageStore,
+  ) {
+    super();
+  }
+
+  async create(config: { name: string; location: string }): Promise<SqlDb> {
+    this.engine ??= this.loadEngine();
+    const SQL = await this.engine;
+    const key = `${config.location}/${config.name}`;
+    const image = await this.images.load(key);
+    const db = new SQL.Database(image);
+    return new SqlJsDb(db, key, this.images, (s) => this.failing(s));
+  }
+}
+
+/** The browser's database, its image kept in IndexedDB. */
+export function browserSqlDatabase(): SqlJsDatabase {
+  return new SqlJsDatabase(
+    () =>
+      import('sql.js').then((m) => {
+        const init = (m as unknown as { default: (c: object) => Promise<SqlJsStatic> }).default;
+        return init({ locateFile: (file: string) => `assets/sqljs/${file}` });
+      }),
+    new IndexedDbImageStore(),
+  );
+}

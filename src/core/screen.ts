@@ -1,0 +1,24 @@
+// Mechanics every screen repeats: the back action and a push behind the loading overlay.
+import type { SystemconfigService } from './systemconfig.service';
+
+/** Registers the screen's hardware back action; the newest registration is in force. */
+export function registerBack(systemconfig: SystemconfigService, action: () => void): void {
+  systemconfig.platform.registerBackButtonAction(action);
+}
+
+/** Raises the loading overlay and pushes the named screen with animation off. */
+export function openScreen(systemconfig: SystemconfigService, name: string, params: Record<string, unknown>): void {
+  systemconfig.presentloadding('show');
+  void systemconfig.app
+    .getRootNav()
+    .push(name, params, systemconfig.animationsOptions)
+    .then((pushed) => {
+      // A screen that cannot be created must not leave the overlay up.
+      if (!pushed) systemconfig.presentloadding('');
+    });
+}
+
+/** The content class of a screen: "master-" and the platform letter. */
+export function masterClass(systemconfig: SystemconfigService): string {
+  return 'master-' + systemconfig.deviceos;
+}

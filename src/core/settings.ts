@@ -1,0 +1,56 @@
+// App settings, fixed at build time. The stand-in server reads the same module.
+
+export interface AppSettings {
+  /** Base address of the registrar's web server, ending in "/". https only, except loopback. */
+  server: string;
+  /** Port of the stand-in server on 127.0.0.1. */
+  standinPort: number;
+  /** Letters that replace the decimal digits 0-9 in the first hexadecimal position. */
+  firstAlphabet: string;
+  /** Letters that replace the decimal digits 0-9 in the second hexadecimal position. */
+  secondAlphabet: string;
+  /** Push sender identifier (Android). */
+  pushSenderId: string;
+  /** Push service address (browser). */
+  pushServiceUrl: string;
+  /** The app's identifier on the App Store. */
+  iosStoreId: string;
+  /** The app's package name on Google Play. */
+  androidStoreId: string;
+  /** Client id and secret of the fingerprint prompt. */
+  fingerprintClientId: string;
+  fingerprintClientSecret: string;
+  /** The app's version number. */
+  appVersion: string;
+}
+
+const STANDIN_PORT = 8100;
+
+export const SETTINGS: AppSettings = {
+  server: `http://127.0.0.1:${STANDIN_PORT}/`,
+  standinPort: STANDIN_PORT,
+  firstAlphabet: 'QWRTYUIOPZ',
+  secondAlphabet: 'GHJKLMNSVX',
+  pushSenderId: '000000000000',
+  pushServiceUrl: `http://127.0.0.1:${STANDIN_PORT}/push`,
+  iosStoreId: 'id0000000000',
+  androidStoreId: 'ac.dvu.registrar',
+  fingerprintClientId: 'Svidqtacukz-Wkae',
+  fingerprintClientSecret: 'qualmbet',
+  appVersion: '1.0.0',
+};
+
+/** True when `address` is an acceptable server address: https, or http on a loopback host. */
+export function isAcceptedServerAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (!address.endsWith('/')) return false;
+  if (url.protocol === 'https:') return true;
+  if (url.protocol !== 'http:') return false;
+  const host = url.hostname;
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+}

@@ -1,0 +1,375 @@
+// The one shared service of the app: settings, session, cached records and the operations every screen uses.
+import { ApiClient, RequestClient, SERVICE_PATH, type Params } from './api-client';
+import { ABSENT, splitToShow } from './cached';
+import { LocalStore, type DataloginRecord, type PrivatekeyRecord } from './local-store';
+import { errorText, log, never } from './log';
+import { AppHandle, type PushOptions, UiZone } from './nav';
+import { Overlays, type LoadingFactory, type ToastFactory } from './overlays';
+import type { AppLifecycle, IconBadge, SystemBrowser } from './platform/device-services';
+import type { IpAddresses, NetworkWatch } from './platform/network';
+import type { PlatformHandle } from './platform/platform-handle';
+import type { SecureStore } from './platform/secure-store';
+import type { SqlDatabase } from './platform/sql-database';
+import { postString } from './post-string';
+import { isAcceptedServerAddress, type AppSettings } from './settings';
+import { DatabasefailPage } from './databasefail.page';
+
+/** What the service needs of the translation service. */
+export interface Translator {
+  setFallbackLang(lang: string): unknown;
+  use(lang: string): unknown;
+}
+
+/** The answer envelope: a one-element list holding the server's answer. */
+export type Envelope<T = unknown> = [T];
+
+export type Cached<T> = T | typeof ABSENT | undefined;
+
+export const BROWSER_OPTIONS: Readonly<Record<string, string>> = {
+  location: 'yes',
+  hidden: 'no',
+  clearcache: 'yes',
+  clearsessioncache: 'yes',
+  zoom: 'yes',
+  hardwareback: 'yes',
+  mediaPlaybackRequiresUserAction: 'no',
+  shouldPauseOnSuspend: 'no',
+  closebuttoncaption: 'Close',
+  disallowoverscroll: 'no',
+  toolbar: 'no',
+  enableViewportScale: 'no',
+  allowInlineMediaPlayback: 'no',
+  presentationstyle: 'pagesheet',
+  fullscreen: 'yes',
+};
+
+export interface PlatformServices {
+  secure: SecureStore;
+  ipAddresses: IpAddresses;
+  lifecycle: AppLifecycle;
+  settings: AppSettings;
+}
+
+export class SystemconfigService {
+  readonly server: string;
+  readonly serviceUrl: string;
+  language = 'TH';
+  year: number | undefined;
+  readonly deviceos: string;
+  readonly animationsOptions: PushOptions = { animate: false };
+  readonly options: Readonly<Record<string, string>> = BROWSER_OPTIONS;
+  deviceid = '';
+  deviceip = '';
+  appversion = '';
+  account: Cached<Envelope<Record<string, unknown>>>;
+  token = '';
+  tmpbadge: unknown;
+  badgenum: number | string | undefined;
+
+  // Cached records, written by the screens.
+  sysdate: Cached<Envelope<Record<string, unknown>>>;
+  homeurl: Cached<unknown[]>;
+  studentinfo: Cached<Envelope<Record<string, unknown>>>;
+  studentimg: Cached<Envelope<Record<string, unknown>>>;
+  enrollcontrol: Cached<unknown[]>;
+  semesterindex: Cached<Record<string, unknown>[]>;
+  programstructure: Cached<Envelope>;
+  coursesawardedgradef: Cached<Envelope>;
+  submit: unknown;
+  officerinfo: Cached<Envelope<Record<string, unknown>>>;
+  officerimg: Cached<Envelope<Record<string, unknown>>>;
+  statlists: Cached<Envelope>;
+
+  readonly zone: UiZone;
+  readonly vzone: UiZone;
+  readonly secure: SecureStore;
+  readonly store: LocalStore;
+  private readonly overlays: Overlays;
+  private readonly api: ApiClient;
+  private readonly ipAddresses: IpAddresses;
+  private readonly lifecycle: AppLifecycle;
+  private readonly settings: AppSettings;
+
+  constructor(
+    readonly app: AppHandle,
+    readonly platform: PlatformHandle,
+    readonly translate: Translator,
+    readonly loadingCtrl: LoadingFactory,
+    http: RequestClient,
+    readonly iab: SystemBrowser,
+    zone: UiZone,
+    readonly toastCtrl: ToastFactory,
+    readonly sqlite: SqlDatabase,
+    readonly network: NetworkWatch,
+    readonly badge: IconBadge,
+    services: PlatformServices,
+  ) {
+    this.settings = services.settings;
+    if (!isAcceptedServerAddress(this.settings.server)) {
+      throw new Error('The server address must be an https address ending in "/"');
+    }
+    this.server = this.settings.server;
+    this.serviceUrl = this.server + SERVICE_PATH;
+    this.deviceos = platform.is('android') ? 'A' : 'I';
+    this.zone = zone;
+    this.vzone = zone;
+    this.secure = services.secure;
+    this.ipAddresses = services.ipAddresses;
+    this.lifecycle = services.lifecycle;
+    this.overlays = new Overlays(loadingCtrl, toastCtrl, () => this.language);
+    this.store = new LocalStore(sqlite, services.secure, () => this.alertappdatabasefail());
+    this.api = new ApiClient(http, {
+      serviceUrl: this.serviceUrl,
+      language: () => this.language,
+      heldToken: () => this.heldToken(),
+      deviceid: () => this.deviceid,
+      encode: (v) => this.PostString(v),
+      fail: () => {
+        this.presentloadding('');
+        this.alertconnectdatabasefail();
+      },
+      expire: () => {
+        this.presentloaddingvali('show');
+        setTimeout(() => {
+          this.presentloaddingvali('');
+          this.lifecycle.restart(this.deviceos);
+        }, 3000);
+      },
+    });
+  }
+
+  // Overlay slots, current at once.
+  get loading(): boolean {
+    return this.overlays.loading.isUp;
+  }
+  get loadingvali(): boolean {
+    return this.overlays.loadingvali.isUp;
+  }
+  get loadinginternet(): boolean {
+    return this.overlays.loadinginternet.isUp;
+  }
+
+  get mydb() {
+    return this.store.mydb;
+  }
+
+  /** The held session token: element 0's `token` of `account`, when set and not empty. */
+  heldToken(): string {
+    const account = this.account;
+    if (!Array.isArray(account)) return '';
+    const token = (account[0] as Record<string, unknown> | null | undefined)?.['token'];
+    return typeof token === 'string' && token !== '' ? token : '';
+  }
+
+  // API client
+  postdata(controller: string, action: string, params: Params = {}): Promise<Envelope<any>> {
+    return this.api.postdata(controller, action, params) as Promise<Envelope<any>>;
+  }
+
+  alertconnectdatabasefail(): void {
+    void this.app.getRootNav().push(DatabasefailPage, { backto: '' }, this.animationsOptions);
+  }
+
+  PostString(value: unknown): string {
+    return postString(value, { first: this.settings.firstAlphabet, second: this.settings.secondAlphabet });
+  }
+
+  // Local store
+  createdatabase(): Promise<number> {
+    return this.store.createdatabase();
+  }
+  createtable(): Promise<number> {
+    return this.store.createtable();
+  }
+  createtablesub(statement: string, table: string): Promise<number> {
+    return this.store.createtablesub(statement, table);
+  }
+  movesecrets(): Promise<void> {
+    return this.store.movesecrets();
+  }
+  checkprivatekeyrow(): Promise<number> {
+    return this.store.checkprivatekeyrow();
+  }
+  checkprivatekeyvalue(): Promise<PrivatekeyRecord[]> {
+    return this.store.checkprivatekeyvalue();
+  }
+  setprivatekeyvalue(flag: string, value: string): Promise<string> {
+    return this.store.setprivatekeyvalue(flag, value);
+  }
+  checktmpdeviceid(): Promise<string> {
+    return this.store.checktmpdeviceid();
+  }
+  savetmpdeviceid(id: string): Promise<void> {
+    return this.store.savetmpdeviceid(id);
+  }
+  deletetmpdeviceid(): Promise<void> {
+    return this.store.deletetmpdeviceid();
+  }
+  checktoken(): Promise<string> {
+    return this.store.checktoken();
+  }
+  savetoken(): Promise<void> {
+    return this.store.savetoken(this.token);
+  }
+  checkdatalogin(): Promise<DataloginRecord[] | null> {
+    return this.store.checkdatalogin();
+  }
+  savedatalogin(mode: string, username: string, password: string): Promise<string> {
+    return this.store.savedatalogin(mode, username, password);
+  }
+  cleardatabase(): Promise<string> {
+    return this.store.cleardatabase();
+  }
+
+  // Overlays and toast
+  presentloadding(mode: string): void {
+    this.overlays.presentloadding(mode);
+  }
+  presentloaddingvali(mode: string): void {
+    this.overlays.presentloaddingvali(mode);
+  }
+  presentlloadinginternet(mode: string): void {
+    this.overlays.presentlloadinginternet(mode);
+  }
+  alertappdatabasefail(): void {
+    this.overlays.alertappdatabasefail();
+  }
+  showToast(position: 'top' | 'middle' | 'bottom', language: string): void {
+    this.overlays.showToast(position, language);
+  }
+
+  // Address lookup and network watch
+  getIPAddress(): Promise<string | null> {
+    return this.ipAddresses.getWiFiIPAddress().then(
+      (ip) => ip,
+      () => this.ipAddresses.getCarrierIPAddress().then((ip) => ip, () => null),
+    );
+  }
+
+  checkNetworkduring(): void {
+    this.network.onDisconnect(() => {
+      log.info('network was disconnected :-(');
+      this.vzone.run(() => (this.deviceip = ''));
+      log.info('My IP is : null');
+      this.presentlloadinginternet('show');
+    });
+    this.network.onConnect(() => {
+      log.info('network connected!');
+      log.info('we got a ' + this.network.type + ' connection.');
+      void this.getIPAddress().then((ip) => {
+        if (ip === null || ip === undefined) return;
+        this.vzone.run(() => (this.deviceip = ip));
+        log.info('My IP is : ' + this.deviceip);
+        this.presentlloadinginternet('');
+      });
+    });
+  }
+
+  // Languages
+  async loadLanguage(): Promise<string> {
+    let rows: Record<string, unknown>[];
+    try {
+      rows = await this.store.read(await this.store.db(), 'LANGUAGE');
+    } catch (e) {
+      log.error('Unable to load data: ' + errorText(e));
+      return never();
+    }
+    let code = '';
+    if (rows.length > 0) code = rows[0]['LANGUAGE'] === null || rows[0]['LANGUAGE'] === undefined ? '' : String(rows[0]['LANGUAGE']);
+    else this.setlanguage('TH');
+    this.vzone.run(() => {
+      this.language = code === '' ? 'TH' : code;
+      this.year = this.language === 'TH' ? 0 : 543;
+    });
+    this.translate.use(this.language);
+    return this.language;
+  }
+
+  setlanguage(code: string): void {
+    this.vzone.run(() => {
+      this.language = code;
+      this.year = code === 'TH' ? 0 : 543;
+    });
+    this.translate.use(code);
+    void this.storeLanguage(code);
+  }
+
+  private async storeLanguage(code: string): Promise<void> {
+    let db;
+    let rows: Record<string, unknown>[];
+    try {
+      db = await this.store.db();
+      rows = await this.store.read(db, 'LANGUAGE');
+    } catch (e) {
+      log.error('Unable to load data: ' + errorText(e));
+      return;
+    }
+    if (rows.length === 0) {
+      try {
+        await db.executeSql('INSERT INTO LANGUAGE (LANGUAGE) VALUES (?)', [this.language]);
+        log.info('SUCCESS insert data');
+      } catch (e) {
+        log.error('Error in insert data: ' + JSON.stringify(errorText(e)));
+        this.alertappdatabasefail();
+      }
+      return;
+    }
+    try {
+      await db.executeSql('UPDATE LANGUAGE SET LANGUAGE = (?)', [this.language]);
+      log.info('SUCCESS uadate data');
+      this.showToast('bottom', code);
+    } catch (e) {
+      log.error('Error in update data: ' + JSON.stringify(errorText(e)));
+      this.alertappdatabasefail();
+    }
+  }
+
+  // Sign-out and badge
+  async logout(): Promise<string> {
+    // The saved sign-in goes whatever the server answers: a signed-out user stays signed out.
+    const cleared = this.cleardatabase();
+    const answer = await this.postdata('login', 'logout', { did: this.PostString(this.deviceid) });
+    this.vzone.run(() => (this.account = answer as Envelope<Record<string, unknown>>));
+    if ((await cleared) !== 'success') return never();
+    this.api.endSession();
+    this.vzone.run(() => {
+      this.studentinfo = ABSENT;
+      this.semesterindex = ABSENT;
+      this.officerinfo = ABSENT;
+      this.officerimg = ABSENT;
+      this.statlists = ABSENT;
+      this.programstructure = ABSENT;
+      this.coursesawardedgradef = ABSENT;
+      this.enrollcontrol = ABSENT;
+    });
+    return 'success';
+  }
+
+  getbadge(): void {
+    void this.postdata('main', 'badge', { did: this.PostString(this.deviceid) }).then((answer) => {
+      this.vzone.run(() => {
+        this.tmpbadge = answer;
+        const badge = (answer[0] as Record<string, unknown> | null)?.['badge'];
+        if (badge === 0) {
+          this.badgenum = 0;
+          this.badge.clear();
+          return;
+        }
+        if ((typeof badge === 'string' && badge !== '') || typeof badge === 'number') {
+          this.badgenum = badge;
+          const n = Number(badge);
+          if (n > 0) this.badge.set(n);
+          else this.badge.clear();
+        }
+      });
+    });
+  }
+
+  clearbadge(): void {
+    this.badge.clear();
+  }
+
+  splittoshow(text: unknown, separator: string, indices: string): string {
+    return splitToShow(text, separator, indices);
+  }
+}

@@ -1,0 +1,210 @@
+// Fakes for unit tests: a real SystemconfigService over in-memory platform services.
+import initSqlJs from 'sql.js';
+import { resolve } from 'node:path';
+import type { Type } from '@angular/core';
+import { RequestClient } from './api-client';
+import { AppHandle, RootNav, UiZone, type PushOptions } from './nav';
+import type { LoadingFactory, OverlayHandle, ToastFactory } from './overlays';
+import {
+  FakeAppLifecycle,
+  FakeIconBadge,
+  FakeSystemBrowser,
+} from './platform/device-services';
+import { FakeIpAddresses, FakeNetworkWatch } from './platform/network';
+import { FakePlatformHandle } from './platform/platform-handle';
+import { FakeSecureStore } from './platform/secure-store';
+import { MemoryImageStore, SqlJsDatabase } from './platform/sql-database';
+import { SETTINGS, type AppSettings } from './settings';
+import { SystemconfigService, type Translator } from './systemconfig.service';
+
+/** One posted request, with its form body decoded into fields. */
+export interface PostedRequest {
+  url: string;
+  body: string;
+  fields: Record<string, string>;
+  headers: Record<string, string>;
+}
+
+export type FakeAnswer = unknown | ((req: PostedRequest) => unknown);
+
+/**
+ * Answers posts by the path after the service path ("login/valitoken", "main/badge"...).
+ * An answer that is an Error rejects; a missing route rejects too.
+ */
+export class FakeRequestClient extends RequestClient {
+  readonly posted: PostedRequest[] = [];
+  readonly routes = new Map<string, FakeAnswer>();
+  /** When set, answers wait until `release()` is called. */
+  hold = false;
+  private held: (() => void)[] = [];
+
+  on(path: string, answer: FakeAnswer): this {
+    this.routes.set(path, answer);
+    return this;
+  }
+
+  release(): void {
+    const waiting = this.held;
+    this.held = [];
+    waiting.forEach((go) => go());
+  }
+
+  post(url: string, body: string, headers: Record<string, string>): Promise<unknown> {
+    const fields: Record<string, string> = {};
+    new URLSearchParams(body).forEach((v, k) => (fields[k] = v));
+    const req = { url, body, fields, headers };
+    this.posted.push(req);
+    const path = url.replace(/^.*api-mobile-token\/api\//, '').replace(/\/(TH|EN|CH)$/, '');
+    const answer = (): Promise<unknown> => {
+      if (!this.routes.has(path)) return Promise.reject(new Error('no route ' + path));
+      const route = this.routes.get(path);
+      const value = typeof route === 'function' ? (route as (r: PostedRequest) => unknown)(req) : route;
+      return value instanceof Error ? Promise.reject(value) : Promise.resolve(structuredClone(value));
+    };
+    if (!this.hold) return answer();
+    return new Promise((resolve, reject) => this.held.push(() => answer().then(resolve, reject)));
+  }
+
+  /** Posts to one path, in order. */
+  to(path: string): PostedRequest[] {
+    return this.posted.filter((p) => p.url.includes('/api/' + path + '/'));
+  }
+}
+
+export class FakeOverlay implements OverlayHandle {
+  up = false;
+  constructor(readonly options: Record<string, unknown>) {}
+  present(): Promise<unknown> {
+    this.up = true;
+    return Promise.resolve();
+  }
+  dismiss(): Promise<unknown> {
+    this.up = false;
+    return Promise.resolve(true);
+  }
+}
+
+export class FakeOverlayFactory implements LoadingFactory, ToastFactory {
+  readonly created: FakeOverlay[] = [];
+  create(options: Record<string, unknown>): Promise<FakeOverlay> {
+    const overlay = new FakeOverlay(options);
+    this.created.push(overlay);
+    return Promise.resolve(overlay);
+  }
+  /** Texts of the overlays that are up. */
+  get shown(): string[] {
+    return this.created.filter((o) => o.up).map((o) => String(o.options['message']));
+  }
+}
+
+export class FakeTranslator implements Translator {
+  fallback = '';
+  current = '';
+  setFallbackLang(lang: string): void {
+    this.fallback = lang;
+  }
+  use(lang: string): void {
+    this.current = lang;
+  }
+}
+
+/** A navigator that records pushes instead of creating screens. */
+export class FakeNav extends RootNav {
+  readonly pushes: { page: string; params: Record<string, unknown>; options?: PushOptions }[] = [];
+  known: ((name: string) => boolean) | null = null;
+  push(page: string | Type<unknown>, params: Record<string, unknown> = {}, options?: PushOptions): Promise<boolean> {
+    const name = typeof page === 'string' ? page : page.name;
+    if (this.known && !this.known(name)) return Promise.resolve(false);
+    this.pushes.push({ page: name, params, options });
+    return Promise.resolve(true);
+  }
+  setRoot(page: string | Type<unknown>, params: Record<string, unknown> = {}): Promise<boolean> {
+    return this.push(page, params);
+  }
+  get length(): number {
+    return this.pushes.length;
+  }
+  get topName(): string {
+    return this.pushes[this.pushes.length - 1]?.page ?? '';
+  }
+  get top(): { page: string; params: Record<string, unknown> } | undefined {
+    return this.pushes[this.pushes.length - 1];
+  }
+}
+
+let engine: ReturnType<typeof initSqlJs> | null = null;
+
+/** The real SQLite engine, in memory. */
+export function memorySqlDatabase(images = new MemoryImageStore()): SqlJsDatabase {
+  engine ??= initSqlJs({ locateFile: (file: string) => resolve(process.cwd(), 'node_modules/sql.js/dist', file) });
+  return new SqlJsDatabase(() => engine as ReturnType<typeof initSqlJs>, images);
+}
+
+export interface TestRig {
+  systemconfig: SystemconfigService;
+  http: FakeRequestClient;
+  nav: FakeNav;
+  platform: FakePlatformHandle;
+  translate: FakeTranslator;
+  loading: FakeOverlayFactory;
+  toast: FakeOverlayFactory;
+  sqlite: SqlJsDatabase;
+  secure: FakeSecureStore;
+  network: FakeNetworkWatch;
+  badge: FakeIconBadge;
+  browser: FakeSystemBrowser;
+  ip: FakeIpAddresses;
+  lifecycle: FakeAppLifecycle;
+  redraws: { count: number };
+}
+
+export function createRig(options: { settings?: Partial<AppSettings>; images?: MemoryImageStore } = {}): TestRig {
+  const http = new FakeRequestClient();
+  const nav = new FakeNav();
+  const platform = new FakePlatformHandle();
+  const translate = new FakeTranslator();
+  const loading = new FakeOverlayFactory();
+  const toast = new FakeOverlayFactory();
+  const sqlite = memorySqlDatabase(options.images);
+  const secure = new FakeSecureStore();
+  const network = new FakeNetworkWatch();
+  const badge = new FakeIconBadge();
+  const browser = new FakeSystemBrowser();
+  const ip = new FakeIpAddresses();
+  const lifecycle = new FakeAppLifecycle();
+  const redraws = { count: 0 };
+  const systemconfig = new SystemconfigService(
+    new AppHandle(nav),
+    platform,
+    translate,
+    loading,
+    http,
+    browser,
+    new UiZone(() => redraws.count++),
+    toast,
+    sqlite,
+    network,
+    badge,
+    { secure, ipAddresses: ip, lifecycle, settings: { ...SETTINGS, ...options.settings } },
+  );
+  return { systemconfig, http, nav, platform, translate, loading, toast, sqlite, secure, network, badge, browser, ip, lifecycle, redraws };
+}
+
+/** Opens the store of a rig and creates its tables, as the start-up does. */
+export async function openStore(rig: TestRig): Promise<void> {
+  await rig.systemconfig.createdatabase();
+  await rig.systemconfig.createtable();
+}
+
+/** Lets pending promise callbacks run. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+/** Settles an answer, or reports that it is still pending. */
+export async function outcome<T>(promise: Promise<T>): Promise<{ settled: boolean; value?: T }> {
+  let result: { settled: boolean; value?: T } = { settled: false };
+  promise.then((value) => (result = { settled: true, value }));
+  await settle();
+  return result;
+}
