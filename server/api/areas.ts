@@ -1,0 +1,14 @@
+// Every area of the mobile API. A new area: write server/api/<area>.ts with a register
+// function that adds its routes, and list it here.
+import { registerCore } from './core';
+import { registerMessages } from './messages';
+import { ApiRegistry } from './registry';
+import { registerSignin } from './signin';
+
+export const AREAS: readonly ((api: ApiRegistry) => void)[] = [registerCore, registerSignin, registerMessages];
+
+export function buildRegistry(): ApiRegistry {
+  const api = new ApiRegistry();
+  for (const register of AREAS) register(api);
+  return api;
+}
