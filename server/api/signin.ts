@@ -1,0 +1,84 @@
+// Start screen and settings: server date, home links, contact number, push topics.
+import { BUDDHIST_ERA_OFFSET, ENGLISH_DAYS, ENGLISH_MONTHS, REGISTRAR_UTC_OFFSET_HOURS, THAI_DAYS, THAI_MONTHS } from '../data/dates';
+import { CONTACT_NUMBER, HOME_LINKS } from '../data/home';
+import { PUSH_TOPICS } from '../state';
+import {
+  ApiError,
+  optionalParam,
+  pick,
+  requireDevice,
+  type ApiRegistry,
+  type ApiRequest,
+  type HandlerContext,
+  type Language,
+} from './registry';
+
+export interface SysdateRecord {
+  dayshow: string;
+  dateshow: string;
+  monthshow: string;
+  yearshow: string;
+  dayshoweng: string;
+  dateshoweng: string;
+  monthshoweng: string;
+  yearshoweng: string;
+  /** "1" Sunday to "7" Saturday. */
+  weekday: string;
+}
+
+/** The registrar's date at `now`: Thai names with the Buddhist-era year, English with the Common Era year. */
+export function sysdateRecord(now: Date): SysdateRecord {
+  const local = new Date(now.getTime() + REGISTRAR_UTC_OFFSET_HOURS * 3_600_000);
+  const day = local.getUTCDay();
+  const month = local.getUTCMonth();
+  const year = local.getUTCFullYear();
+  const date = String(local.getUTCDate());
+  return {
+    dayshow: THAI_DAYS[day],
+    dateshow: date,
+    monthshow: THAI_MONTHS[month],
+    yearshow: String(year + BUDDHIST_ERA_OFFSET),
+    dayshoweng: ENGLISH_DAYS[day],
+    dateshoweng: date,
+    monthshoweng: ENGLISH_MONTHS[month],
+    yearshoweng: String(year),
+    weekday: String(day + 1),
+  };
+}
+
+/** Path of a demo page in the request language. */
+export function demoPagePath(language: Language, page: string): string {
+  return `demo/${pick(language, { th: 'th', en: 'en' })}/${page}`;
+}
+
+function homeurl(req: ApiRequest, ctx: HandlerContext): unknown {
+  return HOME_LINKS.map((link) => ({
+    config: link.config,
+    configvalue: ctx.baseUrl + demoPagePath(req.language, link.page),
+    description: typeof link.description === 'string' ? link.description : pick(req.language, link.description),
+  }));
+}
+
+function notification(req: ApiRequest, ctx: HandlerContext): unknown {
+  const deviceid = requireDevice(req, ctx);
+  const action = optionalParam(req, 'action');
+  if (action === 'set') {
+    const type = optionalParam(req, 'type');
+    const value = optionalParam(req, 'value');
+    const topic = /^[1-9]$/.test(type) ? Number(type) : 0;
+    if (topic < 1 || topic > PUSH_TOPICS) throw new ApiError(400, 'Unknown push topic');
+    if (value !== 'Y' && value !== 'N') throw new ApiError(400, 'Push topic value must be Y or N');
+    ctx.state.notifications.set(deviceid, topic, value === 'Y');
+  } else if (action !== '') {
+    throw new ApiError(400, 'Unknown notification action');
+  }
+  const topics = ctx.state.notifications.get(deviceid);
+  return Object.fromEntries(topics.map((on, i) => [`type${i + 1}`, on]));
+}
+
+export function registerSignin(api: ApiRegistry): void {
+  api.add('main/sysdate', { session: false }, () => sysdateRecord(new Date()));
+  api.add('main/homeurl', { session: false }, homeurl);
+  api.add('main/contact', { session: false }, () => ({ contact: CONTACT_NUMBER }));
+  api.add('setting/notification', { session: false }, notification);
+}
