@@ -12,7 +12,6 @@ import type { SecureStore } from './platform/secure-store';
 import type { SqlDatabase } from './platform/sql-database';
 import { postString } from './post-string';
 import { isAcceptedServerAddress, type AppSettings } from './settings';
-import { DatabasefailPage } from './databasefail.page';
 
 /** What the service needs of the translation service. */
 export interface Translator {
@@ -167,7 +166,7 @@ export class SystemconfigService {
   }
 
   alertconnectdatabasefail(): void {
-    void this.app.getRootNav().push(DatabasefailPage, { backto: '' }, this.animationsOptions);
+    void this.app.getRootNav().push('DatabasefailPage', { backto: '' }, this.animationsOptions);
   }
 
   PostString(value: unknown): string {

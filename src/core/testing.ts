@@ -59,7 +59,9 @@ export class FakeRequestClient extends RequestClient {
       if (!this.routes.has(path)) return Promise.reject(new Error('no route ' + path));
       const route = this.routes.get(path);
       const value = typeof route === 'function' ? (route as (r: PostedRequest) => unknown)(req) : route;
-      return value instanceof Error ? Promise.reject(value) : Promise.resolve(structuredClone(value));
+      if (value instanceof Error) return Promise.reject(value);
+      if (value instanceof Promise) return value;
+      return Promise.resolve(structuredClone(value));
     };
     if (!this.hold) return answer();
     return new Promise((resolve, reject) => this.held.push(() => answer().then(resolve, reject)));

@@ -1,0 +1,170 @@
+// Browser-test harness: the production build served by the stand-in server, driven in the system's Chromium.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { createStandin } from '../server/standin';
+import { SETTINGS } from '../src/core/settings';
+
+export type Standin = ReturnType<typeof createStandin>;
+
+export const BASE_URL = `http://127.0.0.1:${SETTINGS.standinPort}/`;
+export const ARTIFACTS = resolve('e2e/artifacts');
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/** Chromium from CHROME_PATH or the PATH; never a downloaded browser. */
+export function chromiumPath(): string {
+  const fromEnv = process.env['CHROME_PATH'];
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s chromium or set CHROME_PATH');
+}
+
+export interface Session {
+  standin: Standin;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Every console line of every page of the session. */
+  console: string[];
+  /** Opens the app in a fresh page and waits until the start-up has hidden the splash. */
+  open(options?: { waitForSplash?: boolean }): Promise<Page>;
+  /** Reloads the page (the app's restart) and waits for the splash to go. */
+  restart(): Promise<void>;
+  /** Delivers a push message to the app's service worker. */
+  deliverPush(message: string, title?: string): Promise<void>;
+  /** Throws when any console line holds one of the values. */
+  assertNotLogged(values: string[]): void;
+}
+
+async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+async function waitForSplash(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.getElementById('splash'), undefined, { timeout: 20000 });
+}
+
+/**
+ * One browser session and one stand-in server for a test file; a screenshot is kept for each failed test.
+ * Call at the top of a describe block or file.
+ */
+export function useSession(options: { staticDir?: string } = {}): Session {
+  const session = {} as Session;
+  let cdp: CDPSession | null = null;
+  const registrations = new Map<string, string>();
+
+  beforeAll(async () => {
+    const standin = createStandin({ staticDir: options.staticDir, quiet: true });
+    await standin.listen(SETTINGS.standinPort);
+    const browser = await launch();
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'th-TH', serviceWorkers: 'allow' });
+    const consoleLines: string[] = [];
+    context.on('page', (p) => p.on('console', (m) => consoleLines.push(m.text())));
+    Object.assign(session, {
+      standin,
+      browser,
+      context,
+      console: consoleLines,
+      async open(o: { waitForSplash?: boolean } = {}) {
+        const page = await context.newPage();
+        session.page = page;
+        cdp = null;
+        await page.goto(BASE_URL);
+        if (o.waitForSplash !== false) await waitForSplash(page);
+        return page;
+      },
+      async restart() {
+        await session.page.reload();
+        await waitForSplash(session.page);
+      },
+      async deliverPush(message: string, title = '') {
+        if (!cdp) {
+          cdp = await context.newCDPSession(session.page);
+          cdp.on('ServiceWorker.workerRegistrationUpdated', (e: { registrations: { registrationId: string; scopeURL: string }[] }) => {
+            for (const r of e.registrations) registrations.set(r.scopeURL, r.registrationId);
+          });
+          await cdp.send('ServiceWorker.enable');
+        }
+        await session.page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 10000 });
+        const deadline = Date.now() + 10000;
+        while (!registrations.has(BASE_URL) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
+        const registrationId = registrations.get(BASE_URL);
+        if (!registrationId) throw new Error('no service worker registration');
+        await cdp.send('ServiceWorker.deliverPushMessage', {
+          origin: BASE_URL.replace(/\/$/, ''),
+          registrationId,
+          data: JSON.stringify({ message, title }),
+        });
+      },
+      assertNotLogged(values: string[]) {
+        for (const value of values.filter((v) => v !== '')) {
+          const line = consoleLines.find((l) => l.includes(value));
+          if (line !== undefined) throw new Error(`a console line holds a secret: ${line.slice(0, 200)}`);
+        }
+      },
+    } satisfies Partial<Session>);
+  }, 60000);
+
+  afterEach(async (ctx) => {
+    if (ctx.task.result?.state === 'fail' && session.page && !session.page.isClosed()) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const name = ctx.task.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80);
+      await session.page.screenshot({ path: resolve(ARTIFACTS, `failed-${name}.png`) }).catch(() => undefined);
+    }
+  });
+
+  afterAll(async () => {
+    await session.browser?.close();
+    await session.standin?.close();
+  });
+
+  return session;
+}
+
+/** The text of the top screen (the only one in the page). */
+export async function screenText(page: Page): Promise<string> {
+  return page.locator('.root-nav').innerText();
+}
+
+/** The tag of the screen on top. */
+export async function topScreen(page: Page): Promise<string> {
+  return page.evaluate(() => document.querySelector('.root-nav > *:last-child')?.tagName.toLowerCase() ?? '');
+}
+
+/** Waits until the screen with this tag is on top. */
+export async function waitForScreen(page: Page, tag: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction(
+    (t) => document.querySelector('.root-nav > *:last-child')?.tagName.toLowerCase() === t,
+    tag,
+    { timeout },
+  );
+}
+
+/** Texts of the loading overlays that are up. */
+export async function overlayTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('ion-loading'))
+      .filter((el) => !el.classList.contains('overlay-hidden'))
+      .map((el) => el.querySelector('.loading-content')?.textContent?.trim() ?? ''),
+  );
+}

@@ -1,0 +1,216 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  FakeScreenOrientationLock,
+  FakeSplashScreen,
+  FakeStatusBarStyle,
+  FakeStorePage,
+  SettingsAppVersion,
+} from '../core/platform/device-services';
+import { FakePushService } from '../core/platform/push';
+import { SETTINGS } from '../core/settings';
+import { createRig, openStore, settle, type TestRig } from '../core/testing';
+import { AppRoot, pushMessageId, type AlertFactory } from './app-root';
+
+class FakeAlerts implements AlertFactory {
+  readonly alerts: Parameters<AlertFactory['create']>[0][] = [];
+  create(options: Parameters<AlertFactory['create']>[0]) {
+    this.alerts.push(options);
+    return Promise.resolve({ present: () => Promise.resolve() });
+  }
+}
+
+interface RootRig {
+  rig: TestRig;
+  root: AppRoot;
+  push: FakePushService;
+  splash: FakeSplashScreen;
+  alerts: FakeAlerts;
+  store: FakeStorePage;
+}
+
+function makeRoot(rig: TestRig, version = '1.0.0'): RootRig {
+  const push = new FakePushService();
+  const splash = new FakeSplashScreen();
+  const alerts = new FakeAlerts();
+  const store = new FakeStorePage();
+  const root = new AppRoot(
+    rig.systemconfig,
+    rig.nav,
+    new FakeStatusBarStyle(),
+    splash,
+    push,
+    new SettingsAppVersion(version),
+    new FakeScreenOrientationLock(),
+    alerts,
+    store,
+    SETTINGS,
+  );
+  return { rig, root, push, splash, alerts, store };
+}
+
+describe('start-up', () => {
+  it('comes up in the stored language, shows the start screen and registers the device', async () => {
+    const rig = createRig();
+    await openStore(rig);
+    await (await rig.systemconfig.store.db()).executeSql('INSERT INTO LANGUAGE (LANGUAGE) VALUES (?)', ['EN']);
+    rig.http.on('device/registration', { deviceid: 'dev-1', update: 'Y' });
+    const { splash } = makeRoot(rig);
+    await settle(40);
+    expect(rig.translate.fallback).toBe('TH');
+    expect(rig.translate.current).toBe('EN');
+    expect(splash.hidden).toBe(true);
+    expect(rig.nav.pushes[0]).toMatchObject({ page: 'HomePage' });
+    expect(rig.systemconfig.deviceip).toBe('192.0.2.10');
+    expect(rig.http.to('device/registration')[0].url).toMatch(/\/EN$/);
+    expect(rig.systemconfig.deviceid).toBe('dev-1');
+  });
+
+  it('stops on the splash screen when the version is empty', async () => {
+    const rig = createRig();
+    const { splash } = makeRoot(rig, '');
+    await settle(40);
+    expect(splash.hidden).toBe(false);
+    expect(rig.nav.pushes).toHaveLength(0);
+  });
+
+  it('without an address waits for the network, then goes on', async () => {
+    const rig = createRig();
+    rig.ip.wifi = null;
+    rig.http.on('device/registration', { deviceid: 'dev-1' });
+    const { splash } = makeRoot(rig);
+    await settle(40);
+    expect(splash.hidden).toBe(false);
+    rig.ip.carrier = '198.51.100.7';
+    rig.network.connect();
+    await settle(40);
+    expect(splash.hidden).toBe(true);
+    expect(rig.systemconfig.deviceip).toBe('198.51.100.7');
+    expect(rig.nav.pushes[0].page).toBe('HomePage');
+  });
+});
+
+describe('network watch', () => {
+  it('empties the address and shows the no-internet overlay while the network is lost', async () => {
+    const rig = createRig();
+    rig.http.on('device/registration', { deviceid: 'dev-1' });
+    makeRoot(rig);
+    await settle(40);
+    rig.network.disconnect();
+    await settle();
+    expect(rig.systemconfig.deviceip).toBe('');
+    expect(rig.loading.shown).toEqual(['กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต']);
+    rig.ip.wifi = null;
+    rig.network.connect();
+    await settle();
+    expect(rig.loading.shown).toHaveLength(1);
+    rig.ip.wifi = '192.0.2.99';
+    rig.network.connect();
+    await settle();
+    expect(rig.systemconfig.deviceip).toBe('192.0.2.99');
+    expect(rig.loading.shown).toEqual([]);
+  });
+});
+
+describe('registration', () => {
+  /** A rig whose platform never reports ready, so no start-up runs beside the test. */
+  function quietRig(): TestRig {
+    const rig = createRig();
+    rig.platform.ready = () => new Promise(() => undefined);
+    rig.systemconfig.appversion = '1.0.0';
+    return rig;
+  }
+
+  async function register(did: string, tmpdid: string, answer: Record<string, unknown>) {
+    const rig = quietRig();
+    await openStore(rig);
+    const r = makeRoot(rig);
+    rig.http.on('device/registration', answer);
+    await r.root.registration(did, tmpdid);
+    await settle();
+    return r;
+  }
+
+  it.each([
+    ['neither identifier: stores the issued one', '', '', 'new-id'],
+    ['a stored temporary one only: touches nothing', '', 'tmp-1', ''],
+    ['a push identifier only: stores nothing', 'push-1', '', ''],
+  ])('%s', async (_label, did, tmpdid, stored) => {
+    const { rig } = await register(did, tmpdid, { deviceid: tmpdid || 'new-id', update: 'Y' });
+    const fields = rig.http.to('device/registration')[0].fields;
+    const sc = rig.systemconfig;
+    expect(fields).toMatchObject({
+      'param[did]': sc.PostString(did),
+      'param[tmpdid]': sc.PostString(tmpdid),
+      'param[dos]': sc.PostString('I'),
+      'param[appv]': sc.PostString('1.0.0'),
+    });
+    expect(sc.deviceid).toBe(tmpdid || 'new-id');
+    expect(await sc.checktmpdeviceid()).toBe(stored);
+    expect(rig.loading.shown).toEqual([]);
+  });
+
+  it('both identifiers: deletes the stored temporary one', async () => {
+    const rig = quietRig();
+    await openStore(rig);
+    await rig.systemconfig.savetmpdeviceid('tmp-1');
+    const r = makeRoot(rig);
+    rig.http.on('device/registration', { deviceid: 'dev-5', update: 'Y' });
+    await r.root.registration('push-1', 'tmp-1');
+    await settle();
+    expect(await rig.systemconfig.checktmpdeviceid()).toBe('');
+  });
+
+  it('prompts for the update in English when the language is Chinese', async () => {
+    const rig = quietRig();
+    await openStore(rig);
+    rig.systemconfig.language = 'CH';
+    const r = makeRoot(rig);
+    rig.http.on('device/registration', { deviceid: 'd', update: 'N' });
+    await r.root.registration('', '');
+    await settle();
+    const alert = r.alerts.alerts[0];
+    expect(alert.header).toBe('The application has been updated.');
+    expect(alert.backdropDismiss).toBe(false);
+    expect(alert.buttons.map((b) => b.text)).toEqual(['Yes', 'No']);
+    alert.buttons[0].handler?.();
+    expect(r.store.opened).toEqual([SETTINGS.iosStoreId]);
+    alert.buttons[1].handler?.();
+    expect(rig.platform.exits).toBe(1);
+  });
+});
+
+describe('push messages', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['three lines', 'Title\nbody\n42', '42'],
+    ['no line feed', '42', '42'],
+    ['ends in a line feed', 'a\n', ''],
+  ])('takes the last line as the message identifier: %s', (_label, text, id) => {
+    expect(pushMessageId(text)).toBe(id);
+  });
+
+  it('waits for the device identifier, marks the message read and opens its detail', async () => {
+    const rig = createRig();
+    const r = makeRoot(rig);
+    rig.http.on('message/messagebystatus', [{ pushmsgid: '42', pusumsgbody: 'x' }]);
+    r.push.emitter.emit('notification', { message: 'hello\n42' });
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(rig.http.to('message/messagebystatus')).toHaveLength(0);
+    rig.systemconfig.deviceid = 'dev';
+    await vi.advanceTimersByTimeAsync(1000);
+    const sc = rig.systemconfig;
+    expect(rig.http.to('message/messagebystatus')[0].fields).toMatchObject({
+      'param[did]': sc.PostString('dev'),
+      'param[status]': sc.PostString('ID'),
+      'param[action]': sc.PostString('update'),
+      'param[pushmsgid]': sc.PostString('42'),
+      'param[value]': sc.PostString('R'),
+    });
+    expect(rig.nav.pushes.find((p) => p.page === 'MessagedetailPage')).toMatchObject({
+      params: { backto: 'HomePage', pushmsgid: [{ pushmsgid: '42', pusumsgbody: 'x' }] },
+      options: { animate: false },
+    });
+  });
+});

@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryImageStore } from './platform/sql-database';
+import { SECRET } from './local-store';
+import { createRig, openStore, outcome, settle } from './testing';
+
+async function rows(rig: ReturnType<typeof createRig>, sql: string): Promise<Record<string, unknown>[]> {
+  const db = await rig.systemconfig.store.db();
+  const res = await db.executeSql(sql, []);
+  return Array.from({ length: res.rows.length }, (_, i) => res.rows.item(i));
+}
+
+describe('local store', () => {
+  it('answers the first-run values on a new phone', async () => {
+    const rig = createRig();
+    await openStore(rig);
+    const sc = rig.systemconfig;
+    expect(await sc.checktoken()).toBe('');
+    expect(await sc.checktmpdeviceid()).toBe('');
+    expect(await sc.checkprivatekeyrow()).toBe(0);
+    expect(await sc.checkprivatekeyvalue()).toEqual([{ PRIVATEKEYFLAG: '', PRIVATEKEYVALUE: '' }]);
+    expect(await sc.checkdatalogin()).toBeNull();
+  });
+
+  it('keeps every saved sign-in row, answers the newest, and keeps passwords out of the table', async () => {
+    const rig = createRig();
+    await openStore(rig);
+    const sc = rig.systemconfig;
+    expect(await sc.savedatalogin('save', 'first', 'pw-one')).toBe('success');
+    expect(await sc.savedatalogin('save', 'second', 'pw-two')).toBe('success');
+    expect(await sc.checkdatalogin()).toEqual([{ USERNAME: 'second', PASSWORD: 'pw-two' }]);
+    const stored = await rows(rig, 'SELECT * FROM DATALOGIN');
+    expect(stored.map((r) => r['USERNAME'])).toEqual(['first', 'second']);
+    expect(stored.every((r) => r['PASSWORD'] === '')).toBe(true);
+  });
+
+  it('keeps one token row, holding no value, after two saves', async () => {
+    const rig = createRig();
+    await openStore(rig);
+    const sc = rig.systemconfig;
+    sc.token = 'tok-1';
+    await sc.savetoken();
+    sc.token = 'tok-2';
+    await sc.savetoken();
+    await settle();
+    expect(await rows(rig, 'SELECT * FROM TOKEN')).toHaveLength(1);
+    expect((await rows(rig, 'SELECT * FROM TOKEN'))[0]['TOKEN']).toBe('');
+    expect(await sc.checktoken()).toBe('tok-2');
+  });
+
+  it('moves the secrets an earlier install left in plain columns', async () => {
+    const images = new MemoryImageStore();
+    const old = createRig({ images });
+    await openStore(old);
+    const db = await old.systemconfig.store.db();
+    await db.executeSql('INSERT INTO DATALOGIN (USERNAME, PASSWORD) VALUES (?,?)', ['u1', 'old-password']);
+    await db.executeSql('INSERT INTO DATALOGIN (USERNAME, PASSWORD) VALUES (?,?)', ['u2', 'newer-password']);
+    await db.executeSql('INSERT INTO PRIVATEKEY (PRIVATEKEYFLAG,PRIVATEKEYVALUE) VALUES (?,?)', ['Y', '123456']);
+    await db.executeSql('INSERT INTO TOKEN (TOKEN) VALUES (?)', ['old-token']);
+
+    const rig = createRig({ images });
+    await openStore(rig);
+    await rig.systemconfig.movesecrets();
+    expect((await rows(rig, 'SELECT * FROM DATALOGIN')).every((r) => r['PASSWORD'] === '')).toBe(true);
+    expect((await rows(rig, 'SELECT * FROM PRIVATEKEY'))[0]['PRIVATEKEYVALUE']).toBe('');
+    expect((await rows(rig, 'SELECT * FROM TOKEN'))[0]['TOKEN']).toBe('');
+    expect(await rig.systemconfig.checkdatalogin()).toEqual([{ USERNAME: 'u2', PASSWORD: 'newer-password' }]);
+    expect(await rig.systemconfig.checkprivatekeyvalue()).toEqual([{ PRIVATEKEYFLAG: 'Y', PRIVATEKEYVALUE: '123456' }]);
+    expect(await rig.systemconfig.checktoken()).toBe('old-token');
+  });
+
+  it('leaves a column in place when its secret cannot be protected', async () => {
+    const images = new MemoryImageStore();
+    const old = createRig({ images });
+    await openStore(old);
+    await (await old.systemconfig.store.db()).executeSql('INSERT INTO DATALOGIN (USERNAME, PASSWORD) VALUES (?,?)', ['u', 'pw']);
+    const rig = createRig({ images });
+    await openStore(rig);
+    rig.secure.failWrites = true;
+    await rig.systemconfig.movesecrets();
+    expect((await rows(rig, 'SELECT * FROM DATALOGIN'))[0]['PASSWORD']).toBe('pw');
+    rig.secure.failWrites = false;
+    expect(await rig.systemconfig.checkdatalogin()).toEqual([{ USERNAME: 'u', PASSWORD: 'pw' }]);
+  });
+
+  it.each([
+    ['one failing CREATE: goes on, overlay up', /^CREATE TABLE IF NOT EXISTS TOKEN/, 1, 1],
+    ['two failing CREATEs: stops', /^CREATE TABLE IF NOT EXISTS (TOKEN|DEVICE)/, 0, 2],
+  ])('%s', async (_label, failing, answer, overlays) => {
+    const rig = createRig();
+    rig.sqlite.failing = (s) => failing.test(s);
+    await rig.systemconfig.createdatabase();
+    expect(await rig.systemconfig.createtable()).toBe(answer);
+    await settle();
+    expect(rig.loading.shown).toEqual(Array(overlays).fill('ฐานข้อมูลล้มเหลว'));
+  });
+
+  it('finds no saved sign-in right after cleardatabase', async () => {
+    const rig = createRig();
+    await openStore(rig);
+    const sc = rig.systemconfig;
+    await sc.savedatalogin('save', 'someone', 'pw');
+    sc.token = 't';
+    await sc.savetoken();
+    expect(await sc.cleardatabase()).toBe('success');
+    expect(await sc.checkdatalogin()).toBeNull();
+    expect(await sc.checktoken()).toBe('');
+    expect(rig.secure.entries.has(SECRET.password)).toBe(false);
+    expect(rig.secure.entries.has(SECRET.token)).toBe(false);
+  });
+
+  it('removes the PIN entry when the lock is switched off', async () => {
+    const rig = createRig();
+    await openStore(rig);
+    const sc = rig.systemconfig;
+    expect(await sc.setprivatekeyvalue('Y', '654321')).toBe('success');
+    expect(await sc.checkprivatekeyvalue()).toEqual([{ PRIVATEKEYFLAG: 'Y', PRIVATEKEYVALUE: '654321' }]);
+    expect(await sc.setprivatekeyvalue('N', '')).toBe('success');
+    expect(await sc.checkprivatekeyvalue()).toEqual([{ PRIVATEKEYFLAG: 'N', PRIVATEKEYVALUE: '' }]);
+    expect(await sc.checkprivatekeyrow()).toBe(1);
+    expect(rig.secure.entries.has(SECRET.pin)).toBe(false);
+  });
+
+  it('puts up the database-fail overlay and never answers when the saved sign-in cannot be read', async () => {
+    const rig = createRig();
+    await openStore(rig);
+    await rig.systemconfig.savedatalogin('save', 'u', 'pw');
+    rig.secure.failReads = true;
+    expect((await outcome(rig.systemconfig.checkdatalogin())).settled).toBe(false);
+    expect(rig.loading.shown).toEqual(['ฐานข้อมูลล้มเหลว']);
+  });
+
+  it('stores the temporary device identifier once and deletes it', async () => {
+    const rig = createRig();
+    await openStore(rig);
+    const sc = rig.systemconfig;
+    await sc.savetmpdeviceid('dev-1');
+    await sc.savetmpdeviceid('dev-2');
+    expect(await rows(rig, 'SELECT * FROM DEVICE')).toHaveLength(1);
+    expect(await sc.checktmpdeviceid()).toBe('dev-2');
+    await sc.deletetmpdeviceid();
+    expect(await sc.checktmpdeviceid()).toBe('');
+  });
+});
