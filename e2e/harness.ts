@@ -1,32 +1,19 @@
 // Browser-test harness: the production build served by the stand-in server, driven in the system's Chromium.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { createStandin } from '../server/standin';
 import { SETTINGS } from '../src/core/settings';
+import { chromiumPath } from './chromium';
+
+export { chromiumPath };
 
 export type Standin = ReturnType<typeof createStandin>;
 
 export const BASE_URL = `http://127.0.0.1:${SETTINGS.standinPort}/`;
 export const ARTIFACTS = resolve('e2e/artifacts');
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
-
-/** Chromium from CHROME_PATH or the PATH; never a downloaded browser. */
-export function chromiumPath(): string {
-  const fromEnv = process.env['CHROME_PATH'];
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s chromium or set CHROME_PATH');
-}
 
 export interface Session {
   standin: Standin;

@@ -54,6 +54,11 @@ export class DeviceStore {
     return deviceid ? this.byId.get(deviceid) : undefined;
   }
 
+  /** Every device identifier issued, oldest first. */
+  ids(): string[] {
+    return [...this.byId.keys()];
+  }
+
   get size(): number {
     return this.byId.size;
   }

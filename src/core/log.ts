@@ -14,6 +14,8 @@ export function redact(value: unknown, depth = 0): unknown {
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
+  const message = (error as { message?: unknown } | null)?.message;
+  if (typeof message === 'string') return message;
   try {
     return JSON.stringify(error);
   } catch {

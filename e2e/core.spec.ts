@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { overlayTexts, screenText, topScreen, useSession, waitForScreen } from './harness';
+
+describe('app shell', () => {
+  const s = useSession();
+
+  it('boots, registers the device and hides the splash', async () => {
+    const page = await s.open();
+    await waitForScreen(page, 'page-home');
+    const registrations = s.standin.calls.filter((c) => c.controller === 'device' && c.action === 'registration');
+    expect(registrations).toHaveLength(1);
+    expect(registrations[0]).toMatchObject({ language: 'TH', params: { did: '', tmpdid: '', dos: 'I', appv: '1.0.0' } });
+    expect(await page.locator('#splash').count()).toBe(0);
+  });
+
+  it('keeps data.db across a reload: the next registration sends the stored temporary identifier', async () => {
+    const first = s.standin.calls.filter((c) => c.action === 'registration').length;
+    const issued = s.standin.state.devices.ids()[0];
+    await s.restart();
+    await waitForScreen(s.page, 'page-home');
+    const next = s.standin.calls.filter((c) => c.action === 'registration')[first];
+    expect(next.params['tmpdid']).toBe(issued);
+  });
+
+  it('shows the no-internet overlay while the network is lost and removes it when it is back', async () => {
+    const page = s.page;
+    await s.context.setOffline(true);
+    await page.waitForFunction(() => document.querySelectorAll('ion-loading').length > 0);
+    await expect.poll(() => overlayTexts(page)).toContain('กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต');
+    await s.context.setOffline(false);
+    await expect.poll(() => overlayTexts(page)).not.toContain('กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต');
+  });
+
+  it('ends on the failure screen with its three lines when the server cannot be reached', async () => {
+    const page = await s.context.newPage();
+    s.page = page;
+    await page.route('**/api-mobile-token/**', (route) => route.abort('connectionrefused'));
+    await page.goto(s.standin.address as string);
+    await waitForScreen(page, 'page-databasefail');
+    const text = await screenText(page);
+    for (const line of ['เชื่อมต่อฐานข้อมูลล้มเหลว', 'ขณะนี้ผู้พัฒนากำลังตรวจสอบข้อผิดพลาด', 'กรุณาใช้งานใหม่อีกครั้งภายหลัง']) {
+      expect(text).toContain(line);
+    }
+    await page.goBack().catch(() => undefined);
+    expect(await topScreen(page)).toBe('page-databasefail');
+    await expect.poll(() => overlayTexts(page)).toEqual([]);
+  });
+
+  it('never logs the device identifier', () => {
+    const ids = s.standin.state.devices.ids();
+    expect(ids.length).toBeGreaterThan(0);
+    s.assertNotLogged(ids);
+  });
+});
