@@ -1,6 +1,7 @@
 // The root component: the start-up, device registration and push messages.
 import { AfterViewInit, Component, ElementRef, ViewChild } from '@angular/core';
-import { AlertController, IonApp } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonApp } from '@ionic/angular/ion-app';
 import { errorText, log } from '../core/log';
 import { RootNav, StackNav } from '../core/nav';
 import {

@@ -5,9 +5,12 @@ import {
   ApplicationRef,
   EnvironmentInjector,
   inject,
+  provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { LoadingController, ToastController, provideIonicAngular } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { initialize } from '@ionic/core/components';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { RequestClient } from '../core/api-client';
@@ -55,7 +58,11 @@ export const FRAMEWORK_SETTINGS = {
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: FRAMEWORK_SETTINGS.mode }),
+    provideAppInitializer(() => {
+      // The framework's components, drawn in the iOS style everywhere.
+      document.documentElement.classList.add('ion-ce');
+      initialize({ mode: FRAMEWORK_SETTINGS.mode });
+    }),
     provideHttpClient(withFetch()),
     provideTranslateService({
       fallbackLang: 'TH',

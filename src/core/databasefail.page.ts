@@ -1,5 +1,8 @@
 import { Component } from '@angular/core';
-import { IonCard, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlatformHandle } from './platform/platform-handle';
 import { SystemconfigService } from './systemconfig.service';
