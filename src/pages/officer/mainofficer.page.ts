@@ -1,0 +1,167 @@
+// The officer's main screen: name card, five statistics boxes and the officer tab bar.
+import { Component, OnInit, ViewEncapsulation } from '@angular/core';
+import { IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonRow, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ArcElement, PieController, Tooltip, type ChartType } from 'chart.js';
+import { BaseChartDirective, provideCharts } from 'ng2-charts';
+import { isCached } from '../../core/cached';
+import { ScreenOrientationLock } from '../../core/platform/device-services';
+import { openScreen, registerBack } from '../../core/screen';
+import type { Envelope } from '../../core/systemconfig.service';
+import { SystemconfigService } from '../../core/systemconfig.service';
+import { SafeHtmlPipe } from '../../core/transforms';
+import { loadOfficer, nameCard, officerRecord } from './officer.data';
+import { FigurePipe, PieChartPipe, StatItemsPipe } from './officer.pipes';
+import type { OfficerinfoRecord } from './officer.records';
+import { OfficerTabbar } from './officer-tabbar';
+import {
+  COUNT_FORMAT,
+  MONEY_FORMAT,
+  STAT_NUMBERS,
+  colorsFor,
+  computeStatistic,
+  sumstat,
+  type ChartColors,
+} from './statistics';
+
+const PIE: ChartType = 'pie';
+
+@Component({
+  selector: 'page-mainofficer',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonFooter,
+    IonGrid,
+    IonRow,
+    IonCol,
+    TranslatePipe,
+    BaseChartDirective,
+    SafeHtmlPipe,
+    FigurePipe,
+    StatItemsPipe,
+    PieChartPipe,
+    OfficerTabbar,
+  ],
+  // Only the pie is drawn, and chart.js loads with this screen, not with the app.
+  providers: [provideCharts({ registerables: [PieController, ArcElement, Tooltip] })],
+  templateUrl: './mainofficer.page.html',
+  styleUrl: './officer.css',
+  encapsulation: ViewEncapsulation.None,
+})
+export class MainofficerPage implements OnInit {
+  /** The `url` of the statistics item tapped last. */
+  staturl: unknown = '';
+
+  pieChartType1 = PIE;
+  pieChartType2 = PIE;
+  pieChartType3 = PIE;
+  pieChartType4 = PIE;
+  pieChartType5 = PIE;
+  colors1: ChartColors[] = colorsFor(1);
+  colors2: ChartColors[] = colorsFor(2);
+  colors3: ChartColors[] = colorsFor(3);
+  colors4: ChartColors[] = colorsFor(4);
+  colors5: ChartColors[] = colorsFor(5);
+  pieChartData1: number[] | undefined;
+  pieChartData2: number[] | undefined;
+  pieChartData3: number[] | undefined;
+  pieChartData4: number[] | undefined;
+  pieChartData5: number[] | undefined;
+  strpercent1: string | undefined;
+  strpercent2: string | undefined;
+  strpercent3: string | undefined;
+  strpercent4: string | undefined;
+  strpercent5: string | undefined;
+
+  protected readonly COUNT = COUNT_FORMAT;
+  protected readonly MONEY = MONEY_FORMAT;
+
+  constructor(
+    readonly systemconfig: SystemconfigService,
+    private readonly screenOrientation: ScreenOrientationLock,
+  ) {
+    registerBack(systemconfig, () => this.openpage('HomePage'));
+    if (!isCached(systemconfig.officerinfo)) loadOfficer(systemconfig);
+    systemconfig.clearbadge();
+    this.getstatlists();
+  }
+
+  ngOnInit(): void {
+    this.screenOrientation.lock('portrait');
+  }
+
+  /** The officer record while it is loaded and holds a record. */
+  protected get officer(): OfficerinfoRecord | null {
+    return officerRecord(this.systemconfig);
+  }
+
+  protected names(o: OfficerinfoRecord): [string, string, string] {
+    return nameCard(o, this.systemconfig.language);
+  }
+
+  /** True while the service holds the statistics. */
+  protected get statsLoaded(): boolean {
+    return isCached(this.systemconfig.statlists);
+  }
+
+  /** Element 0 of the cached statistics envelope. */
+  protected get statRecord(): unknown {
+    const envelope = this.systemconfig.statlists;
+    return this.statsLoaded && Array.isArray(envelope) ? envelope[0] : null;
+  }
+
+  getstatlists(): void {
+    const sc = this.systemconfig;
+    sc.presentloadding('show');
+    if (isCached(sc.statlists)) {
+      sc.presentloadding('');
+      this.computestatistics(this.statRecord);
+      return;
+    }
+    void sc.postdata('statlists', 'statlists', {}).then((answer) => {
+      sc.vzone.run(() => {
+        sc.statlists = answer as Envelope;
+        sc.presentloadding('');
+        this.computestatistics(answer[0]);
+      });
+    });
+  }
+
+  /** Fills the chart data and share lines of each statistic whose list has an item. */
+  private computestatistics(record: unknown): void {
+    for (const n of STAT_NUMBERS) {
+      const statistic = computeStatistic(record, n);
+      if (!statistic) continue;
+      this[`pieChartData${n}`] = statistic.data;
+      this[`strpercent${n}`] = statistic.strpercent;
+    }
+  }
+
+  sumstat(amount: unknown): number {
+    return sumstat(amount);
+  }
+
+  viewstat(url: unknown): void {
+    this.staturl = url;
+    this.openpage('StatviewPage');
+  }
+
+  openpage(name: string): void {
+    switch (name) {
+      case 'SettingofficerPage':
+        openScreen(this.systemconfig, 'SettingofficerPage', { backto: 'MainofficerPage' });
+        break;
+      case 'OfficerinfoPage':
+        openScreen(this.systemconfig, 'OfficerinfoPage', { backto: 'MainofficerPage' });
+        break;
+      case 'StatviewPage':
+        openScreen(this.systemconfig, 'StatviewPage', { backto: 'MainofficerPage', url: this.staturl });
+        break;
+      case 'HomePage':
+        openScreen(this.systemconfig, 'HomePage', { backto: '' });
+        break;
+    }
+  }
+}

@@ -1,0 +1,38 @@
+// Display transforms of the officer dashboard.
+import { Pipe, PipeTransform } from '@angular/core';
+import type { ChartData } from 'chart.js';
+import type { StatitemRecord } from './officer.records';
+import {
+  COUNT_FORMAT,
+  MONEY_FORMAT,
+  formatFigure,
+  sliceColors,
+  statItems,
+  type ChartColors,
+  type StatNumber,
+} from './statistics';
+
+/** A figure in the US English format "1.0-0" or "1.2-2". */
+@Pipe({ name: 'figure' })
+export class FigurePipe implements PipeTransform {
+  transform(value: unknown, format: typeof COUNT_FORMAT | typeof MONEY_FORMAT): string {
+    return formatFigure(value, format);
+  }
+}
+
+/** The items of one statistics box. */
+@Pipe({ name: 'statItems' })
+export class StatItemsPipe implements PipeTransform {
+  transform(record: unknown, stat: StatNumber): StatitemRecord[] {
+    return statItems(record, stat);
+  }
+}
+
+/** The pie's data with one colour per slice; no dataset while the data are unset. */
+@Pipe({ name: 'pieChart' })
+export class PieChartPipe implements PipeTransform {
+  transform(data: number[] | undefined, colors: ChartColors[]): ChartData<'pie', number[]> {
+    if (!data) return { datasets: [] };
+    return { datasets: [{ data, backgroundColor: sliceColors(colors[0]?.backgroundColor ?? [], data.length) }] };
+  }
+}

@@ -1,0 +1,98 @@
+// The officer's profile card.
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { isCached } from '../../core/cached';
+import { NavParams } from '../../core/nav';
+import { openScreen, registerBack } from '../../core/screen';
+import { SystemconfigService } from '../../core/systemconfig.service';
+import { loadOfficer, officerRecord, shown } from './officer.data';
+import type { OfficerinfoRecord } from './officer.records';
+import { OfficerTabbar } from './officer-tabbar';
+
+/** One line of the profile card: a label key and its value. */
+export interface ProfileLine {
+  key: string;
+  value: string;
+}
+
+/** The card's lines for a record in a language: both name lines always, the other four in Thai only for "TH". */
+export function profileLines(o: OfficerinfoRecord, language: string): ProfileLine[] {
+  const th = language === 'TH';
+  return [
+    { key: 'OFFICERCODE', value: shown(o.officercode) },
+    { key: 'NAME', value: shown(o.prefixname) + shown(o.officername) + ' ' + shown(o.officersurname) },
+    { key: 'NAMEENG', value: shown(o.prefixnameeng) + ' ' + shown(o.officernameeng) + ' ' + shown(o.officersurnameeng) },
+    { key: 'OFFICERTYPE', value: shown(th ? o.officertypename : o.officertypenameeng) },
+    { key: 'OFFICERSTATUS', value: shown(th ? o.officerstatusname : o.officerstatusnameeng) },
+    { key: 'FACULTY', value: shown(th ? o.facultyname : o.facultynameeng) },
+    { key: 'DEPARTMENT', value: shown(th ? o.departmentname : o.departmentnameeng) },
+  ];
+}
+
+@Component({
+  selector: 'page-officerinfo',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonCardContent, IonFooter, TranslatePipe, OfficerTabbar],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button class="header-back-button" fill="solid" color="kqcolor04" (click)="openpage(backto)">
+            <ion-icon slot="icon-only" name="kq-arrow-back"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+        <ion-title class="officer-title">{{ 'OFFICERPROFILE' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [class]="'master-' + systemconfig.deviceos">
+      <div class="officer-heading">{{ 'GENERALDATA' | translate }}</div>
+      @if (officer; as o) {
+        <ion-card class="officer-profile-card">
+          <ion-card-content>
+            @for (line of lines(o); track line.key) {
+              <div class="officer-profile-line" [attr.data-key]="line.key"><b>{{ line.key | translate }}</b>: {{ line.value }}</div>
+            }
+          </ion-card-content>
+        </ion-card>
+      }
+    </ion-content>
+    <ion-footer>
+      <officer-tabbar current="OfficerinfoPage" (choose)="openpage($event)" />
+    </ion-footer>
+  `,
+  styleUrl: './officer.css',
+  encapsulation: ViewEncapsulation.None,
+})
+export class OfficerinfoPage {
+  backto: string;
+
+  constructor(
+    readonly systemconfig: SystemconfigService,
+    navParams: NavParams,
+  ) {
+    this.backto = shown(navParams.get('backto'));
+    registerBack(systemconfig, () => this.openpage(this.backto));
+    if (!isCached(systemconfig.officerinfo)) loadOfficer(systemconfig);
+    systemconfig.presentloadding('');
+  }
+
+  protected get officer(): OfficerinfoRecord | null {
+    return officerRecord(this.systemconfig);
+  }
+
+  protected lines(o: OfficerinfoRecord): ProfileLine[] {
+    return profileLines(o, this.systemconfig.language);
+  }
+
+  openpage(name: string): void {
+    switch (name) {
+      case '':
+      case 'MainofficerPage':
+        openScreen(this.systemconfig, 'MainofficerPage', { backto: '' });
+        break;
+      case 'SettingofficerPage':
+        openScreen(this.systemconfig, 'SettingofficerPage', { backto: '' });
+        break;
+    }
+  }
+}

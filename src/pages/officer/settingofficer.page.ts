@@ -1,0 +1,215 @@
+// The officer settings: language, PIN lock and sign-out.
+import { Component, ViewEncapsulation } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavParams } from '../../core/nav';
+import { openScreen, registerBack } from '../../core/screen';
+import { SystemconfigService } from '../../core/systemconfig.service';
+import { shown } from './officer.data';
+import type { NotificationRecord } from './officer.records';
+import { OfficerTabbar } from './officer-tabbar';
+
+export interface LanguageChoice {
+  value: string;
+  label: string;
+  picture: string;
+}
+
+/** The language list: each language in its own name, the same in every language. */
+export const LANGUAGES: readonly LanguageChoice[] = [
+  { value: 'TH', label: 'ภาษาไทย', picture: 'assets/imgs/icon-th.png' },
+  { value: 'EN', label: 'English', picture: 'assets/imgs/icon-en.png' },
+  { value: 'CH', label: '中文', picture: 'assets/imgs/icon-ch.png' },
+];
+
+@Component({
+  selector: 'page-settingofficer',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonRadioGroup,
+    IonRadio,
+    IonFooter,
+    TranslatePipe,
+    OfficerTabbar,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button class="header-back-button" fill="solid" color="kqcolor04" (click)="openpage(backto)">
+            <ion-icon slot="icon-only" name="kq-arrow-back"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+        <ion-title class="officer-title">{{ 'SETTING' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="master">
+      <div [class]="'margin-' + systemconfig.deviceos"></div>
+      <div class="officer-heading">{{ 'LANGUAGE' | translate }}</div>
+      <ion-list>
+        <ion-radio-group [value]="selectlanguage" (ionChange)="choose($event.detail.value)">
+          @for (lang of languages; track lang.value) {
+            <ion-item lines="full">
+              <img slot="start" class="language-flag" [src]="lang.picture" alt="" />
+              <ion-radio [value]="lang.value" justify="space-between">{{ lang.label }}</ion-radio>
+            </ion-item>
+          }
+        </ion-radio-group>
+      </ion-list>
+      <div class="officer-heading">{{ 'PRIVATEKEY' | translate }}</div>
+      <ion-list>
+        <ion-item lines="full">
+          <ion-label>{{ 'PRIVATEKEY' | translate }}</ion-label>
+          @if (flag === 'Y') {
+            <ion-button slot="end" size="small" shape="round" color="danger" class="privatekey-delete" (click)="delprivatekey()">
+              {{ 'DELETE' | translate }}
+            </ion-button>
+          } @else {
+            <ion-button slot="end" size="small" shape="round" color="kqcolor04" class="privatekey-setup" (click)="setprivatekey()">
+              {{ 'SETUP' | translate }}
+            </ion-button>
+          }
+        </ion-item>
+      </ion-list>
+      <ion-button class="logout-button" expand="block" size="small" shape="round" color="danger" (click)="logout()">
+        {{ 'LOGOUT' | translate }}
+      </ion-button>
+    </ion-content>
+    <ion-footer>
+      <officer-tabbar current="SettingofficerPage" (choose)="openpage($event)" />
+    </ion-footer>
+  `,
+  styleUrl: './officer.css',
+  encapsulation: ViewEncapsulation.None,
+})
+export class SettingofficerPage {
+  backto: string;
+  selectlanguage: string;
+  /** The stored PIN flag: unset until read and while none is stored, "Y" on, "N" off. */
+  flag: string | undefined;
+  /** The stored PIN digits, read with the flag; shown nowhere. */
+  key: string | undefined;
+  notification: [NotificationRecord | null] | undefined;
+  pushtype1: unknown;
+  pushtype2: unknown;
+  pushtype3: unknown;
+  pushtype4: unknown;
+  pushtype5: unknown;
+  protected readonly languages = LANGUAGES;
+
+  constructor(
+    readonly systemconfig: SystemconfigService,
+    navParams: NavParams,
+  ) {
+    this.backto = shown(navParams.get('backto'));
+    registerBack(systemconfig, () => this.openpage(this.backto));
+    this.selectlanguage = systemconfig.language;
+    systemconfig.presentloadding('');
+    this.gotoprivate();
+    this.getnotification('', '', '');
+  }
+
+  /** A tap on the language list. */
+  protected choose(value: unknown): void {
+    this.selectlanguage = shown(value);
+    this.select(this.selectlanguage);
+  }
+
+  select(code: string): void {
+    if (code !== this.systemconfig.language) this.systemconfig.setlanguage(code);
+  }
+
+  gotoprivate(): void {
+    const sc = this.systemconfig;
+    void sc.checkprivatekeyrow().then((rows) => {
+      if (rows <= 0) return;
+      void sc.checkprivatekeyvalue().then((values) => {
+        sc.vzone.run(() => {
+          this.flag = values[0]?.PRIVATEKEYFLAG;
+          this.key = values[0]?.PRIVATEKEYVALUE;
+        });
+      });
+    });
+  }
+
+  setprivatekey(): void {
+    this.flag = '';
+    this.key = '';
+    this.openpage('PrivatekeyPage');
+  }
+
+  delprivatekey(): void {
+    void this.systemconfig.setprivatekeyvalue('N', '').then((answer) => {
+      if (answer === 'success') this.gotoprivate();
+    });
+  }
+
+  getnotification(action: string, type: string, value: string): void {
+    const sc = this.systemconfig;
+    const params = {
+      did: sc.PostString(sc.deviceid),
+      action: sc.PostString(action),
+      type: sc.PostString(type),
+      value: sc.PostString(value),
+    };
+    void sc.postdata('setting', 'notification', params).then((answer) => {
+      sc.vzone.run(() => {
+        this.notification = answer as [NotificationRecord | null];
+        const record = answer[0] as NotificationRecord | null | undefined;
+        if (typeof record !== 'object' || record === null) return;
+        this.pushtype1 = record.type1;
+        this.pushtype2 = record.type2;
+        this.pushtype3 = record.type3;
+        this.pushtype4 = record.type4;
+        this.pushtype5 = record.type5;
+      });
+    });
+  }
+
+  logout(): void {
+    void this.systemconfig.logout().then((answer) => {
+      if (answer === 'success') this.openpage('LoginPage');
+    });
+  }
+
+  openpage(name: string): void {
+    switch (name) {
+      case '':
+      case 'MainofficerPage':
+        openScreen(this.systemconfig, 'MainofficerPage', { backto: '' });
+        break;
+      case 'OfficerinfoPage':
+        openScreen(this.systemconfig, 'OfficerinfoPage', { backto: '' });
+        break;
+      case 'LoginPage':
+        openScreen(this.systemconfig, 'LoginPage', { backto: '' });
+        break;
+      case 'PrivatekeyPage':
+        openScreen(this.systemconfig, 'PrivatekeyPage', { backto: 'SettingofficerPage', flag: this.flag, key: this.key });
+        break;
+    }
+  }
+}

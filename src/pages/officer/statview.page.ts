@@ -1,0 +1,80 @@
+// One statistic's web page in a full-screen frame, with a button that opens it in the system browser.
+import { Component, OnInit, ViewEncapsulation } from '@angular/core';
+import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
+import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavParams } from '../../core/nav';
+import { ScreenOrientationLock, SystemBrowser, isWebAddress } from '../../core/platform/device-services';
+import { openScreen, registerBack } from '../../core/screen';
+import { BROWSER_OPTIONS, SystemconfigService } from '../../core/systemconfig.service';
+import { shown } from './officer.data';
+
+/** Where the system browser opens a page: outside the app. */
+export const SYSTEM_TARGET = '_system';
+
+@Component({
+  selector: 'page-statview',
+  imports: [IonHeader, IonToolbar, IonButton, IonIcon, IonContent, TranslatePipe],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <div class="statview-toolbar">
+          <div class="statview-title">{{ 'STAT' | translate }}</div>
+          <ion-button class="header-back-button statview-back" fill="solid" color="kqcolor04" (click)="openpage(backto)">
+            <ion-icon slot="icon-only" name="kq-arrow-back"></ion-icon>
+          </ion-button>
+          <ion-button class="header-back-button statview-open" fill="solid" color="kqcolor04" (click)="navigator(tmpUrl)">
+            <ion-icon slot="icon-only" name="kq-open"></ion-icon>
+          </ion-button>
+        </div>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [class]="'master-' + systemconfig.deviceos">
+      @if (statUrl) {
+        <iframe class="statview-frame" [src]="statUrl" title=""></iframe>
+      }
+    </ion-content>
+  `,
+  styleUrl: './officer.css',
+  encapsulation: ViewEncapsulation.None,
+})
+export class StatviewPage implements OnInit {
+  readonly options: Readonly<Record<string, string>> = { ...BROWSER_OPTIONS };
+  backto: string;
+  /** The statistic's address as received. */
+  tmpUrl: unknown;
+  /** The same address, trusted as a frame source; unset when it is no web address. */
+  statUrl: SafeResourceUrl | undefined;
+
+  constructor(
+    readonly systemconfig: SystemconfigService,
+    navParams: NavParams,
+    private readonly sanitizer: DomSanitizer,
+    private readonly screenOrientation: ScreenOrientationLock,
+    private readonly browser: SystemBrowser,
+  ) {
+    this.backto = shown(navParams.get('backto'));
+    this.tmpUrl = navParams.get('url');
+    registerBack(systemconfig, () => this.openpage(this.backto));
+    systemconfig.presentloadding('');
+  }
+
+  ngOnInit(): void {
+    this.screenOrientation.unlock();
+    // Only a web address becomes a frame source: anything else could run script in the app.
+    if (isWebAddress(this.tmpUrl)) this.statUrl = this.sanitizer.bypassSecurityTrustResourceUrl(this.tmpUrl);
+  }
+
+  navigator(url: unknown): void {
+    if (isWebAddress(url)) this.browser.open(url, SYSTEM_TARGET, { ...this.options });
+  }
+
+  openpage(name: string): void {
+    switch (name) {
+      case '':
+      case 'MainofficerPage':
+        openScreen(this.systemconfig, 'MainofficerPage', { backto: '' });
+        break;
+    }
+  }
+}
