@@ -1,5 +1,8 @@
-// The small pages that the home links open: /demo/<th|en>/<page>.
-import { DEMO_PAGES } from './data/home';
+// The small pages that the home links and the statistics items open: /demo/<th|en>/<page>.
+import { DEMO_PAGES as HOME_PAGES } from './data/home';
+import { STAT_PAGES } from './data/officer';
+
+const DEMO_PAGES = { ...HOME_PAGES, ...STAT_PAGES };
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

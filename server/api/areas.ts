@@ -2,10 +2,11 @@
 // function that adds its routes, and list it here.
 import { registerCore } from './core';
 import { registerMessages } from './messages';
+import { registerOfficer } from './officer';
 import { ApiRegistry } from './registry';
 import { registerSignin } from './signin';
 
-export const AREAS: readonly ((api: ApiRegistry) => void)[] = [registerCore, registerSignin, registerMessages];
+export const AREAS: readonly ((api: ApiRegistry) => void)[] = [registerCore, registerSignin, registerMessages, registerOfficer];
 
 export function buildRegistry(): ApiRegistry {
   const api = new ApiRegistry();
