@@ -40,6 +40,7 @@ import { BrowserIpAddresses, BrowserNetworkWatch, IpAddresses, NetworkWatch } fr
 import { BrowserPlatformHandle, PlatformHandle } from '../core/platform/platform-handle';
 import { BrowserPushService, PushService } from '../core/platform/push';
 import { BrowserSecureStore, SecureStore } from '../core/platform/secure-store';
+import { FingerprintAuth, WebAuthnFingerprintAuth } from '../core/platform/fingerprint';
 import { SqlDatabase, browserSqlDatabase } from '../core/platform/sql-database';
 import { SETTINGS } from '../core/settings';
 import { SETTINGS_TOKEN } from '../core/settings-token';
@@ -90,6 +91,7 @@ export const appConfig: ApplicationConfig = {
     { provide: IpAddresses, useClass: BrowserIpAddresses },
     { provide: PushService, useClass: BrowserPushService },
     { provide: SecureStore, useClass: BrowserSecureStore },
+    { provide: FingerprintAuth, useFactory: () => new WebAuthnFingerprintAuth(inject(PlatformHandle), inject(SecureStore)) },
     { provide: SqlDatabase, useFactory: browserSqlDatabase },
     { provide: RequestClient, useFactory: () => new HttpRequestClient(inject(HttpClient)) },
     {

@@ -3,7 +3,17 @@ import type { ScreenLoader } from '../core/nav';
 
 export const SCREENS: Record<string, ScreenLoader> = {
   HomePage: () => import('../pages/signin/home.page').then((m) => m.HomePage),
+  LoginPage: () => import('../pages/signin/login.page').then((m) => m.LoginPage),
+  PrivatekeyPage: () => import('../pages/signin/privatekey.page').then((m) => m.PrivatekeyPage),
+  SettingPage: () => import('../pages/signin/setting.page').then((m) => m.SettingPage),
   DatabasefailPage: () => import('../core/databasefail.page').then((m) => m.DatabasefailPage),
+  MainstudentPage: () => import('../pages/student/mainstudent.page').then((m) => m.MainstudentPage),
+  StudentinfoPage: () => import('../pages/student/studentinfo.page').then((m) => m.StudentinfoPage),
+  MessagePage: () => import('../pages/student/message.page').then((m) => m.MessagePage),
+  MessagedetailPage: () => import('../pages/student/messagedetail.page').then((m) => m.MessagedetailPage),
+  WebmsgPage: () => import('../pages/student/webmsg.page').then((m) => m.WebmsgPage),
+  WebmsgdetailPage: () => import('../pages/student/webmsgdetail.page').then((m) => m.WebmsgdetailPage),
+  MenusPage: () => import('../pages/student/menus.page').then((m) => m.MenusPage),
   MainofficerPage: () => import('../pages/officer/mainofficer.page').then((m) => m.MainofficerPage),
   OfficerinfoPage: () => import('../pages/officer/officerinfo.page').then((m) => m.OfficerinfoPage),
   SettingofficerPage: () => import('../pages/officer/settingofficer.page').then((m) => m.SettingofficerPage),

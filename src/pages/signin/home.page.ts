@@ -1,13 +1,213 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, Inject, ViewEncapsulation } from '@angular/core';
+import { AlertController, IonCard, IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonIcon, IonRow, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SystemconfigService } from '../../core/systemconfig.service';
+import { isCached } from '../../core/cached';
+import { errorText, log } from '../../core/log';
+import { PhoneDialer, SystemBrowser, isWebAddress } from '../../core/platform/device-services';
+import { openScreen, registerBack } from '../../core/screen';
+import { BROWSER_OPTIONS, SystemconfigService, type Envelope } from '../../core/systemconfig.service';
+import { FilterEqualPipe } from '../../core/transforms';
+import './signin-icons';
+import {
+  acceptSignin,
+  postSignin,
+  presentPinQuestion,
+  presentRefusal,
+  readStoredToken,
+  savedSignin,
+  type AlertFactory,
+} from './signin-road';
+import {
+  HOME_TILES,
+  LANGUAGES,
+  dateLine,
+  firstRecord,
+  isAccepted,
+  isSignedIn,
+  mainScreenOf,
+  text,
+  type AccountRecord,
+  type ConfigurlRecord,
+  type ContactRecord,
+} from './signin.records';
+
+/** How often the start screen looks for the device identifier. */
+export const DEVICE_POLL_MS = 1000;
+
+// Start screens whose date and links are on their way, per service: the loads run once per run.
+const loadsUnderWay = new WeakSet<SystemconfigService>();
 
 @Component({
   selector: 'page-home',
-  imports: [IonContent, TranslatePipe],
-  template: `<ion-content [class]="'master-' + systemconfig.deviceos"><h1>{{ 'SITENAME' | translate }}</h1></ion-content>`,
+  imports: [IonHeader, IonToolbar, IonContent, IonCard, IonGrid, IonRow, IonCol, IonFooter, IonIcon, TranslatePipe, FilterEqualPipe],
+  templateUrl: './home.page.html',
+  styleUrl: './signin.css',
+  encapsulation: ViewEncapsulation.None,
 })
 export class HomePage {
-  constructor(readonly systemconfig: SystemconfigService) {}
+  /** The screen's own copy of the browser options. */
+  readonly options: Record<string, string> = { ...BROWSER_OPTIONS };
+  contact: Envelope<ContactRecord> | undefined;
+  username = '';
+  password = '';
+  savepassword = false;
+  flag = '';
+  key = '';
+
+  protected readonly tiles = HOME_TILES;
+  protected readonly flags = LANGUAGES;
+
+  constructor(
+    readonly systemconfig: SystemconfigService,
+    @Inject(AlertController) private readonly alertCtrl: AlertFactory,
+    private readonly browser: SystemBrowser,
+    private readonly dialer: PhoneDialer,
+  ) {
+    registerBack(systemconfig, () => systemconfig.platform.exitApp());
+    this.getready();
+  }
+
+  protected get dateline(): string {
+    return dateLine(this.systemconfig.sysdate, this.systemconfig.language);
+  }
+
+  protected label(item: Record<string, unknown>): string {
+    return text((item as Partial<ConfigurlRecord>).description);
+  }
+
+  /** Waits for the device identifier, then loads the date and the home links once per run. */
+  getready(): void {
+    const sc = this.systemconfig;
+    if (sc.deviceid === '') {
+      setTimeout(() => this.getready(), DEVICE_POLL_MS);
+      return;
+    }
+    if (isCached(sc.sysdate) || loadsUnderWay.has(sc)) {
+      sc.presentloadding('show');
+      sc.presentloadding('');
+      return;
+    }
+    loadsUnderWay.add(sc);
+    sc.presentloadding('show');
+    void sc
+      .postdata('main', 'sysdate', {})
+      .then((answer) => {
+        sc.vzone.run(() => (sc.sysdate = answer as Envelope<Record<string, unknown>>));
+        return sc.postdata('main', 'homeurl', {});
+      })
+      .then((answer) => {
+        sc.vzone.run(() => (sc.homeurl = Array.isArray(answer[0]) ? (answer[0] as unknown[]) : []));
+        sc.presentloadding('');
+      });
+  }
+
+  /** The sign-in button: straight to the PIN step while signed in, else a sign-in from the saved one. */
+  checkdatalogin(): void {
+    const sc = this.systemconfig;
+    if (isSignedIn(sc.account)) {
+      this.gotoprivate();
+      return;
+    }
+    void sc.checkdatalogin().then((res) => {
+      const saved = savedSignin(res);
+      if (!saved) {
+        this.openpage('LoginPage');
+        return;
+      }
+      this.username = saved.username;
+      this.password = saved.password;
+      this.savepassword = false;
+      this.login();
+    });
+  }
+
+  login(): void {
+    const sc = this.systemconfig;
+    sc.presentloadding('show');
+    void readStoredToken(sc)
+      .then((token) => postSignin(sc, this.username, this.password, token))
+      .then((answer) => {
+        sc.presentloadding('');
+        const record = firstRecord<AccountRecord>(answer);
+        if (record && isAccepted(record)) {
+          acceptSignin(sc, answer, record);
+          this.gotoprivate();
+          return;
+        }
+        void sc.cleardatabase();
+        presentRefusal(this.alertCtrl, sc.language, record?.statusdes);
+        this.openpage('LoginPage');
+      });
+  }
+
+  /** The PIN step: the PIN question, the PIN lock, or the main screen. */
+  gotoprivate(): void {
+    const sc = this.systemconfig;
+    void sc.checkprivatekeyrow().then((rows) => {
+      if (rows < 1) {
+        presentPinQuestion(
+          this.alertCtrl,
+          sc.language,
+          () => {
+            this.flag = '';
+            this.key = '';
+            this.openpage('PrivatekeyPage');
+          },
+          () => {
+            void sc.setprivatekeyvalue('N', '').then((res) => {
+              if (res === 'success') this.openpage(mainScreenOf(sc.account));
+            });
+          },
+        );
+        return;
+      }
+      void sc.checkprivatekeyvalue().then((res) => {
+        this.flag = text(res[0]?.PRIVATEKEYFLAG);
+        this.key = text(res[0]?.PRIVATEKEYVALUE);
+        this.openpage(this.flag === 'Y' ? 'PrivatekeyPage' : mainScreenOf(sc.account));
+      });
+    });
+  }
+
+  callcontact(): void {
+    const sc = this.systemconfig;
+    void sc.postdata('main', 'contact', {}).then((answer) => {
+      sc.vzone.run(() => (this.contact = answer as Envelope<ContactRecord>));
+      const number = text(firstRecord<ContactRecord>(answer)?.contact);
+      this.dialer.call(number).then(
+        (res) => log.info('Launched dialer!', res),
+        (err: unknown) => log.error('Error launching dialer', errorText(err)),
+      );
+    });
+  }
+
+  /** Opens a home link in the system browser; only web addresses are opened. */
+  navigator(address: unknown): void {
+    if (!isWebAddress(address)) {
+      log.error('Home link is not a web address; not opened');
+      return;
+    }
+    this.browser.open(address, '_system', this.options);
+  }
+
+  openpage(name: string): void {
+    const sc = this.systemconfig;
+    switch (name) {
+      case 'SettingPage':
+        openScreen(sc, 'SettingPage', { backto: 'HomePage' });
+        break;
+      case 'LoginPage':
+        openScreen(sc, 'LoginPage', { backto: 'HomePage' });
+        break;
+      case 'PrivatekeyPage':
+        openScreen(sc, 'PrivatekeyPage', { backto: '', flag: this.flag, key: this.key });
+        break;
+      case 'MainstudentPage':
+        openScreen(sc, 'MainstudentPage', { backto: '' });
+        break;
+      case 'MainofficerPage':
+        openScreen(sc, 'MainofficerPage', { backto: '' });
+        break;
+    }
+  }
 }

@@ -1,0 +1,164 @@
+import { Component, Inject, ViewEncapsulation } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { log } from '../../core/log';
+import { NavParams } from '../../core/nav';
+import { openScreen, registerBack } from '../../core/screen';
+import { SystemconfigService } from '../../core/systemconfig.service';
+import './signin-icons';
+import {
+  acceptSignin,
+  postSignin,
+  presentPinQuestion,
+  presentRefusal,
+  readStoredToken,
+  savedSignin,
+  type AlertFactory,
+} from './signin-road';
+import { firstRecord, isAccepted, mainScreenOf, text, type AccountRecord } from './signin.records';
+
+export type PasswordStyle = 'password' | 'text';
+
+@Component({
+  selector: 'page-login',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonCard,
+    IonItem,
+    IonInput,
+    IonIcon,
+    IonCheckbox,
+    TranslatePipe,
+  ],
+  templateUrl: './login.page.html',
+  styleUrl: './signin.css',
+  encapsulation: ViewEncapsulation.None,
+})
+export class LoginPage {
+  username = '';
+  password = '';
+  savepassword = false;
+  stylepassword: PasswordStyle;
+  readonly backto: string;
+  flag = '';
+  key = '';
+
+  constructor(
+    readonly systemconfig: SystemconfigService,
+    navParams: NavParams,
+    @Inject(AlertController) private readonly alertCtrl: AlertFactory,
+  ) {
+    this.stylepassword = 'password';
+    // The identifier itself is never logged.
+    log.info('did : ');
+    this.backto = text(navParams.get('backto'));
+    registerBack(systemconfig, () => this.openpage(this.backto));
+    const saved = systemconfig.checkdatalogin();
+    systemconfig.presentloadding('');
+    void saved.then((res) => {
+      const found = savedSignin(res);
+      systemconfig.vzone.run(() => {
+        this.username = found ? found.username : '';
+        this.password = found ? found.password : '';
+        this.savepassword = false;
+      });
+      if (found) this.login();
+    });
+  }
+
+  showpassword(): void {
+    this.stylepassword = this.stylepassword === 'password' ? 'text' : 'password';
+  }
+
+  login(): void {
+    const sc = this.systemconfig;
+    sc.presentloadding('show');
+    void readStoredToken(sc)
+      .then((token) => postSignin(sc, this.username, this.password, token))
+      .then((answer) => {
+        sc.presentloadding('');
+        const record = firstRecord<AccountRecord>(answer);
+        if (!record || !isAccepted(record)) {
+          presentRefusal(this.alertCtrl, sc.language, record?.statusdes);
+          return;
+        }
+        acceptSignin(sc, answer, record);
+        if (this.savepassword) {
+          void sc.savedatalogin('save', this.username, this.password).then((res) => {
+            if (res === 'success') this.gotoprivate();
+          });
+          return;
+        }
+        void sc.setprivatekeyvalue('N', '').then((res) => {
+          if (res === 'success') this.openpage(mainScreenOf(sc.account));
+        });
+      });
+  }
+
+  /** The PIN step: the PIN question, the PIN lock, or the main screen. */
+  gotoprivate(): void {
+    const sc = this.systemconfig;
+    void sc.checkprivatekeyrow().then((rows) => {
+      if (rows < 1) {
+        presentPinQuestion(
+          this.alertCtrl,
+          sc.language,
+          () => {
+            this.flag = '';
+            this.key = '';
+            this.openpage('PrivatekeyPage');
+          },
+          () => {
+            void sc.setprivatekeyvalue('N', '').then((res) => {
+              if (res === 'success') this.openpage(mainScreenOf(sc.account));
+            });
+          },
+        );
+        return;
+      }
+      void sc.checkprivatekeyvalue().then((res) => {
+        this.flag = text(res[0]?.PRIVATEKEYFLAG);
+        this.key = text(res[0]?.PRIVATEKEYVALUE);
+        this.openpage(this.flag === 'Y' ? 'PrivatekeyPage' : mainScreenOf(sc.account));
+      });
+    });
+  }
+
+  openpage(name: string): void {
+    const sc = this.systemconfig;
+    switch (name) {
+      case '':
+      case 'HomePage':
+        openScreen(sc, 'HomePage', { backto: '' });
+        break;
+      case 'PrivatekeyPage':
+        openScreen(sc, 'PrivatekeyPage', { backto: '', flag: this.flag, key: this.key });
+        break;
+      case 'MainstudentPage':
+        openScreen(sc, 'MainstudentPage', { backto: '' });
+        break;
+      case 'MainofficerPage':
+        openScreen(sc, 'MainofficerPage', { backto: '' });
+        break;
+    }
+  }
+}

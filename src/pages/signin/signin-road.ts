@@ -1,0 +1,99 @@
+// What the start screen and the sign-in screen share of the sign-in road: the request, the
+// acceptance of an answer and the two alerts. Each screen keeps its own login, gotoprivate and openpage.
+import { errorText, log } from '../../core/log';
+import type { Envelope, SystemconfigService } from '../../core/systemconfig.service';
+import { pinQuestionTexts, refusalMessage, refusalTitle, text, type AccountRecord } from './signin.records';
+
+/** What the screens need of the alert factory. */
+export interface AlertButton {
+  text: string;
+  role?: string;
+  handler?: () => void;
+}
+export interface AlertFactory {
+  create(options: { header?: string; message?: string; backdropDismiss?: boolean; buttons: (string | AlertButton)[] }): Promise<{
+    present(): Promise<unknown>;
+  }>;
+}
+
+/** How long the stored token may take to be read before the sign-in goes on without it. */
+export const STORED_TOKEN_WAIT_MS = 3000;
+
+/**
+ * The stored token for the sign-in request. The store never answers when its read fails; then,
+ * after a short wait, the overlay is lowered and the sign-in goes on with an empty token.
+ */
+export function readStoredToken(systemconfig: SystemconfigService, waitMs = STORED_TOKEN_WAIT_MS): Promise<string> {
+  return new Promise((resolve) => {
+    let done = false;
+    const giveUp = (reason: string): void => {
+      if (done) return;
+      done = true;
+      log.error('Stored token not read (' + reason + '); signing in without it');
+      systemconfig.presentloadding('');
+      resolve('');
+    };
+    const timer = setTimeout(() => giveUp('no answer'), waitMs);
+    systemconfig.checktoken().then(
+      (token) => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        resolve(typeof token === 'string' ? token : '');
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        giveUp(errorText(e));
+      },
+    );
+  });
+}
+
+/** Posts login/login with every parameter encoded; answers the envelope. */
+export function postSignin(systemconfig: SystemconfigService, username: string, password: string, token: string): Promise<Envelope<unknown>> {
+  const sc = systemconfig;
+  return sc.postdata('login', 'login', {
+    did: sc.PostString(sc.deviceid),
+    uid: sc.PostString(username),
+    pwd: sc.PostString(password),
+    token: sc.PostString(token),
+  });
+}
+
+/** An accepted answer becomes the session: `account`, the service's `token`, and the stored token (not awaited). */
+export function acceptSignin(systemconfig: SystemconfigService, answer: Envelope<unknown>, record: AccountRecord): void {
+  const sc = systemconfig;
+  sc.vzone.run(() => {
+    sc.account = answer as Envelope<Record<string, unknown>>;
+    sc.token = typeof record.token === 'string' ? record.token : '';
+  });
+  void sc.savetoken();
+}
+
+/** The refusal alert: the server's reason, one "OK" button. */
+export function presentRefusal(alertCtrl: AlertFactory, language: string, statusdes: unknown): void {
+  void alertCtrl
+    .create({ header: refusalTitle(language), message: refusalMessage(statusdes, language), buttons: ['OK'] })
+    .then((alert) => alert.present());
+}
+
+/** The question whether to create a PIN, with its Yes and No. */
+export function presentPinQuestion(alertCtrl: AlertFactory, language: string, yes: () => void, no: () => void): void {
+  const t = pinQuestionTexts(language);
+  void alertCtrl
+    .create({
+      header: t.header,
+      message: t.message,
+      buttons: [
+        { text: t.yes, handler: yes },
+        { text: t.no, handler: no },
+      ],
+    })
+    .then((alert) => alert.present());
+}
+
+/** The saved sign-in as the screens read it. */
+export function savedSignin(res: { USERNAME?: unknown; PASSWORD?: unknown }[] | null): { username: string; password: string } | null {
+  if (!Array.isArray(res) || !res[0]) return null;
+  return { username: text(res[0].USERNAME), password: text(res[0].PASSWORD) };
+}
