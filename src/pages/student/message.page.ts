@@ -1,0 +1,154 @@
+// The push-message inbox of the device: filters, bulk changes, row delete and the unread marks.
+import { Component, ViewEncapsulation } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFabList,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import '../../core/icons';
+import { NavParams } from '../../core/nav';
+import { openScreen, registerBack } from '../../core/screen';
+import { SafeHtmlPipe, SortAscPipe } from '../../core/transforms';
+import { SystemconfigService } from '../../core/systemconfig.service';
+import {
+  envelopeRecord,
+  isUnread,
+  messageParams,
+  pageParam,
+  shown,
+  type MessageAction,
+  type MessageChange,
+  type MessageFilter,
+  type MessageRecord,
+  type SysdateRecord,
+} from './student.records';
+
+/** What the screen needs of the floating action list. */
+export interface FabHandle {
+  close(): unknown;
+}
+
+interface FabEntry {
+  icon: string;
+  colour: string;
+  label: string;
+  /** A filter letter, or the bulk change. */
+  filter?: MessageFilter;
+  change?: MessageChange;
+}
+
+/** The action list, nearest the button first. */
+const FAB_ENTRIES: readonly FabEntry[] = [
+  { icon: 'kq-trash', colour: 'danger', label: 'MESSAGEDES5', change: 'M' },
+  { icon: 'kq-mail-open-all', colour: 'kqcolor02', label: 'MESSAGEDES4', change: 'R' },
+  { icon: 'kq-mail-open', colour: 'primary', label: 'MESSAGEDES3', filter: 'R' },
+  { icon: 'kq-mail-unread', colour: 'secondary', label: 'MESSAGEDES2', filter: 'C' },
+  { icon: 'kq-mail', colour: 'dark', label: 'MESSAGEDES1', filter: 'CR' },
+];
+
+@Component({
+  selector: 'page-message',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonFabList,
+    TranslatePipe,
+    SortAscPipe,
+    SafeHtmlPipe,
+  ],
+  templateUrl: './message.page.html',
+  styleUrl: './message.page.css',
+  encapsulation: ViewEncapsulation.None,
+})
+export class MessagePage {
+  readonly backto: string | null;
+  messagestatus: MessageFilter = 'CR';
+  /** The list of the last answer; absent until the first one. */
+  message: MessageRecord[] | undefined;
+  messageforsend: MessageRecord | undefined;
+  protected readonly entries = FAB_ENTRIES;
+  protected readonly isUnread = isUnread;
+
+  constructor(
+    readonly systemconfig: SystemconfigService,
+    navParams: NavParams,
+  ) {
+    this.backto = pageParam(navParams.get('backto'));
+    registerBack(systemconfig, () => this.openpage(this.backto));
+    this.getmessage('', this.messagestatus, '', '');
+  }
+
+  /** The server date for the as-of line, while it is set. */
+  protected get sysdate(): SysdateRecord | null {
+    return envelopeRecord<SysdateRecord>(this.systemconfig.sysdate);
+  }
+
+  /** The list when the last answer was one; null draws neither the list nor the no-data line. */
+  protected get list(): MessageRecord[] | null {
+    return Array.isArray(this.message) ? this.message : null;
+  }
+
+  getmessage(action: MessageAction, status: string, pushmsgid: string, value: MessageChange): void {
+    const sc = this.systemconfig;
+    sc.presentloadding('show');
+    const params = messageParams((v) => sc.PostString(v), sc.deviceid, status, action, pushmsgid, value);
+    void sc.postdata('message', 'messagebystatus', params).then((answer) =>
+      sc.vzone.run(() => {
+        this.message = answer[0];
+        sc.presentloadding('');
+      }),
+    );
+  }
+
+  getmessagefab(status: MessageFilter, fab: FabHandle): void {
+    this.messagestatus = status;
+    this.getmessage('', status, '', '');
+    void fab.close();
+  }
+
+  updatemessagefab(value: MessageChange, fab: FabHandle): void {
+    this.getmessage('updateall', this.messagestatus, '', value);
+    void fab.close();
+  }
+
+  protected runEntry(entry: FabEntry, fab: FabHandle): void {
+    if (entry.filter !== undefined) this.getmessagefab(entry.filter, fab);
+    else if (entry.change !== undefined) this.updatemessagefab(entry.change, fab);
+  }
+
+  /** The row's delete button. */
+  deletemessage(row: MessageRecord): void {
+    this.getmessage('update', this.messagestatus, shown(row.pushmsgid), 'M');
+  }
+
+  showmessagedetail(row: MessageRecord): void {
+    this.messageforsend = row;
+    this.openpage('MessagedetailPage');
+  }
+
+  openpage(name: string | null): void {
+    switch (name) {
+      case 'MainstudentPage':
+        openScreen(this.systemconfig, 'MainstudentPage', { backto: '' });
+        break;
+      case 'MessagedetailPage':
+        openScreen(this.systemconfig, 'MessagedetailPage', { backto: 'MessagePage', message: this.messageforsend });
+        break;
+    }
+  }
+}

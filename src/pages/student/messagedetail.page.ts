@@ -1,0 +1,85 @@
+// A push message in full: one inbox row, or the list a push notification brought.
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import '../../core/icons';
+import { NavParams } from '../../core/nav';
+import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { SafeHtmlPipe } from '../../core/transforms';
+import { SystemconfigService } from '../../core/systemconfig.service';
+import {
+  isUnread,
+  messageParams,
+  pageParam,
+  shown,
+  type MessageAction,
+  type MessageChange,
+  type MessageRecord,
+} from './student.records';
+
+function isRecord(value: unknown): value is MessageRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+@Component({
+  selector: 'page-messagedetail',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, SafeHtmlPipe],
+  templateUrl: './messagedetail.page.html',
+  styleUrl: './messagedetail.page.css',
+  encapsulation: ViewEncapsulation.None,
+})
+export class MessagedetailPage {
+  /** The inbox row; absent on the push entry. */
+  readonly message: MessageRecord | undefined;
+  /** The answer list of the push entry; absent on the inbox entry. */
+  readonly pushmsgid: MessageRecord[] | undefined;
+  readonly backto: string | null;
+
+  constructor(
+    readonly systemconfig: SystemconfigService,
+    navParams: NavParams,
+  ) {
+    const pushed = navParams.get('pushmsgid');
+    const row = navParams.get('message');
+    this.pushmsgid = Array.isArray(pushed) ? pushed.filter(isRecord) : undefined;
+    this.message = isRecord(row) ? row : undefined;
+    this.backto = pageParam(navParams.get('backto'));
+    systemconfig.presentloadding('');
+    registerBack(systemconfig, () => this.openpage(this.backto));
+    if (this.message && isUnread(this.message)) this.getmessage('update', '', shown(this.message.pushmsgid), 'R');
+  }
+
+  /** The messages shown: the inbox row alone, or the push list in the order it came. */
+  protected get shownMessages(): MessageRecord[] {
+    if (this.message) return [this.message];
+    return this.pushmsgid ?? [];
+  }
+
+  /** True when there is an entry to draw the bar for. */
+  protected get hasEntry(): boolean {
+    return this.message !== undefined || this.pushmsgid !== undefined;
+  }
+
+  protected get contentClass(): string {
+    return masterClass(this.systemconfig);
+  }
+
+  /** Marks the row read on the server; the answer is not read. */
+  getmessage(action: MessageAction, status: string, pushmsgid: string, value: MessageChange): void {
+    const sc = this.systemconfig;
+    sc.presentloadding('show');
+    const params = messageParams((v) => sc.PostString(v), sc.deviceid, status, action, pushmsgid, value);
+    void sc.postdata('message', 'messagebystatus', params).then(() => sc.vzone.run(() => sc.presentloadding('')));
+  }
+
+  openpage(name: string | null): void {
+    switch (name) {
+      case 'HomePage':
+        openScreen(this.systemconfig, 'HomePage', { backto: '' });
+        break;
+      case 'MessagePage':
+        openScreen(this.systemconfig, 'MessagePage', { backto: 'MainstudentPage' });
+        break;
+    }
+  }
+}

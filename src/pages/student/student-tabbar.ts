@@ -1,0 +1,65 @@
+// The bottom bar of five icon buttons that moves between the student's screens.
+import { Component, ViewEncapsulation, input, output } from '@angular/core';
+import { IonButton, IonIcon, IonToolbar } from '@ionic/angular';
+import '../../core/icons';
+
+export interface TabButton {
+  /** Icon of the kq- set. */
+  icon: string;
+  /** Page name handed to the host's openpage. */
+  page: string;
+}
+
+/** The student tab bar: profile, class timetable, exam timetable, grades, dashboard. */
+export const STUDENT_TABS: readonly TabButton[] = [
+  { icon: 'kq-person', page: 'StudentinfoPage' },
+  { icon: 'kq-library', page: 'ClasstimetablePage' },
+  { icon: 'kq-bookmark', page: 'ExamtimetablePage' },
+  { icon: 'kq-clipboard', page: 'GradePage' },
+  { icon: 'kq-apps', page: 'MainstudentPage' },
+];
+
+export type TabBackground = 'kqcolor14' | 'kqcolor12';
+
+/**
+ * The host gives its own page name as `current` and handles `open` with its openpage.
+ * The current button is drawn in kqcolor01 and does nothing; the others emit their page name.
+ */
+@Component({
+  selector: 'student-tabbar',
+  imports: [IonToolbar, IonButton, IonIcon],
+  encapsulation: ViewEncapsulation.None,
+  template: `
+    <ion-toolbar class="student-tabbar" [color]="background()">
+      <div class="student-tabbar-row">
+        @for (tab of buttons(); track tab.page) {
+          <ion-button
+            fill="clear"
+            class="student-tabbar-button"
+            [class.student-tabbar-current]="tab.page === current()"
+            [color]="tab.page === current() ? 'kqcolor01' : 'kqcolor04'"
+            [attr.data-page]="tab.page"
+            (click)="tap(tab.page)"
+          >
+            <ion-icon slot="icon-only" [name]="tab.icon"></ion-icon>
+          </ion-button>
+        }
+      </div>
+    </ion-toolbar>
+  `,
+  styles: `
+    .student-tabbar-row { display: flex; align-items: center; }
+    .student-tabbar-row .student-tabbar-button { flex: 1 1 0; margin: 0; --box-shadow: none; --border-width: 0; }
+  `,
+})
+export class StudentTabbar {
+  readonly current = input.required<string>();
+  readonly background = input<TabBackground>('kqcolor14');
+  readonly buttons = input<readonly TabButton[]>(STUDENT_TABS);
+  readonly open = output<string>();
+
+  tap(page: string): void {
+    if (page === this.current()) return;
+    this.open.emit(page);
+  }
+}

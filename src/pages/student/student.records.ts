@@ -1,0 +1,401 @@
+// Records of the student area, as the server sends them, and the rules the screens read from them.
+import { isCached } from '../../core/cached';
+
+/** A value the server sends as a JSON number or as a text of digits. */
+export type Numeric = number | string;
+
+/** The signed-in student: answer of mainstudent/studentinfo. A field without "eng" is the Thai text of its pair. */
+export interface StudentinfoRecord {
+  /** The student code. */
+  studentcode?: string | null;
+  /** Name prefix (title), Thai. */
+  prefixname?: string | null;
+  /** Name prefix (title), English. */
+  prefixnameeng?: string | null;
+  /** First name, Thai. */
+  studentname?: string | null;
+  /** First name, English. */
+  studentnameeng?: string | null;
+  /** Surname, Thai. */
+  studentsurname?: string | null;
+  /** Surname, English. */
+  studentsurnameeng?: string | null;
+  /** Status code; 40 or more: no longer studying. */
+  studentstatus?: Numeric | null;
+  /** The status in words, Thai. */
+  studentstatusdes?: string | null;
+  /** The status in words, English. */
+  studentstatusdeseng?: string | null;
+  /** Year of study. */
+  studentyear?: Numeric | null;
+  /** Cumulative grade point average. */
+  gpax?: Numeric | null;
+  /** Credits the program requires. */
+  credittotal?: Numeric | null;
+  /** Credits passed so far. */
+  creditsatisfy?: Numeric | null;
+  /** "D" when debts are outstanding. */
+  financestatus?: string | null;
+  /** "Y" when the enrollment and add/drop screens may be used. */
+  webflag?: string | null;
+  /** Open enrollment period: 0/1 enrollment, 2 late, 3/7 add/drop, 8 withdrawal, other none. */
+  getenrollstage?: Numeric | null;
+  /** Academic year (Buddhist era) of the open enrollment period. */
+  enrollacadyear?: Numeric | null;
+  /** Semester of the open enrollment period. */
+  enrollsemester?: Numeric | null;
+  /** Degree studied, Thai. */
+  degreename?: string | null;
+  /** Degree studied, English. */
+  degreenameeng?: string | null;
+  /** Faculty, Thai. */
+  facultyname?: string | null;
+  /** Faculty, English. */
+  facultynameeng?: string | null;
+  /** Campus, Thai. */
+  campusname?: string | null;
+  /** Campus, English. */
+  campusnameeng?: string | null;
+  /** Program code. */
+  program?: string | null;
+  /** Program name, Thai. */
+  programname?: string | null;
+  /** Program name, English. */
+  programnameeng?: string | null;
+  /** Program identifier sent by the program-structure and course-search requests. */
+  programid?: Numeric | null;
+  /** Minor subject, Thai. */
+  minor?: string | null;
+  /** Minor subject, English. */
+  minoreng?: string | null;
+  /** Level of education, Thai. */
+  levelname?: string | null;
+  /** Level of education, English. */
+  levelnameeng?: string | null;
+  /** Academic year (Buddhist era) of admission. */
+  admitacadyear?: Numeric | null;
+  /** Semester of admission. */
+  admitsemester?: Numeric | null;
+  /** Admission date as display text, Thai. */
+  admitdate?: string | null;
+  /** Admission date as display text, English. */
+  admitdateeng?: string | null;
+  /** Qualification held before admission, Thai. */
+  entrydegree?: string | null;
+  /** Qualification held before admission, English. */
+  entrydegreeeng?: string | null;
+  /** GPAX of that qualification. */
+  entrygpax?: Numeric | null;
+  /** School graduated from, Thai. */
+  schoolname?: string | null;
+  /** School graduated from, English. */
+  schoolnameeng?: string | null;
+  /** Date of birth as display text, Thai. */
+  birthdate?: string | null;
+  /** Date of birth as display text, English. */
+  birthdateeng?: string | null;
+  /** National identity number. */
+  citizenid?: string | null;
+  /** E-mail address. */
+  email?: string | null;
+  /** Mobile phone number. */
+  currentphoneno?: string | null;
+  /** Current address line. */
+  currentadd?: string | null;
+  /** District of that address. */
+  currentdistrict?: string | null;
+  /** Province of that address. */
+  currentprovince?: string | null;
+  /** Postal code of that address. */
+  currentzipcode?: string | null;
+  /** Academic year now running (Buddhist era). */
+  currentacadyear?: Numeric | null;
+  /** Semester now running. */
+  currentsemester?: Numeric | null;
+  /** The student's academic-calendar group. */
+  schedulegroupid?: Numeric | null;
+}
+
+/** The fields that exist as a Thai text and an English twin ending in "eng". */
+export type TwinField =
+  | 'prefixname'
+  | 'studentname'
+  | 'studentsurname'
+  | 'studentstatusdes'
+  | 'degreename'
+  | 'facultyname'
+  | 'campusname'
+  | 'programname'
+  | 'minor'
+  | 'levelname'
+  | 'admitdate'
+  | 'entrydegree'
+  | 'schoolname'
+  | 'birthdate';
+
+/** The student's photo: answer of mainstudent/studentimg. */
+export interface StudentimgRecord {
+  /** The photo as an image source; "" when the student has none. */
+  image?: string | null;
+}
+
+/** One hold on the student's enrollment: an element of the mainstudent/enrollcontrol list. */
+export interface EnrollcontrolRecord {
+  /** The hold's lock code, as display text. */
+  controlcodedes?: string | null;
+  /** The amount concerned, in baht. */
+  feeamount?: Numeric | null;
+  /** Description of the hold. */
+  reason?: string | null;
+  /** Who placed the hold. */
+  createuserid?: string | null;
+  /** When it was placed, as display text. */
+  createdatetime?: string | null;
+}
+
+/** One push message: an element of every message/messagebystatus answer. */
+export interface MessageRecord {
+  /** Identifier of the message, sent back by the row delete and the mark-read. */
+  pushmsgid?: Numeric | null;
+  /** Title, plain text. */
+  pushmsgtitle?: string | null;
+  /** Body, rich text (HTML). */
+  pusumsgbody?: string | null;
+  /** When it was sent, display text. */
+  rundatetime?: string | null;
+  /** "C" while unread; any other value: read. */
+  runstatus?: string | null;
+  /** Sort key of the inbox, compared as sent. */
+  sequence?: Numeric | null;
+}
+
+/** One news item of webmsg/studentwebmsg. */
+export interface WebmsgRecord {
+  /** Sort key and identifier of the item. */
+  sequence?: Numeric | null;
+  /** Title. */
+  webtitle?: string | null;
+  /** Body, plain text. */
+  webmsg?: string | null;
+  /** Count of days since it was posted. */
+  daysago?: Numeric | null;
+  /** Date it was posted, display text. */
+  datefrom?: string | null;
+  /** Time it was posted, display text. */
+  timefrom?: string | null;
+  /** 9 marks the item urgent. */
+  priority?: Numeric | null;
+}
+
+/** Answer of webmsg/studentwebmsg. */
+export interface WebmsgResponse {
+  /** The news list. */
+  webmsg?: WebmsgRecord[] | null;
+}
+
+/** The sysdate record of the start screen, as far as the as-of line reads it. */
+export interface SysdateRecord {
+  dayshow?: string | null;
+  dateshow?: string | null;
+  monthshow?: string | null;
+  yearshow?: string | null;
+  dayshoweng?: string | null;
+  dateshoweng?: string | null;
+  monthshoweng?: string | null;
+  yearshoweng?: string | null;
+}
+
+/** Inbox filter letters and the changes a message request can carry. */
+export type MessageFilter = 'CR' | 'C' | 'R';
+export type MessageAction = '' | 'update' | 'updateall';
+export type MessageChange = '' | 'R' | 'M';
+
+/** The default picture of a student without a photo. */
+export const DEFAULT_PHOTO = 'assets/imgs/user.jpg';
+
+/** Common-era offset of the admission year shown outside Thai. */
+const BUDDHIST_ERA = 543;
+
+// Reading values
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Element 0 of a cached envelope when it is a record; null while the record has not arrived. */
+export function envelopeRecord<T>(envelope: unknown): T | null {
+  if (!isCached(envelope) || !Array.isArray(envelope)) return null;
+  return isRecord(envelope[0]) ? (envelope[0] as T) : null;
+}
+
+/** Element 0 of a cached envelope when it is a list; null otherwise. */
+export function envelopeList<T>(envelope: unknown): T[] | null {
+  if (!isCached(envelope) || !Array.isArray(envelope)) return null;
+  return Array.isArray(envelope[0]) ? (envelope[0] as T[]) : null;
+}
+
+/**
+ * The numeric value of a field sent as a number or a text of digits: the empty text is 0,
+ * blanks around a text are ignored; anything else (missing, null, not a number) is NaN,
+ * which is neither below nor at or above any bound.
+ */
+export function numericValue(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return NaN;
+  const text = value.trim();
+  return text === '' ? 0 : Number(text);
+}
+
+/** A field as display text: as sent, a number in its plain decimal form, a missing field "". */
+export function shown(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** A navigation parameter read as a page name; null when it is not a text (no switch has a case for it). */
+export function pageParam(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** The Thai field in Thai, its "eng" twin in every other language. */
+export function twin(record: object | null | undefined, field: TwinField, language: string): string {
+  if (!record) return '';
+  const r = record as Record<string, unknown>;
+  return shown(language === 'TH' ? r[field] : r[field + 'eng']);
+}
+
+// Rules of the dashboard
+
+/** Status codes from this value on are no longer studying. */
+export const GRADUATED_STATUS = 40;
+
+export interface EnrollTile {
+  /** Dictionary key of the stage title. */
+  titleKey: 'ENROLL' | 'ENROLLLATE' | 'ADDDROP' | 'DROPCOURSEW';
+  /** The screen the tile opens. */
+  page: 'EnrollPage' | 'AdddropPage';
+}
+
+const STAGE_TILES: Readonly<Record<number, EnrollTile>> = {
+  0: { titleKey: 'ENROLL', page: 'EnrollPage' },
+  1: { titleKey: 'ENROLL', page: 'EnrollPage' },
+  2: { titleKey: 'ENROLLLATE', page: 'EnrollPage' },
+  3: { titleKey: 'ADDDROP', page: 'AdddropPage' },
+  7: { titleKey: 'ADDDROP', page: 'AdddropPage' },
+  8: { titleKey: 'DROPCOURSEW', page: 'AdddropPage' },
+};
+
+/** The enrollment tile of a record: only below status 40 and in an open stage; null for none. */
+export function enrollTile(record: StudentinfoRecord | null | undefined): EnrollTile | null {
+  if (!record) return null;
+  if (!(numericValue(record.studentstatus) < GRADUATED_STATUS)) return null;
+  const stage = numericValue(record.getenrollstage);
+  return Object.prototype.hasOwnProperty.call(STAGE_TILES, stage) ? STAGE_TILES[stage] : null;
+}
+
+/** The enrollment and add/drop screens open only for `webflag` exactly "Y". */
+export function mayEnroll(record: StudentinfoRecord | null | undefined): boolean {
+  return record?.webflag === 'Y';
+}
+
+/** The year tile: "-" from status 40 on, the year of study otherwise. */
+export function yearOfStudy(record: StudentinfoRecord): string {
+  return numericValue(record.studentstatus) >= GRADUATED_STATUS ? '-' : shown(record.studentyear);
+}
+
+/** The GPAX tile: "0.00" for a GPAX of 0 (0, "0", "0.00", ""), the value as sent otherwise. */
+export function gpaxDisplay(gpax: unknown): string {
+  return numericValue(gpax) === 0 ? '0.00' : shown(gpax);
+}
+
+function decimals(value: number): number {
+  const text = String(value);
+  const dot = text.indexOf('.');
+  return dot < 0 || /e/i.test(text) ? 0 : text.length - dot - 1;
+}
+
+/** Credits left: total minus passed in plain decimal form; "-" below 0 or when either is not a number. */
+export function creditBalance(total: unknown, satisfy: unknown): string {
+  const t = numericValue(total);
+  const s = numericValue(satisfy);
+  if (!Number.isFinite(t) || !Number.isFinite(s)) return '-';
+  // Rounded to the inputs' own decimals, so 130.5 - 94.2 reads 36.3.
+  const balance = Number((t - s).toFixed(Math.min(20, Math.max(decimals(t), decimals(s)))));
+  return balance < 0 ? '-' : String(balance);
+}
+
+/** The debt warning shows for `financestatus` exactly "D". */
+export function hasDebts(record: StudentinfoRecord | null | undefined): boolean {
+  return record?.financestatus === 'D';
+}
+
+/** The message tile's badge shows while the unread count is above 0. */
+export function showsBadge(badgenum: unknown): boolean {
+  return numericValue(badgenum) > 0;
+}
+
+/** The photo source, or null while no photo record may be shown. */
+export function photoSource(img: StudentimgRecord | null): string | null {
+  if (!img) return null;
+  return typeof img.image === 'string' && img.image !== '' ? img.image : DEFAULT_PHOTO;
+}
+
+// Rules of the profile
+
+export interface AdmissionLine {
+  /** The admission year: as sent in Thai, minus 543 in other languages. */
+  year: string;
+  semester: string;
+  /** The bold word before the date. */
+  word: string;
+  date: string;
+}
+
+const ADMISSION_DATE_WORD: Readonly<Record<string, string>> = { TH: 'วันที่', EN: 'Date' };
+const ADMISSION_DATE_WORD_OTHER = '日期';
+
+/** The profile's admission line: year " / " semester, a bold word, the date. */
+export function admissionLine(record: StudentinfoRecord, language: string): AdmissionLine {
+  const word = ADMISSION_DATE_WORD[language] ?? ADMISSION_DATE_WORD_OTHER;
+  if (language === 'TH') {
+    return { year: shown(record.admitacadyear), semester: shown(record.admitsemester), word, date: shown(record.admitdate) };
+  }
+  const year = numericValue(record.admitacadyear);
+  return {
+    year: Number.isFinite(year) && shown(record.admitacadyear) !== '' ? String(year - BUDDHIST_ERA) : '',
+    semester: shown(record.admitsemester),
+    word,
+    date: shown(record.admitdateeng),
+  };
+}
+
+// Messages and news
+
+/** The parameters of message/messagebystatus, in their order, each encoded. */
+export function messageParams(
+  encode: (value: string) => string,
+  did: string,
+  status: string,
+  action: MessageAction,
+  pushmsgid: string,
+  value: MessageChange,
+): Record<string, string> {
+  return {
+    did: encode(did),
+    status: encode(status),
+    action: encode(action),
+    pushmsgid: encode(pushmsgid),
+    value: encode(value),
+  };
+}
+
+/** An inbox row is unread while its `runstatus` is "C". */
+export function isUnread(message: MessageRecord | null | undefined): boolean {
+  return message?.runstatus === 'C';
+}
+
+/** A news item is urgent when its priority is 9, as a number or a text. */
+export function isUrgent(item: WebmsgRecord | null | undefined): boolean {
+  return numericValue(item?.priority) === 9;
+}

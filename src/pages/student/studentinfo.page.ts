@@ -1,0 +1,81 @@
+// The student's profile: general and education data of the cached student record.
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { isCached } from '../../core/cached';
+import '../../core/icons';
+import { NavParams } from '../../core/nav';
+import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { SystemconfigService } from '../../core/systemconfig.service';
+import { StudentTabbar } from './student-tabbar';
+import {
+  admissionLine,
+  envelopeRecord,
+  pageParam,
+  shown,
+  twin,
+  type AdmissionLine,
+  type StudentinfoRecord,
+  type TwinField,
+} from './student.records';
+
+@Component({
+  selector: 'page-studentinfo',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, TranslatePipe, StudentTabbar],
+  templateUrl: './studentinfo.page.html',
+  styleUrl: './studentinfo.page.css',
+  encapsulation: ViewEncapsulation.None,
+})
+export class StudentinfoPage {
+  readonly backto: string | null;
+  protected readonly shown = shown;
+
+  constructor(
+    readonly systemconfig: SystemconfigService,
+    navParams: NavParams,
+  ) {
+    const sc = systemconfig;
+    this.backto = pageParam(navParams.get('backto'));
+    registerBack(sc, () => this.openpage(this.backto));
+    if (!isCached(sc.studentinfo)) {
+      void sc.postdata('mainstudent', 'studentinfo', {}).then((answer) => sc.vzone.run(() => (sc.studentinfo = answer)));
+    }
+    sc.presentloadding('');
+  }
+
+  /** The student record, or null while it has not arrived: then no row is drawn. */
+  protected get record(): StudentinfoRecord | null {
+    return envelopeRecord<StudentinfoRecord>(this.systemconfig.studentinfo);
+  }
+
+  protected get contentClass(): string {
+    return masterClass(this.systemconfig);
+  }
+
+  protected twin(record: StudentinfoRecord, field: TwinField): string {
+    return twin(record, field, this.systemconfig.language);
+  }
+
+  /** The program row: code, "-", name by language. */
+  protected program(record: StudentinfoRecord): string {
+    return shown(record.program) + '-' + this.twin(record, 'programname');
+  }
+
+  protected admission(record: StudentinfoRecord): AdmissionLine {
+    return admissionLine(record, this.systemconfig.language);
+  }
+
+  openpage(name: string | null): void {
+    switch (name) {
+      case '':
+      case 'MainstudentPage':
+        openScreen(this.systemconfig, 'MainstudentPage', { backto: '' });
+        break;
+      case 'ClasstimetablePage':
+      case 'ExamtimetablePage':
+      case 'GradePage':
+        openScreen(this.systemconfig, name, { backto: '' });
+        break;
+    }
+  }
+}
