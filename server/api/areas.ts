@@ -5,8 +5,9 @@ import { registerMessages } from './messages';
 import { registerOfficer } from './officer';
 import { ApiRegistry } from './registry';
 import { registerSignin } from './signin';
+import { registerStudent } from './student';
 
-export const AREAS: readonly ((api: ApiRegistry) => void)[] = [registerCore, registerSignin, registerMessages, registerOfficer];
+export const AREAS: readonly ((api: ApiRegistry) => void)[] = [registerCore, registerSignin, registerMessages, registerOfficer, registerStudent];
 
 export function buildRegistry(): ApiRegistry {
   const api = new ApiRegistry();
