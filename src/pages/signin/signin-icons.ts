@@ -1,11 +1,10 @@
-// The icons of the sign-in screens, under the app's own "kq-" names.
+// The app's kq- icons, and the few that only the sign-in screens use.
 import { addIcons } from 'ionicons';
-import { arrowBack, backspaceOutline, call, eye, eyeOff, lockClosed, person } from 'ionicons/icons';
+import { backspaceOutline, call, eye, eyeOff, lockClosed } from 'ionicons/icons';
+import '../../core/icons';
 
 addIcons({
-  'kq-person': person,
   'kq-call': call,
-  'kq-arrow-back': arrowBack,
   'kq-lock': lockClosed,
   'kq-eye': eye,
   'kq-eye-off': eyeOff,

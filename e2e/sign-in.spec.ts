@@ -1,0 +1,320 @@
+// The sign-in road: start screen, languages, sign-in with and without saving, the PIN lock with
+// fingerprint unlock, refusals, the home tiles and the contact call.
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { sysdateRecord } from '../server/api/signin';
+import { BASE_URL, PHONE_VIEWPORT, screenText, topScreen, useSession, waitForScreen } from './harness';
+
+const STUDENT = { username: '6401001', password: 'demo1234' };
+const ELSEWHERE = { username: '6409999', password: 'demo1234' };
+const PIN = '012345';
+
+/** Records the tag of every screen the app shows, in order (hidden screens leave the page). */
+const SCREEN_LOG = `(() => {
+  window.__screens = [];
+  new MutationObserver((records) => {
+    for (const r of records) {
+      if (!(r.target instanceof Element) || !r.target.classList.contains('root-nav')) continue;
+      for (const n of r.addedNodes) if (n instanceof Element) window.__screens.push(n.tagName.toLowerCase());
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+interface Install {
+  context: BrowserContext;
+  page: Page;
+  console: string[];
+}
+
+describe('sign-in road', () => {
+  const s = useSession();
+  const installs: Install[] = [];
+
+  /** A fresh install of the app in a context of its own (empty storage). */
+  async function install(origin = BASE_URL, before?: (context: BrowserContext, page: Page) => Promise<void>): Promise<Install> {
+    const context = await s.browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'th-TH' });
+    await context.addInitScript(SCREEN_LOG);
+    const lines: string[] = [];
+    context.on('page', (p) => p.on('console', (m) => lines.push(m.text())));
+    const page = await context.newPage();
+    s.page = page;
+    if (before) await before(context, page);
+    await page.goto(origin);
+    await page.waitForFunction(() => !document.getElementById('splash'), undefined, { timeout: 20000 });
+    await waitForScreen(page, 'page-home');
+    const made = { context, page, console: lines };
+    installs.push(made);
+    return made;
+  }
+
+  async function restart(page: Page): Promise<void> {
+    await page.reload();
+    await page.waitForFunction(() => !document.getElementById('splash'), undefined, { timeout: 20000 });
+    await waitForScreen(page, 'page-home');
+  }
+
+  /** Screens shown so far, by tag. */
+  const shown = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __screens: string[] }).__screens);
+
+  /**
+   * The main screen was opened since the last (re)load: it was shown, or, while it is not built yet,
+   * its push was asked for (from console line `since` on).
+   */
+  async function reachedMain(page: Page, lines: string[], since: number, tag: string, name: string): Promise<void> {
+    await expect
+      .poll(async () => (await shown(page)).includes(tag) || lines.slice(since).some((l) => l.includes('No screen named ' + name)), {
+        timeout: 15000,
+      })
+      .toBe(true);
+  }
+
+  async function openSignin(page: Page): Promise<void> {
+    await page.locator('page-home .home-login-button').click();
+    await waitForScreen(page, 'page-login');
+  }
+
+  async function fillSignin(page: Page, account: { username: string; password: string }, save: boolean): Promise<void> {
+    await page.locator('page-login ion-input[name="username"] input').fill(account.username);
+    await page.locator('page-login ion-input[name="password"] input').fill(account.password);
+    if (save) {
+      await page.locator('page-login ion-checkbox').click();
+      await expect.poll(() => page.locator('page-login ion-checkbox').evaluate((el) => (el as HTMLInputElement).checked)).toBe(true);
+    }
+    await page.locator('page-login .login-button').click();
+  }
+
+  async function alertText(page: Page): Promise<{ header: string; message: string; buttons: string[] }> {
+    const alert = page.locator('ion-alert').last();
+    await alert.locator('.alert-message').waitFor();
+    return {
+      header: (await alert.locator('.alert-title').innerText()).trim(),
+      message: (await alert.locator('.alert-message').innerText()).trim(),
+      buttons: (await alert.locator('button.alert-button').allInnerTexts()).map((t) => t.trim()),
+    };
+  }
+
+  async function tapAlert(page: Page, label: string): Promise<void> {
+    await page.locator('ion-alert').last().getByRole('button', { name: label, exact: true }).click();
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+  }
+
+  async function typePin(page: Page, digits: string): Promise<void> {
+    for (const d of digits) await page.locator(`page-privatekey .pin-key[data-key="${d}"]`).click();
+  }
+
+  const filledDots = (page: Page): Promise<number> => page.locator('page-privatekey .pin-dot-filled').count();
+
+  /** Sign in with the box ticked, answer Yes and set the PIN; ends on the main screen. */
+  async function signinAndSetPin(run: Install): Promise<void> {
+    const { page } = run;
+    await openSignin(page);
+    await fillSignin(page, STUDENT, true);
+    const question = await alertText(page);
+    expect(question).toEqual({ header: 'คำเตือน', message: 'คุณต้องการสร้างคีย์ส่วนตัวหรือไม่?', buttons: ['ใช่', 'ไม่ใช่'] });
+    await tapAlert(page, 'ใช่');
+    await waitForScreen(page, 'page-privatekey');
+    expect(await page.locator('page-privatekey .pin-set-inert').innerText()).toBe('ติดตั้ง');
+    await typePin(page, PIN);
+    await expect.poll(() => filledDots(page)).toBe(6);
+    await page.locator('page-privatekey .pin-set-active').click();
+    await expect.poll(() => filledDots(page)).toBe(0);
+    expect(await page.locator('page-privatekey .pin-set-inert').innerText()).toBe('ยืนยัน');
+    await typePin(page, PIN);
+    const since = run.console.length;
+    await page.locator('page-privatekey .pin-set-active').click();
+    await reachedMain(page, run.console, since, 'page-mainstudent', 'MainstudentPage');
+  }
+
+  /** No console line of any page of the test holds a password, PIN, token or device identifier. */
+  function assertNoSecretsLogged(): void {
+    const tokens = s.standin.calls.map((c) => c.token ?? '').filter((t) => t !== '');
+    const devices = s.standin.calls.map((c) => c.did ?? '').filter((d) => d !== '');
+    const secrets = [STUDENT.password, PIN, ...tokens, ...devices];
+    const lines = [...s.console, ...installs.flatMap((i) => i.console)];
+    for (const secret of new Set(secrets)) {
+      const line = lines.find((l) => l.includes(secret));
+      expect(line, 'a console line holds a secret').toBeUndefined();
+    }
+  }
+
+  it('comes up in Thai, and the language changes from the start screen, with a toast, surviving a reload', async () => {
+    await s.context.addInitScript(SCREEN_LOG);
+    const page = await s.open();
+    await waitForScreen(page, 'page-home');
+    const today = sysdateRecord(new Date());
+    await expect.poll(() => page.locator('page-home .site-date').innerText()).toBe(`${today.dateshow} ${today.monthshow} ${today.yearshow}`);
+    let text = await screenText(page);
+    for (const t of ['DVU', 'สำนักทะเบียนและประมวลผล', 'มหาวิทยาลัยดอร์นเวล', 'เข้าสู่ระบบ', 'ติดต่อเรา', 'เปลี่ยนภาษา', 'ปฏิทินการศึกษา', 'รายวิชาที่เปิดสอน']) {
+      expect(text).toContain(t);
+    }
+    expect(await page.locator('page-home .home-tile-box').count()).toBe(5);
+
+    const change = async (code: string, toast: string, siteName: string, dateFields: [string, string, string]): Promise<void> => {
+      await page.locator('page-home .home-language').click();
+      await waitForScreen(page, 'page-setting');
+      // Opened from the start screen: the language alone.
+      expect(await page.locator('page-setting ion-toggle').count()).toBe(0);
+      expect(await page.locator('page-setting .setting-pin-setup, page-setting .setting-pin-delete').count()).toBe(0);
+      await page.locator(`page-setting ion-radio[data-language="${code}"]`).click();
+      await expect.poll(() => page.locator('ion-toast').last().evaluate((el) => el.shadowRoot?.textContent ?? '')).toContain(toast);
+      await page.locator('page-setting .header-back-button').click();
+      await waitForScreen(page, 'page-home');
+      await expect.poll(() => screenText(page)).toContain(siteName);
+      await expect.poll(() => page.locator('page-home .site-date').innerText()).toBe(dateFields.join(' '));
+      await s.restart();
+      await waitForScreen(page, 'page-home');
+      await expect.poll(() => screenText(page)).toContain(siteName);
+    };
+
+    const english: [string, string, string] = [today.dateshoweng, today.monthshoweng, today.yearshoweng];
+    await change('EN', 'English', 'Dornvale University', english);
+    text = await screenText(page);
+    for (const t of ['Office of registrar', 'Login', 'Contact us', 'Change language', 'Schedule', 'Course offerings']) expect(text).toContain(t);
+    await change('CH', '中文', '多恩维尔大学', english);
+    expect(await screenText(page)).toContain('登录');
+    await change('TH', 'ภาษาไทย', 'มหาวิทยาลัยดอร์นเวล', [today.dateshow, today.monthshow, today.yearshow]);
+    expect(s.standin.calls.filter((c) => c.controller === 'main' && c.action === 'sysdate').every((c) => c.did !== '')).toBe(true);
+  });
+
+  it('a refused sign-in shows the server\'s reason and stays on the sign-in screen', async () => {
+    const page = s.page;
+    await openSignin(page);
+    await fillSignin(page, { username: STUDENT.username, password: 'wrong-password' }, false);
+    expect(await alertText(page)).toEqual({ header: 'ตรวจสอบข้อมูล', message: 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง', buttons: ['OK'] });
+    await tapAlert(page, 'OK');
+    expect(await topScreen(page)).toBe('page-login');
+    await fillSignin(page, ELSEWHERE, false);
+    expect(await alertText(page)).toEqual({
+      header: 'ตรวจสอบข้อมูล',
+      message: 'บัญชีผู้ใช้มีการเข้าสู่ระบบอยู่บนอุปกรณ์หรือเบราว์เซอร์อื่น',
+      buttons: ['OK'],
+    });
+    await tapAlert(page, 'OK');
+    expect(await topScreen(page)).toBe('page-login');
+    expect(await page.locator('page-login ion-input[name="username"] input').inputValue()).toBe(ELSEWHERE.username);
+    await page.locator('page-login .header-back-button').click();
+    await waitForScreen(page, 'page-home');
+  });
+
+  it('a home tile opens its page in a new window', async () => {
+    const page = s.page;
+    const tile = page.locator('page-home [data-tile="MOBILEAPPHOMEURL01"] .home-tile-box');
+    const [popup] = await Promise.all([s.context.waitForEvent('page'), tile.click()]);
+    await popup.waitForLoadState();
+    expect(popup.url()).toBe(BASE_URL + 'demo/th/registration');
+    expect(await popup.locator('h1').innerText()).toBe('กองทะเบียนและประมวลผล');
+    await popup.close();
+    expect(await topScreen(page)).toBe('page-home');
+  });
+
+  it('the contact button asks the dialer for the server\'s number', async () => {
+    const page = s.page;
+    const dialled: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith('tel:')) dialled.push(r.url());
+    });
+    const before = s.standin.calls.filter((c) => c.controller === 'main' && c.action === 'contact').length;
+    await page.locator('page-home .home-contact ion-icon').click();
+    await expect.poll(() => dialled).toEqual(['tel:020000000']);
+    expect(s.standin.calls.filter((c) => c.controller === 'main' && c.action === 'contact')).toHaveLength(before + 1);
+    expect(await topScreen(page)).toBe('page-home');
+  });
+
+  it('signs in without saving: no PIN question, the main screen, and nothing saved for the next run', async () => {
+    const run = await install();
+    const { page } = run;
+    await openSignin(page);
+    await fillSignin(page, STUDENT, false);
+    await reachedMain(page, run.console, 0, 'page-mainstudent', 'MainstudentPage');
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    const signin = s.standin.calls.filter((c) => c.controller === 'login' && c.action === 'login').at(-1);
+    expect(signin?.params).toMatchObject({ uid: STUDENT.username, pwd: STUDENT.password, token: '' });
+    await restart(page);
+    await openSignin(page);
+    expect(await page.locator('page-login ion-input[name="username"] input').inputValue()).toBe('');
+  });
+
+  it('with the box ticked: Yes, a PIN is set; after a restart the PIN unlocks, a wrong one shows "Not match"', async () => {
+    const run = await install();
+    const { page } = run;
+    await signinAndSetPin(run);
+
+    await restart(page);
+    const since = run.console.length;
+    await page.locator('page-home .home-login-button').click();
+    await waitForScreen(page, 'page-privatekey');
+    // Unlock mode: no skip and no set-up button, and back does nothing.
+    expect(await page.locator('page-privatekey .pin-skip').count()).toBe(0);
+    await page.goBack().catch(() => undefined);
+    expect(await topScreen(page)).toBe('page-privatekey');
+    await typePin(page, '111111');
+    await expect.poll(() => page.locator('page-privatekey .pin-desc').innerText()).toBe('Not match');
+    expect(await filledDots(page)).toBe(0);
+    expect(await shown(page)).not.toContain('page-mainstudent');
+    await typePin(page, PIN);
+    await reachedMain(page, run.console, since, 'page-mainstudent', 'MainstudentPage');
+    // The saved sign-in signed in again, sending back the token that the first sign-in stored.
+    const signins = s.standin.calls.filter((c) => c.controller === 'login' && c.action === 'login').slice(-2);
+    expect(signins.map((c) => c.params['uid'])).toEqual([STUDENT.username, STUDENT.username]);
+    expect(signins[0].params['token']).toBe('');
+    expect(signins[1].params['token']).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('unlocks with the fingerprint through the virtual authenticator, and not without user verification', async () => {
+    const origin = BASE_URL.replace('127.0.0.1', 'localhost');
+    let cdp: CDPSession | null = null;
+    let authenticatorId = '';
+    const run = await install(origin, async (context, page) => {
+      // WebAuthn needs a named host; the app still talks to the server's configured address.
+      await page.route(BASE_URL + 'api-mobile-token/**', async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': origin.replace(/\/$/, '') } });
+      });
+      cdp = await context.newCDPSession(page);
+      await cdp.send('WebAuthn.enable');
+      const added = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+        options: {
+          protocol: 'ctap2',
+          transport: 'internal',
+          hasResidentKey: true,
+          hasUserVerification: true,
+          isUserVerified: true,
+          automaticPresenceSimulation: true,
+        },
+      });
+      authenticatorId = added.authenticatorId;
+    });
+    const { page } = run;
+    const session = cdp as unknown as CDPSession;
+
+    // The credential is made when the PIN is set up.
+    await signinAndSetPin(run);
+    await expect.poll(async () => (await session.send('WebAuthn.getCredentials', { authenticatorId })).credentials.length).toBe(1);
+
+    await restart(page);
+    let since = run.console.length;
+    await page.locator('page-home .home-login-button').click();
+    await expect.poll(() => shown(page)).toContain('page-privatekey');
+    await reachedMain(page, run.console, since, 'page-mainstudent', 'MainstudentPage');
+
+    // No user verification: the prompt ends without unlocking and the keypad stays the way in.
+    await session.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
+    await restart(page);
+    since = run.console.length;
+    await page.locator('page-home .home-login-button').click();
+    await waitForScreen(page, 'page-privatekey');
+    await expect
+      .poll(() => run.console.slice(since).some((l) => l.includes('Fingerprint prompt ended without unlock')), { timeout: 15000 })
+      .toBe(true);
+    expect(await topScreen(page)).toBe('page-privatekey');
+    expect(await shown(page)).not.toContain('page-mainstudent');
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    await typePin(page, PIN);
+    await reachedMain(page, run.console, since, 'page-mainstudent', 'MainstudentPage');
+  });
+
+  it('logs no password, PIN, token or device identifier', async () => {
+    assertNoSecretsLogged();
+    for (const i of installs) await i.context.close();
+  });
+});
