@@ -1,6 +1,7 @@
 // The bottom bar of the three officer screens: dashboard, profile, settings.
 import { Component, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
+import './officer-icons';
 
 export interface OfficerTab {
   icon: string;

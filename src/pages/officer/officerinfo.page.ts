@@ -9,6 +9,7 @@ import { SystemconfigService } from '../../core/systemconfig.service';
 import { loadOfficer, officerRecord, shown } from './officer.data';
 import type { OfficerinfoRecord } from './officer.records';
 import { OfficerTabbar } from './officer-tabbar';
+import './officer-icons';
 
 /** One line of the profile card: a label key and its value. */
 export interface ProfileLine {

@@ -22,6 +22,7 @@ import { SystemconfigService } from '../../core/systemconfig.service';
 import { shown } from './officer.data';
 import type { NotificationRecord } from './officer.records';
 import { OfficerTabbar } from './officer-tabbar';
+import './officer-icons';
 
 export interface LanguageChoice {
   value: string;
@@ -31,9 +32,9 @@ export interface LanguageChoice {
 
 /** The language list: each language in its own name, the same in every language. */
 export const LANGUAGES: readonly LanguageChoice[] = [
-  { value: 'TH', label: 'ภาษาไทย', picture: 'assets/imgs/icon-th.png' },
-  { value: 'EN', label: 'English', picture: 'assets/imgs/icon-en.png' },
-  { value: 'CH', label: '中文', picture: 'assets/imgs/icon-ch.png' },
+  { value: 'TH', label: 'ภาษาไทย', picture: 'assets/imgs/icon-th.svg' },
+  { value: 'EN', label: 'English', picture: 'assets/imgs/icon-en.svg' },
+  { value: 'CH', label: '中文', picture: 'assets/imgs/icon-ch.svg' },
 ];
 
 @Component({

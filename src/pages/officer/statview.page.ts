@@ -8,6 +8,7 @@ import { ScreenOrientationLock, SystemBrowser, isWebAddress } from '../../core/p
 import { openScreen, registerBack } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService } from '../../core/systemconfig.service';
 import { shown } from './officer.data';
+import './officer-icons';
 
 /** Where the system browser opens a page: outside the app. */
 export const SYSTEM_TARGET = '_system';
