@@ -313,6 +313,40 @@ describe('sign-in road', () => {
     await reachedMain(page, run.console, since, 'page-mainstudent', 'MainstudentPage');
   });
 
+  it('the student settings: push switches from the server, a switch change, PIN set-up and delete', async () => {
+    const run = await install();
+    const { page } = run;
+    await openSignin(page);
+    await fillSignin(page, STUDENT, false);
+    await waitForScreen(page, 'page-mainstudent');
+    await page.locator('page-mainstudent [data-tile="SETTING"]').click();
+    await waitForScreen(page, 'page-setting');
+    await expect.poll(() => page.locator('page-setting ion-toggle').count()).toBe(5);
+    const states = () => page.locator('page-setting ion-toggle').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).checked));
+    expect(await states()).toEqual([true, true, true, true, true]);
+
+    await page.locator('page-setting ion-toggle[data-topic="3"]').click();
+    await expect.poll(states).toEqual([true, true, false, true, true]);
+    const change = s.standin.calls.filter((c) => c.controller === 'setting' && c.action === 'notification').at(-1);
+    expect(change?.params).toMatchObject({ action: 'set', type: '3', value: 'N' });
+    expect(s.standin.state.notifications.get(change?.did ?? '')).toEqual([1, 1, 0, 1, 1]);
+
+    // The sign-in without saving left the lock off: SETUP, then the PIN screen and back here.
+    await page.locator('page-setting .setting-pin-setup').click();
+    await waitForScreen(page, 'page-privatekey');
+    await typePin(page, PIN);
+    await page.locator('page-privatekey .pin-set-active').click();
+    await typePin(page, PIN);
+    await page.locator('page-privatekey .pin-set-active').click();
+    await waitForScreen(page, 'page-setting');
+    await page.locator('page-setting .setting-pin-delete').waitFor();
+    await page.locator('page-setting .setting-pin-delete').click();
+    await page.locator('page-setting .setting-pin-setup').waitFor();
+    expect(await topScreen(page)).toBe('page-setting');
+    await page.locator('page-setting .header-back-button').click();
+    await waitForScreen(page, 'page-mainstudent');
+  });
+
   it('logs no password, PIN, token or device identifier', async () => {
     assertNoSecretsLogged();
     for (const i of installs) await i.context.close();
