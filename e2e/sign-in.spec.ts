@@ -73,14 +73,15 @@ describe('sign-in road', () => {
     await waitForScreen(page, 'page-login');
   }
 
-  async function fillSignin(page: Page, account: { username: string; password: string }, save: boolean): Promise<void> {
+  async function fillSignin(page: Page, account: { username: string; password: string }, save: boolean, submit: 'button' | 'enter' = 'button'): Promise<void> {
     await page.locator('page-login ion-input[name="username"] input').fill(account.username);
     await page.locator('page-login ion-input[name="password"] input').fill(account.password);
     if (save) {
       await page.locator('page-login ion-checkbox').click();
       await expect.poll(() => page.locator('page-login ion-checkbox').evaluate((el) => (el as HTMLInputElement).checked)).toBe(true);
     }
-    await page.locator('page-login .login-button').click();
+    if (submit === 'enter') await page.locator('page-login ion-input[name="password"] input').press('Enter');
+    else await page.locator('page-login .login-button').click();
   }
 
   async function alertText(page: Page): Promise<{ header: string; message: string; buttons: string[] }> {
@@ -183,7 +184,8 @@ describe('sign-in road', () => {
     expect(await alertText(page)).toEqual({ header: 'ตรวจสอบข้อมูล', message: 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง', buttons: ['OK'] });
     await tapAlert(page, 'OK');
     expect(await topScreen(page)).toBe('page-login');
-    await fillSignin(page, ELSEWHERE, false);
+    // Enter in a field signs in too.
+    await fillSignin(page, ELSEWHERE, false, 'enter');
     expect(await alertText(page)).toEqual({
       header: 'ตรวจสอบข้อมูล',
       message: 'บัญชีผู้ใช้มีการเข้าสู่ระบบอยู่บนอุปกรณ์หรือเบราว์เซอร์อื่น',
