@@ -14,6 +14,16 @@ export const OFFICER_TABS: readonly OfficerTab[] = [
   { icon: 'kq-setting', page: 'SettingofficerPage' },
 ];
 
+/** The page a tap on `tab` opens from the screen `current`; null for the current screen's own button. */
+export function tabTarget(tab: OfficerTab, current: string): string | null {
+  return tab.page === current ? null : tab.page;
+}
+
+/** The current screen's button is kqcolor01, the others kqcolor04. */
+export function tabColor(tab: OfficerTab, current: string): string {
+  return tab.page === current ? 'kqcolor01' : 'kqcolor04';
+}
+
 @Component({
   selector: 'officer-tabbar',
   imports: [IonButton, IonIcon],
@@ -24,8 +34,8 @@ export const OFFICER_TABS: readonly OfficerTab[] = [
           fill="clear"
           class="officer-tab"
           [attr.data-page]="tab.page"
-          [color]="tab.page === current() ? 'kqcolor01' : 'kqcolor04'"
-          (click)="tap(tab.page)"
+          [color]="color(tab)"
+          (click)="tap(tab)"
         >
           <ion-icon slot="icon-only" [name]="tab.icon"></ion-icon>
         </ion-button>
@@ -40,7 +50,12 @@ export class OfficerTabbar {
   readonly choose = output<string>();
   protected readonly tabs = OFFICER_TABS;
 
-  protected tap(page: string): void {
-    if (page !== this.current()) this.choose.emit(page);
+  protected color(tab: OfficerTab): string {
+    return tabColor(tab, this.current());
+  }
+
+  protected tap(tab: OfficerTab): void {
+    const target = tabTarget(tab, this.current());
+    if (target !== null) this.choose.emit(target);
   }
 }

@@ -65,9 +65,9 @@ function toDecimal(value: unknown): Decimal | null {
 
 /** Reads a piece, count or amount as a number: blanks ignored, absent or empty is 0, anything else NaN. */
 export function readNumber(value: unknown): number {
-  const d = toDecimal(value);
-  if (d === null) return NaN;
-  return typeof value === 'number' ? value : Number(typeof value === 'string' ? value.trim() || '0' : '0');
+  if (toDecimal(value) === null) return NaN;
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
 }
 
 /** The pieces of `amount`, split at every "/", empty pieces kept. An absent amount is one empty piece. */
