@@ -140,4 +140,13 @@ describe('local store', () => {
     await sc.deletetmpdeviceid();
     expect(await sc.checktmpdeviceid()).toBe('');
   });
+
+  it('rejects a token read that fails, so sign-in can go on without it', async () => {
+    const rig = createRig();
+    await openStore(rig);
+    rig.systemconfig.token = 't';
+    await rig.systemconfig.savetoken();
+    rig.secure.failReads = true;
+    await expect(rig.systemconfig.checktoken()).rejects.toThrow('secure read failed');
+  });
 });

@@ -142,15 +142,16 @@ export class LocalStore {
     }
   }
 
+  /** The stored token, "" when none is stored; rejects when it cannot be read (sign-in then goes on without it). */
   async checktoken(): Promise<string> {
-    const rows = await this.readOrNever('TOKEN');
-    if (rows.length === 0) return '';
     try {
+      const rows = await this.read(await this.db(), 'TOKEN');
+      if (rows.length === 0) return '';
       const token = await this.secure.get(SECRET.token);
       return token ?? text(rows[0].TOKEN);
     } catch (e) {
       log.error('Unable to load data: ' + errorText(e));
-      return never();
+      throw e;
     }
   }
 

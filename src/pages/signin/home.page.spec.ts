@@ -217,9 +217,6 @@ describe('HomePage sign-in button', () => {
     page.password = 'pa55';
     page.login();
     await vi.advanceTimersByTimeAsync(100);
-    expect(rig.http.to('login/login')).toHaveLength(0);
-    expect(rig.loading.shown).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(3000);
     vi.useRealTimers();
     await settle();
     expect(rig.http.to('login/login')[0].fields['param[token]']).toBe('');

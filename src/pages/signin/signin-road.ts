@@ -16,37 +16,16 @@ export interface AlertFactory {
   }>;
 }
 
-/** How long the stored token may take to be read before the sign-in goes on without it. */
-export const STORED_TOKEN_WAIT_MS = 3000;
-
-/**
- * The stored token for the sign-in request. The store never answers when its read fails; then,
- * after a short wait, the overlay is lowered and the sign-in goes on with an empty token.
- */
-export function readStoredToken(systemconfig: SystemconfigService, waitMs = STORED_TOKEN_WAIT_MS): Promise<string> {
-  return new Promise((resolve) => {
-    let done = false;
-    const giveUp = (reason: string): void => {
-      if (done) return;
-      done = true;
-      log.error('Stored token not read (' + reason + '); signing in without it');
+/** The stored token for the sign-in request; when it cannot be read the overlay is lowered and the sign-in goes on without it. */
+export function readStoredToken(systemconfig: SystemconfigService): Promise<string> {
+  return systemconfig.checktoken().then(
+    (token) => (typeof token === 'string' ? token : ''),
+    (e: unknown) => {
+      log.error('Stored token not read (' + errorText(e) + '); signing in without it');
       systemconfig.presentloadding('');
-      resolve('');
-    };
-    const timer = setTimeout(() => giveUp('no answer'), waitMs);
-    systemconfig.checktoken().then(
-      (token) => {
-        if (done) return;
-        done = true;
-        clearTimeout(timer);
-        resolve(typeof token === 'string' ? token : '');
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        giveUp(errorText(e));
-      },
-    );
-  });
+      return '';
+    },
+  );
 }
 
 /** Posts login/login with every parameter encoded; answers the envelope. */
