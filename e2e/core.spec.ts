@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { overlayTexts, screenText, topScreen, useSession, waitForScreen } from './harness';
+import { BASE_URL, overlayTexts, screenText, topScreen, useSession, waitForScreen } from './harness';
 
 describe('app shell', () => {
   const s = useSession();
@@ -35,7 +35,7 @@ describe('app shell', () => {
     const page = await s.context.newPage();
     s.page = page;
     await page.route('**/api-mobile-token/**', (route) => route.abort('connectionrefused'));
-    await page.goto(s.standin.address as string);
+    await page.goto(BASE_URL);
     await waitForScreen(page, 'page-databasefail');
     const text = await screenText(page);
     for (const line of ['เชื่อมต่อฐานข้อมูลล้มเหลว', 'ขณะนี้ผู้พัฒนากำลังตรวจสอบข้อผิดพลาด', 'กรุณาใช้งานใหม่อีกครั้งภายหลัง']) {

@@ -11,7 +11,8 @@ export { chromiumPath };
 
 export type Standin = ReturnType<typeof createStandin>;
 
-export const BASE_URL = `http://127.0.0.1:${SETTINGS.standinPort}/`;
+/** The app's address: the server address setting, where the stand-in serves the app. */
+export const BASE_URL = SETTINGS.server;
 export const ARTIFACTS = resolve('e2e/artifacts');
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ARTIFACTS, screenText, topScreen, useSession, waitForScreen } from './harness';
+import { ARTIFACTS, BASE_URL, screenText, topScreen, useSession, waitForScreen } from './harness';
 
 const OFFICER = { username: 'officer01', password: 'demo1234' };
 const STUDENT = { username: '6401001', password: 'demo1234' };
@@ -102,7 +102,7 @@ describe('officer road', () => {
     await page.locator('page-mainofficer .stat-box').nth(2).locator('.stat-item').first().click();
     await waitForScreen(page, 'page-statview');
     const src = await page.locator('page-statview iframe').getAttribute('src');
-    expect(src).toBe(`${s.standin.address}demo/th/statregistration`);
+    expect(src).toBe(`${BASE_URL}demo/th/statregistration`);
     await expect.poll(() => page.frameLocator('page-statview iframe').locator('h1').innerText()).toBe('การลงทะเบียนเรียน');
     expect(await page.frameLocator('page-statview iframe').locator('body').innerText()).toContain('1375');
     expect(await page.locator('page-statview ion-header').innerText()).toContain('สถิติ');

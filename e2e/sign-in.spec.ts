@@ -263,15 +263,10 @@ describe('sign-in road', () => {
   });
 
   it('unlocks with the fingerprint through the virtual authenticator, and not without user verification', async () => {
-    const origin = BASE_URL.replace('127.0.0.1', 'localhost');
+    const origin = BASE_URL;
     let cdp: CDPSession | null = null;
     let authenticatorId = '';
     const run = await install(origin, async (context, page) => {
-      // WebAuthn needs a named host; the app still talks to the server's configured address.
-      await page.route(BASE_URL + 'api-mobile-token/**', async (route) => {
-        const response = await route.fetch();
-        await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': origin.replace(/\/$/, '') } });
-      });
       cdp = await context.newCDPSession(page);
       await cdp.send('WebAuthn.enable');
       const added = await cdp.send('WebAuthn.addVirtualAuthenticator', {

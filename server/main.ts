@@ -20,7 +20,8 @@ async function main(): Promise<void> {
   const staticDir = path.resolve('dist/app/browser');
   const standin = createStandin({ staticDir });
   const address = await standin.listen(portFromEnv());
-  console.log(`Registrar stand-in server: ${address}`);
+  // Served on 127.0.0.1; the app is opened by the loopback name that its settings use.
+  console.log(`Registrar stand-in server: ${address.replace('127.0.0.1', 'localhost')}`);
   if (!existsSync(path.join(staticDir, 'index.html'))) {
     console.log(`No built app in ${staticDir} yet (npm run build); the API answers anyway.`);
   }

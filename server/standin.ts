@@ -178,7 +178,9 @@ export function createStandin(opts: StandinOptions = {}): Standin {
       session,
       account,
     };
-    const ctx: HandlerContext = { state, baseUrl: address ?? `http://${LOOPBACK}:${port}/` };
+    // Links point back at the loopback name the app was reached by (the host is checked above).
+    const host = req.headers.host === `localhost:${port}` ? `localhost:${port}` : `${LOOPBACK}:${port}`;
+    const ctx: HandlerContext = { state, baseUrl: `http://${host}/` };
     const answer: unknown = await endpoint.handle(apiRequest, ctx);
     if (answer === undefined) throw new Error(`${route.controller}/${route.action} gave no answer`);
     sendJson(res, 200, answer);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SETTINGS } from './settings';
 import { createRig, outcome, settle } from './testing';
 
 const signedIn = (rig: ReturnType<typeof createRig>) => (rig.systemconfig.account = [{ token: 'tok-123', accountid: '7' }]);
@@ -12,7 +13,7 @@ describe('postdata', () => {
     expect(answer).toEqual([{ dayshow: '1' }]);
     expect(rig.http.posted).toHaveLength(1);
     const post = rig.http.posted[0];
-    expect(post.url).toBe('http://127.0.0.1:8100/api-mobile-token/api/main/sysdate/TH');
+    expect(post.url).toBe(SETTINGS.server + 'api-mobile-token/api/main/sysdate/TH');
     expect(post.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' });
     expect(post.fields).toEqual({ token: '', did: rig.systemconfig.PostString('dev-9'), 'param[a]': 'QG' });
   });

@@ -27,12 +27,13 @@ export interface AppSettings {
 const STANDIN_PORT = 8100;
 
 export const SETTINGS: AppSettings = {
-  server: `http://127.0.0.1:${STANDIN_PORT}/`,
+  // The stand-in, by its loopback name: the fingerprint's platform credential needs a host name.
+  server: `http://localhost:${STANDIN_PORT}/`,
   standinPort: STANDIN_PORT,
   firstAlphabet: 'QWRTYUIOPZ',
   secondAlphabet: 'GHJKLMNSVX',
   pushSenderId: '000000000000',
-  pushServiceUrl: `http://127.0.0.1:${STANDIN_PORT}/push`,
+  pushServiceUrl: `http://localhost:${STANDIN_PORT}/push`,
   iosStoreId: 'id0000000000',
   androidStoreId: 'ac.dvu.registrar',
   fingerprintClientId: 'Svidqtacukz-Wkae',
