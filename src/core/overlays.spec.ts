@@ -15,6 +15,17 @@ describe('overlays', () => {
     expect(rig.loading.shown).toEqual(shown);
   });
 
+  it('leaves no overlay in the page after a "show" taken back at once', async () => {
+    const rig = createRig();
+    for (let i = 0; i < 5; i++) {
+      rig.systemconfig.presentloadding('show');
+      rig.systemconfig.presentloadding('');
+    }
+    await settle();
+    expect(rig.loading.created).toHaveLength(5);
+    expect(rig.loading.inPage).toEqual([]);
+  });
+
   it('shows the English texts in Chinese, chosen when the overlay is created', async () => {
     const rig = createRig();
     const sc = rig.systemconfig;

@@ -3,6 +3,8 @@
 export interface OverlayHandle {
   present(): Promise<unknown>;
   dismiss(): Promise<unknown>;
+  /** Takes an overlay that was never presented out of the page. */
+  remove?(): void;
 }
 
 export interface LoadingFactory {
@@ -35,7 +37,11 @@ export class OverlaySlot {
     create()
       .then((overlay) => {
         entry.overlay = overlay;
-        if (entry.gone) return undefined;
+        if (entry.gone) {
+          // Asked away before it was shown: it never goes up, and leaves the page at once.
+          overlay.remove?.();
+          return undefined;
+        }
         return overlay.present().then(() => {
           entry.presented = true;
           if (entry.gone) return overlay.dismiss();

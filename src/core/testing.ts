@@ -75,13 +75,19 @@ export class FakeRequestClient extends RequestClient {
 
 export class FakeOverlay implements OverlayHandle {
   up = false;
+  removed = false;
+  remove(): void {
+    this.removed = true;
+  }
   constructor(readonly options: Record<string, unknown>) {}
   present(): Promise<unknown> {
     this.up = true;
     return Promise.resolve();
   }
+  dismissedOnce = false;
   dismiss(): Promise<unknown> {
     this.up = false;
+    this.dismissedOnce = true;
     return Promise.resolve(true);
   }
 }
@@ -93,6 +99,11 @@ export class FakeOverlayFactory implements LoadingFactory, ToastFactory {
     this.created.push(overlay);
     return Promise.resolve(overlay);
   }
+  /** Overlays still in the page: created and neither dismissed nor removed. */
+  get inPage(): FakeOverlay[] {
+    return this.created.filter((o) => !o.removed && (o.up || !o.dismissedOnce));
+  }
+
   /** Texts of the overlays that are up. */
   get shown(): string[] {
     return this.created.filter((o) => o.up).map((o) => String(o.options['message']));
