@@ -11,7 +11,7 @@ import './signin-icons';
 import {
   acceptSignin,
   postSignin,
-  presentPinQuestion,
+  runPinStep,
   presentRefusal,
   readStoredToken,
   savedSignin,
@@ -24,7 +24,6 @@ import {
   firstRecord,
   isAccepted,
   isSignedIn,
-  mainScreenOf,
   text,
   type AccountRecord,
   type ConfigurlRecord,
@@ -142,31 +141,7 @@ export class HomePage {
 
   /** The PIN step: the PIN question, the PIN lock, or the main screen. */
   gotoprivate(): void {
-    const sc = this.systemconfig;
-    void sc.checkprivatekeyrow().then((rows) => {
-      if (rows < 1) {
-        presentPinQuestion(
-          this.alertCtrl,
-          sc.language,
-          () => {
-            this.flag = '';
-            this.key = '';
-            this.openpage('PrivatekeyPage');
-          },
-          () => {
-            void sc.setprivatekeyvalue('N', '').then((res) => {
-              if (res === 'success') this.openpage(mainScreenOf(sc.account));
-            });
-          },
-        );
-        return;
-      }
-      void sc.checkprivatekeyvalue().then((res) => {
-        this.flag = text(res[0]?.PRIVATEKEYFLAG);
-        this.key = text(res[0]?.PRIVATEKEYVALUE);
-        this.openpage(this.flag === 'Y' ? 'PrivatekeyPage' : mainScreenOf(sc.account));
-      });
-    });
+    runPinStep(this.systemconfig, this.alertCtrl, this);
   }
 
   callcontact(): void {

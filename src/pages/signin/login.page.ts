@@ -23,7 +23,7 @@ import './signin-icons';
 import {
   acceptSignin,
   postSignin,
-  presentPinQuestion,
+  runPinStep,
   presentRefusal,
   readStoredToken,
   savedSignin,
@@ -116,31 +116,7 @@ export class LoginPage {
 
   /** The PIN step: the PIN question, the PIN lock, or the main screen. */
   gotoprivate(): void {
-    const sc = this.systemconfig;
-    void sc.checkprivatekeyrow().then((rows) => {
-      if (rows < 1) {
-        presentPinQuestion(
-          this.alertCtrl,
-          sc.language,
-          () => {
-            this.flag = '';
-            this.key = '';
-            this.openpage('PrivatekeyPage');
-          },
-          () => {
-            void sc.setprivatekeyvalue('N', '').then((res) => {
-              if (res === 'success') this.openpage(mainScreenOf(sc.account));
-            });
-          },
-        );
-        return;
-      }
-      void sc.checkprivatekeyvalue().then((res) => {
-        this.flag = text(res[0]?.PRIVATEKEYFLAG);
-        this.key = text(res[0]?.PRIVATEKEYVALUE);
-        this.openpage(this.flag === 'Y' ? 'PrivatekeyPage' : mainScreenOf(sc.account));
-      });
-    });
+    runPinStep(this.systemconfig, this.alertCtrl, this);
   }
 
   openpage(name: string): void {

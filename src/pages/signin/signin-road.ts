@@ -2,7 +2,7 @@
 // acceptance of an answer and the two alerts. Each screen keeps its own login, gotoprivate and openpage.
 import { errorText, log } from '../../core/log';
 import type { Envelope, SystemconfigService } from '../../core/systemconfig.service';
-import { pinQuestionTexts, refusalMessage, refusalTitle, text, type AccountRecord } from './signin.records';
+import { mainScreenOf, pinQuestionTexts, refusalMessage, refusalTitle, text, type AccountRecord } from './signin.records';
 
 /** What the screens need of the alert factory. */
 export interface AlertButton {
@@ -75,4 +75,40 @@ export function presentPinQuestion(alertCtrl: AlertFactory, language: string, ye
 export function savedSignin(res: { USERNAME?: unknown; PASSWORD?: unknown }[] | null): { username: string; password: string } | null {
   if (!Array.isArray(res) || !res[0]) return null;
   return { username: text(res[0].USERNAME), password: text(res[0].PASSWORD) };
+}
+
+/** What the PIN step needs of the screen that runs it. */
+export interface PinStepScreen {
+  flag: string;
+  key: string;
+  openpage(name: string): void;
+}
+
+/** The PIN step of both sign-in screens: the PIN question, the PIN lock, or the main screen. */
+export function runPinStep(systemconfig: SystemconfigService, alertCtrl: AlertFactory, screen: PinStepScreen): void {
+  const sc = systemconfig;
+  void sc.checkprivatekeyrow().then((rows) => {
+    if (rows < 1) {
+      presentPinQuestion(
+        alertCtrl,
+        sc.language,
+        () => {
+          screen.flag = '';
+          screen.key = '';
+          screen.openpage('PrivatekeyPage');
+        },
+        () => {
+          void sc.setprivatekeyvalue('N', '').then((res) => {
+            if (res === 'success') screen.openpage(mainScreenOf(sc.account));
+          });
+        },
+      );
+      return;
+    }
+    void sc.checkprivatekeyvalue().then((res) => {
+      screen.flag = text(res[0]?.PRIVATEKEYFLAG);
+      screen.key = text(res[0]?.PRIVATEKEYVALUE);
+      screen.openpage(screen.flag === 'Y' ? 'PrivatekeyPage' : mainScreenOf(sc.account));
+    });
+  });
 }
