@@ -1,7 +1,8 @@
 // The officer record on the shared service: what the dashboard and the profile read and load.
-import { isCached } from '../../core/cached';
+import { displayText as shown, isCached } from '../../core/cached';
 import type { Envelope, SystemconfigService } from '../../core/systemconfig.service';
 import type { OfficerinfoRecord } from './officer.records';
+export { displayText as shown } from '../../core/cached';
 
 /** Element 0 of the service's `officerinfo` when it is a record; else null (not loaded, marked absent, empty answer). */
 export function officerRecord(systemconfig: SystemconfigService): OfficerinfoRecord | null {
@@ -21,10 +22,6 @@ export function loadOfficer(systemconfig: SystemconfigService): void {
   });
 }
 
-/** A text field as shown: nothing for a missing or null field. */
-export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** The name card's three name lines (prefix, given name, surname): English only for "EN", else Thai. */
 export function nameCard(o: OfficerinfoRecord, language: string): [string, string, string] {

@@ -18,24 +18,12 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavParams } from '../../core/nav';
 import { openScreen, registerBack } from '../../core/screen';
+import { LANGUAGES } from '../../core/languages';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { shown } from './officer.data';
 import type { NotificationRecord } from './officer.records';
 import { OfficerTabbar } from './officer-tabbar';
 import './officer-icons';
-
-export interface LanguageChoice {
-  value: string;
-  label: string;
-  picture: string;
-}
-
-/** The language list: each language in its own name, the same in every language. */
-export const LANGUAGES: readonly LanguageChoice[] = [
-  { value: 'TH', label: 'ภาษาไทย', picture: 'assets/imgs/icon-th.svg' },
-  { value: 'EN', label: 'English', picture: 'assets/imgs/icon-en.svg' },
-  { value: 'CH', label: '中文', picture: 'assets/imgs/icon-ch.svg' },
-];
 
 @Component({
   selector: 'page-settingofficer',
@@ -72,10 +60,10 @@ export const LANGUAGES: readonly LanguageChoice[] = [
       <div class="officer-heading">{{ 'LANGUAGE' | translate }}</div>
       <ion-list>
         <ion-radio-group [value]="selectlanguage" (ionChange)="choose($event.detail.value)">
-          @for (lang of languages; track lang.value) {
+          @for (lang of languages; track lang.code) {
             <ion-item lines="full">
-              <img slot="start" class="language-flag" [src]="lang.picture" alt="" />
-              <ion-radio [value]="lang.value" justify="space-between">{{ lang.label }}</ion-radio>
+              <img slot="start" class="language-flag" [src]="lang.flag" alt="" />
+              <ion-radio [value]="lang.code" justify="space-between">{{ lang.name }}</ion-radio>
             </ion-item>
           }
         </ion-radio-group>

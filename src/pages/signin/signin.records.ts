@@ -1,5 +1,7 @@
 // Server records of the start page, sign-in and settings, and the rules that read them.
-import { isCached } from '../../core/cached';
+import { displayText as text, isCached } from '../../core/cached';
+export { displayText as text } from '../../core/cached';
+export { LANGUAGES } from '../../core/languages';
 
 /** Answer of login/login. */
 export interface AccountRecord {
@@ -77,10 +79,6 @@ export function firstRecord<T extends object>(envelope: unknown): Partial<T> | n
   return first !== null && typeof first === 'object' && !Array.isArray(first) ? (first as Partial<T>) : null;
 }
 
-/** A value as display text: absent and null give "". */
-export function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** The sign-in acceptance rule: "S" with "Y" or "N", or "O" with "Y"; exact comparisons. */
 export function isAccepted(record: AccountRecord | null | undefined): boolean {
@@ -159,8 +157,3 @@ export function topicStates(record: Partial<NotificationRecord>): boolean[] {
   return [record.type1, record.type2, record.type3, record.type4, record.type5].map((v) => v === 1);
 }
 
-export const LANGUAGES: readonly { code: string; name: string; flag: string }[] = [
-  { code: 'TH', name: 'ภาษาไทย', flag: 'assets/imgs/icon-th.svg' },
-  { code: 'EN', name: 'English', flag: 'assets/imgs/icon-en.svg' },
-  { code: 'CH', name: '中文', flag: 'assets/imgs/icon-ch.svg' },
-];

@@ -1,0 +1,12 @@
+// The three languages, each named in its own language, with its flag.
+export interface LanguageChoice {
+  code: string;
+  name: string;
+  flag: string;
+}
+
+export const LANGUAGES: readonly LanguageChoice[] = [
+  { code: 'TH', name: 'ภาษาไทย', flag: 'assets/imgs/icon-th.svg' },
+  { code: 'EN', name: 'English', flag: 'assets/imgs/icon-en.svg' },
+  { code: 'CH', name: '中文', flag: 'assets/imgs/icon-ch.svg' },
+];
