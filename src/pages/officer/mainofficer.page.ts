@@ -1,4 +1,5 @@
 // The officer's main screen: name card, five statistics boxes and the officer tab bar.
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, ViewEncapsulation } from '@angular/core';
 import { IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonRow, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -29,6 +30,7 @@ const PIE: ChartType = 'pie';
 @Component({
   selector: 'page-mainofficer',
   imports: [
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonContent,
