@@ -1,6 +1,7 @@
 // The app's parameter encoding, read on the server side. Each character from U+0010 to U+00FF
 // is two letters: its two upper-case hexadecimal digits, a decimal digit d replaced by letter d
 // of the first alphabet (first position) or of the second alphabet (second position).
+import { postString } from '../src/core/post-string';
 import { SETTINGS } from '../src/core/settings';
 
 const HEX_LETTERS = 'ABCDEF';
@@ -10,10 +11,6 @@ function digitValue(letter: string, alphabet: string): number {
   if (decimal >= 0) return decimal;
   const hex = HEX_LETTERS.indexOf(letter);
   return hex >= 0 ? 10 + hex : -1;
-}
-
-function digitLetter(value: number, alphabet: string): string {
-  return value < 10 ? alphabet[value] : HEX_LETTERS[value - 10];
 }
 
 /**
@@ -34,17 +31,15 @@ export function decodePostString(text: string): string | null {
 }
 
 /**
- * Encodes text as the app does; for building requests in tests. Only characters
+ * Encodes text with the app's own encoding; for building requests in tests. Only characters
  * U+0010..U+00FF can be read back, so any other character is refused.
  */
 export function encodePostString(text: string): string {
-  let out = '';
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
     if (code < 0x10 || code > 0xff) {
       throw new RangeError(`character U+${code.toString(16).padStart(4, '0')} cannot be encoded reversibly`);
     }
-    out += digitLetter(code >> 4, SETTINGS.firstAlphabet) + digitLetter(code & 15, SETTINGS.secondAlphabet);
   }
-  return out;
+  return postString(text, { first: SETTINGS.firstAlphabet, second: SETTINGS.secondAlphabet });
 }
