@@ -156,3 +156,16 @@ export async function overlayTexts(page: Page): Promise<string[]> {
       .map((el) => el.querySelector('.loading-content')?.textContent?.trim() ?? ''),
   );
 }
+
+type Call = Standin['calls'][number];
+
+/** Waits until the stand-in has received a call that `match` accepts, and answers the newest such call. */
+export async function waitForCall(standin: Standin, match: (call: Call) => boolean, timeout = 15000): Promise<Call> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const found = standin.calls.filter(match).at(-1);
+    if (found) return found;
+    if (Date.now() > end) throw new Error('The stand-in received no such call');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}

@@ -3,7 +3,7 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sysdateRecord } from '../server/api/signin';
-import { BASE_URL, PHONE_VIEWPORT, screenText, topScreen, useSession, waitForScreen } from './harness';
+import { BASE_URL, PHONE_VIEWPORT, screenText, topScreen, useSession, waitForCall, waitForScreen } from './harness';
 
 const STUDENT = { username: '6401001', password: 'demo1234' };
 const ELSEWHERE = { username: '6409999', password: 'demo1234' };
@@ -324,7 +324,10 @@ describe('sign-in road', () => {
 
     await page.locator('page-setting ion-toggle[data-topic="3"]').click();
     await expect.poll(states).toEqual([true, true, false, true, true]);
-    const change = s.standin.calls.filter((c) => c.controller === 'setting' && c.action === 'notification').at(-1);
+    const change = await waitForCall(
+      s.standin,
+      (c) => c.controller === 'setting' && c.action === 'notification' && c.params['action'] === 'set',
+    );
     expect(change?.params).toMatchObject({ action: 'set', type: '3', value: 'N' });
     expect(s.standin.state.notifications.get(change?.did ?? '')).toEqual([1, 1, 0, 1, 1]);
 

@@ -3,7 +3,7 @@ import { AfterViewInit, Component, ElementRef, ViewChild } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { errorText, log } from '../core/log';
-import { RootNav, StackNav } from '../core/nav';
+import { RootNav, StackNav, type PageName } from '../core/nav';
 import {
   AppVersion,
   ScreenOrientationLock,
@@ -47,7 +47,7 @@ export function pushMessageId(message: string): string {
   template: `<ion-app><div class="root-nav" #nav></div></ion-app>`,
 })
 export class AppRoot implements AfterViewInit {
-  rootPage: string | undefined;
+  rootPage: PageName | undefined;
   appid = '';
   @ViewChild('nav', { static: true }) private navHost!: ElementRef<HTMLElement>;
 

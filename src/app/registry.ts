@@ -1,7 +1,7 @@
 // Every screen by page name. Screens load their code when first pushed.
-import type { ScreenLoader } from '../core/nav';
+import type { PageName, ScreenLoader } from '../core/nav';
 
-export const SCREENS: Record<string, ScreenLoader> = {
+export const SCREENS = {
   HomePage: () => import('../pages/signin/home.page').then((m) => m.HomePage),
   LoginPage: () => import('../pages/signin/login.page').then((m) => m.LoginPage),
   PrivatekeyPage: () => import('../pages/signin/privatekey.page').then((m) => m.PrivatekeyPage),
@@ -18,4 +18,4 @@ export const SCREENS: Record<string, ScreenLoader> = {
   OfficerinfoPage: () => import('../pages/officer/officerinfo.page').then((m) => m.OfficerinfoPage),
   SettingofficerPage: () => import('../pages/officer/settingofficer.page').then((m) => m.SettingofficerPage),
   StatviewPage: () => import('../pages/officer/statview.page').then((m) => m.StatviewPage),
-};
+} satisfies Partial<Record<PageName, ScreenLoader>>;

@@ -24,13 +24,48 @@ export interface PushOptions {
 
 export type ScreenLoader = () => Promise<Type<unknown>>;
 
+/** Every screen's page name; a name must be registered to be pushed. */
+export type PageName =
+  | 'HomePage'
+  | 'LoginPage'
+  | 'PrivatekeyPage'
+  | 'SettingPage'
+  | 'DatabasefailPage'
+  | 'MainstudentPage'
+  | 'StudentinfoPage'
+  | 'MessagePage'
+  | 'MessagedetailPage'
+  | 'WebmsgPage'
+  | 'WebmsgdetailPage'
+  | 'MenusPage'
+  | 'MainofficerPage'
+  | 'OfficerinfoPage'
+  | 'SettingofficerPage'
+  | 'StatviewPage'
+  | 'SchedulePage'
+  | 'ClasstimetablePage'
+  | 'ClasstimetablecalendarviewPage'
+  | 'ExamtimetablePage'
+  | 'GradePage'
+  | 'EnrollresultPage'
+  | 'EnrollPage'
+  | 'ClassPage'
+  | 'ConfirmenrollPage'
+  | 'ProgramstructurePage'
+  | 'CoursesawardedgradefPage'
+  | 'AdddropPage'
+  | 'ConfirmadddropPage'
+  | 'DebtPage'
+  | 'QrcodePage'
+  | 'ScholarshipPage';
+
 /** Page name to the loader of its screen class. */
-export const SCREEN_REGISTRY = new InjectionToken<Record<string, ScreenLoader>>('SCREEN_REGISTRY');
+export const SCREEN_REGISTRY = new InjectionToken<Partial<Record<string, ScreenLoader>>>('SCREEN_REGISTRY');
 
 export abstract class RootNav {
   /** Creates the named screen on top; answers false when no such screen is registered. */
-  abstract push(page: string | Type<unknown>, params?: Record<string, unknown>, options?: PushOptions): Promise<boolean>;
-  abstract setRoot(page: string | Type<unknown>, params?: Record<string, unknown>): Promise<boolean>;
+  abstract push(page: PageName | Type<unknown>, params?: Record<string, unknown>, options?: PushOptions): Promise<boolean>;
+  abstract setRoot(page: PageName | Type<unknown>, params?: Record<string, unknown>): Promise<boolean>;
   abstract get length(): number;
   /** The page name of the screen on top, "" before the root is set. */
   abstract get topName(): string;
@@ -57,7 +92,7 @@ export class StackNav extends RootNav {
   constructor(
     private readonly appRef: ApplicationRef,
     private readonly injector: EnvironmentInjector,
-    private readonly registry: Record<string, ScreenLoader>,
+    private readonly registry: Partial<Record<string, ScreenLoader>>,
   ) {
     super();
   }
@@ -82,11 +117,11 @@ export class StackNav extends RootNav {
     this.stack[this.stack.length - 1]?.ref.changeDetectorRef.markForCheck();
   }
 
-  setRoot(page: string | Type<unknown>, params: Record<string, unknown> = {}): Promise<boolean> {
+  setRoot(page: PageName | Type<unknown>, params: Record<string, unknown> = {}): Promise<boolean> {
     return this.push(page, params);
   }
 
-  push(page: string | Type<unknown>, params: Record<string, unknown> = {}): Promise<boolean> {
+  push(page: PageName | Type<unknown>, params: Record<string, unknown> = {}): Promise<boolean> {
     // Pushes are applied in the order they were asked for, even when a screen's code loads first.
     const done = this.chain.then(() => this.create(page, params));
     this.chain = done.catch(() => undefined);

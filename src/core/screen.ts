@@ -1,4 +1,5 @@
 // Mechanics every screen repeats: the back action and a push behind the loading overlay.
+import type { PageName } from './nav';
 import type { SystemconfigService } from './systemconfig.service';
 
 /** Registers the screen's hardware back action; the newest registration is in force. */
@@ -7,7 +8,7 @@ export function registerBack(systemconfig: SystemconfigService, action: () => vo
 }
 
 /** Raises the loading overlay and pushes the named screen with animation off. */
-export function openScreen(systemconfig: SystemconfigService, name: string, params: Record<string, unknown>): void {
+export function openScreen(systemconfig: SystemconfigService, name: PageName, params: Record<string, unknown>): void {
   systemconfig.presentloadding('show');
   void systemconfig.app
     .getRootNav()
@@ -21,4 +22,9 @@ export function openScreen(systemconfig: SystemconfigService, name: string, para
 /** The content class of a screen: "master-" and the platform letter. */
 export function masterClass(systemconfig: SystemconfigService): string {
   return 'master-' + systemconfig.deviceos;
+}
+
+/** True when `name` is one of the page names of `cases`. */
+export function isCase<T extends PageName>(cases: ReadonlySet<T>, name: string | null): name is T {
+  return name !== null && (cases as ReadonlySet<string>).has(name);
 }

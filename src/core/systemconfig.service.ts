@@ -2,6 +2,7 @@
 import { ApiClient, RequestClient, SERVICE_PATH, type Params } from './api-client';
 import { ABSENT, splitToShow } from './cached';
 import { LocalStore, type DataloginRecord, type PrivatekeyRecord } from './local-store';
+import type { Envelope } from './envelope';
 import { errorText, log, never } from './log';
 import { AppHandle, type PushOptions, UiZone } from './nav';
 import { Overlays, type LoadingFactory, type ToastFactory } from './overlays';
@@ -19,8 +20,7 @@ export interface Translator {
   use(lang: string): unknown;
 }
 
-/** The answer envelope: a one-element list holding the server's answer. */
-export type Envelope<T = unknown> = [T];
+export type { Envelope } from './envelope';
 
 export type Cached<T> = T | typeof ABSENT | undefined;
 
@@ -68,8 +68,8 @@ export class SystemconfigService {
   // Cached records, written by the screens.
   sysdate: Cached<Envelope<Record<string, unknown>>>;
   homeurl: Cached<unknown[]>;
-  studentinfo: Cached<Envelope<Record<string, unknown>>>;
-  studentimg: Cached<Envelope<Record<string, unknown>>>;
+  studentinfo: Cached<Envelope<unknown>>;
+  studentimg: Cached<Envelope<unknown>>;
   enrollcontrol: Cached<unknown[]>;
   semesterindex: Cached<Record<string, unknown>[]>;
   programstructure: Cached<Envelope>;
@@ -161,8 +161,8 @@ export class SystemconfigService {
   }
 
   // API client
-  postdata(controller: string, action: string, params: Params = {}): Promise<Envelope<any>> {
-    return this.api.postdata(controller, action, params) as Promise<Envelope<any>>;
+  postdata(controller: string, action: string, params: Params = {}): Promise<Envelope<unknown>> {
+    return this.api.postdata(controller, action, params) as Promise<Envelope<unknown>>;
   }
 
   alertconnectdatabasefail(): void {

@@ -4,7 +4,8 @@ import { AlertController, IonBadge, IonContent, IonFooter, IonHeader, IonIcon } 
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
 import '../../core/icons';
-import { masterClass, openScreen, registerBack } from '../../core/screen';
+import type { PageName } from '../../core/nav';
+import { isCase, masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { StudentTabbar } from './student-tabbar';
 import {
@@ -71,7 +72,7 @@ const MENU_TILES: readonly MenuTile[] = [
 ];
 
 /** Cases that push their screen with the dashboard as the way back. */
-const CHILD_SCREENS = new Set([
+const CHILD_SCREENS = new Set<PageName>([
   'StudentinfoPage',
   'ClasstimetablePage',
   'ExamtimetablePage',
@@ -165,7 +166,7 @@ export class MainstudentPage {
 
   openpage(name: string): void {
     const sc = this.systemconfig;
-    if (CHILD_SCREENS.has(name)) {
+    if (isCase(CHILD_SCREENS, name)) {
       openScreen(sc, name, { backto: 'MainstudentPage' });
       return;
     }

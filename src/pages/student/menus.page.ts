@@ -3,13 +3,13 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import '../../core/icons';
-import { NavParams } from '../../core/nav';
-import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { NavParams, type PageName } from '../../core/nav';
+import { isCase, masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { StudentTabbar, type TabButton } from './student-tabbar';
 import { pageParam } from './student.records';
 
-const MENU_ENTRIES: readonly { icon: string; label: string; page: string }[] = [
+const MENU_ENTRIES: readonly { icon: string; label: string; page: PageName }[] = [
   { icon: 'kq-person', label: 'STUDENTPROFILE', page: 'MainstudentPage' },
   { icon: 'kq-library', label: 'CLASSTIMETABLE', page: 'ClasstimetablePage' },
   { icon: 'kq-bookmark', label: 'EXAMTIMETABLE', page: 'ExamtimetablePage' },
@@ -78,6 +78,6 @@ export class MenusPage {
   }
 
   openpage(name: string | null): void {
-    if (name !== null && MENU_CASES.has(name)) openScreen(this.systemconfig, name, { backto: 'MenusPage' });
+    if (isCase(MENU_CASES, name)) openScreen(this.systemconfig, name, { backto: 'MenusPage' });
   }
 }

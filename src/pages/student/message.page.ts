@@ -17,6 +17,7 @@ import '../../core/icons';
 import { NavParams } from '../../core/nav';
 import { openScreen, registerBack } from '../../core/screen';
 import { SafeHtmlPipe, SortAscPipe } from '../../core/transforms';
+import { records } from '../../core/envelope';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import {
   envelopeRecord,
@@ -109,7 +110,7 @@ export class MessagePage {
     const params = messageParams((v) => sc.PostString(v), sc.deviceid, status, action, pushmsgid, value);
     void sc.postdata('message', 'messagebystatus', params).then((answer) =>
       sc.vzone.run(() => {
-        this.message = answer[0];
+        this.message = Array.isArray(answer[0]) ? records<MessageRecord>(answer[0]) : undefined;
         sc.presentloadding('');
       }),
     );

@@ -1,11 +1,12 @@
 // The student's profile: general and education data of the cached student record.
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonFooter, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
 import '../../core/icons';
 import { NavParams } from '../../core/nav';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { StudentTabbar } from './student-tabbar';
 import {
@@ -21,7 +22,7 @@ import {
 
 @Component({
   selector: 'page-studentinfo',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, TranslatePipe, StudentTabbar],
+  imports: [IonHeader, IonContent, IonFooter, TranslatePipe, StudentTabbar, ScreenHeader],
   templateUrl: './studentinfo.page.html',
   styleUrl: './studentinfo.page.css',
   encapsulation: ViewEncapsulation.None,
