@@ -56,6 +56,11 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(ARTIFACTS, `records-${name}.png`) });
 }
 
+async function tabTo(page: Page, screen: string, target: string): Promise<void> {
+  await settled(page);
+  await page.locator(`${screen} student-tabbar ion-button[data-page="${target}"]`).click();
+}
+
 async function back(page: Page): Promise<void> {
   await settled(page);
   await page.locator('.root-nav > *:last-child record-header .header-back-button').first().click();
@@ -128,5 +133,47 @@ describe('records road', () => {
     expect(await rowCodes(page, result)).toEqual(['CS201', 'MA102', 'ST201']);
     expect((await chips(page, 'page-enrollresult')).find((c) => c.current)?.label).toBe('2/2566');
     await page.unroute('**/enrollresult/enrollresultbysemester/**');
+  });
+
+  it('grades open from the dashboard on the latest semester; chips filter without a request; the evaluation opens outside', async () => {
+    const page = await signedIn(s);
+    const before = s.standin.calls.filter((c) => c.action === 'gradeall').length;
+    await tile(page, 'GRADE');
+    await waitForScreen(page, 'page-grade');
+    await settled(page);
+    await expect.poll(() => chips(page, 'page-grade')).toEqual([
+      { label: 'ทั้งหมด', current: false },
+      { label: '1/2568', current: true },
+      { label: '2/2567', current: false },
+      { label: '1/2567', current: false },
+      { label: '2/2566', current: false },
+      { label: '1/2566', current: false },
+    ]);
+    const courses = 'page-grade .grade-courses .records-course';
+    await expect.poll(() => rowCodes(page, courses)).toEqual(['CS401', 'CS402', 'CS499', 'GE201']);
+    expect(await page.locator('page-grade .evaluate-grade.font-BP').innerText()).toBe('B+');
+    await shot(page, 'grade-th');
+
+    const opened = s.context.waitForEvent('page');
+    await page.locator('page-grade .evaluate-link').click();
+    const evaluation = await opened;
+    await evaluation.waitForLoadState();
+    expect(evaluation.url()).toMatch(/\/demo\/th\/evaluation$/);
+    await evaluation.close();
+
+    await chip(page, 'page-grade', '25672');
+    await expect.poll(() => rowCodes(page, courses)).toEqual(['CS321', 'CS331', 'GE105', 'CS341']);
+    expect(await page.locator('page-grade .grade-totals').innerText()).toContain('3.40');
+    await chip(page, 'page-grade', '99999');
+    await expect.poll(() => page.locator('page-grade .grade-semester').count()).toBe(5);
+    expect(s.standin.calls.filter((c) => c.action === 'gradeall').length).toBe(before + 1);
+
+    await tabTo(page, 'page-grade', 'StudentinfoPage');
+    await waitForScreen(page, 'page-studentinfo');
+    await tabTo(page, 'page-studentinfo', 'GradePage');
+    await waitForScreen(page, 'page-grade');
+    await settled(page);
+    await back(page);
+    await waitForScreen(page, 'page-mainstudent');
   });
 });
