@@ -176,4 +176,29 @@ describe('records road', () => {
     await back(page);
     await waitForScreen(page, 'page-mainstudent');
   });
+
+  it('the exam timetable opens from the tab bar on the midterms; finals stay chosen across semesters; English chips', async () => {
+    const page = await signedIn(s);
+    await tile(page, 'GRADE');
+    await waitForScreen(page, 'page-grade');
+    await tabTo(page, 'page-grade', 'ExamtimetablePage');
+    await waitForScreen(page, 'page-examtimetable');
+    await settled(page);
+    await expect.poll(() => chips(page, 'page-examtimetable')).toHaveLength(5);
+    expect((await chips(page, 'page-examtimetable'))[0]).toEqual({ label: '1/2568', current: true });
+    const cards = 'page-examtimetable .exam-card';
+    await expect.poll(() => rowCodes(page, cards)).toEqual(['CS401', 'CS402', 'CS499']);
+    expect(await page.locator(cards).nth(2).innerText()).toContain('สอบนอกตาราง');
+    expect(await page.locator(cards).nth(0).innerText()).toContain('ที่นั่ง: A12');
+    expect(await page.locator(cards).nth(1).innerText()).not.toContain('ที่นั่ง');
+    await shot(page, 'examtimetable-th');
+    const calls = s.standin.calls.filter((c) => c.action === 'exambysemester').length;
+    await page.locator('page-examtimetable .tab-row-tab[data-tab="F"]').click();
+    await expect.poll(() => rowCodes(page, cards)).toEqual(['CS401', 'GE201']);
+    expect(s.standin.calls.filter((c) => c.action === 'exambysemester').length).toBe(calls);
+    await chip(page, 'page-examtimetable', '25672');
+    await expect.poll(() => rowCodes(page, cards)).toEqual(['CS321']);
+    await back(page);
+    await waitForScreen(page, 'page-mainstudent');
+  });
 });

@@ -7,8 +7,9 @@ import { registerRecords } from './records';
 import { ApiRegistry } from './registry';
 import { registerSignin } from './signin';
 import { registerStudent } from './student';
+import { registerTimetable } from './timetable';
 
-export const AREAS: readonly ((api: ApiRegistry) => void)[] = [registerCore, registerSignin, registerMessages, registerOfficer, registerStudent, registerRecords];
+export const AREAS: readonly ((api: ApiRegistry) => void)[] = [registerCore, registerSignin, registerMessages, registerOfficer, registerStudent, registerRecords, registerTimetable];
 
 export function buildRegistry(): ApiRegistry {
   const api = new ApiRegistry();

@@ -20,6 +20,7 @@ export const SCREENS = {
   OfficerinfoPage: () => import('../pages/officer/officerinfo.page').then((m) => m.OfficerinfoPage),
   SettingofficerPage: () => import('../pages/officer/settingofficer.page').then((m) => m.SettingofficerPage),
   StatviewPage: () => import('../pages/officer/statview.page').then((m) => m.StatviewPage),
+  ExamtimetablePage: () => import('../pages/timetable/examtimetable.page').then((m) => m.ExamtimetablePage),
   GradePage: () => import('../pages/records/grade.page').then((m) => m.GradePage),
   EnrollresultPage: () => import('../pages/records/enrollresult.page').then((m) => m.EnrollresultPage),
 } satisfies Partial<Record<PageName, ScreenLoader>>;
