@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  BrowserStorePage,
   FakeScreenOrientationLock,
   FakeSplashScreen,
   FakeStatusBarStyle,
   FakeStorePage,
   SettingsAppVersion,
+  type StorePage,
 } from '../core/platform/device-services';
 import { FakePushService } from '../core/platform/push';
 import { SETTINGS } from '../core/settings';
@@ -28,11 +30,10 @@ interface RootRig {
   store: FakeStorePage;
 }
 
-function makeRoot(rig: TestRig, version = '1.0.0'): RootRig {
+function makeRoot(rig: TestRig, version = '1.0.0', store: StorePage = new FakeStorePage()): RootRig {
   const push = new FakePushService();
   const splash = new FakeSplashScreen();
   const alerts = new FakeAlerts();
-  const store = new FakeStorePage();
   const root = new AppRoot(
     rig.systemconfig,
     rig.nav,
@@ -45,7 +46,7 @@ function makeRoot(rig: TestRig, version = '1.0.0'): RootRig {
     store,
     SETTINGS,
   );
-  return { rig, root, push, splash, alerts, store };
+  return { rig, root, push, splash, alerts, store: store as FakeStorePage };
 }
 
 describe('start-up', () => {
@@ -173,9 +174,29 @@ describe('registration', () => {
     expect(alert.backdropDismiss).toBe(false);
     expect(alert.buttons.map((b) => b.text)).toEqual(['Yes', 'No']);
     alert.buttons[0].handler?.();
-    expect(r.store.opened).toEqual([SETTINGS.iosStoreId]);
+    expect(r.store.opened).toEqual([`https://apps.apple.com/app/${SETTINGS.iosStoreId}`]);
     alert.buttons[1].handler?.();
     expect(rig.platform.exits).toBe(1);
+  });
+
+  it.each([
+    ['A', `https://play.google.com/store/apps/details?id=${SETTINGS.androidStoreId}`],
+    ['I', `https://apps.apple.com/app/${SETTINGS.iosStoreId}`],
+  ])('"Yes" on platform %s opens that platform\'s store with its own identifier', async (deviceos, address) => {
+    const rig = quietRig();
+    await openStore(rig);
+    (rig.systemconfig as { deviceos: string }).deviceos = deviceos;
+    const r = makeRoot(rig, '1.0.0', new BrowserStorePage());
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    try {
+      rig.http.on('device/registration', { deviceid: 'd', update: 'N' });
+      await r.root.registration('', '');
+      await settle();
+      r.alerts.alerts[0].buttons[0].handler?.();
+      expect(open).toHaveBeenCalledExactlyOnceWith(address, '_blank', 'noopener');
+    } finally {
+      open.mockRestore();
+    }
   });
 });
 

@@ -188,14 +188,16 @@ export class AppRoot implements AfterViewInit {
 
   alertupdateapp(): void {
     const th = this.systemconfig.language === 'TH';
-    this.appid = this.systemconfig.deviceos === 'I' ? this.settings.iosStoreId : this.settings.androidStoreId;
+    // One platform decision, the device platform code, picks both the identifier and the store.
+    const deviceos = this.systemconfig.deviceos;
+    this.appid = deviceos === 'I' ? this.settings.iosStoreId : this.settings.androidStoreId;
     void this.alertCtrl
       .create({
         header: th ? 'มีการอับเดทแอพพลิเคชั่น' : 'The application has been updated.',
         message: th ? 'คุณต้องการอับเดทแอพพลิเคชั่นตอนนี้หรือไม่?' : 'Do you want to update the application now?',
         backdropDismiss: false,
         buttons: [
-          { text: th ? 'ใช่' : 'Yes', handler: () => this.store.open(this.appid) },
+          { text: th ? 'ใช่' : 'Yes', handler: () => this.store.open(this.appid, deviceos) },
           { text: th ? 'ไม่ใช่' : 'No', handler: () => this.systemconfig.platform.exitApp() },
         ],
       })
