@@ -212,6 +212,23 @@ describe('push messages', () => {
     expect(pushMessageId(text)).toBe(id);
   });
 
+  it('opens nothing for a notification without a message text', async () => {
+    const rig = createRig();
+    rig.platform.ready = () => new Promise(() => undefined);
+    rig.systemconfig.deviceid = 'dev';
+    const r = makeRoot(rig);
+    rig.http.on('message/messagebystatus', [{ pushmsgid: '42' }]);
+    r.root.checkregistrationpermission();
+    for (const event of [{}, { message: '' }, { title: 'Only a title' }]) r.push.emitter.emit('notification', event);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(rig.http.to('message/messagebystatus')).toHaveLength(0);
+    expect(rig.nav.pushes).toEqual([]);
+    // The same handler opens a message that names itself.
+    r.push.emitter.emit('notification', { message: 'x\n42' });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(rig.http.to('message/messagebystatus').map((p) => p.fields['param[pushmsgid]'])).toEqual([rig.systemconfig.PostString('42')]);
+  });
+
   it('waits for the device identifier, marks the message read and opens its detail', async () => {
     const rig = createRig();
     const r = makeRoot(rig);

@@ -134,7 +134,8 @@ export class AppRoot implements AfterViewInit {
     });
     pushObject.on('notification', (notification) => {
       log.info('Received a notification');
-      if (typeof notification.message !== 'string') return;
+      // A notification without a message text names no message: it opens nothing.
+      if (typeof notification.message !== 'string' || notification.message === '') return;
       this.showmessage(pushMessageId(notification.message));
     });
     pushObject.on('error', (error) => log.error('Error with Push plugin', errorText(error)));
