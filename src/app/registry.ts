@@ -20,4 +20,5 @@ export const SCREENS = {
   OfficerinfoPage: () => import('../pages/officer/officerinfo.page').then((m) => m.OfficerinfoPage),
   SettingofficerPage: () => import('../pages/officer/settingofficer.page').then((m) => m.SettingofficerPage),
   StatviewPage: () => import('../pages/officer/statview.page').then((m) => m.StatviewPage),
+  EnrollresultPage: () => import('../pages/records/enrollresult.page').then((m) => m.EnrollresultPage),
 } satisfies Partial<Record<PageName, ScreenLoader>>;
