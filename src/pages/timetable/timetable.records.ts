@@ -182,6 +182,11 @@ export function calendarEvents(list: readonly ClasscalendarRecord[]): Classcalen
   return events;
 }
 
+/** True when two moments fall on the same day, both taken at midnight. */
+export function sameDay(a: Date, b: Date): boolean {
+  return new Date(a).setHours(0, 0, 0, 0) === new Date(b).setHours(0, 0, 0, 0);
+}
+
 // Academic calendar
 
 /** The semester index of a schedule group: 10 × its current year + its current semester. */
