@@ -4,7 +4,7 @@ import { STAT_PAGES } from './data/officer';
 
 const DEMO_PAGES = { ...HOME_PAGES, ...STAT_PAGES };
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
