@@ -2,17 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { readConfigurl, readDebt, readPayer, readScholarships } from './finance.api';
 import {
   addressForLog,
+  amountText,
   amountValue,
   nothingOutstanding,
+  paidPart,
   paymentAddress,
   queryComponent,
   sortDebt,
-  sumbalance,
-  sumdebt,
-  sumrefund,
-  sumscholar,
+  paidTotal,
+  unpaidTotal,
+  refundTotal,
+  scholarshipTotal,
   totalLabel,
-  totalTinted,
   type DebtbysemesterResponse,
   type DebtfeeRecord,
 } from './finance.records';
@@ -39,13 +40,13 @@ describe('debt totals', () => {
     ['no rows', [], 0, 0],
   ])('%s', (_label, rows, balances, paid) => {
     const debt = answer(rows.map(([a, b]) => fee(a, b)));
-    expect(sumrefund(debt)).toBeCloseTo(balances, 10);
-    expect(sumdebt(debt)).toBeCloseTo(balances, 10);
-    expect(sumbalance(debt)).toBeCloseTo(paid, 10);
+    expect(refundTotal(debt)).toBeCloseTo(balances, 10);
+    expect(unpaidTotal(debt)).toBeCloseTo(balances, 10);
+    expect(paidTotal(debt)).toBeCloseTo(paid, 10);
   });
 
   it('are 0 while no answer is in', () => {
-    for (const total of [sumrefund, sumdebt, sumbalance]) {
+    for (const total of [refundTotal, unpaidTotal, paidTotal]) {
       expect(total(undefined)).toBe(0);
       expect(total(null)).toBe(0);
     }
@@ -53,7 +54,7 @@ describe('debt totals', () => {
 
   it('each add their own list only', () => {
     const debt: DebtbysemesterResponse = { refund: [fee(0, 10)], debt: [fee(0, 200)], balance: [fee(3000, 0)] };
-    expect([sumrefund(debt), sumdebt(debt), sumbalance(debt)]).toEqual([10, 200, 3000]);
+    expect([refundTotal(debt), unpaidTotal(debt), paidTotal(debt)]).toEqual([10, 200, 3000]);
   });
 
   it.each<[unknown, number]>([
@@ -70,6 +71,33 @@ describe('debt totals', () => {
   });
 });
 
+describe('amounts as shown', () => {
+  it.each<[unknown, string]>([
+    [1500, '1,500.00'],
+    ['12000.5', '12,000.50'],
+    [' 0 ', '0.00'],
+    [-250, '-250.00'],
+    [1234567.891, '1,234,567.89'],
+    ['', ''],
+    ['  ', ''],
+    [null, ''],
+    [undefined, ''],
+    ['abc', ''],
+    ['12,000', ''],
+  ])('%j shows as "%s"', (value, text) => {
+    expect(amountText(value)).toBe(text);
+  });
+
+  it.each<[unknown, unknown, string]>([
+    [1000, 250, '750.00'],
+    ['1000', '', '1,000.00'],
+    ['abc', 5, ''],
+    [100, undefined, ''],
+  ])('the paid part of %j less %j shows as "%s"', (amount, balance, text) => {
+    expect(amountText(paidPart(fee(amount, balance)))).toBe(text);
+  });
+});
+
 describe('scholarship totals', () => {
   const rows = [
     { receiveamount: 150.5, balance: 0 },
@@ -83,12 +111,12 @@ describe('scholarship totals', () => {
     ['balance', 25],
     ['anything else', 25],
   ])('%s', (field, total) => {
-    expect(sumscholar(rows, field)).toBe(total);
+    expect(scholarshipTotal(rows, field)).toBe(total);
   });
 
   it('is 0 while no answer is in', () => {
-    expect(sumscholar(undefined, 'receiveamount')).toBe(0);
-    expect(sumscholar(null, 'balance')).toBe(0);
+    expect(scholarshipTotal(undefined, 'receiveamount')).toBe(0);
+    expect(scholarshipTotal(null, 'balance')).toBe(0);
   });
 });
 
@@ -142,15 +170,6 @@ describe('total rows', () => {
     ['未付款', '总计', 'CH', '未付款 总计'],
   ])('%s + %s in %s', (section, total, language, label) => {
     expect(totalLabel(section, total, language)).toBe(label);
-  });
-
-  it.each([
-    [0, false],
-    [1, true],
-    [2, false],
-    [3, true],
-  ])('after %d rows the total row is tinted: %s', (rows, tinted) => {
-    expect(totalTinted(rows)).toBe(tinted);
   });
 });
 

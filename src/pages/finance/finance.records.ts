@@ -1,9 +1,10 @@
 // Records of the debts and scholarships area, as the server sends them, and the rules the screens read from them.
+import { formatNumber } from '@angular/common';
 import { displayText, looseNumber } from '../../core/envelope';
 import { looseEqual, sortAsc } from '../../core/transforms';
+import { isAllSemesters, type Numeric } from '../common/common.records';
 
-/** A value the server sends as a JSON number or as a text of digits. */
-export type Numeric = number | string;
+export type { Numeric } from '../common/common.records';
 
 /** One line of a fee's detail: a course of the fee "1500", and the values the payment page is opened with. */
 export interface DebtsetailRecord {
@@ -93,14 +94,14 @@ export interface ScholarshipRecord {
   supporter?: string | null;
 }
 
-/** The semester index that stands for all semesters. */
-export const ALL_SEMESTERS = 99999;
-
 /** The fee whose detail lines are its courses. */
 export const COURSE_FEE = 1500;
 
 /** Number format of every amount: two decimals, thousands grouped. */
 export const MONEY_FORMAT = '1.2-2';
+
+/** Amounts are written with a decimal point and comma-grouped thousands. */
+const MONEY_LOCALE = 'en-US';
 
 /** An amount as a number for the totals: a missing or non-numeric amount counts as 0. */
 export function amountValue(value: unknown): number {
@@ -108,27 +109,39 @@ export function amountValue(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** An amount as shown, in the format "1.2-2"; blank for a missing, empty or non-numeric amount. */
+export function amountText(value: unknown): string {
+  if (typeof value === 'string' && value.trim() === '') return '';
+  const n = looseNumber(value);
+  return Number.isFinite(n) ? formatNumber(n, MONEY_LOCALE, MONEY_FORMAT) : '';
+}
+
+/** The part of a fee already paid, `amount` less `balance` (an empty text is 0); NaN when either is no number. */
+export function paidPart(fee: DebtfeeRecord): number {
+  return looseNumber(fee.amount) - looseNumber(fee.balance);
+}
+
 function sum<T>(rows: readonly T[] | null | undefined, value: (row: T) => unknown): number {
   return (rows ?? []).reduce((total, row) => total + amountValue(value(row)), 0);
 }
 
 /** Refund total: the open `balance` of every refund row. */
-export function sumrefund(debt: DebtbysemesterResponse | null | undefined): number {
+export function refundTotal(debt: DebtbysemesterResponse | null | undefined): number {
   return sum(debt?.refund, (row) => row.balance);
 }
 
 /** Unpaid total: the open `balance` of every unpaid row. */
-export function sumdebt(debt: DebtbysemesterResponse | null | undefined): number {
+export function unpaidTotal(debt: DebtbysemesterResponse | null | undefined): number {
   return sum(debt?.debt, (row) => row.balance);
 }
 
 /** Paid total: the `amount` of the paid rows whose `balance` is 0; a paid row with any other balance adds nothing. */
-export function sumbalance(debt: DebtbysemesterResponse | null | undefined): number {
+export function paidTotal(debt: DebtbysemesterResponse | null | undefined): number {
   return sum(debt?.balance, (row) => (looseEqual(row.balance, 0) ? row.amount : 0));
 }
 
 /** Receive total for "receiveamount", balance total for any other field name. */
-export function sumscholar(list: readonly ScholarshipRecord[] | null | undefined, field: string): number {
+export function scholarshipTotal(list: readonly ScholarshipRecord[] | null | undefined, field: string): number {
   return sum(list, (row) => (field === 'receiveamount' ? row.receiveamount : row.balance));
 }
 
@@ -151,17 +164,12 @@ export function sortDebt(debt: DebtbysemesterResponse): DebtbysemesterResponse {
 
 /** The body shows only the no-outstanding-debt line: all semesters, no refund and no unpaid fee. */
 export function nothingOutstanding(semesterindex: unknown, debt: DebtbysemesterResponse): boolean {
-  return looseEqual(semesterindex, ALL_SEMESTERS) && debt.refund.length === 0 && debt.debt.length === 0;
+  return isAllSemesters(semesterindex) && debt.refund.length === 0 && debt.debt.length === 0;
 }
 
 /** A total row's label: the section word and `TOTAL`, run together in Thai, with a blank otherwise. */
 export function totalLabel(section: string, total: string, language: string): string {
   return language === 'TH' ? section + total : section + ' ' + total;
-}
-
-/** The total row continues the zebra rows: tinted after an odd number of rows. */
-export function totalTinted(rows: number): boolean {
-  return rows % 2 === 1;
 }
 
 /** The four values of a QR button tap: those of the fee's first detail line. */
