@@ -1,4 +1,5 @@
 // Every screen by page name. Screens load their code when first pushed.
+import { DatabasefailPage } from '../core/databasefail.page';
 import type { PageName, ScreenLoader } from '../core/nav';
 
 export const SCREENS = {
@@ -6,7 +7,8 @@ export const SCREENS = {
   LoginPage: () => import('../pages/signin/login.page').then((m) => m.LoginPage),
   PrivatekeyPage: () => import('../pages/signin/privatekey.page').then((m) => m.PrivatekeyPage),
   SettingPage: () => import('../pages/signin/setting.page').then((m) => m.SettingPage),
-  DatabasefailPage: () => import('../core/databasefail.page').then((m) => m.DatabasefailPage),
+  // The failure screen is in the first bundle: it must show when nothing more can be fetched.
+  DatabasefailPage: () => Promise.resolve(DatabasefailPage),
   MainstudentPage: () => import('../pages/student/mainstudent.page').then((m) => m.MainstudentPage),
   StudentinfoPage: () => import('../pages/student/studentinfo.page').then((m) => m.StudentinfoPage),
   MessagePage: () => import('../pages/student/message.page').then((m) => m.MessagePage),
