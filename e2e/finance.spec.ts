@@ -67,9 +67,11 @@ function debtCall(s: Session, index: string, after: number) {
   return waitForCall(s.standin, (c) => c.action === 'debtbysemester' && c.params['semesterindex'] === index && s.standin.calls.indexOf(c) >= after);
 }
 
-function shot(page: Page, name: string): Promise<Buffer> {
+/** A screenshot once every loading overlay has left the page. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, undefined, { timeout: 15000 });
   mkdirSync(ARTIFACTS, { recursive: true });
-  return page.screenshot({ path: resolve(ARTIFACTS, name) });
+  await page.screenshot({ path: resolve(ARTIFACTS, name) });
 }
 
 /** The payment page's frame, once it has loaded. */
