@@ -12,7 +12,7 @@ import { SortDescPipe } from '../../core/transforms';
 import { ALL_SEMESTERS, isAllSemesters, type Numeric } from '../common/common.records';
 import { LatestRequest, RECORD_PIECES, withSemesterList, type ListRule } from '../common/record-pieces';
 import { FeeRow, type FeeKind } from './fee-row';
-import { loadPayer, postDebt, postQrcodeurl, readPayer } from './finance.api';
+import { loadPayer, loadSemester, postDebt, postQrcodeurl, readPayer } from './finance.api';
 import { AmountPipe } from './finance.pipes';
 import {
   addressForLog,
@@ -88,16 +88,8 @@ export class DebtPage {
 
   /** Loads the chosen semester; only the answer of the latest load is shown. */
   selectsemesterindex(): void {
-    const sc = this.systemconfig;
-    sc.presentloadding('show');
-    this.latest.run(
-      () => postDebt(sc, this.semesterindex),
-      (debt) =>
-        sc.vzone.run(() => {
-          this.debt = debt && sortDebt(debt);
-          sc.presentloadding('');
-        }),
-    );
+    const index = this.semesterindex;
+    loadSemester(this.systemconfig, this.latest, () => postDebt(this.systemconfig, index), (debt) => (this.debt = debt && sortDebt(debt)));
   }
 
   sumrefund(): number {

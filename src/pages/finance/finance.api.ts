@@ -1,6 +1,7 @@
 // The calls of the debts and scholarships screens, answering typed records read through guards.
 import { envelopeList, envelopeRecord, isRecord, records } from '../../core/envelope';
 import type { SystemconfigService } from '../../core/systemconfig.service';
+import type { LatestRequest } from '../common/record-pieces';
 import type {
   ConfigurlRecord,
   DebtbysemesterResponse,
@@ -115,4 +116,23 @@ export function loadPayer(systemconfig: SystemconfigService): Promise<PayerRecor
     systemconfig.studentinfo = answer;
     return readPayer(answer);
   });
+}
+
+/**
+ * Loads the chosen semester behind the loading overlay (on opening, the "show" takes the opener's overlay down);
+ * `apply` gets the answer, and the overlay comes down, only while no later load was sent.
+ */
+export function loadSemester<T>(
+  systemconfig: SystemconfigService,
+  latest: LatestRequest,
+  request: () => Promise<T>,
+  apply: (answer: T) => void,
+): void {
+  systemconfig.presentloadding('show');
+  latest.run(request, (answer) =>
+    systemconfig.vzone.run(() => {
+      apply(answer);
+      systemconfig.presentloadding('');
+    }),
+  );
 }

@@ -9,7 +9,7 @@ import { SystemconfigService } from '../../core/systemconfig.service';
 import { SortAscPipe, SortDescPipe } from '../../core/transforms';
 import { latestSemester, type Numeric } from '../common/common.records';
 import { LatestRequest, RECORD_PIECES, withSemesterList } from '../common/record-pieces';
-import { postScholarship } from './finance.api';
+import { loadSemester, postScholarship } from './finance.api';
 import { AmountPipe } from './finance.pipes';
 import { scholarshipTotal, totalLabel, type ScholarshipRecord } from './finance.records';
 
@@ -54,16 +54,8 @@ export class ScholarshipPage {
 
   /** Loads the chosen semester; only the answer of the latest load is shown. */
   selectsemesterindex(): void {
-    const sc = this.systemconfig;
-    sc.presentloadding('show');
-    this.latest.run(
-      () => postScholarship(sc, this.semesterindex),
-      (list) =>
-        sc.vzone.run(() => {
-          this.scholarship = list;
-          sc.presentloadding('');
-        }),
-    );
+    const index = this.semesterindex;
+    loadSemester(this.systemconfig, this.latest, () => postScholarship(this.systemconfig, index), (list) => (this.scholarship = list));
   }
 
   /** The receive total for "receiveamount", the balance total for any other field name. */
