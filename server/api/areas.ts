@@ -4,11 +4,12 @@ import { registerCore } from './core';
 import { registerFinance } from './finance';
 import { registerMessages } from './messages';
 import { registerOfficer } from './officer';
+import { registerRecords } from './records';
 import { ApiRegistry } from './registry';
 import { registerSignin } from './signin';
 import { registerStudent } from './student';
 
-export const AREAS: readonly ((api: ApiRegistry) => void)[] = [registerCore, registerSignin, registerMessages, registerOfficer, registerStudent, registerFinance];
+export const AREAS: readonly ((api: ApiRegistry) => void)[] = [registerCore, registerSignin, registerMessages, registerOfficer, registerStudent, registerRecords, registerFinance];
 
 export function buildRegistry(): ApiRegistry {
   const api = new ApiRegistry();

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ABSENT } from '../../core/cached';
 import { NavParams } from '../../core/nav';
 import { settle, type TestRig } from '../../core/testing';
+import { HeldAnswers, SEMESTERS, sentParam } from '../common/common.testing';
 import { DebtPage } from './debt.page';
-import { DEBTS, HeldAnswers, PAYER, SEMESTERS, feeRow, financeRig, sentIndex } from './finance.testing';
+import { DEBTS, PAYER, feeRow, financeRig } from './finance.testing';
 
 /** A debts screen pushed by the dashboard: the opener's overlay is up when it is built. */
 async function open(rig: TestRig): Promise<DebtPage> {
@@ -29,7 +30,7 @@ describe('DebtPage loads', () => {
     expect(rig.http.posted.filter((p) => !p.url.includes('valitoken')).map((p) => p.url.replace(/^.*\/api\//, ''))).toEqual([
       'debt/debtbysemester/TH',
     ]);
-    expect(sentIndex(rig.http.to('debt/debtbysemester')[0])).toBe(rig.systemconfig.PostString('99999'));
+    expect(sentParam(rig, 'debt/debtbysemester', 'semesterindex')[0]).toBe(rig.systemconfig.PostString('99999'));
     expect(page.semesterindex).toBe(99999);
     expect(rig.systemconfig.loading).toBe(false);
     expect(rig.loading.inPage).toHaveLength(0);
@@ -38,15 +39,15 @@ describe('DebtPage loads', () => {
   it.each([undefined, ABSENT, null])('loads the semester list first when the service holds %j, the overlay up meanwhile', async (cached) => {
     const rig = await rigWithList();
     rig.systemconfig.semesterindex = cached as never;
-    const semesters = new HeldAnswers<unknown>();
-    rig.http.on('mainstudent/semesterindex', semesters.answer);
+    const semesters = new HeldAnswers();
+    rig.http.on('mainstudent/semesterindex', semesters.route);
     await open(rig);
     expect(rig.http.to('debt/debtbysemester')).toHaveLength(0);
     expect(rig.systemconfig.loading).toBe(true);
-    semesters.release(0, { semesterindex: SEMESTERS });
+    semesters.answer(0, { semesterindex: SEMESTERS });
     await settle();
     expect(rig.systemconfig.semesterindex).toEqual(SEMESTERS);
-    expect(sentIndex(rig.http.to('debt/debtbysemester')[0])).toBe(rig.systemconfig.PostString('99999'));
+    expect(sentParam(rig, 'debt/debtbysemester', 'semesterindex')[0]).toBe(rig.systemconfig.PostString('99999'));
     expect(rig.systemconfig.loading).toBe(false);
   });
 
@@ -60,16 +61,16 @@ describe('DebtPage loads', () => {
   it('a chip loads its semester behind an overlay of its own', async () => {
     const rig = await rigWithList();
     const page = await open(rig);
-    const held = new HeldAnswers<unknown>();
-    rig.http.on('debt/debtbysemester', held.answer);
+    const held = new HeldAnswers();
+    rig.http.on('debt/debtbysemester', held.route);
     page.semesterindexSelected('25681');
     await settle();
     expect(page.semesterindex).toBe('25681');
-    expect(sentIndex(rig.http.to('debt/debtbysemester')[1])).toBe(rig.systemconfig.PostString('25681'));
+    expect(sentParam(rig, 'debt/debtbysemester', 'semesterindex')[1]).toBe(rig.systemconfig.PostString('25681'));
     expect(rig.systemconfig.loading).toBe(true);
     // The previous lists stay on show until the answer arrives.
     expect(page.debt?.refund).toHaveLength(1);
-    held.release(0, { refund: [], debt: [], balance: [feeRow({ amount: 5, balance: 0 })] });
+    held.answer(0, { refund: [], debt: [], balance: [feeRow({ amount: 5, balance: 0 })] });
     await settle();
     expect(page.debt?.balance).toHaveLength(1);
     expect(page.debt?.refund).toEqual([]);
@@ -78,17 +79,17 @@ describe('DebtPage loads', () => {
 
   it('ends on the marked chip whatever order the answers arrive in', async () => {
     const rig = await rigWithList();
-    const held = new HeldAnswers<unknown>();
-    rig.http.on('debt/debtbysemester', held.answer);
+    const held = new HeldAnswers();
+    rig.http.on('debt/debtbysemester', held.route);
     const page = await open(rig);
     page.semesterindexSelected(25672);
     page.semesterindexSelected('25681');
     await settle();
     expect(held.count).toBe(3);
-    held.release(2, { refund: [], debt: [feeRow({ feeidname: 'marked' })], balance: [] });
+    held.answer(2, { refund: [], debt: [feeRow({ feeidname: 'marked' })], balance: [] });
     await settle();
-    held.release(1, { refund: [], debt: [feeRow({ feeidname: 'earlier chip' })], balance: [] });
-    held.release(0, { refund: [], debt: [feeRow({ feeidname: 'first load' })], balance: [] });
+    held.answer(1, { refund: [], debt: [feeRow({ feeidname: 'earlier chip' })], balance: [] });
+    held.answer(0, { refund: [], debt: [feeRow({ feeidname: 'first load' })], balance: [] });
     await settle();
     expect(page.debt?.debt[0].feeidname).toBe('marked');
     expect(page.semesterindex).toBe('25681');

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { twoDecimals } from '../common/common.records';
 import { readConfigurl, readDebt, readPayer, readScholarships } from './finance.api';
 import {
   addressForLog,
-  amountText,
   amountValue,
   nothingOutstanding,
   paidPart,
@@ -71,30 +71,14 @@ describe('debt totals', () => {
   });
 });
 
-describe('amounts as shown', () => {
-  it.each<[unknown, string]>([
-    [1500, '1,500.00'],
-    ['12000.5', '12,000.50'],
-    [' 0 ', '0.00'],
-    [-250, '-250.00'],
-    [1234567.891, '1,234,567.89'],
-    ['', ''],
-    ['  ', ''],
-    [null, ''],
-    [undefined, ''],
-    ['abc', ''],
-    ['12,000', ''],
-  ])('%j shows as "%s"', (value, text) => {
-    expect(amountText(value)).toBe(text);
-  });
-
+describe('paid part', () => {
   it.each<[unknown, unknown, string]>([
     [1000, 250, '750.00'],
     ['1000', '', '1,000.00'],
     ['abc', 5, ''],
     [100, undefined, ''],
   ])('the paid part of %j less %j shows as "%s"', (amount, balance, text) => {
-    expect(amountText(paidPart(fee(amount, balance)))).toBe(text);
+    expect(twoDecimals(paidPart(fee(amount, balance)))).toBe(text);
   });
 });
 

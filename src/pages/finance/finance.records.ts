@@ -1,5 +1,4 @@
 // Records of the debts and scholarships area, as the server sends them, and the rules the screens read from them.
-import { formatNumber } from '@angular/common';
 import { displayText, looseNumber } from '../../core/envelope';
 import { looseEqual, sortAsc } from '../../core/transforms';
 import { isAllSemesters, type Numeric } from '../common/common.records';
@@ -97,23 +96,11 @@ export interface ScholarshipRecord {
 /** The fee whose detail lines are its courses. */
 export const COURSE_FEE = 1500;
 
-/** Number format of every amount: two decimals, thousands grouped. */
-export const MONEY_FORMAT = '1.2-2';
-
-/** Amounts are written with a decimal point and comma-grouped thousands. */
-const MONEY_LOCALE = 'en-US';
 
 /** An amount as a number for the totals: a missing or non-numeric amount counts as 0. */
 export function amountValue(value: unknown): number {
   const n = looseNumber(value);
   return Number.isFinite(n) ? n : 0;
-}
-
-/** An amount as shown, in the format "1.2-2"; blank for a missing, empty or non-numeric amount. */
-export function amountText(value: unknown): string {
-  if (typeof value === 'string' && value.trim() === '') return '';
-  const n = looseNumber(value);
-  return Number.isFinite(n) ? formatNumber(n, MONEY_LOCALE, MONEY_FORMAT) : '';
 }
 
 /** The part of a fee already paid, `amount` less `balance` (an empty text is 0); NaN when either is no number. */

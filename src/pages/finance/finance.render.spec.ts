@@ -6,9 +6,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NavParams } from '../../core/nav';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { settle, type TestRig } from '../../core/testing';
+import { SEMESTERS } from '../common/common.testing';
 import { DebtPage } from './debt.page';
 import type { DebtbysemesterResponse } from './finance.records';
-import { DEBTS, SCHOLARSHIPS, SEMESTERS, feeRow, financeRig } from './finance.testing';
+import { DEBTS, SCHOLARSHIPS, feeRow, financeRig } from './finance.testing';
 import { ScholarshipPage } from './scholarship.page';
 
 async function render<T>(rig: TestRig, screen: Type<T>): Promise<ComponentFixture<T>> {
@@ -111,7 +112,7 @@ describe('debts drawing', () => {
     const rig = await debtRig();
     rig.systemconfig.year = 543;
     const f = await render(rig, DebtPage);
-    expect(texts(f, '.semester-chip')).toEqual(['All', '1/2025', '2/2024', '1/2024']);
+    expect(texts(f, '.semester-chip')).toEqual(['ทั้งหมด', '1/2025', '2/2024', '1/2024']);
     expect(all(f, '.semester-chip').map((c) => c.classList.contains('semester-chip-current'))).toEqual([true, false, false, false]);
   });
 });

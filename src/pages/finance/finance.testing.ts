@@ -1,17 +1,9 @@
 // Test helpers of the debts and scholarships screens: a signed-in student over the core test rig.
-import { createRig, openStore, type PostedRequest, type TestRig } from '../../core/testing';
-import type { SemesterindexRecord } from '../common/common.records';
+import type { TestRig } from '../../core/testing';
+import { recordRig } from '../common/common.testing';
 import type { DebtbysemesterResponse, DebtfeeRecord, ScholarshipRecord } from './finance.records';
 
 export const PAYER = { studentcode: '6401007', studentnameeng: 'Anucha', studentsurnameeng: 'Meesap' };
-
-/** Three semesters and the entry for all of them, in server order. */
-export const SEMESTERS: SemesterindexRecord[] = [
-  { semesterindex: 25671, semester: '1', acadyear: 2567 },
-  { semesterindex: 99999, semester: 'All', acadyear: '' },
-  { semesterindex: '25681', semester: '1', acadyear: '2568' },
-  { semesterindex: 25672, semester: '2', acadyear: 2567 },
-];
 
 export function feeRow(fields: Partial<DebtfeeRecord>): DebtfeeRecord {
   return { sequence: 1, createdate: '', feeid: '1600', feeidname: 'Fee', amount: 0, balance: 0, vouchername: '', debtsetail: [], ...fields };
@@ -47,34 +39,10 @@ export const SCHOLARSHIPS: ScholarshipRecord[] = [
   { semesterindex: '25671', semester: '1', acadyear: '2567', scholarid: 'S1', scholarname: 'First', limitamount: '20000', receiveamount: '200', balance: '25' },
 ];
 
-/** A signed-in student on a registered device; the server answers the session check and the student record. */
+/** A signed-in student whose record the service holds; the server answers the record too. */
 export async function financeRig(): Promise<TestRig> {
-  const rig = createRig();
-  await openStore(rig);
-  const sc = rig.systemconfig;
-  sc.deviceid = 'device-1';
-  sc.account = [{ accounttype: 'S', status: 'Y', token: 'token-1', accountid: PAYER.studentcode }];
-  sc.language = 'TH';
-  sc.year = 0;
-  sc.studentinfo = [{ ...PAYER }];
-  rig.http.on('login/valitoken', { validatestatus: 'Y' }).on('mainstudent/studentinfo', PAYER);
+  const rig = await recordRig();
+  rig.systemconfig.studentinfo = [{ ...PAYER }];
+  rig.http.on('mainstudent/studentinfo', PAYER);
   return rig;
-}
-
-/** The semester index a post sent, still encoded. */
-export function sentIndex(req: PostedRequest | undefined): string | undefined {
-  return req?.fields['param[semesterindex]'];
-}
-
-/** Answers that wait until the test lets them go, one per request, in the order asked. */
-export class HeldAnswers<T> {
-  private readonly waiting: ((value: T) => void)[] = [];
-  readonly answer = (): Promise<T> => new Promise<T>((resolve) => this.waiting.push(resolve));
-  get count(): number {
-    return this.waiting.length;
-  }
-  /** Answers the request at `index` (0 the first asked). */
-  release(index: number, value: T): void {
-    this.waiting[index](value);
-  }
 }

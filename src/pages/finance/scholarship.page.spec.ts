@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ABSENT } from '../../core/cached';
 import { NavParams } from '../../core/nav';
 import { settle, type TestRig } from '../../core/testing';
-import { HeldAnswers, SCHOLARSHIPS, SEMESTERS, financeRig, sentIndex } from './finance.testing';
+import { HeldAnswers, SEMESTERS, sentParam } from '../common/common.testing';
+import { SCHOLARSHIPS, financeRig } from './finance.testing';
 import { ScholarshipPage } from './scholarship.page';
 
 async function open(rig: TestRig): Promise<ScholarshipPage> {
@@ -23,10 +24,10 @@ describe('ScholarshipPage loads', () => {
   it('opens on the latest semester, the first load taking the opener overlay down', async () => {
     const rig = await rigWith(SEMESTERS.map((s) => ({ ...s })));
     const page = await open(rig);
-    expect(page.semesterindex).toBe('25681');
+    expect(page.semesterindex).toBe(25681);
     const sent = rig.http.to('scholarship/scholarshipbysemester');
     expect(sent).toHaveLength(1);
-    expect(sentIndex(sent[0])).toBe(rig.systemconfig.PostString('25681'));
+    expect(sentParam(rig, 'scholarship/scholarshipbysemester', 'semesterindex')).toEqual([rig.systemconfig.PostString('25681')]);
     expect(rig.http.to('mainstudent/semesterindex')).toHaveLength(0);
     expect(page.scholarship?.map((s) => s.scholarid)).toEqual(['S2', 'S1']);
     expect(rig.systemconfig.loading).toBe(false);
@@ -37,7 +38,7 @@ describe('ScholarshipPage loads', () => {
     const page = await open(rig);
     expect(rig.http.to('mainstudent/semesterindex')).toHaveLength(1);
     expect(rig.systemconfig.semesterindex).toEqual(SEMESTERS);
-    expect(page.semesterindex).toBe('25681');
+    expect(page.semesterindex).toBe(25681);
     expect(rig.systemconfig.loading).toBe(false);
   });
 
@@ -54,7 +55,7 @@ describe('ScholarshipPage loads', () => {
     // The chips stay usable: the one for all semesters loads every scholarship.
     page.semesterindexSelected('99999');
     await settle();
-    expect(sentIndex(rig.http.to('scholarship/scholarshipbysemester')[0])).toBe(rig.systemconfig.PostString('99999'));
+    expect(sentParam(rig, 'scholarship/scholarshipbysemester', 'semesterindex')[0]).toBe(rig.systemconfig.PostString('99999'));
     expect(page.scholarship).toHaveLength(2);
     expect(rig.systemconfig.loading).toBe(false);
   });
@@ -80,15 +81,15 @@ describe('ScholarshipPage loads', () => {
 
   it('ends on the marked chip whatever order the answers arrive in', async () => {
     const rig = await rigWith(SEMESTERS);
-    const held = new HeldAnswers<unknown>();
-    rig.http.on('scholarship/scholarshipbysemester', held.answer);
+    const held = new HeldAnswers();
+    rig.http.on('scholarship/scholarshipbysemester', held.route);
     const page = await open(rig);
     page.semesterindexSelected(25671);
     await settle();
     expect(rig.systemconfig.loading).toBe(true);
-    held.release(1, [{ scholarid: 'marked' }]);
+    held.answer(1, [{ scholarid: 'marked' }]);
     await settle();
-    held.release(0, [{ scholarid: 'first load' }]);
+    held.answer(0, [{ scholarid: 'first load' }]);
     await settle();
     expect(page.scholarship?.map((s) => s.scholarid)).toEqual(['marked']);
     expect(rig.systemconfig.loading).toBe(false);
