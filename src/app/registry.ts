@@ -27,4 +27,7 @@ export const SCREENS = {
   ExamtimetablePage: () => import('../pages/timetable/examtimetable.page').then((m) => m.ExamtimetablePage),
   GradePage: () => import('../pages/records/grade.page').then((m) => m.GradePage),
   EnrollresultPage: () => import('../pages/records/enrollresult.page').then((m) => m.EnrollresultPage),
+  DebtPage: () => import('../pages/finance/debt.page').then((m) => m.DebtPage),
+  QrcodePage: () => import('../pages/finance/qrcode.page').then((m) => m.QrcodePage),
+  ScholarshipPage: () => import('../pages/finance/scholarship.page').then((m) => m.ScholarshipPage),
 } satisfies Partial<Record<PageName, ScreenLoader>>;
