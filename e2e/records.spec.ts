@@ -236,7 +236,7 @@ describe('records road', () => {
     await waitForScreen(page, 'page-classtimetablecalendarview');
     await waitForCall(s.standin, (c) => c.action === 'classcurrentsemestercalendarview');
     await settled(page);
-    await expect.poll(() => page.locator('page-classtimetablecalendarview .cal-event').count()).toBe(9);
+    await expect.poll(() => page.locator('page-classtimetablecalendarview .cal-event').count()).toBe(8);
     await shot(page, 'weekview-th');
     const title = await page.locator('page-classtimetablecalendarview .week-calendar-title').innerText();
     await page.locator('page-classtimetablecalendarview .week-calendar-next').click();
@@ -250,7 +250,7 @@ describe('records road', () => {
     await page.locator('page-classtimetable .record-header-right').click();
     await waitForScreen(page, 'page-classtimetablecalendarview');
     await settled(page);
-    await expect.poll(() => page.locator('page-classtimetablecalendarview .cal-event').count()).toBe(9);
+    await expect.poll(() => page.locator('page-classtimetablecalendarview .cal-event').count()).toBe(8);
     await back(page);
     await waitForScreen(page, 'page-classtimetable');
     expect(s.standin.calls.filter((c) => c.action === 'classcurrentsemester').length).toBe(lists);

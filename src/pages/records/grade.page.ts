@@ -8,8 +8,8 @@ import { SystemBrowser } from '../../core/platform/device-services';
 import { isCase, masterClass, openScreen, registerBack } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService } from '../../core/systemconfig.service';
 import { FilterEqualPipe, FilterNotEqualPipe, SortAscPipe, SortDescPipe, filterEqual } from '../../core/transforms';
-import { isAllSemesters, isPlural, latestSemester, twoDecimals, type Numeric } from '../common/common.records';
-import { LatestRequest, RECORD_PIECES, openEvaluation, withSemesterList } from '../common/record-pieces';
+import { isAllSemesters, isPlural, twoDecimals, type Numeric } from '../common/common.records';
+import { LatestRequest, RECORD_PIECES, openEvaluation, withLatestSemester } from '../common/record-pieces';
 import { StudentTabbar } from '../student/student-tabbar';
 import { gradeall } from './records.api';
 import type { GradeallResponse } from './records.records';
@@ -53,12 +53,7 @@ export class GradePage {
   ) {
     this.backto = navParams.get('backto');
     registerBack(systemconfig, () => this.openpage(this.backto));
-    withSemesterList(systemconfig, (list) => {
-      const start = latestSemester(list);
-      if (start === undefined) {
-        systemconfig.presentloadding('');
-        return;
-      }
+    withLatestSemester(systemconfig, (start) => {
       this.semesterindex = start;
       this.selectsemesterindex();
     });
@@ -78,15 +73,7 @@ export class GradePage {
   selectsemesterindex(): void {
     if (this.grade) return;
     const sc = this.systemconfig;
-    sc.presentloadding('show');
-    this.latest.run(
-      () => gradeall(sc),
-      (answer) =>
-        sc.vzone.run(() => {
-          this.grade = answer;
-          sc.presentloadding('');
-        }),
-    );
+    this.latest.load(sc, () => gradeall(sc), (answer) => (this.grade = answer));
   }
 
   semesterindexSelected(index: Numeric): void {

@@ -7,8 +7,8 @@ import { NavParams } from '../../core/nav';
 import { isCase, masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { FilterEqualPipe, FilterNotEqualPipe, SortDescPipe } from '../../core/transforms';
-import { latestSemester, type Numeric } from '../common/common.records';
-import { LatestRequest, RECORD_PIECES, withSemesterList, type Tab } from '../common/record-pieces';
+import type { Numeric } from '../common/common.records';
+import { LatestRequest, RECORD_PIECES, withLatestSemester, type Tab } from '../common/record-pieces';
 import { StudentTabbar } from '../student/student-tabbar';
 import { exambysemester } from './timetable.api';
 import { examMonthYear, hasSeat, outsideSchedule, type ExamtimetableRecord } from './timetable.records';
@@ -46,12 +46,7 @@ export class ExamtimetablePage {
   ) {
     this.backto = navParams.get('backto');
     registerBack(systemconfig, () => this.openpage(this.backto));
-    withSemesterList(systemconfig, (list) => {
-      const start = latestSemester(list);
-      if (start === undefined) {
-        systemconfig.presentloadding('');
-        return;
-      }
+    withLatestSemester(systemconfig, (start) => {
       this.semesterindex = start;
       this.selectsemesterindex();
     });
@@ -64,15 +59,7 @@ export class ExamtimetablePage {
   /** Loads the exams of the chosen semester; an answer for a semester no longer chosen is dropped. */
   selectsemesterindex(): void {
     const sc = this.systemconfig;
-    sc.presentloadding('show');
-    this.latest.run(
-      () => exambysemester(sc, this.semesterindex),
-      (answer) =>
-        sc.vzone.run(() => {
-          this.examtimetable = answer.examtimetable;
-          sc.presentloadding('');
-        }),
-    );
+    this.latest.load(sc, () => exambysemester(sc, this.semesterindex), (answer) => (this.examtimetable = answer.examtimetable));
   }
 
   semesterindexSelected(index: Numeric): void {
