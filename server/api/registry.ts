@@ -95,3 +95,6 @@ export function requireDevice(req: ApiRequest, ctx: HandlerContext): string {
   if (!ctx.state.devices.find(deviceid)) throw new ApiError(400, 'Unknown device');
   return deviceid;
 }
+
+/** A record of the app as the stand-in sends it: every field present and set. */
+export type Complete<T> = { [K in keyof T]-?: NonNullable<T[K]> };
