@@ -4,12 +4,12 @@ import { CONTACT_NUMBER, HOME_LINKS } from '../data/home';
 import type { SysdateRecord } from '../../src/pages/common/common.records';
 import type { NotificationRecord } from '../../src/pages/common/settings.records';
 import type { ConfigurlRecord, ContactRecord } from '../../src/pages/signin/signin.records';
-import { PUSH_TOPICS } from '../state';
+import { NotificationStore, PUSH_TOPICS } from '../state';
 import {
   ApiError,
+  optionalDevice,
   optionalParam,
   pick,
-  requireDevice,
   type ApiRegistry,
   type Complete,
   type ApiRequest,
@@ -51,7 +51,9 @@ function homeurl(req: ApiRequest, ctx: HandlerContext): ConfigurlRecord[] {
 }
 
 function notification(req: ApiRequest, ctx: HandlerContext): NotificationRecord {
-  const deviceid = requireDevice(req, ctx);
+  const deviceid = optionalDevice(req, ctx);
+  // A device not registered yet keeps no topics: it is answered from a fresh set, all on.
+  const store = deviceid === '' ? new NotificationStore() : ctx.state.notifications;
   const action = optionalParam(req, 'action');
   if (action === 'set') {
     const type = optionalParam(req, 'type');
@@ -59,11 +61,11 @@ function notification(req: ApiRequest, ctx: HandlerContext): NotificationRecord 
     const topic = /^[1-9]$/.test(type) ? Number(type) : 0;
     if (topic < 1 || topic > PUSH_TOPICS) throw new ApiError(400, 'Unknown push topic');
     if (value !== 'Y' && value !== 'N') throw new ApiError(400, 'Push topic value must be Y or N');
-    ctx.state.notifications.set(deviceid, topic, value === 'Y');
+    store.set(deviceid, topic, value === 'Y');
   } else if (action !== '') {
     throw new ApiError(400, 'Unknown notification action');
   }
-  const [type1, type2, type3, type4, type5] = ctx.state.notifications.get(deviceid);
+  const [type1, type2, type3, type4, type5] = store.get(deviceid);
   return { type1, type2, type3, type4, type5 };
 }
 
