@@ -60,7 +60,7 @@ export class HomePage {
     private readonly browser: SystemBrowser,
     private readonly dialer: PhoneDialer,
   ) {
-    registerBack(systemconfig, () => systemconfig.platform.exitApp());
+    registerBack(systemconfig, () => systemconfig.exitApp());
     this.getready();
   }
 
