@@ -16,7 +16,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { log } from '../../core/log';
 import { NavParams } from '../../core/nav';
-import { openScreen, registerBack } from '../../core/screen';
+import { openScreen, registerBack, TapGuard } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import './signin-icons';
 import {
@@ -60,6 +60,8 @@ export class LoginPage {
   readonly backto: string;
   flag = '';
   key = '';
+  /** Taps while a sign-in is out are ignored. */
+  private readonly signin = new TapGuard();
 
   constructor(
     readonly systemconfig: SystemconfigService,
@@ -89,6 +91,10 @@ export class LoginPage {
   }
 
   login(): void {
+    this.signin.run((release) => this.signIn(release));
+  }
+
+  private signIn(release: () => void): void {
     const sc = this.systemconfig;
     sc.presentloadding('show');
     void readStoredToken(sc)
@@ -98,6 +104,7 @@ export class LoginPage {
         const record = firstRecord<AccountRecord>(answer);
         if (!record || !isAccepted(record)) {
           presentRefusal(this.alertCtrl, sc.language, record?.statusdes);
+          release();
           return;
         }
         acceptSignin(sc, answer, record);
