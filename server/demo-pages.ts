@@ -5,7 +5,7 @@ import { EVALUATION_PAGE } from './data/records';
 
 const DEMO_PAGES: Readonly<Record<string, DemoPage>> = { ...HOME_PAGES, ...STAT_PAGES, evaluation: EVALUATION_PAGE };
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 

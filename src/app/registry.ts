@@ -21,4 +21,7 @@ export const SCREENS = {
   SettingofficerPage: () => import('../pages/officer/settingofficer.page').then((m) => m.SettingofficerPage),
   StatviewPage: () => import('../pages/officer/statview.page').then((m) => m.StatviewPage),
   EnrollresultPage: () => import('../pages/records/enrollresult.page').then((m) => m.EnrollresultPage),
+  DebtPage: () => import('../pages/finance/debt.page').then((m) => m.DebtPage),
+  QrcodePage: () => import('../pages/finance/qrcode.page').then((m) => m.QrcodePage),
+  ScholarshipPage: () => import('../pages/finance/scholarship.page').then((m) => m.ScholarshipPage),
 } satisfies Partial<Record<PageName, ScreenLoader>>;
