@@ -177,7 +177,7 @@ export class AppRoot implements AfterViewInit {
     void sc.postdata('message', 'messagebystatus', params).then((answer) => this.openpage('MessagedetailPage', answer[0]));
   }
 
-  openpage(name: string, list?: unknown): void {
+  openpage(name: PageName | '' | null, list?: unknown): void {
     const sc = this.systemconfig;
     switch (name) {
       case 'MessagedetailPage':

@@ -25,39 +25,50 @@ export interface PushOptions {
 export type ScreenLoader = () => Promise<Type<unknown>>;
 
 /** Every screen's page name; a name must be registered to be pushed. */
-export type PageName =
-  | 'HomePage'
-  | 'LoginPage'
-  | 'PrivatekeyPage'
-  | 'SettingPage'
-  | 'DatabasefailPage'
-  | 'MainstudentPage'
-  | 'StudentinfoPage'
-  | 'MessagePage'
-  | 'MessagedetailPage'
-  | 'WebmsgPage'
-  | 'WebmsgdetailPage'
-  | 'MenusPage'
-  | 'MainofficerPage'
-  | 'OfficerinfoPage'
-  | 'SettingofficerPage'
-  | 'StatviewPage'
-  | 'SchedulePage'
-  | 'ClasstimetablePage'
-  | 'ClasstimetablecalendarviewPage'
-  | 'ExamtimetablePage'
-  | 'GradePage'
-  | 'EnrollresultPage'
-  | 'EnrollPage'
-  | 'ClassPage'
-  | 'ConfirmenrollPage'
-  | 'ProgramstructurePage'
-  | 'CoursesawardedgradefPage'
-  | 'AdddropPage'
-  | 'ConfirmadddropPage'
-  | 'DebtPage'
-  | 'QrcodePage'
-  | 'ScholarshipPage';
+export const PAGE_NAMES = [
+  'HomePage',
+  'LoginPage',
+  'PrivatekeyPage',
+  'SettingPage',
+  'DatabasefailPage',
+  'MainstudentPage',
+  'StudentinfoPage',
+  'MessagePage',
+  'MessagedetailPage',
+  'WebmsgPage',
+  'WebmsgdetailPage',
+  'MenusPage',
+  'MainofficerPage',
+  'OfficerinfoPage',
+  'SettingofficerPage',
+  'StatviewPage',
+  'SchedulePage',
+  'ClasstimetablePage',
+  'ClasstimetablecalendarviewPage',
+  'ExamtimetablePage',
+  'GradePage',
+  'EnrollresultPage',
+  'EnrollPage',
+  'ClassPage',
+  'ConfirmenrollPage',
+  'ProgramstructurePage',
+  'CoursesawardedgradefPage',
+  'AdddropPage',
+  'ConfirmadddropPage',
+  'DebtPage',
+  'QrcodePage',
+  'ScholarshipPage',
+] as const;
+
+export type PageName = (typeof PAGE_NAMES)[number];
+
+const PAGE_NAME_SET: ReadonlySet<string> = new Set(PAGE_NAMES);
+
+/** A navigation parameter read as a page name: a page name as it is, "" as "", anything else null (no switch has a case for it). */
+export function pageName(value: unknown): PageName | '' | null {
+  if (value === '') return '';
+  return typeof value === 'string' && PAGE_NAME_SET.has(value) ? (value as PageName) : null;
+}
 
 /** Page name to the loader of its screen class. */
 export const SCREEN_REGISTRY = new InjectionToken<Partial<Record<string, ScreenLoader>>>('SCREEN_REGISTRY');

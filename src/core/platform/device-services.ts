@@ -184,6 +184,17 @@ export function isWebAddress(url: unknown): url is string {
     return false;
   }
 }
+
+/** Where the system browser opens a page: outside the app. */
+export const SYSTEM_TARGET = '_system';
+
+/** Opens a web address in the system browser with a copy of `options`; anything else is not opened (false). */
+export function openWebAddress(browser: SystemBrowser, url: unknown, options: Readonly<Record<string, string>>): boolean {
+  if (!isWebAddress(url)) return false;
+  browser.open(url, SYSTEM_TARGET, { ...options });
+  return true;
+}
+
 export class BrowserSystemBrowser extends SystemBrowser {
   open(url: string, target: string): void {
     if (!isWebAddress(url)) return;

@@ -2,16 +2,14 @@
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { displayText } from '../../core/envelope';
-import { isWebAddress } from '../../core/platform/device-services';
-import type { SystemBrowser } from '../../core/platform/device-services';
+import { SYSTEM_TARGET, openWebAddress, type SystemBrowser } from '../../core/platform/device-services';
 import { evaluateState, gradeClass, type EvaluateFields, type GradeStyle } from './common.records';
 
-/** Where the system browser opens a page: outside the app. */
-export const SYSTEM_TARGET = '_system';
+export { SYSTEM_TARGET };
 
 /** Opens an evaluation page in the system browser; only an http: or https: address is opened. */
 export function openEvaluation(browser: SystemBrowser, url: unknown, options: Readonly<Record<string, string>>): void {
-  if (isWebAddress(url)) browser.open(url, SYSTEM_TARGET, { ...options });
+  openWebAddress(browser, url, options);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ABSENT } from '../../core/cached';
 import { FakeScreenOrientationLock } from '../../core/platform/device-services';
+import type { PageName } from '../../core/nav';
 import { settle, type TestRig } from '../../core/testing';
 import { MainofficerPage } from './mainofficer.page';
 import { nameCard } from './officer.records';
@@ -134,7 +135,7 @@ describe('MainofficerPage', () => {
     const rig = await officerRig();
     const page = build(rig);
     await settle();
-    page.openpage(name);
+    page.openpage(name as PageName);
     await settle();
     expect(rig.nav.top).toMatchObject({ page: name, params });
     expect(rig.nav.pushes.at(-1)?.options).toEqual({ animate: false });
@@ -145,7 +146,7 @@ describe('MainofficerPage', () => {
     const rig = await officerRig();
     const page = build(rig);
     await settle();
-    page.openpage(name);
+    page.openpage(name as PageName);
     await settle();
     expect(rig.nav.pushes).toEqual([]);
     expect(rig.loading.shown).toEqual([]);

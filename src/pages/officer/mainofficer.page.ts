@@ -7,6 +7,7 @@ import { ArcElement, PieController, Tooltip, type ChartType } from 'chart.js';
 import { BaseChartDirective, provideCharts } from 'ng2-charts';
 import { isCached } from '../../core/cached';
 import { ScreenOrientationLock } from '../../core/platform/device-services';
+import { type PageName } from '../../core/nav';
 import { openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { SafeHtmlPipe } from '../../core/transforms';
@@ -149,7 +150,7 @@ export class MainofficerPage implements OnInit {
     this.openpage('StatviewPage');
   }
 
-  openpage(name: string): void {
+  openpage(name: PageName | '' | null): void {
     switch (name) {
       case 'SettingofficerPage':
         openScreen(this.systemconfig, 'SettingofficerPage', { backto: 'MainofficerPage' });

@@ -1,11 +1,12 @@
 // The bottom bar of the three officer screens: dashboard, profile, settings.
 import { Component, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
+import type { PageName } from '../../core/nav';
 import './officer-icons';
 
 export interface OfficerTab {
   icon: string;
-  page: string;
+  page: PageName;
 }
 
 export const OFFICER_TABS: readonly OfficerTab[] = [
@@ -15,7 +16,7 @@ export const OFFICER_TABS: readonly OfficerTab[] = [
 ];
 
 /** The page a tap on `tab` opens from the screen `current`; null for the current screen's own button. */
-export function tabTarget(tab: OfficerTab, current: string): string | null {
+export function tabTarget(tab: OfficerTab, current: string): PageName | null {
   return tab.page === current ? null : tab.page;
 }
 
@@ -47,7 +48,7 @@ export class OfficerTabbar {
   /** Page name of the screen that shows the bar; its button does nothing. */
   readonly current = input.required<string>();
   /** A tap on another screen's button: its page name. */
-  readonly choose = output<string>();
+  readonly choose = output<PageName>();
   protected readonly tabs = OFFICER_TABS;
 
   protected color(tab: OfficerTab): string {

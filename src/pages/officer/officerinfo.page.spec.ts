@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NavParams } from '../../core/nav';
+import type { PageName } from '../../core/nav';
 import { settle, type TestRig } from '../../core/testing';
 import { OfficerinfoPage, profileLines } from './officerinfo.page';
 import { OFFICER_A, calls, officerRig } from './officer.testing';
@@ -78,7 +79,7 @@ describe('OfficerinfoPage', () => {
   ])('opens for %j the screen %s with %j', async (name, page, params) => {
     const rig = await officerRig();
     const screen = build(rig);
-    screen.openpage(name);
+    screen.openpage(name as PageName);
     await settle();
     expect(rig.nav.top).toMatchObject({ page, params });
     expect(rig.loading.shown).toHaveLength(1);
@@ -86,7 +87,7 @@ describe('OfficerinfoPage', () => {
 
   it.each(['OfficerinfoPage', 'StatviewPage', 'HomePage'])('does nothing for %j', async (name) => {
     const rig = await officerRig();
-    build(rig).openpage(name);
+    build(rig).openpage(name as PageName);
     await settle();
     expect(rig.nav.pushes).toEqual([]);
   });

@@ -1,10 +1,11 @@
 // The officer's profile card.
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonCard, IonCardContent, IonContent, IonFooter, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
-import { NavParams } from '../../core/nav';
+import { NavParams, pageName, type PageName } from '../../core/nav';
 import { openScreen, registerBack } from '../../core/screen';
+import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { displayText } from '../../core/envelope';
 import { loadOfficer, officerRecord } from './officer.api';
@@ -34,17 +35,10 @@ export function profileLines(o: OfficerinfoRecord, language: string): ProfileLin
 
 @Component({
   selector: 'page-officerinfo',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonCardContent, IonFooter, TranslatePipe, OfficerTabbar],
+  imports: [ScreenHeader, IonHeader, IonContent, IonCard, IonCardContent, IonFooter, TranslatePipe, OfficerTabbar],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="header-back-button" fill="solid" color="kqcolor04" (click)="openpage(backto)">
-            <ion-icon slot="icon-only" name="kq-arrow-back"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title class="officer-title">{{ 'OFFICERPROFILE' | translate }}</ion-title>
-      </ion-toolbar>
+      <screen-header [color]="undefined" (back)="openpage(backto)"><b>{{ 'OFFICERPROFILE' | translate }}</b></screen-header>
     </ion-header>
     <ion-content [class]="'master-' + systemconfig.deviceos">
       <div class="officer-heading">{{ 'GENERALDATA' | translate }}</div>
@@ -66,13 +60,13 @@ export function profileLines(o: OfficerinfoRecord, language: string): ProfileLin
   encapsulation: ViewEncapsulation.None,
 })
 export class OfficerinfoPage {
-  backto: string;
+  backto: PageName | '';
 
   constructor(
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
   ) {
-    this.backto = displayText(navParams.get('backto'));
+    this.backto = pageName(navParams.get('backto')) ?? '';
     registerBack(systemconfig, () => this.openpage(this.backto));
     if (!isCached(systemconfig.officerinfo)) loadOfficer(systemconfig);
     systemconfig.presentloadding('');
@@ -86,7 +80,7 @@ export class OfficerinfoPage {
     return profileLines(o, this.systemconfig.language);
   }
 
-  openpage(name: string): void {
+  openpage(name: PageName | '' | null): void {
     switch (name) {
       case '':
       case 'MainofficerPage':

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ABSENT } from '../../core/cached';
 import { NavParams } from '../../core/nav';
+import type { PageName } from '../../core/nav';
 import { settle, storeDb, type TestRig } from '../../core/testing';
 import { SettingofficerPage } from './settingofficer.page';
 import { OFFICER_A, STATS, officerRig } from './officer.testing';
@@ -162,7 +163,7 @@ describe('SettingofficerPage', () => {
     const rig = await officerRig();
     const screen = build(rig);
     await settle();
-    screen.openpage(name);
+    screen.openpage(name as PageName);
     await settle();
     expect(rig.nav.top).toMatchObject({ page, params });
     expect(rig.loading.shown).toHaveLength(1);
@@ -172,7 +173,7 @@ describe('SettingofficerPage', () => {
     const rig = await officerRig();
     const screen = build(rig);
     await settle();
-    screen.openpage(name);
+    screen.openpage(name as PageName);
     await settle();
     expect(rig.nav.pushes).toEqual([]);
   });

@@ -2,23 +2,20 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import {
   IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
   IonItem,
   IonLabel,
   IonList,
   IonRadio,
   IonRadioGroup,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavParams } from '../../core/nav';
+import { NavParams, pageName, type PageName } from '../../core/nav';
 import { openScreen, registerBack, TapGuard } from '../../core/screen';
 import { LANGUAGES } from '../../core/languages';
+import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { displayText } from '../../core/envelope';
 import { notification, readPinSetting } from '../common/settings.api';
@@ -28,13 +25,9 @@ import './officer-icons';
 
 @Component({
   selector: 'page-settingofficer',
-  imports: [
+  imports: [ScreenHeader, 
     IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -47,14 +40,7 @@ import './officer-icons';
   ],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="header-back-button" fill="solid" color="kqcolor04" (click)="openpage(backto)">
-            <ion-icon slot="icon-only" name="kq-arrow-back"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title class="officer-title">{{ 'SETTING' | translate }}</ion-title>
-      </ion-toolbar>
+      <screen-header [color]="undefined" (back)="openpage(backto)"><b>{{ 'SETTING' | translate }}</b></screen-header>
     </ion-header>
     <ion-content class="master">
       <div [class]="'margin-' + systemconfig.deviceos"></div>
@@ -96,7 +82,7 @@ import './officer-icons';
   encapsulation: ViewEncapsulation.None,
 })
 export class SettingofficerPage {
-  backto: string;
+  backto: PageName | '';
   selectlanguage: string;
   /** The stored PIN flag: unset until read and while none is stored, "Y" on, "N" off. */
   flag: string | undefined;
@@ -116,7 +102,7 @@ export class SettingofficerPage {
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
   ) {
-    this.backto = displayText(navParams.get('backto'));
+    this.backto = pageName(navParams.get('backto')) ?? '';
     registerBack(systemconfig, () => this.openpage(this.backto));
     this.selectlanguage = systemconfig.language;
     systemconfig.presentloadding('');
@@ -182,7 +168,7 @@ export class SettingofficerPage {
     });
   }
 
-  openpage(name: string): void {
+  openpage(name: PageName | '' | null): void {
     switch (name) {
       case '':
       case 'MainofficerPage':

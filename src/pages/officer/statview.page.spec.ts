@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NavParams } from '../../core/nav';
 import { FakeScreenOrientationLock } from '../../core/platform/device-services';
 import { BROWSER_OPTIONS } from '../../core/systemconfig.service';
+import type { PageName } from '../../core/nav';
 import { settle, type TestRig } from '../../core/testing';
 import { RecordingBrowser, officerRig } from './officer.testing';
 import { StatviewPage } from './statview.page';
@@ -63,7 +64,7 @@ describe('StatviewPage', () => {
   it.each(['MainofficerPage', ''])('opens a new dashboard for %j, by the header button and the hardware back', async (backto) => {
     const rig = await officerRig();
     const { page } = build(rig, 'https://stats.example/1', backto);
-    page.openpage(backto);
+    page.openpage(backto as PageName);
     await settle();
     expect(rig.nav.top).toMatchObject({ page: 'MainofficerPage', params: { backto: '' } });
     rig.platform.pressBack();
@@ -74,7 +75,7 @@ describe('StatviewPage', () => {
   it.each(['StatviewPage', 'HomePage', 'OfficerinfoPage'])('does nothing for %j', async (name) => {
     const rig = await officerRig();
     const { page } = build(rig, 'https://stats.example/1', name);
-    page.openpage(name);
+    page.openpage(name as PageName);
     rig.platform.pressBack();
     await settle();
     expect(rig.nav.pushes).toEqual([]);

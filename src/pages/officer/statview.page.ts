@@ -3,15 +3,11 @@ import { Component, OnInit, ViewEncapsulation } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppFrame } from '../../core/frame';
-import { NavParams } from '../../core/nav';
-import { ScreenOrientationLock, SystemBrowser, isWebAddress } from '../../core/platform/device-services';
+import { NavParams, pageName, type PageName } from '../../core/nav';
+import { ScreenOrientationLock, SystemBrowser, openWebAddress } from '../../core/platform/device-services';
 import { openScreen, registerBack } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService } from '../../core/systemconfig.service';
-import { displayText } from '../../core/envelope';
 import './officer-icons';
-
-/** Where the system browser opens a page: outside the app. */
-export const SYSTEM_TARGET = '_system';
 
 @Component({
   selector: 'page-statview',
@@ -39,7 +35,7 @@ export const SYSTEM_TARGET = '_system';
 })
 export class StatviewPage implements OnInit {
   readonly options: Readonly<Record<string, string>> = { ...BROWSER_OPTIONS };
-  backto: string;
+  backto: PageName | '';
   /** The statistic's address as received. */
   tmpUrl: unknown;
   /** The address handed to the frame, which refuses what is no web address; "" until set up. */
@@ -51,7 +47,7 @@ export class StatviewPage implements OnInit {
     private readonly screenOrientation: ScreenOrientationLock,
     private readonly browser: SystemBrowser,
   ) {
-    this.backto = displayText(navParams.get('backto'));
+    this.backto = pageName(navParams.get('backto')) ?? '';
     this.tmpUrl = navParams.get('url');
     registerBack(systemconfig, () => this.openpage(this.backto));
     systemconfig.presentloadding('');
@@ -63,10 +59,10 @@ export class StatviewPage implements OnInit {
   }
 
   navigator(url: unknown): void {
-    if (isWebAddress(url)) this.browser.open(url, SYSTEM_TARGET, { ...this.options });
+    openWebAddress(this.browser, url, this.options);
   }
 
-  openpage(name: string): void {
+  openpage(name: PageName | '' | null): void {
     switch (name) {
       case '':
       case 'MainofficerPage':

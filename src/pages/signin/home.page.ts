@@ -3,7 +3,8 @@ import { AlertController, IonCard, IonCol, IonContent, IonFooter, IonGrid, IonHe
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
 import { errorText, log } from '../../core/log';
-import { PhoneDialer, SystemBrowser, isWebAddress } from '../../core/platform/device-services';
+import { PhoneDialer, SystemBrowser, openWebAddress } from '../../core/platform/device-services';
+import { type PageName } from '../../core/nav';
 import { openScreen, registerBack, TapGuard } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService, type Envelope } from '../../core/systemconfig.service';
 import { FilterEqualPipe } from '../../core/transforms';
@@ -163,14 +164,10 @@ export class HomePage {
 
   /** Opens a home link in the system browser; only web addresses are opened. */
   navigator(address: unknown): void {
-    if (!isWebAddress(address)) {
-      log.error('Home link is not a web address; not opened');
-      return;
-    }
-    this.browser.open(address, '_system', this.options);
+    if (!openWebAddress(this.browser, address, this.options)) log.error('Home link is not a web address; not opened');
   }
 
-  openpage(name: string): void {
+  openpage(name: PageName | '' | null): void {
     const sc = this.systemconfig;
     switch (name) {
       case 'SettingPage':

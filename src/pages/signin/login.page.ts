@@ -3,7 +3,6 @@ import { FormsModule } from '@angular/forms';
 import {
   AlertController,
   IonButton,
-  IonButtons,
   IonCard,
   IonCheckbox,
   IonContent,
@@ -11,13 +10,12 @@ import {
   IonIcon,
   IonInput,
   IonItem,
-  IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { displayText } from '../../core/envelope';
 import { log } from '../../core/log';
-import { NavParams } from '../../core/nav';
+import { NavParams, pageName, type PageName } from '../../core/nav';
 import { openScreen, registerBack, TapGuard } from '../../core/screen';
+import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import './signin-icons';
 import {
@@ -35,11 +33,9 @@ export type PasswordStyle = 'password' | 'text';
 
 @Component({
   selector: 'page-login',
-  imports: [
+  imports: [ScreenHeader, 
     FormsModule,
     IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
     IonContent,
     IonCard,
@@ -58,7 +54,7 @@ export class LoginPage {
   password = '';
   savepassword = false;
   stylepassword: PasswordStyle;
-  readonly backto: string;
+  readonly backto: PageName | '';
   flag = '';
   key = '';
   /** Taps while a sign-in is out are ignored. */
@@ -72,7 +68,7 @@ export class LoginPage {
     this.stylepassword = 'password';
     // The identifier itself is never logged.
     log.info('did : ');
-    this.backto = displayText(navParams.get('backto'));
+    this.backto = pageName(navParams.get('backto')) ?? '';
     registerBack(systemconfig, () => this.openpage(this.backto));
     const saved = systemconfig.checkdatalogin();
     systemconfig.presentloadding('');
@@ -126,7 +122,7 @@ export class LoginPage {
     runPinStep(this.systemconfig, this.alertCtrl, this);
   }
 
-  openpage(name: string): void {
+  openpage(name: PageName | '' | null): void {
     const sc = this.systemconfig;
     switch (name) {
       case '':

@@ -3,7 +3,7 @@ import { AlertController, IonButton, IonCard, IonCol, IonContent, IonGrid, IonHe
 import { TranslatePipe } from '@ngx-translate/core';
 import { displayText } from '../../core/envelope';
 import { errorText, log } from '../../core/log';
-import { NavParams } from '../../core/nav';
+import { NavParams, pageName, type PageName } from '../../core/nav';
 import { FingerprintAuth, type FingerprintOptions } from '../../core/platform/fingerprint';
 import { openScreen, registerBack } from '../../core/screen';
 import type { AppSettings } from '../../core/settings';
@@ -51,7 +51,7 @@ export class PrivatekeyPage {
   set1 = '';
   set2 = '';
   desc = '';
-  readonly backto: string;
+  readonly backto: PageName | '';
   readonly flag: string;
   readonly key: string;
   private prompted = false;
@@ -70,7 +70,7 @@ export class PrivatekeyPage {
     @Inject(SETTINGS_TOKEN) private readonly settings: AppSettings,
     @Inject(AlertController) private readonly alertCtrl: AlertFactory,
   ) {
-    this.backto = displayText(navParams.get('backto'));
+    this.backto = pageName(navParams.get('backto')) ?? '';
     this.flag = displayText(navParams.get('flag'));
     this.key = displayText(navParams.get('key'));
     systemconfig.presentloadding('');
@@ -147,7 +147,7 @@ export class PrivatekeyPage {
     });
   }
 
-  openpage(name: string): void {
+  openpage(name: PageName | '' | null): void {
     const sc = this.systemconfig;
     switch (name) {
       case MAIN_STUDENT:

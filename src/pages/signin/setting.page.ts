@@ -1,25 +1,21 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import {
   IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonItem,
   IonLabel,
   IonList,
   IonListHeader,
   IonRadio,
   IonRadioGroup,
-  IonTitle,
   IonToggle,
-  IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { log } from '../../core/log';
-import { NavParams } from '../../core/nav';
+import { NavParams, pageName, type PageName } from '../../core/nav';
 import { openScreen, registerBack } from '../../core/screen';
-import { displayText } from '../../core/envelope';
+import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService, type Envelope } from '../../core/systemconfig.service';
 import { notification, readPinSetting } from '../common/settings.api';
 import type { NotificationRecord } from '../common/settings.records';
@@ -30,12 +26,9 @@ type TopicNumber = 1 | 2 | 3 | 4 | 5;
 
 @Component({
   selector: 'page-setting',
-  imports: [
+  imports: [ScreenHeader, 
     IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonTitle,
     IonContent,
     IonList,
     IonListHeader,
@@ -44,7 +37,6 @@ type TopicNumber = 1 | 2 | 3 | 4 | 5;
     IonToggle,
     IonRadioGroup,
     IonRadio,
-    IonIcon,
     TranslatePipe,
   ],
   templateUrl: './setting.page.html',
@@ -52,7 +44,7 @@ type TopicNumber = 1 | 2 | 3 | 4 | 5;
   encapsulation: ViewEncapsulation.None,
 })
 export class SettingPage {
-  readonly backto: string;
+  readonly backto: PageName | '';
   selectlanguage: string;
   flag: string | undefined;
   notification: Envelope<NotificationRecord | null> | undefined;
@@ -69,7 +61,7 @@ export class SettingPage {
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
   ) {
-    this.backto = displayText(navParams.get('backto'));
+    this.backto = pageName(navParams.get('backto')) ?? '';
     registerBack(systemconfig, () => this.openpage(this.backto));
     this.selectlanguage = systemconfig.language;
     systemconfig.presentloadding('');
@@ -138,7 +130,7 @@ export class SettingPage {
     });
   }
 
-  openpage(name: string): void {
+  openpage(name: PageName | '' | null): void {
     const sc = this.systemconfig;
     switch (name) {
       case 'HomePage':

@@ -1,5 +1,6 @@
 // What the start screen and the sign-in screen share of the sign-in road: the request, the
 // acceptance of an answer and the two alerts. Each screen keeps its own login, gotoprivate and openpage.
+import { type PageName } from '../../core/nav';
 import { errorText, log } from '../../core/log';
 import type { Envelope, SystemconfigService } from '../../core/systemconfig.service';
 import { displayText } from '../../core/envelope';
@@ -72,7 +73,7 @@ export function savedSignin(res: { USERNAME?: unknown; PASSWORD?: unknown }[] | 
 export interface PinStepScreen {
   flag: string;
   key: string;
-  openpage(name: string): void;
+  openpage(name: PageName | '' | null): void;
 }
 
 /** The PIN step of both sign-in screens: the PIN question, the PIN lock, or the main screen. */

@@ -1,5 +1,6 @@
 // Server records of the start page, sign-in and settings, and the rules that read them.
 import { isCached } from '../../core/cached';
+import type { PageName } from '../../core/nav';
 import { displayText, envelopeRecord } from '../../core/envelope';
 import type { SysdateRecord } from '../common/common.records';
 import type { NotificationRecord } from '../common/settings.records';
@@ -35,8 +36,8 @@ export interface ContactRecord {
   contact: string;
 }
 
-export const MAIN_STUDENT = 'MainstudentPage';
-export const MAIN_OFFICER = 'MainofficerPage';
+export const MAIN_STUDENT = 'MainstudentPage' satisfies PageName;
+export const MAIN_OFFICER = 'MainofficerPage' satisfies PageName;
 
 /** The sign-in acceptance rule: "S" with "Y" or "N", or "O" with "Y"; exact comparisons. */
 export function isAccepted(record: AccountRecord | null | undefined): boolean {
@@ -53,7 +54,7 @@ export function isSignedIn(account: unknown): boolean {
 }
 
 /** The main screen of the signed-in account: the student's for "S", the officer's otherwise. */
-export function mainScreenOf(account: unknown): string {
+export function mainScreenOf(account: unknown): typeof MAIN_STUDENT | typeof MAIN_OFFICER {
   return envelopeRecord<AccountRecord>(account)?.accounttype === 'S' ? MAIN_STUDENT : MAIN_OFFICER;
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ABSENT } from '../../core/cached';
+import type { PageName } from '../../core/nav';
 import { settle, type TestRig } from '../../core/testing';
 import { MainstudentPage, REFUSED_TEXTS } from './mainstudent.page';
 import { FakeAlerts, HOLDS_A, PHOTO_A, STUDENT_A, studentRig } from './student.testing';
@@ -99,7 +100,7 @@ describe('MainstudentPage openpage', () => {
     const rig = await studentRig();
     const page = dashboard(rig);
     await settle();
-    page.openpage(name);
+    page.openpage(name as PageName);
     await settle();
     expect(rig.nav.pushes).toEqual([{ page: name, params: { backto: 'MainstudentPage' }, options: { animate: false } }]);
     expect(rig.systemconfig.loading).toBe(true);
@@ -109,7 +110,7 @@ describe('MainstudentPage openpage', () => {
     const rig = await studentRig();
     const page = dashboard(rig);
     await settle();
-    page.openpage(name);
+    page.openpage(name as PageName);
     await settle();
     expect(rig.nav.top).toMatchObject({ page: name, params: { backto: '' } });
   });
@@ -118,7 +119,7 @@ describe('MainstudentPage openpage', () => {
     const rig = await studentRig();
     const page = dashboard(rig);
     await settle();
-    page.openpage(name);
+    page.openpage(name as PageName);
     await settle();
     expect(rig.nav.pushes).toEqual([]);
     expect(rig.systemconfig.loading).toBe(false);
@@ -141,7 +142,7 @@ describe('MainstudentPage openpage', () => {
     rig.systemconfig.studentinfo = [{ ...STUDENT_A, getenrollstage: stage, webflag: 'Y' }];
     const alerts = new FakeAlerts();
     const page = dashboard(rig, alerts);
-    page.openpage(name);
+    page.openpage(name as PageName);
     await settle();
     expect(rig.nav.top).toMatchObject({ page: name, params: { backto: 'MainstudentPage' } });
     expect(alerts.alerts).toEqual([]);
@@ -158,7 +159,7 @@ describe('MainstudentPage openpage', () => {
     const alerts = new FakeAlerts();
     const page = dashboard(rig, alerts);
     await settle();
-    for (const name of ['EnrollPage', 'AdddropPage']) page.openpage(name);
+    for (const name of ['EnrollPage', 'AdddropPage']) page.openpage(name as PageName);
     await settle();
     expect(rig.nav.pushes).toEqual([]);
     expect(rig.systemconfig.loading).toBe(false);

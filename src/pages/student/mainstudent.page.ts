@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
 import { displayText, element0, envelopeRecord, records } from '../../core/envelope';
 import '../../core/icons';
-import type { PageName } from '../../core/nav';
+import { type PageName } from '../../core/nav';
 import { isCase, masterClass, openScreen, registerBack, TapGuard } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { StudentTabbar } from './student-tabbar';
@@ -51,7 +51,7 @@ interface MenuTile {
   caption: string;
   icon: string;
   /** Page name for openpage, or the sign-out. */
-  action: string;
+  action: PageName | typeof SIGN_OUT;
   colour: string;
 }
 
@@ -71,7 +71,7 @@ const MENU_TILES: readonly MenuTile[] = [
 ];
 
 /** Cases that push their screen with the dashboard as the way back. */
-const CHILD_SCREENS = new Set<PageName>([
+const CHILD_SCREENS = new Set([
   'StudentinfoPage',
   'ClasstimetablePage',
   'ExamtimetablePage',
@@ -83,7 +83,7 @@ const CHILD_SCREENS = new Set<PageName>([
   'SettingPage',
   'WebmsgPage',
   'MessagePage',
-]);
+] as const);
 
 @Component({
   selector: 'page-mainstudent',
@@ -165,7 +165,7 @@ export class MainstudentPage {
     else this.openpage(tile.action);
   }
 
-  openpage(name: string): void {
+  openpage(name: PageName | '' | null): void {
     const sc = this.systemconfig;
     if (isCase(CHILD_SCREENS, name)) {
       openScreen(sc, name, { backto: 'MainstudentPage' });

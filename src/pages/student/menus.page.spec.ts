@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NavParams } from '../../core/nav';
+import type { PageName } from '../../core/nav';
 import { settle, type TestRig } from '../../core/testing';
 import { MenusPage } from './menus.page';
 import { studentRig } from './student.testing';
@@ -22,7 +23,7 @@ describe('MenusPage', () => {
     '%s is pushed with backto "MenusPage"',
     async (name) => {
       const rig = await studentRig();
-      menus(rig, '').openpage(name);
+      menus(rig, '').openpage(name as PageName);
       await settle();
       expect(rig.nav.pushes).toEqual([{ page: name, params: { backto: 'MenusPage' }, options: { animate: false } }]);
       expect(rig.systemconfig.loading).toBe(true);
@@ -31,7 +32,7 @@ describe('MenusPage', () => {
 
   it.each(['MenusPage', 'StudentinfoPage', '', null])('%j does nothing', async (name) => {
     const rig = await studentRig();
-    menus(rig, '').openpage(name);
+    menus(rig, '').openpage(name as PageName);
     await settle();
     expect(rig.nav.pushes).toEqual([]);
     expect(rig.systemconfig.loading).toBe(false);

@@ -3,11 +3,10 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import '../../core/icons';
-import { NavParams, type PageName } from '../../core/nav';
+import { NavParams, pageName, type PageName } from '../../core/nav';
 import { isCase, masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { StudentTabbar, type TabButton } from './student-tabbar';
-import { pageParam } from './student.records';
 
 const MENU_ENTRIES: readonly { icon: string; label: string; page: PageName }[] = [
   { icon: 'kq-person', label: 'STUDENTPROFILE', page: 'MainstudentPage' },
@@ -60,7 +59,7 @@ const MENU_CASES = new Set(MENU_ENTRIES.map((e) => e.page));
   encapsulation: ViewEncapsulation.None,
 })
 export class MenusPage {
-  readonly backto: string | null;
+  readonly backto: PageName | '' | null;
   protected readonly entries = MENU_ENTRIES;
   protected readonly bar = MENU_BAR;
 
@@ -68,7 +67,7 @@ export class MenusPage {
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
   ) {
-    this.backto = pageParam(navParams.get('backto'));
+    this.backto = pageName(navParams.get('backto'));
     registerBack(systemconfig, () => this.openpage(this.backto));
     systemconfig.presentloadding('');
   }
@@ -77,7 +76,7 @@ export class MenusPage {
     return masterClass(this.systemconfig);
   }
 
-  openpage(name: string | null): void {
+  openpage(name: PageName | '' | null): void {
     if (isCase(MENU_CASES, name)) openScreen(this.systemconfig, name, { backto: 'MenusPage' });
   }
 }

@@ -2,29 +2,26 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import {
   IonButton,
-  IonButtons,
   IonContent,
   IonFab,
   IonFabButton,
   IonFabList,
   IonHeader,
   IonIcon,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import '../../core/icons';
-import { NavParams } from '../../core/nav';
+import { NavParams, pageName, type PageName } from '../../core/nav';
 import { openScreen, registerBack } from '../../core/screen';
 import { SafeHtmlPipe, SortAscPipe } from '../../core/transforms';
 import { displayText } from '../../core/envelope';
+import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { AsofLine } from '../common/asof-line';
 import { messagebystatus } from './student.api';
 import {
   isUnread,
   messageParams,
-  pageParam,
   type MessageAction,
   type MessageChange,
   type MessageFilter,
@@ -57,10 +54,8 @@ const FAB_ENTRIES: readonly FabEntry[] = [
 @Component({
   selector: 'page-message',
   imports: [
+    ScreenHeader,
     IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,
@@ -77,7 +72,7 @@ const FAB_ENTRIES: readonly FabEntry[] = [
   encapsulation: ViewEncapsulation.None,
 })
 export class MessagePage {
-  readonly backto: string | null;
+  readonly backto: PageName | '' | null;
   messagestatus: MessageFilter = 'CR';
   /** The list of the last answer; absent until the first one. */
   message: MessageRecord[] | undefined;
@@ -89,7 +84,7 @@ export class MessagePage {
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
   ) {
-    this.backto = pageParam(navParams.get('backto'));
+    this.backto = pageName(navParams.get('backto'));
     registerBack(systemconfig, () => this.openpage(this.backto));
     this.getmessage('', this.messagestatus, '', '');
   }
@@ -137,7 +132,7 @@ export class MessagePage {
     this.openpage('MessagedetailPage');
   }
 
-  openpage(name: string | null): void {
+  openpage(name: PageName | '' | null): void {
     switch (name) {
       case 'MainstudentPage':
         openScreen(this.systemconfig, 'MainstudentPage', { backto: '' });

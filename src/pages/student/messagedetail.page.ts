@@ -1,17 +1,17 @@
 // A push message in full: one inbox row, or the list a push notification brought.
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import '../../core/icons';
 import { displayText, isRecord, records } from '../../core/envelope';
-import { NavParams } from '../../core/nav';
+import { NavParams, pageName, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { SafeHtmlPipe } from '../../core/transforms';
+import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import {
   isUnread,
   messageParams,
-  pageParam,
   type MessageAction,
   type MessageChange,
   type MessageRecord,
@@ -20,7 +20,7 @@ import { messagebystatus } from './student.api';
 
 @Component({
   selector: 'page-messagedetail',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, SafeHtmlPipe],
+  imports: [ScreenHeader, IonHeader, IonContent, TranslatePipe, SafeHtmlPipe],
   templateUrl: './messagedetail.page.html',
   styleUrl: './messagedetail.page.css',
   encapsulation: ViewEncapsulation.None,
@@ -30,7 +30,7 @@ export class MessagedetailPage {
   readonly message: MessageRecord | undefined;
   /** The answer list of the push entry; absent on the inbox entry. */
   readonly pushmsgid: MessageRecord[] | undefined;
-  readonly backto: string | null;
+  readonly backto: PageName | '' | null;
 
   constructor(
     readonly systemconfig: SystemconfigService,
@@ -40,7 +40,7 @@ export class MessagedetailPage {
     const row = navParams.get('message');
     this.pushmsgid = Array.isArray(pushed) ? records<MessageRecord>(pushed) : undefined;
     this.message = isRecord(row) ? (row as MessageRecord) : undefined;
-    this.backto = pageParam(navParams.get('backto'));
+    this.backto = pageName(navParams.get('backto'));
     systemconfig.presentloadding('');
     registerBack(systemconfig, () => this.openpage(this.backto));
     if (this.message && isUnread(this.message)) this.getmessage('update', '', displayText(this.message.pushmsgid), 'R');
@@ -69,7 +69,7 @@ export class MessagedetailPage {
     void messagebystatus(sc, params).then(() => sc.vzone.run(() => sc.presentloadding('')));
   }
 
-  openpage(name: string | null): void {
+  openpage(name: PageName | '' | null): void {
     switch (name) {
       case 'HomePage':
         openScreen(this.systemconfig, 'HomePage', { backto: '' });

@@ -2,12 +2,13 @@
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { IonButton, IonIcon, IonToolbar } from '@ionic/angular';
 import '../../core/icons';
+import type { PageName } from '../../core/nav';
 
 export interface TabButton {
   /** Icon of the kq- set. */
   icon: string;
   /** Page name handed to the host's openpage. */
-  page: string;
+  page: PageName;
 }
 
 /** The student tab bar: profile, class timetable, exam timetable, grades, dashboard. */
@@ -56,9 +57,9 @@ export class StudentTabbar {
   readonly current = input.required<string>();
   readonly background = input<TabBackground>('kqcolor14');
   readonly buttons = input<readonly TabButton[]>(STUDENT_TABS);
-  readonly open = output<string>();
+  readonly open = output<PageName>();
 
-  tap(page: string): void {
+  tap(page: PageName): void {
     if (page === this.current()) return;
     this.open.emit(page);
   }

@@ -208,10 +208,6 @@ const BUDDHIST_ERA = 543;
 
 // Reading values
 
-/** A navigation parameter read as a page name; null when it is not a text (no switch has a case for it). */
-export function pageParam(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
 
 /** The Thai field in Thai, its "eng" twin in every other language. */
 export function twin(record: object | null | undefined, field: TwinField, language: string): string {

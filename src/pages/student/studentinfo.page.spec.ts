@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ABSENT } from '../../core/cached';
 import { NavParams } from '../../core/nav';
+import type { PageName } from '../../core/nav';
 import { settle, type TestRig } from '../../core/testing';
 import { StudentinfoPage } from './studentinfo.page';
 import { STUDENT_A, studentRig } from './student.testing';
@@ -48,7 +49,7 @@ describe('StudentinfoPage', () => {
   ])('openpage(%j) pushes %s with backto ""', async (name, pushed) => {
     const rig = await studentRig();
     rig.systemconfig.studentinfo = [STUDENT_A];
-    profile(rig, 'MainstudentPage').openpage(name);
+    profile(rig, 'MainstudentPage').openpage(name as PageName);
     await settle();
     expect(rig.nav.pushes).toEqual([{ page: pushed, params: { backto: '' }, options: { animate: false } }]);
     expect(rig.systemconfig.loading).toBe(true);
@@ -57,7 +58,7 @@ describe('StudentinfoPage', () => {
   it.each(['StudentinfoPage', 'MenusPage', 'SchedulePage'])('openpage(%j) does nothing', async (name) => {
     const rig = await studentRig();
     rig.systemconfig.studentinfo = [STUDENT_A];
-    profile(rig, '').openpage(name);
+    profile(rig, '').openpage(name as PageName);
     await settle();
     expect(rig.nav.pushes).toEqual([]);
     expect(rig.systemconfig.loading).toBe(false);

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
 import { displayText, envelopeRecord } from '../../core/envelope';
 import '../../core/icons';
-import { NavParams } from '../../core/nav';
+import { NavParams, pageName, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
@@ -13,7 +13,6 @@ import { StudentTabbar } from './student-tabbar';
 import { studentinfo } from './student.api';
 import {
   admissionLine,
-  pageParam,
   twin,
   type AdmissionLine,
   type StudentinfoRecord,
@@ -28,7 +27,7 @@ import {
   encapsulation: ViewEncapsulation.None,
 })
 export class StudentinfoPage {
-  readonly backto: string | null;
+  readonly backto: PageName | '' | null;
   protected readonly shown = displayText;
 
   constructor(
@@ -36,7 +35,7 @@ export class StudentinfoPage {
     navParams: NavParams,
   ) {
     const sc = systemconfig;
-    this.backto = pageParam(navParams.get('backto'));
+    this.backto = pageName(navParams.get('backto'));
     registerBack(sc, () => this.openpage(this.backto));
     if (!isCached(sc.studentinfo)) {
       void studentinfo(sc).then((answer) => sc.vzone.run(() => (sc.studentinfo = answer)));
@@ -66,7 +65,7 @@ export class StudentinfoPage {
     return admissionLine(record, this.systemconfig.language);
   }
 
-  openpage(name: string | null): void {
+  openpage(name: PageName | '' | null): void {
     switch (name) {
       case '':
       case 'MainstudentPage':

@@ -1,25 +1,26 @@
 // The registrar's news: one card per item, fetched each time the screen is created.
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import '../../core/icons';
-import { NavParams } from '../../core/nav';
+import { NavParams, pageName, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { SortAscPipe } from '../../core/transforms';
+import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { displayText } from '../../core/envelope';
 import { studentwebmsg } from './student.api';
-import { isUrgent, pageParam, type WebmsgRecord } from './student.records';
+import { isUrgent, type WebmsgRecord } from './student.records';
 
 @Component({
   selector: 'page-webmsg',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, SortAscPipe],
+  imports: [ScreenHeader, IonHeader, IonContent, TranslatePipe, SortAscPipe],
   templateUrl: './webmsg.page.html',
   styleUrl: './webmsg.page.css',
   encapsulation: ViewEncapsulation.None,
 })
 export class WebmsgPage {
-  readonly backto: string | null;
+  readonly backto: PageName | '' | null;
   /** The news list; absent until the answer is in. */
   webmsg: WebmsgRecord[] | undefined;
   protected readonly shown = displayText;
@@ -29,7 +30,7 @@ export class WebmsgPage {
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
   ) {
-    this.backto = pageParam(navParams.get('backto'));
+    this.backto = pageName(navParams.get('backto'));
     registerBack(systemconfig, () => this.openpage(this.backto));
     this.postwebmsg();
   }
@@ -54,7 +55,7 @@ export class WebmsgPage {
     );
   }
 
-  openpage(name: string | null, id?: unknown): void {
+  openpage(name: PageName | '' | null, id?: unknown): void {
     switch (name) {
       case 'MainstudentPage':
         openScreen(this.systemconfig, 'MainstudentPage', { backto: '' });
