@@ -100,7 +100,7 @@ export class SystemconfigService {
   studentinfo: Cached<Envelope<CachedRecord<'studentinfo'> | null>>;
   studentimg: Cached<Envelope<CachedRecord<'studentimg'> | null>>;
   enrollcontrol: Cached<Envelope<CachedRecord<'enrollcontrol'>[]>>;
-  semesterindex: Cached<object[]>;
+  semesterindex: Cached<CachedRecord<'semesterindex'>[]>;
   programstructure: Cached<Envelope>;
   coursesawardedgradef: Cached<Envelope>;
   submit: unknown;

@@ -3,6 +3,12 @@ import { envelopeRecord, records } from '../../core/envelope';
 import type { SystemconfigService } from '../../core/systemconfig.service';
 import { cachedSemesterList, latestSemester, type Numeric, type SemesterindexRecord, type SemesterindexResponse } from './common.records';
 
+declare module '../../core/systemconfig.service' {
+  interface CachedRecords {
+    semesterindex: SemesterindexRecord;
+  }
+}
+
 /**
  * Hands `use` the service's semester list: at once when it is loaded (an empty list counts),
  * otherwise after asking the server, with no overlay call, so the opener's overlay stays up meanwhile.
