@@ -89,7 +89,12 @@ export function useSession(options: { staticDir?: string; permissions?: string[]
         return page;
       },
       async install() {
-        const own = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'th-TH', serviceWorkers: 'allow' });
+        const own = await browser.newContext({
+          viewport: PHONE_VIEWPORT,
+          locale: 'th-TH',
+          serviceWorkers: 'allow',
+          permissions: options.permissions ?? [],
+        });
         own.on('page', (p) => p.on('console', (m) => consoleLines.push(m.text())));
         const page = await own.newPage();
         session.page = page;

@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { sysdateRecord } from '../server/api/signin';
-import { ARTIFACTS, useSession, waitForCall, waitForScreen } from './harness';
+import { ARTIFACTS, overlayTexts, useSession, waitForCall, waitForScreen } from './harness';
 
 const STUDENT = { username: '6401001', password: 'demo1234' };
 
@@ -36,6 +36,7 @@ describe('notifications allowed', () => {
     await expect.poll(() => page.locator('page-mainstudent .mainstudent-card').count()).toBe(1);
     const signin = await waitForCall(s.standin, (c) => c.controller === 'login' && c.action === 'login');
     expect(signin.params['did']).toBe(deviceid);
+    await expect.poll(() => overlayTexts(page)).toEqual([]);
     mkdirSync(ARTIFACTS, { recursive: true });
     await page.screenshot({ path: resolve(ARTIFACTS, 'push-permitted-dashboard.png') });
   });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ACTIVE_ELSEWHERE, MIN_APP_VERSION, WRONG_CREDENTIALS } from './api/core';
 import { DEMO_ACCOUNTS, DEMO_SIGNINS } from './data/accounts';
+import { PROBE_PAGE, PROBE_REPORT } from './probe';
 import { MAX_BODY_BYTES } from './standin';
 import { call, ok, rawRequest, registerDevice, signIn, start, type Running } from './testing';
 
@@ -346,5 +347,19 @@ describe('static files', () => {
 
   it('refuses writes', async () => {
     expect((await rawRequest(app.base, '/index.html', 'PUT')).status).toBe(405);
+  });
+});
+
+describe('frame probe', () => {
+  it('serves the probe page and keeps each readable report, refusing one it cannot read', async () => {
+    const page = await rawRequest(run.base, PROBE_PAGE);
+    expect(page.status).toBe(200);
+    expect(page.body).toContain('parent.document');
+    expect(page.body).toContain('indexedDB.databases()');
+    const report = { parent: 'blocked: SecurityError', databases: 'blocked: SecurityError' };
+    expect((await rawRequest(run.base, `${PROBE_REPORT}?r=${encodeURIComponent(JSON.stringify(report))}`)).status).toBe(204);
+    expect((await rawRequest(run.base, `${PROBE_REPORT}?r=not-json`)).status).toBe(400);
+    expect((await rawRequest(run.base, PROBE_REPORT)).status).toBe(400);
+    expect(run.standin.probeReports).toEqual([report]);
   });
 });
