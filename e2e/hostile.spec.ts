@@ -1,26 +1,11 @@
-// Hostile answers: message bodies whose styles try to fetch outside addresses or to lie over the inbox.
-import type { Page } from 'playwright-core';
+// Hostile answers: message bodies whose styles try to fetch outside addresses or to lie over the inbox,
+// and an officer record with a name far too long for its card.
 import { describe, expect, it } from 'vitest';
-import { BASE_URL, overlayTexts, useSession, waitForScreen } from './harness';
+import { BASE_URL, enterSignin, settled, signIn, useSession, waitForScreen } from './harness';
 
 const STUDENT = { username: '6401001', password: 'demo1234' };
+const OFFICER = { username: 'officer01', password: 'demo1234' };
 const BEACON = 'beacon-';
-
-async function settled(page: Page): Promise<void> {
-  await expect.poll(() => overlayTexts(page), { timeout: 15000 }).toEqual([]);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await waitForScreen(page, 'page-home');
-  await settled(page);
-  await page.locator('page-home .home-login-button').click();
-  await waitForScreen(page, 'page-login');
-  await page.locator('page-login ion-input[name="username"] input').fill(STUDENT.username);
-  await page.locator('page-login ion-input[name="password"] input').fill(STUDENT.password);
-  await page.locator('page-login .login-button').click();
-  await waitForScreen(page, 'page-mainstudent');
-  await settled(page);
-}
 
 /** Style declarations that each name an address on the stand-in, in the forms a text filter misses. */
 function beaconBody(): string {
@@ -47,12 +32,11 @@ describe('hostile answers', () => {
   const s = useSession();
 
   it('a message body that names outside addresses in its styles fetches none of them, in the inbox or the detail', async () => {
-    const page = await s.open();
+    const page = await signIn(s, STUDENT);
     const beacons: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes(BEACON)) beacons.push(r.url());
     });
-    await signIn(page);
     const did = s.standin.calls.filter((c) => c.action === 'badge').pop()?.params['did'] ?? '';
     expect(did).not.toBe('');
     s.standin.state.messages.add(did, {
@@ -104,5 +88,38 @@ describe('hostile answers', () => {
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await page.waitForLoadState('networkidle');
     expect(beacons).toEqual([]);
+  });
+
+  it('an officer whose first name is 100,000 Thai characters gets a card of one-line rows and a reachable tab bar', async () => {
+    const page = await s.install();
+    const name = 'สมศักดิ์'.repeat(12500);
+    await page.route('**/api-mobile-token/api/mainofficer/officerinfo/**', async (r) => {
+      const response = await r.fetch();
+      await r.fulfill({ response, json: { ...((await response.json()) as object), officername: name, officernameeng: name } });
+    });
+    await enterSignin(page, OFFICER);
+    await waitForScreen(page, 'page-mainofficer', 30000);
+    await settled(page);
+    await expect.poll(() => page.locator('page-mainofficer .officer-given').count()).toBe(1);
+    const card = await page.evaluate(() => {
+      const header = document.querySelector('page-mainofficer ion-header') as HTMLElement;
+      const lines = Array.from(document.querySelectorAll<HTMLElement>('page-mainofficer .officer-name > div'));
+      const tabs = Array.from(document.querySelectorAll<HTMLElement>('page-mainofficer officer-tabbar [data-page]'));
+      return {
+        headerHeight: header.getBoundingClientRect().height,
+        oneLine: lines.every((l) => l.scrollHeight <= l.clientHeight + 1 && getComputedStyle(l).textOverflow === 'ellipsis'),
+        givenLength: document.querySelector('page-mainofficer .officer-given')?.textContent?.length ?? 0,
+        tabsReachable: tabs.every((t) => {
+          const b = t.getBoundingClientRect();
+          const hit = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
+          return b.bottom <= innerHeight && !!hit && t.contains(hit);
+        }),
+      };
+    });
+    expect(card).toEqual({ headerHeight: expect.any(Number), oneLine: true, givenLength: name.length, tabsReachable: true });
+    expect(card.headerHeight).toBeLessThan(200);
+    await page.screenshot({ path: 'e2e/artifacts/hostile-long-name.png' });
+    await page.locator('page-mainofficer officer-tabbar [data-page="SettingofficerPage"]').click();
+    await waitForScreen(page, 'page-settingofficer');
   });
 });

@@ -128,6 +128,24 @@ describe('postdata', () => {
     for (const value of [...Object.values(personal), 'other@example.org']) expect(logged).not.toContain(value);
   });
 
+  it('cuts a huge answer in the log, and still hands it over whole', async () => {
+    const rig = createRig();
+    const items = Array.from({ length: 5000 }, (_, i) => ({ description: 'item ' + i, amount: '1/2' }));
+    rig.http.on('statlists/statlists', { stat1: items });
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
+    let answer: unknown;
+    try {
+      answer = await rig.systemconfig.postdata('statlists', 'statlists', {});
+    } finally {
+      spy.mockRestore();
+    }
+    expect(answer).toEqual([{ stat1: items }]);
+    const logged = lines.find((l) => l.includes('item 0')) ?? '';
+    expect(logged.length).toBeLessThan(10200);
+    expect(logged).toMatch(/… \(\d+ characters\)$/);
+  });
+
   it('never hands over an answer of a request started before a sign-out', async () => {
     const rig = createRig();
     signedIn(rig);

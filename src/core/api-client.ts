@@ -1,5 +1,5 @@
 // Every exchange with the registrar's mobile API.
-import { errorText, log, never, redact } from './log';
+import { answerText, errorText, log, never } from './log';
 
 export const SERVICE_PATH = 'api-mobile-token/api/';
 
@@ -79,7 +79,7 @@ export class ApiClient {
     log.info(address);
     return this.http.post(address, body, { ...REQUEST_HEADERS }).then(
       (answer) => {
-        log.info(address, JSON.stringify(redact(answer)));
+        log.info(address, answerText(answer));
         // Any JSON value is an answer, null included; only "no value at all" is a failure.
         if (answer === undefined) {
           if (current()) this.ctx.fail();

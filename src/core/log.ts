@@ -16,6 +16,15 @@ export function redact(value: unknown, depth = 0): unknown {
   return out;
 }
 
+/** The longest answer text written to the log; a longer one is cut, so that a huge answer cannot stall the page. */
+export const MAX_LOGGED_ANSWER = 10000;
+
+/** An answer as the log writes it: without secrets and personal data, cut to MAX_LOGGED_ANSWER characters. */
+export function answerText(answer: unknown): string {
+  const text = JSON.stringify(redact(answer)) ?? String(answer);
+  return text.length <= MAX_LOGGED_ANSWER ? text : `${text.slice(0, MAX_LOGGED_ANSWER)}… (${text.length} characters)`;
+}
+
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;

@@ -1,28 +1,31 @@
 // The officer's main screen: name card, five statistics boxes and the officer tab bar.
-import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnInit, ViewEncapsulation } from '@angular/core';
+import { SlicePipe } from '@angular/common';
+import { Component, OnInit, ViewEncapsulation, signal, type WritableSignal } from '@angular/core';
 import { IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonRow, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ArcElement, PieController, Tooltip, type ChartType } from 'chart.js';
-import { BaseChartDirective, provideCharts } from 'ng2-charts';
+import { provideCharts } from 'ng2-charts';
 import { isCached } from '../../core/cached';
 import { ScreenOrientationLock } from '../../core/platform/device-services';
 import { type PageName } from '../../core/nav';
 import { openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { SafeHtmlPipe } from '../../core/transforms';
+import { InViewDirective } from './in-view';
 import { loadOfficer, officerRecord, statlists } from './officer.api';
-import { FigurePipe, PieChartPipe, StatItemsPipe } from './officer.pipes';
+import { FigurePipe, StatItemsPipe } from './officer.pipes';
 import { nameCard, type OfficerinfoRecord } from './officer.records';
 import { OfficerTabbar } from './officer-tabbar';
+import { StatPie } from './stat-pie';
 import {
   COUNT_FORMAT,
   MONEY_FORMAT,
   STAT_NUMBERS,
+  STAT_PAGE,
   colorsFor,
   computeStatistic,
   sumstat,
   type ChartColors,
+  type StatNumber,
 } from './statistics';
 
 const PIE: ChartType = 'pie';
@@ -30,7 +33,7 @@ const PIE: ChartType = 'pie';
 @Component({
   selector: 'page-mainofficer',
   imports: [
-    NgTemplateOutlet,
+    SlicePipe,
     IonHeader,
     IonToolbar,
     IonContent,
@@ -39,12 +42,11 @@ const PIE: ChartType = 'pie';
     IonRow,
     IonCol,
     TranslatePipe,
-    BaseChartDirective,
-    SafeHtmlPipe,
     FigurePipe,
     StatItemsPipe,
-    PieChartPipe,
     OfficerTabbar,
+    StatPie,
+    InViewDirective,
   ],
   // Only the pie is drawn, and chart.js loads with this screen, not with the app.
   providers: [provideCharts({ registerables: [PieController, ArcElement, Tooltip] })],
@@ -76,6 +78,15 @@ export class MainofficerPage implements OnInit {
   strpercent3: string | undefined;
   strpercent4: string | undefined;
   strpercent5: string | undefined;
+
+  /** How many items each box draws; more are drawn as the end of the box comes into view. */
+  protected readonly shown: Record<StatNumber, WritableSignal<number>> = {
+    1: signal(STAT_PAGE),
+    2: signal(STAT_PAGE),
+    3: signal(STAT_PAGE),
+    4: signal(STAT_PAGE),
+    5: signal(STAT_PAGE),
+  };
 
   protected readonly COUNT = COUNT_FORMAT;
   protected readonly MONEY = MONEY_FORMAT;
@@ -139,6 +150,10 @@ export class MainofficerPage implements OnInit {
       this[`pieChartData${n}`] = statistic.data;
       this[`strpercent${n}`] = statistic.strpercent;
     }
+  }
+
+  protected showMore(stat: StatNumber): void {
+    this.shown[stat].update((n) => n + STAT_PAGE);
   }
 
   sumstat(amount: unknown): number {

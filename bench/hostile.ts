@@ -1,0 +1,265 @@
+// Figures of the officer dashboard under oversized answers: statistics lists of 1,000 and 10,000 items per
+// statistic, and very long first names. The stand-in's own answers are enlarged on their way to the page.
+// Run with `node --import tsx bench/hostile.ts` after `npm run build` (under the e2e lock: it uses the shared port).
+// BENCH_CASES picks cases by name (comma-separated); BENCH_PROFILE=1 prints the functions that took the most time.
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { chromiumPath } from '../e2e/chromium';
+import { createStandin } from '../server/standin';
+import { SETTINGS } from '../src/core/settings';
+
+const OFFICER = { username: 'officer01', password: 'demo1234' };
+/** How long a case may take before it is reported as still frozen. */
+const LIMIT_MS = Number(process.env['BENCH_LIMIT_MS'] ?? 120000);
+const PROFILE = process.env['BENCH_PROFILE'] === '1';
+
+interface Case {
+  name: string;
+  /** Items per statistic; 0 keeps the stand-in's lists. */
+  items: number;
+  /** A first name to put in the officer record, or null to keep it. */
+  firstName: string | null;
+}
+
+const THAI_NAME = 'สมศักดิ์';
+function repeatTo(unit: string, length: number): string {
+  return unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
+}
+
+const CASES: Case[] = [
+  { name: 'stand-in lists', items: 0, firstName: null },
+  { name: '1000 items', items: 1000, firstName: null },
+  { name: '10000 items', items: 10000, firstName: null },
+  { name: 'thai name 10000', items: 0, firstName: repeatTo(THAI_NAME, 10000) },
+  { name: 'thai name 100000', items: 0, firstName: repeatTo(THAI_NAME, 100000) },
+  { name: 'latin name 100000', items: 0, firstName: repeatTo('a', 100000) },
+];
+
+type Json = Record<string, unknown>;
+
+/** Each list grown to `n` items by repeating its own items, numbered. */
+function enlarge(answer: Json, n: number): Json {
+  const out: Json = {};
+  for (const [key, list] of Object.entries(answer)) {
+    if (!Array.isArray(list) || list.length === 0) {
+      out[key] = list;
+      continue;
+    }
+    out[key] = Array.from({ length: n }, (_, i) => {
+      const item = list[i % list.length] as Json;
+      return { ...item, description: `${String(item['description'])} ${i + 1}` };
+    });
+  }
+  return out;
+}
+
+async function route(page: Page, c: Case): Promise<void> {
+  if (c.items > 0) {
+    await page.route('**/api-mobile-token/api/statlists/statlists/**', async (r) => {
+      const response = await r.fetch();
+      await r.fulfill({ response, json: enlarge((await response.json()) as Json, c.items) });
+    });
+  }
+  if (c.firstName !== null) {
+    const name = c.firstName;
+    await page.route('**/api-mobile-token/api/mainofficer/officerinfo/**', async (r) => {
+      const response = await r.fetch();
+      await r.fulfill({ response, json: { ...((await response.json()) as Json), officername: name, officernameeng: name } });
+    });
+  }
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto(SETTINGS.server);
+  await page.waitForFunction(() => document.querySelector('.root-nav > *:last-child')?.tagName === 'PAGE-HOME', undefined, { timeout: 30000 });
+  await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0);
+  await page.locator('page-home .home-login-button').click();
+  await page.locator('page-login ion-input[name="username"] input').fill(OFFICER.username);
+  await page.locator('page-login ion-input[name="password"] input').fill(OFFICER.password);
+}
+
+/** Polls from Node, so that a page whose main thread is blocked answers late. */
+async function until(page: Page, test: () => boolean, deadline: number): Promise<boolean> {
+  while (Date.now() < deadline) {
+    const left = deadline - Date.now();
+    const ok = await Promise.race([
+      page.evaluate(test).catch(() => false),
+      new Promise<false>((r) => setTimeout(() => r(false), Math.max(0, left))),
+    ]);
+    if (ok) return true;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  return false;
+}
+
+interface Beat {
+  beat: { last: number; longest: number };
+}
+
+interface ScrollFigures {
+  steps: number;
+  items: number;
+  charts: number;
+  longestBlockMs: number;
+  ms: number;
+}
+
+interface Figures {
+  drawnMs: number | null;
+  usableMs: number | null;
+  longestBlockMs: number | null;
+  scroll: ScrollFigures | null;
+  items: number;
+  charts: number;
+  headerPx: number;
+  controlsReachable: boolean;
+  nameCut: boolean;
+}
+
+async function layoutFigures(page: Page): Promise<Omit<Figures, 'drawnMs' | 'usableMs' | 'longestBlockMs' | 'scroll'>> {
+  return page.evaluate(() => {
+    const header = document.querySelector('page-mainofficer ion-header') as HTMLElement;
+    const reachable = Array.from(document.querySelectorAll('page-mainofficer officer-tabbar [data-page]')).every((el) => {
+      const b = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
+      return b.bottom <= innerHeight && !!hit && el.contains(hit);
+    });
+    const given = document.querySelector('page-mainofficer .officer-given') as HTMLElement | null;
+    return {
+      items: document.querySelectorAll('page-mainofficer .stat-item').length,
+      charts: document.querySelectorAll('page-mainofficer canvas').length,
+      headerPx: Math.round(header.getBoundingClientRect().height),
+      controlsReachable: reachable,
+      nameCut: !!given && given.scrollHeight <= given.clientHeight + 1 && getComputedStyle(given).textOverflow === 'ellipsis',
+    };
+  });
+}
+
+const SCROLL_STEPS = Number(process.env['BENCH_SCROLL_STEPS'] ?? 100);
+
+/** Scrolls the dashboard a screen at a time, each step after a drawn frame; the longest block of the main thread meanwhile. */
+async function scrollFigures(page: Page): Promise<ScrollFigures> {
+  const start = Date.now();
+  const figures = await page.evaluate(async (steps) => {
+    const w = window as unknown as Beat;
+    w.beat.longest = 0;
+    const content = document.querySelector('page-mainofficer ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+    const scroller = await content.getScrollElement();
+    // (no named helpers in here: the page gets this function's text)
+    for (let i = 0; i <= steps; i++) {
+      if (i < steps) scroller.scrollTop += scroller.clientHeight;
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+    }
+    return {
+      steps,
+      items: document.querySelectorAll('page-mainofficer .stat-item').length,
+      charts: document.querySelectorAll('page-mainofficer canvas').length,
+      longestBlockMs: Math.round(w.beat.longest),
+    };
+  }, SCROLL_STEPS);
+  return { ...figures, ms: Date.now() - start };
+}
+
+async function topFunctions(cdp: CDPSession): Promise<string> {
+  const { profile } = (await cdp.send('Profiler.stop')) as {
+    profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[]; samples: number[]; timeDeltas: number[] };
+  };
+  const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const f = byNode.get(id)?.callFrame;
+    const key = `${f?.functionName || '(anonymous)'} ${f?.url.split('/').pop() ?? ''}:${f?.lineNumber ?? 0}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  return [...self.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 8)
+    .map(([k, ms]) => `    ${ms.toFixed(0).padStart(7)} ms  ${k}`)
+    .join('\n');
+}
+
+async function runCase(browser: Browser, c: Case): Promise<Figures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await route(page, c);
+    // A heartbeat that keeps the longest time the page's main thread went without running it.
+    await page.addInitScript(() => {
+      const beat = { last: performance.now(), longest: 0 };
+      (window as unknown as Beat).beat = beat;
+      setInterval(() => {
+        const now = performance.now();
+        beat.longest = Math.max(beat.longest, now - beat.last);
+        beat.last = now;
+      }, 10);
+    });
+    await signIn(page);
+    await page.evaluate(() => ((window as unknown as Beat).beat.longest = 0));
+    const cdp = PROFILE ? await context.newCDPSession(page) : null;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    const start = Date.now();
+    const deadline = start + LIMIT_MS;
+    await page.locator('page-login .login-button').click({ noWaitAfter: true });
+    // Drawn: the dashboard on top with the name card, every box with its first item and a pie, no overlay.
+    const drawn = await until(
+      page,
+      () =>
+        document.querySelector('.root-nav > *:last-child')?.tagName === 'PAGE-MAINOFFICER' &&
+        !!document.querySelector('page-mainofficer .officer-given') &&
+        document.querySelectorAll('page-mainofficer .stat-box').length === 5 &&
+        Array.from(document.querySelectorAll('page-mainofficer .stat-box')).every((b) => b.querySelector('.stat-item')) &&
+        !!document.querySelector('page-mainofficer .stat-chart canvas') &&
+        document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0,
+      deadline,
+    );
+    const drawnMs = drawn ? Date.now() - start : null;
+    // Usable: the page answers a frame request and a tap on the last item's box reaches it.
+    let usableMs: number | null = null;
+    if (drawn) {
+      const answered = await Promise.race([
+        page.evaluate(() => new Promise<boolean>((r) => requestAnimationFrame(() => setTimeout(() => r(true))))),
+        new Promise<false>((r) => setTimeout(() => r(false), Math.max(0, deadline - Date.now()))),
+      ]);
+      if (answered) usableMs = Date.now() - start;
+    }
+    if (cdp) console.log(`  ${c.name}: functions with the most time\n${await topFunctions(cdp)}`);
+    const layout = usableMs !== null ? await layoutFigures(page) : { items: 0, charts: 0, headerPx: 0, controlsReachable: false, nameCut: false };
+    const longestBlockMs = usableMs !== null ? await page.evaluate(() => (window as unknown as Beat).beat.longest) : null;
+    const scroll = usableMs !== null && c.items > 0 ? await scrollFigures(page) : null;
+    return { drawnMs, usableMs, longestBlockMs, scroll, ...layout };
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+function ms(value: number | null): string {
+  return value === null ? `still frozen after ${(LIMIT_MS / 1000).toFixed(0)} s` : `${value} ms`;
+}
+
+void (async () => {
+  const wanted = process.env['BENCH_CASES']?.split(',').map((s) => s.trim());
+  const standin = createStandin({ quiet: true });
+  await standin.listen(SETTINGS.standinPort);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+  try {
+    for (const c of CASES.filter((k) => !wanted || wanted.includes(k.name))) {
+      const f = await runCase(browser, c);
+      console.log(
+        `${c.name.padEnd(18)} drawn ${ms(f.drawnMs)}, usable ${ms(f.usableMs)}; ${f.items} items, ${f.charts} charts, ` +
+          `header ${f.headerPx} px, tab bar reachable: ${f.controlsReachable}, name line cut: ${f.nameCut}, ` +
+          `longest block ${f.longestBlockMs === null ? '-' : Math.round(f.longestBlockMs) + ' ms'}`,
+      );
+      if (f.scroll) {
+        console.log(
+          `${''.padEnd(18)} ${f.scroll.steps} screens scrolled in ${f.scroll.ms} ms: ${f.scroll.items} items, ` +
+            `${f.scroll.charts} charts drawn, longest block ${f.scroll.longestBlockMs} ms`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    await standin.close();
+  }
+})();

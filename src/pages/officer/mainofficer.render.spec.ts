@@ -1,0 +1,100 @@
+// Drawing of the officer dashboard with long statistics lists: items and charts are drawn as they come into view.
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ScreenOrientationLock, FakeScreenOrientationLock } from '../../core/platform/device-services';
+import { settle } from '../../core/testing';
+import { SystemconfigService } from '../../core/systemconfig.service';
+import { MainofficerPage } from './mainofficer.page';
+import { STATS, officerRig } from './officer.testing';
+import type { StatlistsRecord } from './officer.records';
+import { STAT_PAGE } from './statistics';
+
+/** An IntersectionObserver that reports what the test says is in view. */
+class FakeIntersectionObserver {
+  static all: FakeIntersectionObserver[] = [];
+  readonly targets = new Set<Element>();
+  constructor(private readonly callback: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
+    FakeIntersectionObserver.all.push(this);
+  }
+  observe(target: Element): void {
+    this.targets.add(target);
+  }
+  unobserve(target: Element): void {
+    this.targets.delete(target);
+  }
+  disconnect(): void {
+    this.targets.clear();
+  }
+  static bringIntoView(target: Element): void {
+    for (const io of FakeIntersectionObserver.all) if (io.targets.has(target)) io.callback([{ target, isIntersecting: true }]);
+  }
+}
+
+/** Each list of the demo statistics grown to `n` items. */
+function grown(n: number): StatlistsRecord {
+  const out: Record<string, unknown[]> = {};
+  for (const [key, list] of Object.entries(STATS)) out[key] = Array.from({ length: n }, (_, i) => ({ ...(list as object[])[i % (list as object[]).length] }));
+  return out as StatlistsRecord;
+}
+
+const original = globalThis.IntersectionObserver;
+beforeAll(() => {
+  globalThis.IntersectionObserver = FakeIntersectionObserver as unknown as typeof IntersectionObserver;
+});
+afterAll(() => {
+  globalThis.IntersectionObserver = original;
+});
+afterEach(() => TestBed.resetTestingModule());
+
+async function dashboard(items: number): Promise<ComponentFixture<MainofficerPage>> {
+  const rig = await officerRig();
+  rig.http.on('statlists/statlists', grown(items));
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideTranslateService({ fallbackLang: 'TH' }),
+      { provide: SystemconfigService, useValue: rig.systemconfig },
+      { provide: ScreenOrientationLock, useValue: new FakeScreenOrientationLock() },
+    ],
+  });
+  const fixture = TestBed.createComponent(MainofficerPage);
+  await settle();
+  await fixture.whenStable();
+  return fixture;
+}
+
+const all = (f: ComponentFixture<unknown>, selector: string): HTMLElement[] =>
+  Array.from((f.nativeElement as HTMLElement).querySelectorAll(selector));
+
+describe('dashboard with long statistics lists', () => {
+  it('draws a page of items per box and no chart until one comes into view', async () => {
+    const f = await dashboard(1000);
+    expect(all(f, '.stat-box').map((box) => box.querySelectorAll('.stat-item').length)).toEqual(Array(5).fill(STAT_PAGE));
+    expect(all(f, 'canvas')).toHaveLength(0);
+
+    FakeIntersectionObserver.bringIntoView(all(f, '.stat-chart')[0]);
+    await f.whenStable();
+    expect(all(f, 'canvas')).toHaveLength(1);
+    expect(all(f, '.stat-chart')[0].querySelector('canvas')).not.toBeNull();
+  });
+
+  it('draws the next page of a box when its end comes into view, until the list is drawn whole', async () => {
+    const f = await dashboard(2 * STAT_PAGE + 5);
+    const box = () => all(f, '.stat-box')[0];
+    for (const expected of [2 * STAT_PAGE, 2 * STAT_PAGE + 5]) {
+      FakeIntersectionObserver.bringIntoView(box().querySelector('.stat-more') as Element);
+      await f.whenStable();
+      expect(box().querySelectorAll('.stat-item')).toHaveLength(expected);
+    }
+    expect(box().querySelector('.stat-more')).toBeNull();
+    expect(all(f, '.stat-box')[1].querySelectorAll('.stat-item')).toHaveLength(STAT_PAGE);
+  });
+
+  it('draws a short list whole, with the share line of each item', async () => {
+    const f = await dashboard(2);
+    expect(all(f, '.stat-item')).toHaveLength(10);
+    expect(all(f, '.stat-percent')[0].innerHTML).toContain('60.00%');
+  });
+});
