@@ -234,7 +234,12 @@ async function officerTab(page: Page, from: string, to: string, tag: string): Pr
 
 async function officerFigures(browser: Browser, base: string): Promise<void> {
   const page = await signIn(browser, base, OFFICER, 'page-mainofficer');
-  const charts = () => page.waitForFunction(() => document.querySelectorAll('page-mainofficer canvas').length === 5, undefined, { timeout: 20000 });
+  const charts = () =>
+    page.waitForFunction(
+      () => document.querySelectorAll('page-mainofficer .stat-box').length === 5 && document.querySelector('page-mainofficer canvas') !== null,
+      undefined,
+      { timeout: 20000 },
+    );
   await charts();
   await longRun(page, 'officer road (dashboard with charts, profile tab, dashboard tab)', async () => {
     await officerTab(page, 'page-mainofficer', 'OfficerinfoPage', 'page-officerinfo');

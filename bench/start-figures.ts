@@ -27,7 +27,8 @@ interface ShownWindow {
 }
 
 /**
- * Marks the first frame in which the element is drawn, visible and not covered (the splash, for one).
+ * Marks the first frame in which the element is drawn, visible and not covered (the splash, for one);
+ * the loading overlay's dimmed backdrop lets it show through.
  * Kept as source text: the page runs it before any of its own scripts.
  */
 const WATCH_FOR = `(selector) => {
@@ -36,7 +37,7 @@ const WATCH_FOR = `(selector) => {
     if (el instanceof HTMLElement && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) {
       const box = el.getBoundingClientRect();
       const hit = box.width > 0 && box.height > 0 ? document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) : null;
-      if (hit && (hit === el || el.contains(hit))) {
+      if (hit && (hit === el || el.contains(hit) || hit.closest('ion-loading'))) {
         window.startShownAt = performance.now();
         return;
       }
@@ -61,6 +62,15 @@ async function slowedPage(context: BrowserContext, selector: string, slow: boole
 async function oneStart(page: Page, url: string): Promise<StartRun> {
   await page.goto(url);
   await page.waitForFunction(() => (window as ShownWindow).startShownAt !== undefined, undefined, { timeout: 120000, polling: 50 });
+  if (process.env['BENCH_TRACE']) {
+    console.log(url);
+    console.log(await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .map((e) => `${e.startTime.toFixed(0).padStart(6)} ${e.responseEnd.toFixed(0).padStart(6)} ${String(e.transferSize).padStart(7)} ${e.initiatorType.padEnd(6)} ${new URL(e.name).pathname}`)
+        .join('\n'),
+    ));
+    console.log('shown at', await page.evaluate(() => (window as ShownWindow).startShownAt));
+  }
   return page.evaluate(() => {
     const shown = (window as ShownWindow).startShownAt as number;
     const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];

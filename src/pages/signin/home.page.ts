@@ -1,12 +1,23 @@
 import { Component, Inject, ViewEncapsulation } from '@angular/core';
-import { AlertController, IonCard, IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonIcon, IonRow, IonToolbar } from '@ionic/angular';
+// The start screen loads with the app: its framework pieces come one by one, not through the package index,
+// which would bring every component of the framework along.
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
 import { errorText, log } from '../../core/log';
 import { PhoneDialer, SystemBrowser, isWebAddress } from '../../core/platform/device-services';
 import { openScreen, registerBack } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService, type Envelope } from '../../core/systemconfig.service';
-import { FilterEqualPipe } from '../../core/transforms';
+import { FilterEqualPipe } from '../../core/list-transforms';
 import './signin-icons';
 import {
   acceptSignin,
