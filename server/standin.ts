@@ -5,8 +5,11 @@ import path from 'node:path';
 import { findAccount } from './data/accounts';
 import { buildRegistry } from './api/areas';
 import { ApiError, LANGUAGES, type ApiRegistry, type ApiRequest, type HandlerContext, type Language } from './api/registry';
+import { PAYMENT_PATH } from './data/finance';
 import { renderDemoPage } from './demo-pages';
+import { renderPaymentPage } from './payment-page';
 import { decodePostString } from './post-string';
+import { PROBE_HTML, PROBE_PAGE, PROBE_REPORT, readProbeReport, type ProbeReport } from './probe';
 import { StandinState } from './state';
 import { sendPlain, serveStatic } from './static';
 
@@ -37,6 +40,8 @@ export interface Standin {
   close(): Promise<void>;
   /** Every API call received, oldest first. */
   readonly calls: ApiCall[];
+  /** Every report of the frame probe page, oldest first. */
+  readonly probeReports: ProbeReport[];
   /** The instance's in-memory data: devices, sessions, push topics, messages. */
   readonly state: StandinState;
   readonly registry: ApiRegistry;
@@ -128,6 +133,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
   const state = new StandinState();
   const registry = buildRegistry();
   const calls: ApiCall[] = [];
+  const probeReports: ProbeReport[] = [];
   let server: Server | null = null;
   let address: string | null = null;
   let port = 0;
@@ -207,8 +213,12 @@ export function createStandin(opts: StandinOptions = {}): Standin {
       sendPlain(res, 405, 'Method not allowed');
       return;
     }
-    if (pathname.startsWith('/demo/')) {
-      const page = renderDemoPage(pathname);
+    if (pathname === PROBE_PAGE || pathname === PROBE_REPORT) {
+      sendProbe(req, res, pathname, rawUrl);
+      return;
+    }
+    if (pathname === PAYMENT_PATH || pathname.startsWith('/demo/')) {
+      const page = pathname === PAYMENT_PATH ? renderPaymentPage(rawUrl.slice(pathname.length + 1)) : renderDemoPage(pathname);
       if (page === null) {
         sendPlain(res, 404, 'Not found');
         return;
@@ -220,6 +230,20 @@ export function createStandin(opts: StandinOptions = {}): Standin {
       return;
     }
     await serveStatic(staticDir, req, res, pathname);
+  }
+
+  function sendProbe(req: IncomingMessage, res: ServerResponse, pathname: string, rawUrl: string): void {
+    if (pathname === PROBE_REPORT) {
+      const report = readProbeReport(rawUrl);
+      if (report) probeReports.push(report);
+      res.statusCode = report ? 204 : 400;
+      res.end();
+      return;
+    }
+    res.statusCode = 200;
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.setHeader('Cache-Control', 'no-store');
+    res.end(req.method === 'HEAD' ? undefined : PROBE_HTML);
   }
 
   function onRequest(req: IncomingMessage, res: ServerResponse): void {
@@ -244,6 +268,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
 
   return {
     calls,
+    probeReports,
     state,
     registry,
     get address() {

@@ -1,13 +1,15 @@
 // Every area of the mobile API. A new area: write server/api/<area>.ts with a register
 // function that adds its routes, and list it here.
 import { registerCore } from './core';
+import { registerFinance } from './finance';
 import { registerMessages } from './messages';
 import { registerOfficer } from './officer';
+import { registerRecords } from './records';
 import { ApiRegistry } from './registry';
 import { registerSignin } from './signin';
 import { registerStudent } from './student';
 
-export const AREAS: readonly ((api: ApiRegistry) => void)[] = [registerCore, registerSignin, registerMessages, registerOfficer, registerStudent];
+export const AREAS: readonly ((api: ApiRegistry) => void)[] = [registerCore, registerSignin, registerMessages, registerOfficer, registerStudent, registerRecords, registerFinance];
 
 export function buildRegistry(): ApiRegistry {
   const api = new ApiRegistry();

@@ -95,3 +95,8 @@ export function requireDevice(req: ApiRequest, ctx: HandlerContext): string {
   if (!ctx.state.devices.find(deviceid)) throw new ApiError(400, 'Unknown device');
   return deviceid;
 }
+
+/** Like `requireDevice`, but "" (a device whose registration has not answered yet) is answered too: "" comes back. */
+export function optionalDevice(req: ApiRequest, ctx: HandlerContext): string {
+  return optionalParam(req, 'did') === '' ? '' : requireDevice(req, ctx);
+}

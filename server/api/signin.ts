@@ -1,12 +1,12 @@
 // Start screen and settings: server date, home links, contact number, push topics.
 import { BUDDHIST_ERA_OFFSET, ENGLISH_DAYS, ENGLISH_MONTHS, REGISTRAR_UTC_OFFSET_HOURS, THAI_DAYS, THAI_MONTHS } from '../data/dates';
 import { CONTACT_NUMBER, HOME_LINKS } from '../data/home';
-import { PUSH_TOPICS } from '../state';
+import { NotificationStore, PUSH_TOPICS } from '../state';
 import {
   ApiError,
+  optionalDevice,
   optionalParam,
   pick,
-  requireDevice,
   type ApiRegistry,
   type ApiRequest,
   type HandlerContext,
@@ -60,7 +60,9 @@ function homeurl(req: ApiRequest, ctx: HandlerContext): unknown {
 }
 
 function notification(req: ApiRequest, ctx: HandlerContext): unknown {
-  const deviceid = requireDevice(req, ctx);
+  const deviceid = optionalDevice(req, ctx);
+  // A device not registered yet keeps no topics: it is answered from a fresh set, all on.
+  const store = deviceid === '' ? new NotificationStore() : ctx.state.notifications;
   const action = optionalParam(req, 'action');
   if (action === 'set') {
     const type = optionalParam(req, 'type');
@@ -68,11 +70,11 @@ function notification(req: ApiRequest, ctx: HandlerContext): unknown {
     const topic = /^[1-9]$/.test(type) ? Number(type) : 0;
     if (topic < 1 || topic > PUSH_TOPICS) throw new ApiError(400, 'Unknown push topic');
     if (value !== 'Y' && value !== 'N') throw new ApiError(400, 'Push topic value must be Y or N');
-    ctx.state.notifications.set(deviceid, topic, value === 'Y');
+    store.set(deviceid, topic, value === 'Y');
   } else if (action !== '') {
     throw new ApiError(400, 'Unknown notification action');
   }
-  const topics = ctx.state.notifications.get(deviceid);
+  const topics = store.get(deviceid);
   return Object.fromEntries(topics.map((on, i) => [`type${i + 1}`, on]));
 }
 

@@ -12,6 +12,7 @@ import {
   StorePage,
 } from '../core/platform/device-services';
 import { PushService, type PushOptions } from '../core/platform/push';
+import { openScreen } from '../core/screen';
 import { SETTINGS_TOKEN } from '../core/settings-token';
 import { Inject } from '@angular/core';
 import type { AppSettings } from '../core/settings';
@@ -103,7 +104,7 @@ export class AppRoot implements AfterViewInit {
     sc.vzone.run(() => (sc.deviceip = ip));
     this.splashScreen.hide();
     this.rootPage = 'HomePage';
-    void this.nav.setRoot(this.rootPage);
+    void this.nav.setRoot(this.rootPage).catch(() => sc.alertconnectdatabasefail());
     this.checkregistrationpermission();
     sc.checkNetworkduring();
   }
@@ -133,7 +134,8 @@ export class AppRoot implements AfterViewInit {
     });
     pushObject.on('notification', (notification) => {
       log.info('Received a notification');
-      if (typeof notification.message !== 'string') return;
+      // A notification without a message text names no message: it opens nothing.
+      if (typeof notification.message !== 'string' || notification.message === '') return;
       this.showmessage(pushMessageId(notification.message));
     });
     pushObject.on('error', (error) => log.error('Error with Push plugin', errorText(error)));
@@ -180,24 +182,23 @@ export class AppRoot implements AfterViewInit {
     const sc = this.systemconfig;
     switch (name) {
       case 'MessagedetailPage':
-        sc.presentloadding('show');
-        void this.nav
-          .push('MessagedetailPage', { backto: 'HomePage', pushmsgid: list }, sc.animationsOptions)
-          .then((pushed) => pushed || sc.presentloadding(''));
+        openScreen(sc, 'MessagedetailPage', { backto: 'HomePage', pushmsgid: list });
         break;
     }
   }
 
   alertupdateapp(): void {
     const th = this.systemconfig.language === 'TH';
-    this.appid = this.systemconfig.deviceos === 'I' ? this.settings.iosStoreId : this.settings.androidStoreId;
+    // One platform decision, the device platform code, picks both the identifier and the store.
+    const deviceos = this.systemconfig.deviceos;
+    this.appid = deviceos === 'I' ? this.settings.iosStoreId : this.settings.androidStoreId;
     void this.alertCtrl
       .create({
         header: th ? 'มีการอับเดทแอพพลิเคชั่น' : 'The application has been updated.',
         message: th ? 'คุณต้องการอับเดทแอพพลิเคชั่นตอนนี้หรือไม่?' : 'Do you want to update the application now?',
         backdropDismiss: false,
         buttons: [
-          { text: th ? 'ใช่' : 'Yes', handler: () => this.store.open(this.appid) },
+          { text: th ? 'ใช่' : 'Yes', handler: () => this.store.open(this.appid, deviceos) },
           { text: th ? 'ไม่ใช่' : 'No', handler: () => this.systemconfig.platform.exitApp() },
         ],
       })

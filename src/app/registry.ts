@@ -1,5 +1,6 @@
 // Every screen by page name. Screens load their code when first pushed, but for the start screen,
 // which is part of the first load.
+import { DatabasefailPage } from '../core/databasefail.page';
 import type { PageName, ScreenLoader } from '../core/nav';
 import { HomePage } from '../pages/signin/home.page';
 
@@ -8,7 +9,8 @@ export const SCREENS = {
   LoginPage: () => import('../pages/signin/login.page').then((m) => m.LoginPage),
   PrivatekeyPage: () => import('../pages/signin/privatekey.page').then((m) => m.PrivatekeyPage),
   SettingPage: () => import('../pages/signin/setting.page').then((m) => m.SettingPage),
-  DatabasefailPage: () => import('../core/databasefail.page').then((m) => m.DatabasefailPage),
+  // The failure screen is in the first bundle: it must show when nothing more can be fetched.
+  DatabasefailPage: () => Promise.resolve(DatabasefailPage),
   MainstudentPage: () => import('../pages/student/mainstudent.page').then((m) => m.MainstudentPage),
   StudentinfoPage: () => import('../pages/student/studentinfo.page').then((m) => m.StudentinfoPage),
   MessagePage: () => import('../pages/student/message.page').then((m) => m.MessagePage),
@@ -20,4 +22,8 @@ export const SCREENS = {
   OfficerinfoPage: () => import('../pages/officer/officerinfo.page').then((m) => m.OfficerinfoPage),
   SettingofficerPage: () => import('../pages/officer/settingofficer.page').then((m) => m.SettingofficerPage),
   StatviewPage: () => import('../pages/officer/statview.page').then((m) => m.StatviewPage),
+  EnrollresultPage: () => import('../pages/records/enrollresult.page').then((m) => m.EnrollresultPage),
+  DebtPage: () => import('../pages/finance/debt.page').then((m) => m.DebtPage),
+  QrcodePage: () => import('../pages/finance/qrcode.page').then((m) => m.QrcodePage),
+  ScholarshipPage: () => import('../pages/finance/scholarship.page').then((m) => m.ScholarshipPage),
 } satisfies Partial<Record<PageName, ScreenLoader>>;

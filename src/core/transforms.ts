@@ -12,6 +12,30 @@ const FORMATTING_TAGS = [
   'hr', 'table', 'thead', 'tbody', 'tr', 'td', 'th', 'center',
 ];
 
+// Style values that can only colour or size text: no function but plain rgb()/hsl() colours, so nothing
+// that can fetch (url, image-set, cross-fade), compute (var, calc, expression) or import.
+const COLOR_VALUE = /^(?:#[0-9a-f]{3,8}|[a-z]+|(?:rgba?|hsla?)\([-+0-9.,%\s/]*\))$/i;
+const FONT_SIZE_VALUE = /^(?:\d*\.?\d+(?:px|pt|em|rem|%)|xx-small|x-small|small|medium|large|x-large|xx-large|xxx-large|smaller|larger)$/i;
+const KEPT_STYLES: readonly [string, RegExp][] = [
+  ['color', COLOR_VALUE],
+  ['font-size', FONT_SIZE_VALUE],
+];
+
+/**
+ * The colour and font size of an element, as its own parsed style holds them (escapes resolved by the
+ * CSS parser, not read from the text); "" when it has neither.
+ */
+function keptStyle(element: Element): string {
+  const style = (element as HTMLElement).style as CSSStyleDeclaration | undefined;
+  if (!style) return '';
+  const kept: string[] = [];
+  for (const [property, allowed] of KEPT_STYLES) {
+    const value = style.getPropertyValue(property).trim();
+    if (value !== '' && allowed.test(value)) kept.push(`${property}: ${value}`);
+  }
+  return kept.join('; ');
+}
+
 let hooked = false;
 
 /** Keeps markup that only formats text; removes anything that runs code or loads content. */
@@ -19,14 +43,17 @@ export function sanitizeRichText(text: unknown): string {
   if (text === undefined || text === null || text === ABSENT) return '';
   if (!hooked) {
     hooked = true;
-    // Inline styles may colour and size text, but never fetch anything.
-    DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
-      if (data.attrName === 'style' && /url\s*\(|expression\s*\(|@import|image-set\s*\(/i.test(data.attrValue)) data.keepAttr = false;
+    // Inline styles may colour and size text, and do nothing else: every other declaration goes.
+    DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
+      if (data.attrName !== 'style') return;
+      const style = keptStyle(node);
+      if (style === '') data.keepAttr = false;
+      else data.attrValue = style;
     });
   }
   return DOMPurify.sanitize(String(text), {
     ALLOWED_TAGS: FORMATTING_TAGS,
-    ALLOWED_ATTR: ['style', 'color', 'size', 'align', 'class'],
+    ALLOWED_ATTR: ['style', 'color', 'size', 'align'],
     ALLOW_DATA_ATTR: false,
     FORBID_TAGS: ['style', 'script', 'iframe', 'object', 'embed', 'form', 'input', 'img', 'link', 'meta'],
   });
