@@ -10,11 +10,11 @@ import {
 } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { initialize } from '@ionic/core/components';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { RequestClient } from '../core/api-client';
 import { HttpRequestClient } from '../core/http-request-client';
+import { ALERTS, lazyFactory, type ToastFactory } from '../core/overlays';
 import { AppHandle, RootNav, SCREEN_REGISTRY, StackNav, UiZone } from '../core/nav';
 import {
   AppLifecycle,
@@ -56,6 +56,11 @@ export const FRAMEWORK_SETTINGS = {
   tabsPlacement: 'bottom',
 } as const;
 
+// The alert and toast code loads with the first alert or toast: neither shows on the start road.
+function lazyToasts(injector: EnvironmentInjector): ToastFactory {
+  return lazyFactory(() => import('@ionic/angular/toast-controller').then((m) => injector.get(m.ToastController) as ToastFactory));
+}
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
@@ -71,6 +76,13 @@ export const appConfig: ApplicationConfig = {
     }),
     { provide: SETTINGS_TOKEN, useValue: SETTINGS },
     { provide: SCREEN_REGISTRY, useValue: SCREENS },
+    {
+      provide: ALERTS,
+      useFactory: () => {
+        const injector = inject(EnvironmentInjector);
+        return lazyFactory(() => import('@ionic/angular/alert-controller').then((m) => injector.get(m.AlertController)));
+      },
+    },
     { provide: AppLifecycle, useClass: BrowserAppLifecycle },
     {
       provide: PlatformHandle,
@@ -117,7 +129,7 @@ export const appConfig: ApplicationConfig = {
           inject(RequestClient),
           inject(SystemBrowser),
           inject(UiZone),
-          inject(ToastController),
+          lazyToasts(inject(EnvironmentInjector)),
           inject(SqlDatabase),
           inject(NetworkWatch),
           inject(IconBadge),

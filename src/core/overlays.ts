@@ -1,4 +1,5 @@
 // The loading overlays and the language toast.
+import { InjectionToken } from '@angular/core';
 
 export interface OverlayHandle {
   present(): Promise<unknown>;
@@ -13,6 +14,30 @@ export interface LoadingFactory {
 
 export interface ToastFactory {
   create(options: { message: string; duration: number; position: 'top' | 'middle' | 'bottom' }): Promise<OverlayHandle>;
+}
+
+/** What the start-up and the start screen need of the alert factory. */
+export interface AlertMaker {
+  create(options: object): Promise<{ present(): Promise<unknown> }>;
+}
+
+/** The alert factory of the start-up and the start screen, whose code loads with the first alert. */
+export const ALERTS = new InjectionToken<AlertMaker>('ALERTS');
+
+/**
+ * A factory whose code loads when it first makes something, so that it is not on the start road.
+ * A load that fails is tried again at the next use.
+ */
+export function lazyFactory<F extends { create(options: never): Promise<unknown> }>(load: () => Promise<F>): F {
+  let loading: Promise<F> | null = null;
+  const factory = (): Promise<F> => {
+    loading ??= load().catch((e: unknown) => {
+      loading = null;
+      throw e;
+    });
+    return loading;
+  };
+  return { create: (options: never) => factory().then((f) => f.create(options)) } as F;
 }
 
 /** One toggled overlay. The slot is current at once, although the factory answers later. */

@@ -1,7 +1,6 @@
 import { Component, Inject, ViewEncapsulation } from '@angular/core';
 // The start screen loads with the app: its framework pieces come one by one, not through the package index,
 // which would bring every component of the framework along.
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
 import { errorText, log } from '../../core/log';
+import { ALERTS } from '../../core/overlays';
 import { PhoneDialer, SystemBrowser, isWebAddress } from '../../core/platform/device-services';
 import { openScreen, registerBack } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService, type Envelope } from '../../core/systemconfig.service';
@@ -69,7 +69,7 @@ export class HomePage {
 
   constructor(
     readonly systemconfig: SystemconfigService,
-    @Inject(AlertController) private readonly alertCtrl: AlertFactory,
+    @Inject(ALERTS) private readonly alertCtrl: AlertFactory,
     private readonly browser: SystemBrowser,
     private readonly dialer: PhoneDialer,
   ) {
