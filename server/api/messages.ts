@@ -1,4 +1,5 @@
 // Push messages of a device: the inbox lists, their changes and the unread count.
+import type { MessageRecord as AppMessageRecord } from '../../src/pages/student/student.records';
 import type { StoredMessage } from '../state';
 import {
   ApiError,
@@ -6,21 +7,14 @@ import {
   optionalParam,
   pick,
   type ApiRegistry,
+  type Complete,
   type ApiRequest,
   type HandlerContext,
   type Language,
 } from './registry';
 
-export interface MessageRecord {
-  pushmsgid: string;
-  pushmsgtitle: string;
-  /** Rich text (HTML). */
-  pusumsgbody: string;
-  rundatetime: string;
-  /** "C" unread, "R" read. */
-  runstatus: string;
-  sequence: number;
-}
+/** One message as the inbox lists it. */
+export type MessageRecord = Complete<AppMessageRecord> & { pushmsgid: string; sequence: number };
 
 const LISTS: Readonly<Record<string, (m: StoredMessage, pushmsgid: string) => boolean>> = {
   CR: () => true,

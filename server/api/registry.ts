@@ -100,3 +100,6 @@ export function requireDevice(req: ApiRequest, ctx: HandlerContext): string {
 export function optionalDevice(req: ApiRequest, ctx: HandlerContext): string {
   return optionalParam(req, 'did') === '' ? '' : requireDevice(req, ctx);
 }
+
+/** A record of the app as the stand-in sends it: every field present and set. */
+export type Complete<T> = { [K in keyof T]-?: NonNullable<T[K]> };

@@ -2,6 +2,7 @@
 // so that a screen using only these does not load the sanitiser.
 import { Pipe, PipeTransform } from '@angular/core';
 import { ABSENT } from './cached';
+import { looseNumber } from './envelope';
 
 type Item = Record<string, unknown>;
 
@@ -9,16 +10,11 @@ function isAbsentList(list: unknown): boolean {
   return list === undefined || list === null || list === ABSENT || !Array.isArray(list);
 }
 
-/** A value as a number for mixed comparisons: blanks ignored, "" is 0, true/false 1/0, else NaN. */
+/** A value as a number for mixed comparisons: the loose number reading, with true/false 1/0 and null 0. */
 function asNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (value === null) return 0;
-  if (typeof value === 'string') {
-    const t = value.trim();
-    return t === '' ? 0 : Number(t);
-  }
-  return NaN;
+  return looseNumber(value);
 }
 
 function isMissing(value: unknown): boolean {

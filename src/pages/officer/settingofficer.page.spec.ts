@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ABSENT } from '../../core/cached';
 import { NavParams } from '../../core/nav';
-import { settle, type TestRig } from '../../core/testing';
+import { settle, storeDb, type TestRig } from '../../core/testing';
 import { SettingofficerPage } from './settingofficer.page';
 import { OFFICER_A, STATS, officerRig } from './officer.testing';
 
@@ -10,8 +10,8 @@ function build(rig: TestRig, backto: unknown = 'MainofficerPage'): Settingoffice
 }
 
 async function storedLanguages(rig: TestRig): Promise<unknown[]> {
-  const store = rig.systemconfig.store;
-  return (await store.read(await store.db(), 'LANGUAGE')).map((r) => r['LANGUAGE']);
+  const result = await (await storeDb(rig)).executeSql('SELECT * FROM LANGUAGE ORDER BY id DESC', []);
+  return Array.from({ length: result.rows.length }, (_, i) => result.rows.item(i)['LANGUAGE']);
 }
 
 describe('SettingofficerPage', () => {
@@ -42,7 +42,7 @@ describe('SettingofficerPage', () => {
     rig.http.on('setting/notification', []);
     const page = build(rig);
     await settle();
-    expect(page.notification).toEqual([[]]);
+    expect(page.notification).toEqual([null]);
     expect(page.pushtype1).toBeUndefined();
   });
 
