@@ -32,7 +32,7 @@ export function pushOptions(settings: AppSettings): PushOptions {
     android: { senderID: settings.pushSenderId },
     ios: { alert: 'true', badge: true, sound: 'false' },
     windows: {},
-    browser: { pushServiceURL: settings.pushServiceUrl },
+    browser: { pushServiceURL: settings.pushServiceUrl, applicationServerKey: settings.pushServiceKey },
   };
 }
 

@@ -32,3 +32,19 @@ export function masterClass(systemconfig: SystemconfigService): string {
 export function isCase<T extends PageName>(cases: ReadonlySet<T>, name: string | null): name is T {
   return name !== null && (cases as ReadonlySet<string>).has(name);
 }
+
+/**
+ * One request road at a time, for buttons whose second tap must not send a second request
+ * (sign-in, sign-out): a tap while the road is out is ignored. The road ends when it calls
+ * `release` (a refusal that lets the user try again); a road that leaves the screen never does.
+ */
+export class TapGuard {
+  private out = false;
+
+  /** Runs `road` unless one is out. */
+  run(road: (release: () => void) => void): void {
+    if (this.out) return;
+    this.out = true;
+    road(() => (this.out = false));
+  }
+}

@@ -15,7 +15,7 @@ import { isCached } from '../../core/cached';
 import { errorText, log } from '../../core/log';
 import { ALERTS } from '../../core/overlays';
 import { PhoneDialer, SystemBrowser, isWebAddress } from '../../core/platform/device-services';
-import { openScreen, registerBack } from '../../core/screen';
+import { openScreen, registerBack, TapGuard } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService, type Envelope } from '../../core/systemconfig.service';
 import { FilterEqualPipe } from '../../core/list-transforms';
 import './signin-icons';
@@ -64,6 +64,8 @@ export class HomePage {
 
   protected readonly tiles = HOME_TILES;
   protected readonly flags = LANGUAGES;
+  /** Taps while a sign-in is out are ignored. */
+  private readonly signin = new TapGuard();
 
   constructor(
     readonly systemconfig: SystemconfigService,
@@ -130,6 +132,10 @@ export class HomePage {
   }
 
   login(): void {
+    this.signin.run((release) => this.signIn(release));
+  }
+
+  private signIn(release: () => void): void {
     const sc = this.systemconfig;
     sc.presentloadding('show');
     void readStoredToken(sc)
@@ -142,6 +148,7 @@ export class HomePage {
           this.gotoprivate();
           return;
         }
+        release();
         void sc.cleardatabase();
         presentRefusal(this.alertCtrl, sc.language, record?.statusdes);
         this.openpage('LoginPage');
