@@ -23,7 +23,8 @@ describe('overlays', () => {
       rig.systemconfig.presentloadding('');
     }
     await settle();
-    expect(rig.loading.created).toHaveLength(5);
+    // Never made at all: a screen pushed at once costs no overlay.
+    expect(rig.loading.created).toHaveLength(0);
     expect(rig.loading.inPage).toEqual([]);
   });
 
