@@ -123,23 +123,27 @@ async function onTop(page: Page, tag: string): Promise<void> {
   await page.waitForFunction((t) => document.querySelector('.root-nav > *:last-child')?.tagName.toLowerCase() === t, tag, { timeout: 20000 });
 }
 
-/** Taps a dashboard tile; answers the time from the tap to the first frame drawn with the next screen. */
-async function timedTap(page: Page, caption: string, tag: string): Promise<number> {
+/**
+ * Taps a dashboard tile; answers the time from the tap to the first frame drawn with the next screen,
+ * or, with `drawn`, with that element of the next screen (its records in).
+ */
+async function timedTap(page: Page, caption: string, tag: string, drawn = ''): Promise<number> {
   const elapsed = await page.evaluate(
-    ({ caption, tag }) =>
+    ({ caption, tag, drawn }) =>
       new Promise<number>((resolve) => {
         const host = document.querySelector('.root-nav') as HTMLElement;
         const observer = new MutationObserver(() => {
           const top = host.lastElementChild;
           if (top?.tagName.toLowerCase() !== tag) return;
+          if (drawn !== '' && !top.querySelector(drawn)) return;
           observer.disconnect();
           requestAnimationFrame(() => resolve(performance.now() - start));
         });
-        observer.observe(host, { childList: true });
+        observer.observe(host, { childList: true, subtree: drawn !== '' });
         const start = performance.now();
         (document.querySelector(`page-mainstudent [data-tile="${caption}"]`) as HTMLElement).click();
       }),
-    { caption, tag },
+    { caption, tag, drawn },
   );
   await noOverlay(page);
   return elapsed;
@@ -192,7 +196,7 @@ async function longRun(page: Page, road: string, roundTrip: () => Promise<unknow
   const changesAt10 = changes;
   if (during) {
     await during();
-    changes = changesAt10 + 2 * NAV_TAPS;
+    changes = changesAt10 + 4 * NAV_TAPS;
   }
   while (changes < 300) await step();
   const at300 = await pageFigures(page);
@@ -220,6 +224,12 @@ async function dashboardFigures(browser: Browser, base: string): Promise<void> {
     const taps: number[] = [];
     for (let i = 0; i < NAV_TAPS; i++) taps.push(await roundTrip());
     console.log(`dashboard tile tap to next screen drawn (${NAV_TAPS} taps): median ${median(taps).toFixed(1)} ms, max ${Math.max(...taps).toFixed(1)} ms`);
+    const grades: number[] = [];
+    for (let i = 0; i < NAV_TAPS; i++) {
+      grades.push(await timedTap(page, 'GRADE', 'page-grade', '.grade-courses .records-course'));
+      await back(page, 'page-mainstudent');
+    }
+    console.log(`grades tile tap to its courses drawn (${NAV_TAPS} taps): median ${median(grades).toFixed(1)} ms, max ${Math.max(...grades).toFixed(1)} ms`);
   });
   await page.context().close();
 }

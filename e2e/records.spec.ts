@@ -56,6 +56,22 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(ARTIFACTS, `records-${name}.png`) });
 }
 
+async function tabTo(page: Page, screen: string, target: string): Promise<void> {
+  await settled(page);
+  await page.locator(`${screen} student-tabbar ion-button[data-page="${target}"]`).click();
+}
+
+/** Changes the language on the settings screen opened from the dashboard; ends on the dashboard. */
+async function setLanguage(page: Page, code: 'TH' | 'EN' | 'CH'): Promise<void> {
+  await tile(page, 'SETTING');
+  await waitForScreen(page, 'page-setting');
+  await settled(page);
+  await page.locator(`page-setting ion-radio[data-language="${code}"]`).click();
+  await page.locator('page-setting .header-back-button').click();
+  await waitForScreen(page, 'page-mainstudent');
+  await settled(page);
+}
+
 async function back(page: Page): Promise<void> {
   await settled(page);
   await page.locator('.root-nav > *:last-child record-header .header-back-button').first().click();
@@ -128,5 +144,162 @@ describe('records road', () => {
     expect(await rowCodes(page, result)).toEqual(['CS201', 'MA102', 'ST201']);
     expect((await chips(page, 'page-enrollresult')).find((c) => c.current)?.label).toBe('2/2566');
     await page.unroute('**/enrollresult/enrollresultbysemester/**');
+  });
+
+  it('grades open from the dashboard on the latest semester; chips filter without a request; the evaluation opens outside', async () => {
+    const page = await signedIn(s);
+    const before = s.standin.calls.filter((c) => c.action === 'gradeall').length;
+    await tile(page, 'GRADE');
+    await waitForScreen(page, 'page-grade');
+    await settled(page);
+    await expect.poll(() => chips(page, 'page-grade')).toEqual([
+      { label: 'ทั้งหมด', current: false },
+      { label: '1/2568', current: true },
+      { label: '2/2567', current: false },
+      { label: '1/2567', current: false },
+      { label: '2/2566', current: false },
+      { label: '1/2566', current: false },
+    ]);
+    const courses = 'page-grade .grade-courses .records-course';
+    await expect.poll(() => rowCodes(page, courses)).toEqual(['CS401', 'CS402', 'CS499', 'GE201']);
+    expect(await page.locator('page-grade .evaluate-grade.font-BP').innerText()).toBe('B+');
+    await shot(page, 'grade-th');
+
+    const opened = s.context.waitForEvent('page');
+    await page.locator('page-grade .evaluate-link').click();
+    const evaluation = await opened;
+    await evaluation.waitForLoadState();
+    expect(evaluation.url()).toMatch(/\/demo\/th\/evaluation$/);
+    await evaluation.close();
+
+    await chip(page, 'page-grade', '25672');
+    await expect.poll(() => rowCodes(page, courses)).toEqual(['CS321', 'CS331', 'GE105', 'CS341']);
+    expect(await page.locator('page-grade .grade-totals').innerText()).toContain('3.40');
+    await chip(page, 'page-grade', '99999');
+    await expect.poll(() => page.locator('page-grade .grade-semester').count()).toBe(5);
+    expect(s.standin.calls.filter((c) => c.action === 'gradeall').length).toBe(before + 1);
+
+    await tabTo(page, 'page-grade', 'StudentinfoPage');
+    await waitForScreen(page, 'page-studentinfo');
+    await tabTo(page, 'page-studentinfo', 'GradePage');
+    await waitForScreen(page, 'page-grade');
+    await settled(page);
+    await back(page);
+    await waitForScreen(page, 'page-mainstudent');
+  });
+
+  it('the exam timetable opens from the tab bar on the midterms; finals stay chosen across semesters; English chips', async () => {
+    const page = await signedIn(s);
+    await tile(page, 'GRADE');
+    await waitForScreen(page, 'page-grade');
+    await tabTo(page, 'page-grade', 'ExamtimetablePage');
+    await waitForScreen(page, 'page-examtimetable');
+    await settled(page);
+    await expect.poll(() => chips(page, 'page-examtimetable')).toHaveLength(5);
+    expect((await chips(page, 'page-examtimetable'))[0]).toEqual({ label: '1/2568', current: true });
+    const cards = 'page-examtimetable .exam-card';
+    await expect.poll(() => rowCodes(page, cards)).toEqual(['CS401', 'CS402', 'CS499']);
+    expect(await page.locator(cards).nth(2).innerText()).toContain('สอบนอกตาราง');
+    expect(await page.locator(cards).nth(0).innerText()).toContain('ที่นั่ง: A12');
+    expect(await page.locator(cards).nth(1).innerText()).not.toContain('ที่นั่ง');
+    await shot(page, 'examtimetable-th');
+    const calls = s.standin.calls.filter((c) => c.action === 'exambysemester').length;
+    await page.locator('page-examtimetable .tab-row-tab[data-tab="F"]').click();
+    await expect.poll(() => rowCodes(page, cards)).toEqual(['CS401', 'GE201']);
+    expect(s.standin.calls.filter((c) => c.action === 'exambysemester').length).toBe(calls);
+    await chip(page, 'page-examtimetable', '25672');
+    await expect.poll(() => rowCodes(page, cards)).toEqual(['CS321']);
+    await back(page);
+    await waitForScreen(page, 'page-mainstudent');
+  });
+
+  it('the class timetable and the week view hand their lists to each other without a new request', async () => {
+    const page = await signedIn(s);
+    await tile(page, 'CLASSTIMETABLE');
+    await waitForScreen(page, 'page-classtimetable');
+    await settled(page);
+    await expect.poll(() => page.locator('page-classtimetable .day-block').count()).toBe(5);
+    expect(await page.locator('page-classtimetable .day-block').evaluateAll((els) => els.map((el) => el.getAttribute('data-day')))).toEqual([
+      'DAY2',
+      'DAY3',
+      'DAY4',
+      'DAY5',
+      'DAY6',
+    ]);
+    // Two classes at 09:00 on Tuesday keep the server's order.
+    expect(await rowCodes(page, 'page-classtimetable [data-day="DAY3"] .day-class')).toEqual(['GE201', 'CS402', 'CS499']);
+    expect(await page.locator('page-classtimetable [data-day="DAY6"] .day-noclass').innerText()).toBe('ไม่มีเรียน');
+    await shot(page, 'classtimetable-th');
+    const lists = s.standin.calls.filter((c) => c.action === 'classcurrentsemester').length;
+
+    await page.locator('page-classtimetable .record-header-right').click();
+    await waitForScreen(page, 'page-classtimetablecalendarview');
+    await waitForCall(s.standin, (c) => c.action === 'classcurrentsemestercalendarview');
+    await settled(page);
+    await expect.poll(() => page.locator('page-classtimetablecalendarview .cal-event').count()).toBe(8);
+    await shot(page, 'weekview-th');
+    const title = await page.locator('page-classtimetablecalendarview .week-calendar-title').innerText();
+    await page.locator('page-classtimetablecalendarview .week-calendar-next').click();
+    await expect.poll(() => page.locator('page-classtimetablecalendarview .week-calendar-title').innerText()).not.toBe(title);
+    expect(await page.locator('page-classtimetablecalendarview .cal-event').count()).toBe(0);
+    const weeks = s.standin.calls.filter((c) => c.action === 'classcurrentsemestercalendarview').length;
+
+    await back(page);
+    await waitForScreen(page, 'page-classtimetable');
+    await settled(page);
+    await page.locator('page-classtimetable .record-header-right').click();
+    await waitForScreen(page, 'page-classtimetablecalendarview');
+    await settled(page);
+    await expect.poll(() => page.locator('page-classtimetablecalendarview .cal-event').count()).toBe(8);
+    await back(page);
+    await waitForScreen(page, 'page-classtimetable');
+    expect(s.standin.calls.filter((c) => c.action === 'classcurrentsemester').length).toBe(lists);
+    expect(s.standin.calls.filter((c) => c.action === 'classcurrentsemestercalendarview').length).toBe(weeks);
+    // That class timetable's back leads to the dashboard, not the week view.
+    await back(page);
+    await waitForScreen(page, 'page-mainstudent');
+  });
+
+  it('the academic calendar shows the status blocks of the student group, folds them, and reloads on a chip', async () => {
+    const page = await signedIn(s);
+    await tile(page, 'SCHEDULE');
+    await waitForScreen(page, 'page-schedule');
+    await settled(page);
+    await expect.poll(() => page.locator('page-schedule .schedule-block').count()).toBe(3);
+    expect(await page.locator('page-schedule .schedule-group-name').innerText()).toBe('ปริญญาตรี ภาคปกติ');
+    expect((await chips(page, 'page-schedule')).map((c) => c.label)).toEqual(['ทั้งหมด', '2/2568', '1/2568', '2/2567']);
+    expect((await chips(page, 'page-schedule')).find((c) => c.current)?.label).toBe('1/2568');
+    await shot(page, 'schedule-th');
+    await page.locator('page-schedule [data-block="2"] .schedule-toggle').click();
+    await expect.poll(() => page.locator('page-schedule [data-block="2"] .schedule-item').count()).toBe(0);
+    await chip(page, 'page-schedule', '25682');
+    await expect.poll(() => page.locator('page-schedule no-data-line').count()).toBe(1);
+    expect(await page.locator('page-schedule .schedule-block').count()).toBe(0);
+    await back(page);
+    await waitForScreen(page, 'page-mainstudent');
+  });
+
+  it('the screens read in English and Chinese, years on the chips in the common era', async () => {
+    const page = await signedIn(s);
+    for (const [language, asof, title] of [
+      ['EN', 'Information as of', 'Grade'],
+      ['CH', '信息为……', '成绩'],
+    ] as const) {
+      await setLanguage(page, language);
+      await tile(page, 'GRADE');
+      await waitForScreen(page, 'page-grade');
+      await settled(page);
+      expect(await page.locator('page-grade asof-line').innerText()).toContain(asof);
+      expect(await page.locator('page-grade record-header').innerText()).toContain(title);
+      expect((await chips(page, 'page-grade')).find((c) => c.current)?.label).toBe('1/2025');
+      await shot(page, `grade-${language.toLowerCase()}`);
+      await tabTo(page, 'page-grade', 'ClasstimetablePage');
+      await waitForScreen(page, 'page-classtimetable');
+      await settled(page);
+      await shot(page, `classtimetable-${language.toLowerCase()}`);
+      await tabTo(page, 'page-classtimetable', 'MainstudentPage');
+      await waitForScreen(page, 'page-mainstudent');
+    }
+    await setLanguage(page, 'TH');
   });
 });

@@ -85,11 +85,6 @@ describe('student road', () => {
     await expect.poll(() => page.locator('page-mainstudent .mainstudent-hold').count()).toBe(2);
     expect(s.standin.calls.slice(mark).filter((c) => c.controller === 'mainstudent' && c.action === 'enrollcontrol')).toHaveLength(1);
 
-    // A tab whose screen is not built yet leaves the dashboard in place, without an overlay.
-    await tab(page, 'page-mainstudent', 'GradePage');
-    await settled(page);
-    expect(await topScreen(page)).toBe('page-mainstudent');
-
     await tile(page, 'STUDENTPROFILE');
     await waitForScreen(page, 'page-studentinfo');
     await settled(page);

@@ -8,8 +8,18 @@ import { registerRecords } from './records';
 import { ApiRegistry } from './registry';
 import { registerSignin } from './signin';
 import { registerStudent } from './student';
+import { registerTimetable } from './timetable';
 
-export const AREAS: readonly ((api: ApiRegistry) => void)[] = [registerCore, registerSignin, registerMessages, registerOfficer, registerStudent, registerRecords, registerFinance];
+export const AREAS: readonly ((api: ApiRegistry) => void)[] = [
+  registerCore,
+  registerSignin,
+  registerMessages,
+  registerOfficer,
+  registerStudent,
+  registerRecords,
+  registerTimetable,
+  registerFinance,
+];
 
 export function buildRegistry(): ApiRegistry {
   const api = new ApiRegistry();

@@ -22,6 +22,12 @@ export const SCREENS = {
   OfficerinfoPage: () => import('../pages/officer/officerinfo.page').then((m) => m.OfficerinfoPage),
   SettingofficerPage: () => import('../pages/officer/settingofficer.page').then((m) => m.SettingofficerPage),
   StatviewPage: () => import('../pages/officer/statview.page').then((m) => m.StatviewPage),
+  SchedulePage: () => import('../pages/timetable/schedule.page').then((m) => m.SchedulePage),
+  ClasstimetablePage: () => import('../pages/timetable/classtimetable.page').then((m) => m.ClasstimetablePage),
+  ClasstimetablecalendarviewPage: () =>
+    import('../pages/timetable/classtimetablecalendarview.page').then((m) => m.ClasstimetablecalendarviewPage),
+  ExamtimetablePage: () => import('../pages/timetable/examtimetable.page').then((m) => m.ExamtimetablePage),
+  GradePage: () => import('../pages/records/grade.page').then((m) => m.GradePage),
   EnrollresultPage: () => import('../pages/records/enrollresult.page').then((m) => m.EnrollresultPage),
   DebtPage: () => import('../pages/finance/debt.page').then((m) => m.DebtPage),
   QrcodePage: () => import('../pages/finance/qrcode.page').then((m) => m.QrcodePage),

@@ -6,6 +6,7 @@ import './icons';
 /**
  * Used inside the host's `ion-header`:
  * `<ion-header><screen-header (back)="openpage(backto)"><b>{{ 'KEY' | translate }}</b></screen-header></ion-header>`.
+ * An element marked `headerEnd` goes to the end of the bar (a second round button).
  */
 @Component({
   selector: 'screen-header',
@@ -19,6 +20,7 @@ import './icons';
         </ion-button>
       </ion-buttons>
       <ion-title class="ion-text-center"><ng-content /></ion-title>
+      <ion-buttons slot="end"><ng-content select="[headerEnd]" /></ion-buttons>
     </ion-toolbar>
   `,
 })

@@ -1,7 +1,7 @@
 // The semester list call, shared by the record screens, and the service's cache of its answer.
 import { envelopeRecord, records } from '../../core/envelope';
 import type { SystemconfigService } from '../../core/systemconfig.service';
-import { cachedSemesterList, type SemesterindexRecord, type SemesterindexResponse } from './common.records';
+import { cachedSemesterList, latestSemester, type Numeric, type SemesterindexRecord, type SemesterindexResponse } from './common.records';
 
 /**
  * Hands `use` the service's semester list: at once when it is loaded (an empty list counts),
@@ -27,4 +27,16 @@ export function withSemesterList(sc: SystemconfigService, use: (list: Semesterin
       use(loaded);
     }),
   );
+}
+
+/**
+ * The semester list, then the latest-semester choice: `start` gets the greatest index other than
+ * 99999; without one the opener's overlay goes down and nothing is loaded.
+ */
+export function withLatestSemester(sc: SystemconfigService, start: (index: Numeric) => void): void {
+  withSemesterList(sc, (list) => {
+    const index = latestSemester(list);
+    if (index === undefined) sc.presentloadding('');
+    else start(index);
+  });
 }

@@ -16,12 +16,14 @@ import { ScreenHeader } from '../../core/screen-header';
   encapsulation: ViewEncapsulation.None,
   template: `
     <div class="record-header-band">
-      <screen-header color="kqcolor00" (back)="back.emit()"><b>{{ title() | translate }}</b></screen-header>
-      @if (rightIcon(); as icon) {
-        <ion-button class="header-back-button record-header-right" color="kqcolor04" fill="solid" (click)="right.emit()">
-          <ion-icon slot="icon-only" [name]="icon"></ion-icon>
-        </ion-button>
-      }
+      <screen-header color="kqcolor00" (back)="back.emit()">
+        <b>{{ title() | translate }}</b>
+        @if (rightIcon(); as icon) {
+          <ion-button headerEnd class="header-back-button record-header-right" color="kqcolor04" fill="solid" (click)="right.emit()">
+            <ion-icon slot="icon-only" [name]="icon"></ion-icon>
+          </ion-button>
+        }
+      </screen-header>
     </div>
     <ng-content />
   `,
@@ -30,7 +32,6 @@ import { ScreenHeader } from '../../core/screen-header';
     .record-header-band { position: relative; }
     .record-header-band ion-toolbar { --min-height: 50px; --color: var(--kqcolor04); }
     .record-header-band ion-title { color: var(--kqcolor04); }
-    .record-header-band .record-header-right { position: absolute; right: 0; top: 50%; transform: translateY(-50%); margin: 0 10px; z-index: 2; }
   `,
 })
 export class RecordHeader {

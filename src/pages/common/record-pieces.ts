@@ -3,7 +3,8 @@
 // Header: <record-header title="KEY" (back)="openpage(backto)"> <semester-chips .../> <tab-row .../> </record-header>
 // Content: <asof-line />, <list-box rule="yellow|dark"> rows with [zebraRow]="i" [divider]="!$last" </list-box>,
 // <no-data-line />, <course-row .../>, <evaluate-cell .../>. Rules and records: common.records.ts;
-// the semester list: withSemesterList (common.api.ts); late chip answers: LatestRequest (semester-chips.ts).
+// the semester list and start semester: withSemesterList, withLatestSemester (common.api.ts);
+// loads of the marked chip, late answers dropped: LatestRequest.load (semester-chips.ts).
 import { AsofLine } from './asof-line';
 import { CourseRow } from './course-row';
 import { EvaluateCell } from './evaluate-cell';
@@ -17,6 +18,6 @@ export const RECORD_PIECES = [AsofLine, NoDataLine, ListBox, ZebraRow, CourseRow
 export { AsofLine, CourseRow, EvaluateCell, ListBox, NoDataLine, RecordHeader, SemesterChips, TabRow, ZebraRow };
 export { LatestRequest } from './semester-chips';
 export { openEvaluation, SYSTEM_TARGET } from './evaluate-cell';
-export { withSemesterList } from './common.api';
+export { withLatestSemester, withSemesterList } from './common.api';
 export type { Tab } from './tab-row';
 export type { ListRule } from './list-box';

@@ -1,6 +1,7 @@
 // The semester chip bar, and the rule that a screen ends on the marked chip's answer.
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { records } from '../../core/envelope';
+import type { SystemconfigService } from '../../core/systemconfig.service';
 import { looseEqual } from '../../core/transforms';
 import { chipLabel, type Numeric, type SemesterindexRecord } from './common.records';
 
@@ -18,6 +19,20 @@ export class LatestRequest {
     void request().then((answer) => {
       if (mine === this.last) apply(answer);
     });
+  }
+
+  /**
+   * A load of the marked chip's records: "show", the request, then inside `vzone` the answer and "".
+   * A dropped answer makes no overlay call: the latest load's answer takes the overlay down.
+   */
+  load<T>(sc: SystemconfigService, request: () => Promise<T>, apply: (answer: T) => void): void {
+    sc.presentloadding('show');
+    this.run(request, (answer) =>
+      sc.vzone.run(() => {
+        apply(answer);
+        sc.presentloadding('');
+      }),
+    );
   }
 }
 

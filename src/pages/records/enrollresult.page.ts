@@ -7,8 +7,8 @@ import { SystemBrowser } from '../../core/platform/device-services';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService } from '../../core/systemconfig.service';
 import { FilterNotEqualPipe, SortDescPipe, looseEqual, sortAsc } from '../../core/transforms';
-import { latestSemester, type Numeric } from '../common/common.records';
-import { LatestRequest, RECORD_PIECES, openEvaluation, withSemesterList, type Tab } from '../common/record-pieces';
+import type { Numeric } from '../common/common.records';
+import { LatestRequest, RECORD_PIECES, openEvaluation, withLatestSemester, type Tab } from '../common/record-pieces';
 import { enrollresultbysemester } from './records.api';
 import {
   historyDivider,
@@ -52,12 +52,7 @@ export class EnrollresultPage {
   ) {
     this.backto = navParams.get('backto');
     registerBack(systemconfig, () => this.openpage(this.backto));
-    withSemesterList(systemconfig, (list) => {
-      const start = latestSemester(list);
-      if (start === undefined) {
-        systemconfig.presentloadding('');
-        return;
-      }
+    withLatestSemester(systemconfig, (start) => {
       this.semesterindex = start;
       this.selectsemesterindex();
     });
@@ -70,19 +65,17 @@ export class EnrollresultPage {
   /** Loads the result of the chosen semester; an answer for a semester no longer chosen is dropped. */
   selectsemesterindex(): void {
     const sc = this.systemconfig;
-    sc.presentloadding('show');
-    this.latest.run(
+    this.latest.load(
+      sc,
       () => enrollresultbysemester(sc, this.semesterindex),
-      (answer) =>
-        sc.vzone.run(() => {
-          if (answer) {
-            sortAsc(answer.enrollresultlist, 'coursecode');
-            sortAsc(answer.enrollresulthistory, 'sequence');
-            for (const entry of answer.enrollresulthistory) sortAsc(entry.enrollresulthistorydetail, 'coursecode');
-          }
-          this.enrollresult = answer;
-          sc.presentloadding('');
-        }),
+      (answer) => {
+        if (answer) {
+          sortAsc(answer.enrollresultlist, 'coursecode');
+          sortAsc(answer.enrollresulthistory, 'sequence');
+          for (const entry of answer.enrollresulthistory) sortAsc(entry.enrollresulthistorydetail, 'coursecode');
+        }
+        this.enrollresult = answer;
+      },
     );
   }
 

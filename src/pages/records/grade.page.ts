@@ -1,0 +1,100 @@
+// The student's grades: one semester's totals and courses, or every semester one after another.
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonContent, IonFooter, IonHeader } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavParams } from '../../core/nav';
+import { SystemBrowser } from '../../core/platform/device-services';
+import { isCase, masterClass, openScreen, registerBack } from '../../core/screen';
+import { BROWSER_OPTIONS, SystemconfigService } from '../../core/systemconfig.service';
+import { FilterEqualPipe, FilterNotEqualPipe, SortAscPipe, SortDescPipe, filterEqual } from '../../core/transforms';
+import { isAllSemesters, isPlural, twoDecimals, type Numeric } from '../common/common.records';
+import { LatestRequest, RECORD_PIECES, openEvaluation, withLatestSemester } from '../common/record-pieces';
+import { StudentTabbar } from '../student/student-tabbar';
+import { gradeall } from './records.api';
+import type { GradeallResponse } from './records.records';
+
+const TAB_CASES = new Set(['ClasstimetablePage', 'ExamtimetablePage', 'StudentinfoPage'] as const);
+
+@Component({
+  selector: 'page-grade',
+  imports: [
+    IonHeader,
+    IonContent,
+    IonFooter,
+    NgTemplateOutlet,
+    TranslatePipe,
+    FilterEqualPipe,
+    FilterNotEqualPipe,
+    SortAscPipe,
+    SortDescPipe,
+    StudentTabbar,
+    ...RECORD_PIECES,
+  ],
+  templateUrl: './grade.page.html',
+  styleUrl: './records.css',
+  encapsulation: ViewEncapsulation.None,
+})
+export class GradePage {
+  readonly backto: unknown;
+  readonly options: Readonly<Record<string, string>> = { ...BROWSER_OPTIONS };
+  /** The chosen semester; 99999 chooses all; unset until chosen. */
+  semesterindex: Numeric | undefined;
+  /** The grades of all semesters; absent until the first answer, null after one that was no record. */
+  grade: GradeallResponse | null | undefined;
+  protected readonly twoDecimals = twoDecimals;
+  protected readonly isPlural = isPlural;
+  private readonly latest = new LatestRequest();
+
+  constructor(
+    readonly systemconfig: SystemconfigService,
+    navParams: NavParams,
+    private readonly browser: SystemBrowser,
+  ) {
+    this.backto = navParams.get('backto');
+    registerBack(systemconfig, () => this.openpage(this.backto));
+    withLatestSemester(systemconfig, (start) => {
+      this.semesterindex = start;
+      this.selectsemesterindex();
+    });
+  }
+
+  protected get contentClass(): string {
+    return masterClass(this.systemconfig);
+  }
+
+  /** Which view the content shows. */
+  protected get view(): 'one' | 'all' | 'none' {
+    if (this.semesterindex === undefined || this.semesterindex === null) return 'none';
+    return isAllSemesters(this.semesterindex) ? 'all' : 'one';
+  }
+
+  /** Loads all grades once; while they are held a chip only filters again. */
+  selectsemesterindex(): void {
+    if (this.grade) return;
+    const sc = this.systemconfig;
+    this.latest.load(sc, () => gradeall(sc), (answer) => (this.grade = answer));
+  }
+
+  semesterindexSelected(index: Numeric): void {
+    this.semesterindex = index;
+    this.selectsemesterindex();
+  }
+
+  /** The number of courses of a semester. */
+  countcourse(index: unknown): number {
+    return filterEqual(this.grade?.grade, 'semesterindex', index).length;
+  }
+
+  navigator(url: unknown): void {
+    openEvaluation(this.browser, url, this.options);
+  }
+
+  openpage(name: unknown): void {
+    if (name === '' || name === 'MainstudentPage') {
+      openScreen(this.systemconfig, 'MainstudentPage', { backto: '' });
+    } else if (typeof name === 'string' && isCase(TAB_CASES, name)) {
+      openScreen(this.systemconfig, name, { backto: '' });
+    }
+  }
+}

@@ -1,0 +1,84 @@
+// The current semester's classes by weekday, Sunday first, today's day set apart.
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonContent, IonFooter, IonHeader } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { displayText, envelopeRecord } from '../../core/envelope';
+import { NavParams } from '../../core/nav';
+import { isCase, masterClass, openScreen, registerBack } from '../../core/screen';
+import { SystemconfigService } from '../../core/systemconfig.service';
+import { SortAscPipe } from '../../core/transforms';
+import type { SysdateRecord } from '../common/common.records';
+import { RECORD_PIECES } from '../common/record-pieces';
+import { StudentTabbar } from '../student/student-tabbar';
+import { classcurrentsemester } from './timetable.api';
+import './timetable-icons';
+import { isToday, noClass, type ClasscalendarEvent, type ClasstimetableDayRecord } from './timetable.records';
+
+const TAB_CASES = new Set(['StudentinfoPage', 'ExamtimetablePage', 'GradePage'] as const);
+
+@Component({
+  selector: 'page-classtimetable',
+  imports: [IonHeader, IonContent, IonFooter, TranslatePipe, SortAscPipe, StudentTabbar, ...RECORD_PIECES],
+  templateUrl: './classtimetable.page.html',
+  styleUrl: './timetable.css',
+  encapsulation: ViewEncapsulation.None,
+})
+export class ClasstimetablePage {
+  readonly backto: unknown;
+  /** The day list; absent until loaded or handed in, null after an answer that was no list. */
+  classtimetable: ClasstimetableDayRecord[] | null | undefined;
+  /** The week view's events, when handed in; only held and handed on. */
+  eventSource: ClasscalendarEvent[] | undefined;
+  protected readonly noClass = noClass;
+
+  constructor(
+    readonly systemconfig: SystemconfigService,
+    navParams: NavParams,
+  ) {
+    const sc = systemconfig;
+    this.backto = navParams.get('backto');
+    const days = navParams.get('classtimetable');
+    const events = navParams.get('eventSource');
+    this.classtimetable = Array.isArray(days) ? (days as ClasstimetableDayRecord[]) : undefined;
+    this.eventSource = Array.isArray(events) ? (events as ClasscalendarEvent[]) : undefined;
+    registerBack(sc, () => this.openpage(this.backto));
+    if (this.classtimetable) {
+      sc.presentloadding('');
+      return;
+    }
+    // The opener's overlay stays up until the answer is in.
+    void classcurrentsemester(sc).then((list) =>
+      sc.vzone.run(() => {
+        this.classtimetable = list;
+        sc.presentloadding('');
+      }),
+    );
+  }
+
+  protected get contentClass(): string {
+    return masterClass(this.systemconfig);
+  }
+
+  protected isToday(day: ClasstimetableDayRecord): boolean {
+    return isToday(day.weekday, envelopeRecord<SysdateRecord>(this.systemconfig.sysdate)?.weekday);
+  }
+
+  protected dayKey(day: ClasstimetableDayRecord): string {
+    return displayText(day.weekday);
+  }
+
+  openpage(name: unknown): void {
+    const sc = this.systemconfig;
+    if (name === '' || name === 'MainstudentPage') {
+      openScreen(sc, 'MainstudentPage', { backto: '' });
+    } else if (name === 'ClasstimetablecalendarviewPage') {
+      openScreen(sc, 'ClasstimetablecalendarviewPage', {
+        backto: 'ClasstimetablePage',
+        classtimetable: this.classtimetable,
+        eventSource: this.eventSource,
+      });
+    } else if (typeof name === 'string' && isCase(TAB_CASES, name)) {
+      openScreen(sc, name, { backto: '' });
+    }
+  }
+}

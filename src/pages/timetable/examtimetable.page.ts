@@ -1,0 +1,94 @@
+// The exam timetable of one semester: the midterm or the final exams, one card per exam.
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonContent, IonFooter, IonHeader } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { displayText } from '../../core/envelope';
+import { NavParams } from '../../core/nav';
+import { isCase, masterClass, openScreen, registerBack } from '../../core/screen';
+import { SystemconfigService } from '../../core/systemconfig.service';
+import { FilterEqualPipe, FilterNotEqualPipe, SortDescPipe } from '../../core/transforms';
+import type { Numeric } from '../common/common.records';
+import { LatestRequest, RECORD_PIECES, withLatestSemester, type Tab } from '../common/record-pieces';
+import { StudentTabbar } from '../student/student-tabbar';
+import { exambysemester } from './timetable.api';
+import { examMonthYear, hasSeat, outsideSchedule, type ExamtimetableRecord } from './timetable.records';
+
+const TAB_CASES = new Set(['ClasstimetablePage', 'GradePage', 'StudentinfoPage'] as const);
+
+const TABS: readonly Tab[] = [
+  { key: 'MIDTERM', value: 'M' },
+  { key: 'FINALS', value: 'F' },
+];
+
+@Component({
+  selector: 'page-examtimetable',
+  imports: [IonHeader, IonContent, IonFooter, TranslatePipe, FilterEqualPipe, FilterNotEqualPipe, SortDescPipe, StudentTabbar, ...RECORD_PIECES],
+  templateUrl: './examtimetable.page.html',
+  styleUrl: './timetable.css',
+  encapsulation: ViewEncapsulation.None,
+})
+export class ExamtimetablePage {
+  readonly backto: unknown;
+  /** The kind of exam shown: "M" midterm or "F" finals. */
+  examcode = 'M';
+  /** The chosen semester, as the list holds it; unset until chosen. */
+  semesterindex: Numeric | undefined;
+  /** The exams of the last answer; unset until the first. */
+  examtimetable: ExamtimetableRecord[] | undefined;
+  protected readonly tabs = TABS;
+  protected readonly outsideSchedule = outsideSchedule;
+  protected readonly hasSeat = hasSeat;
+  private readonly latest = new LatestRequest();
+
+  constructor(
+    readonly systemconfig: SystemconfigService,
+    navParams: NavParams,
+  ) {
+    this.backto = navParams.get('backto');
+    registerBack(systemconfig, () => this.openpage(this.backto));
+    withLatestSemester(systemconfig, (start) => {
+      this.semesterindex = start;
+      this.selectsemesterindex();
+    });
+  }
+
+  protected get contentClass(): string {
+    return masterClass(this.systemconfig);
+  }
+
+  /** Loads the exams of the chosen semester; an answer for a semester no longer chosen is dropped. */
+  selectsemesterindex(): void {
+    const sc = this.systemconfig;
+    this.latest.load(sc, () => exambysemester(sc, this.semesterindex), (answer) => (this.examtimetable = answer.examtimetable));
+  }
+
+  semesterindexSelected(index: Numeric): void {
+    this.semesterindex = index;
+    this.selectsemesterindex();
+  }
+
+  changeexamcode(code: string): void {
+    this.examcode = code;
+  }
+
+  /** The weekday as a dictionary key; a value that is no key shows as sent. */
+  protected dayKey(exam: ExamtimetableRecord): string {
+    return displayText(exam.weekday);
+  }
+
+  protected split(exam: ExamtimetableRecord, piece: string): string {
+    return this.systemconfig.splittoshow(exam.examdate, '/', piece);
+  }
+
+  protected monthYear(exam: ExamtimetableRecord): string {
+    return examMonthYear(exam.examdate, (t, s, p) => this.systemconfig.splittoshow(t, s, p));
+  }
+
+  openpage(name: unknown): void {
+    if (name === '' || name === 'MainstudentPage') {
+      openScreen(this.systemconfig, 'MainstudentPage', { backto: '' });
+    } else if (typeof name === 'string' && isCase(TAB_CASES, name)) {
+      openScreen(this.systemconfig, name, { backto: '' });
+    }
+  }
+}
