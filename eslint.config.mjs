@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'out-tsc/**', 'node_modules/**', '.angular/**', 'e2e/artifacts/**', 'src/push-sw.js'] },
+  { ignores: ['dist/**', 'out-tsc/**', 'node_modules/**', '.angular/**', 'e2e/artifacts/**', 'bench/out/**', 'src/push-sw.js'] },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],

@@ -1,23 +1,30 @@
-// Figures of the production build: initial transfer size, cold start time to the hidden splash,
-// dashboard screen changes, and what a long run of screen changes leaves in the page.
+// Figures of the production build: initial transfer size; the start screen against a blank Angular + Ionic
+// app built in the same run (cold, warm, slow network); dashboard screen changes; and what a long run of
+// screen changes leaves in the page, on the student and the officer roads.
 // Run with `npm run bench` after `npm run build`.
-import { readFileSync, statSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { resolve } from 'node:path';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { relative, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { createStandin } from '../server/standin';
 import { SETTINGS } from '../src/core/settings';
+import { BLANK_BUTTON, buildBlankApp } from './blank-app';
+import { CPU_SLOWDOWN, START_KINDS, VIEWPORT, measureStarts, wasmCompileTimes, type StartKind, type StartRun } from './start-figures';
 
 const DIST = resolve('dist/app/browser');
 const LOADS = Number(process.env['BENCH_LOADS'] ?? 10);
-const CPU_SLOWDOWN = 4;
+const SLOW_LOADS = Number(process.env['BENCH_SLOW_LOADS'] ?? 5);
+const APP_BUTTON = 'page-home .home-login-button';
+const BROWSER_ARGS = ['--disable-gpu', '--disable-background-networking'];
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
+
+const kb = (n: number) => (n / 1024).toFixed(1) + ' KB';
 
 /** The files the host page loads before the app starts: its scripts, styles and module preloads. */
 function initialFiles(): string[] {
@@ -36,42 +43,73 @@ function sizes(): void {
     raw = { ...raw, [kind]: raw[kind] + statSync(path).size };
     gz = { ...gz, [kind]: gz[kind] + gzipSync(readFileSync(path)).length };
   }
-  const kb = (n: number) => (n / 1024).toFixed(1) + ' KB';
   console.log(`initial JavaScript: ${kb(raw.js)} raw, ${kb(gz.js)} gzip`);
   console.log(`initial CSS:        ${kb(raw.css)} raw, ${kb(gz.css)} gzip`);
   console.log(`initial total:      ${kb(raw.js + raw.css)} raw, ${kb(gz.js + gz.css)} gzip`);
 }
 
-async function coldStarts(): Promise<void> {
-  const standin = createStandin({ quiet: true });
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? filesUnder(resolve(dir, e.name)) : [resolve(dir, e.name)],
+  );
+}
+
+type StartTable = Record<StartKind, StartRun[]>;
+
+async function startTable(browser: Browser, dir: string, selector: string): Promise<StartTable> {
+  const standin = createStandin({ quiet: true, staticDir: dir });
   await standin.listen(SETTINGS.standinPort);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
-  const times: number[] = [];
   try {
-    for (let i = 0; i < LOADS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.addInitScript(() => {
-        new MutationObserver((_m, observer) => {
-          if (document.readyState !== 'loading' && !document.getElementById('splash')) {
-            (window as unknown as { splashHiddenAt: number }).splashHiddenAt = performance.now();
-            observer.disconnect();
-          }
-        }).observe(document, { childList: true, subtree: true });
-      });
-      await page.goto(SETTINGS.server);
-      await page.waitForFunction(() => (window as unknown as { splashHiddenAt?: number }).splashHiddenAt !== undefined, undefined, { timeout: 60000 });
-      times.push(await page.evaluate(() => (window as unknown as { splashHiddenAt: number }).splashHiddenAt));
-      await context.close();
+    const table: Partial<StartTable> = {};
+    for (const kind of START_KINDS) {
+      table[kind] = await measureStarts(browser, SETTINGS.server, selector, kind, kind === 'slow' ? SLOW_LOADS : LOADS);
     }
+    return table as StartTable;
   } finally {
-    await browser.close();
     await standin.close();
   }
-  console.log(`cold start to hidden splash (${LOADS} loads, ${CPU_SLOWDOWN}x CPU slowdown): median ${median(times).toFixed(0)} ms, ` +
-    `min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms`);
+}
+
+function printStartTable(app: StartTable, blank: StartTable): void {
+  const pad = (s: string, n: number) => s.padStart(n);
+  const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) + 'x' : '-');
+  console.log(`\nstart screen's sign-in button drawn: app against a blank Angular + Ionic app (median; ${CPU_SLOWDOWN}x CPU slowdown; ` +
+    `${LOADS} cold, ${LOADS} warm, ${SLOW_LOADS} slow loads; slow: 150 ms round trip, 1.6 Mbit/s)`);
+  console.log(['', 'app ms', 'blank ms', 'ratio', 'app KB', 'no-wasm KB', 'blank KB', 'ratio*', 'app req', 'blank req', 'ratio']
+    .map((h, i) => (i === 0 ? h.padEnd(5) : pad(h, 10))).join(' '));
+  for (const kind of START_KINDS) {
+    const a = app[kind];
+    const b = blank[kind];
+    const ms = [median(a.map((r) => r.ms)), median(b.map((r) => r.ms))];
+    const bytes = [median(a.map((r) => r.bytes)), median(a.map((r) => r.bytes - r.wasmBytes)), median(b.map((r) => r.bytes))];
+    const req = [median(a.map((r) => r.requests)), median(b.map((r) => r.requests))];
+    console.log([
+      kind.padEnd(5),
+      pad(ms[0].toFixed(0), 10), pad(ms[1].toFixed(0), 10), pad(ratio(ms[0], ms[1]), 10),
+      pad((bytes[0] / 1024).toFixed(1), 10), pad((bytes[1] / 1024).toFixed(1), 10), pad((bytes[2] / 1024).toFixed(1), 10),
+      pad(ratio(bytes[1], bytes[2]), 10),
+      pad(req[0].toFixed(0), 10), pad(req[1].toFixed(0), 10), pad(ratio(req[0], req[1]), 10),
+    ].join(' '));
+  }
+  console.log('(* bytes ratio with the SQLite module aside; bytes are on the wire, compressed, headers included)');
+}
+
+async function sqliteModule(browser: Browser): Promise<void> {
+  const wasm = filesUnder(DIST).filter((f) => f.endsWith('.wasm'));
+  const standin = createStandin({ quiet: true });
+  await standin.listen(SETTINGS.standinPort);
+  try {
+    for (const file of wasm) {
+      const data = readFileSync(file);
+      const path = relative(DIST, file);
+      const times = await wasmCompileTimes(browser, SETTINGS.server, '/' + path);
+      console.log(`SQLite module ${path}: ${kb(data.length)} raw, ${kb(gzipSync(data).length)} gzip, ` +
+        `${kb(brotliCompressSync(data).length)} brotli; fetch and compile at ${CPU_SLOWDOWN}x CPU: ` +
+        `${times.streaming.toFixed(0)} ms streaming, ${times.buffered.toFixed(0)} ms buffered`);
+    }
+  } finally {
+    await standin.close();
+  }
 }
 
 const STUDENT = { username: '6401001', password: 'demo1234' };
@@ -125,67 +163,121 @@ async function pageFigures(page: Page): Promise<{ nodes: number; heap: number }>
   return { nodes: await page.evaluate(() => document.getElementsByTagName('*').length), heap };
 }
 
-async function dashboardFigures(browser: Browser, base: string): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function signIn(browser: Browser, base: string, account: { username: string; password: string }, home: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.goto(base);
   await onTop(page, 'page-home');
   await noOverlay(page);
   await page.locator('page-home .home-login-button').click();
   await onTop(page, 'page-login');
-  await page.locator('page-login ion-input[name="username"] input').fill(STUDENT.username);
-  await page.locator('page-login ion-input[name="password"] input').fill(STUDENT.password);
+  await page.locator('page-login ion-input[name="username"] input').fill(account.username);
+  await page.locator('page-login ion-input[name="password"] input').fill(account.password);
   await page.locator('page-login .login-button').click();
-  await onTop(page, 'page-mainstudent');
+  await onTop(page, home);
   await noOverlay(page);
+  return page;
+}
 
+const mb = (n: number) => (n / 1024 / 1024).toFixed(2) + ' MB';
+
+/**
+ * Repeats a round trip of two screen changes up to 300 changes; prints the DOM and heap after 10 and 300.
+ * `during` runs once after the first 10 changes (the tap times).
+ */
+async function longRun(page: Page, road: string, roundTrip: () => Promise<unknown>, during?: () => Promise<void>): Promise<void> {
   let changes = 0;
-  const roundTrip = async (): Promise<number> => {
-    const t = await timedTap(page, 'STUDENTPROFILE', 'page-studentinfo');
-    await back(page, 'page-mainstudent');
+  const step = async () => {
+    await roundTrip();
     changes += 2;
-    return t;
   };
-  while (changes < 10) await roundTrip();
+  while (changes < 10) await step();
   const at10 = await pageFigures(page);
   const changesAt10 = changes;
-  const taps: number[] = [];
-  for (let i = 0; i < NAV_TAPS; i++) taps.push(await roundTrip());
-  console.log(`dashboard tile tap to next screen drawn (${NAV_TAPS} taps): median ${median(taps).toFixed(1)} ms, max ${Math.max(...taps).toFixed(1)} ms`);
-  const grades: number[] = [];
-  for (let i = 0; i < NAV_TAPS; i++) {
-    grades.push(await timedTap(page, 'GRADE', 'page-grade', '.grade-courses .records-course'));
-    await back(page, 'page-mainstudent');
-    changes += 2;
+  if (during) {
+    await during();
+    changes = changesAt10 + 4 * NAV_TAPS;
   }
-  console.log(`grades tile tap to its courses drawn (${NAV_TAPS} taps): median ${median(grades).toFixed(1)} ms, max ${Math.max(...grades).toFixed(1)} ms`);
-  while (changes < 300) await roundTrip();
+  while (changes < 300) await step();
   const at300 = await pageFigures(page);
   if (process.env['BENCH_DEBUG']) {
     console.log(await page.evaluate(() => {
       const counts: Record<string, number> = {};
       for (const el of Array.from(document.getElementsByTagName('*'))) counts[el.tagName] = (counts[el.tagName] ?? 0) + 1;
-      counts['rootnav'] = document.querySelector('.root-nav')!.children.length;
+      counts['rootnav'] = document.querySelector('.root-nav')?.children.length ?? 0;
       counts['head'] = document.head.getElementsByTagName('*').length;
       return JSON.stringify(counts);
     }));
   }
-  const mb = (n: number) => (n / 1024 / 1024).toFixed(2) + ' MB';
-  console.log(`after ${changesAt10} screen changes: ${at10.nodes} DOM nodes, JS heap ${mb(at10.heap)}`);
-  console.log(`after ${changes} screen changes: ${at300.nodes} DOM nodes, JS heap ${mb(at300.heap)}`);
-  await context.close();
+  console.log(`${road}: after ${changesAt10} screen changes ${at10.nodes} DOM nodes, JS heap ${mb(at10.heap)}; ` +
+    `after ${changes}: ${at300.nodes} DOM nodes, JS heap ${mb(at300.heap)} (${(at300.heap / at10.heap).toFixed(2)}x)`);
+}
+
+async function dashboardFigures(browser: Browser, base: string): Promise<void> {
+  const page = await signIn(browser, base, STUDENT, 'page-mainstudent');
+  const roundTrip = async (): Promise<number> => {
+    const t = await timedTap(page, 'STUDENTPROFILE', 'page-studentinfo');
+    await back(page, 'page-mainstudent');
+    return t;
+  };
+  await longRun(page, 'student road (dashboard, profile, back)', roundTrip, async () => {
+    const taps: number[] = [];
+    for (let i = 0; i < NAV_TAPS; i++) taps.push(await roundTrip());
+    console.log(`dashboard tile tap to next screen drawn (${NAV_TAPS} taps): median ${median(taps).toFixed(1)} ms, max ${Math.max(...taps).toFixed(1)} ms`);
+    const grades: number[] = [];
+    for (let i = 0; i < NAV_TAPS; i++) {
+      grades.push(await timedTap(page, 'GRADE', 'page-grade', '.grade-courses .records-course'));
+      await back(page, 'page-mainstudent');
+    }
+    console.log(`grades tile tap to its courses drawn (${NAV_TAPS} taps): median ${median(grades).toFixed(1)} ms, max ${Math.max(...grades).toFixed(1)} ms`);
+  });
+  await page.context().close();
+}
+
+const OFFICER = { username: 'officer01', password: 'demo1234' };
+
+async function officerTab(page: Page, from: string, to: string, tag: string): Promise<void> {
+  await page.locator(`${from} officer-tabbar [data-page="${to}"]`).click();
+  await onTop(page, tag);
+  await noOverlay(page);
+}
+
+async function officerFigures(browser: Browser, base: string): Promise<void> {
+  const page = await signIn(browser, base, OFFICER, 'page-mainofficer');
+  const charts = () =>
+    page.waitForFunction(
+      () => document.querySelectorAll('page-mainofficer .stat-box').length === 5 && document.querySelector('page-mainofficer canvas') !== null,
+      undefined,
+      { timeout: 20000 },
+    );
+  await charts();
+  await longRun(page, 'officer road (dashboard with charts, profile tab, dashboard tab)', async () => {
+    await officerTab(page, 'page-mainofficer', 'OfficerinfoPage', 'page-officerinfo');
+    await officerTab(page, 'page-officerinfo', 'MainofficerPage', 'page-mainofficer');
+    await charts();
+  });
+  await page.context().close();
 }
 
 void (async () => {
   sizes();
-  await coldStarts();
-  const standin = createStandin({ quiet: true });
-  await standin.listen(SETTINGS.standinPort);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+  const blankDir = buildBlankApp();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
   try {
-    await dashboardFigures(browser, SETTINGS.server);
+    const app = await startTable(browser, DIST, APP_BUTTON);
+    const blank = await startTable(browser, blankDir, BLANK_BUTTON);
+    printStartTable(app, blank);
+    await sqliteModule(browser);
+    console.log('');
+    const standin = createStandin({ quiet: true });
+    await standin.listen(SETTINGS.standinPort);
+    try {
+      await dashboardFigures(browser, SETTINGS.server);
+      await officerFigures(browser, SETTINGS.server);
+    } finally {
+      await standin.close();
+    }
   } finally {
     await browser.close();
-    await standin.close();
   }
 })();

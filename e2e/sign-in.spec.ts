@@ -157,6 +157,9 @@ describe('sign-in road', () => {
       await s.restart();
       await waitForScreen(page, 'page-home');
       await expect.poll(() => screenText(page)).toContain(siteName);
+      // The start screen may show before its date and links arrive.
+      await expect.poll(() => page.locator('page-home .site-date').innerText()).toBe(dateFields.join(' '));
+      await expect.poll(() => page.locator('page-home .home-tile-box').count()).toBe(5);
     };
 
     const english: [string, string, string] = [today.dateshoweng, today.monthshoweng, today.yearshoweng];

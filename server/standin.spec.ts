@@ -1,11 +1,13 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ACTIVE_ELSEWHERE, MIN_APP_VERSION, WRONG_CREDENTIALS } from './api/core';
 import { DEMO_ACCOUNTS, DEMO_SIGNINS } from './data/accounts';
 import { PROBE_PAGE, PROBE_REPORT } from './probe';
 import { MAX_BODY_BYTES } from './standin';
+import { chooseEncoding } from './static';
 import { call, ok, rawRequest, registerDevice, signIn, start, type Running } from './testing';
 
 let run: Running;
@@ -276,6 +278,8 @@ describe('requests', () => {
   });
 });
 
+const BIG_SCRIPT = Array.from({ length: 400 }, (_, i) => `export const line${i % 20} = 'สวัสดี ${i % 7}';`).join('\n');
+
 describe('static files', () => {
   let root: string;
   let app: Running;
@@ -286,6 +290,7 @@ describe('static files', () => {
     mkdirSync(path.join(dir, 'assets'), { recursive: true });
     writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(path.join(dir, 'main.js'), 'console.log(1)');
+    writeFileSync(path.join(dir, 'chunk-AB12CD34.js'), BIG_SCRIPT);
     writeFileSync(path.join(dir, 'styles.css'), 'body{}');
     writeFileSync(path.join(dir, 'sql.wasm'), Buffer.from([0, 97, 115, 109]));
     writeFileSync(path.join(dir, 'manifest.webmanifest'), '{}');
@@ -347,6 +352,56 @@ describe('static files', () => {
 
   it('refuses writes', async () => {
     expect((await rawRequest(app.base, '/index.html', 'PUT')).status).toBe(405);
+  });
+
+  it.each([
+    ['br, gzip, deflate', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
+    ['', undefined, (b: Buffer) => b],
+    ['identity', undefined, (b: Buffer) => b],
+  ])('sends text compressed as the request accepts (%j)', async (accept, encoding, decode) => {
+    const res = await rawRequest(app.base, '/chunk-AB12CD34.js', 'GET', accept ? { 'Accept-Encoding': accept } : {});
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['vary']).toBe('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.bytes.length);
+    expect(decode(res.bytes).toString('utf8')).toBe(BIG_SCRIPT);
+    if (encoding) expect(res.bytes.length).toBeLessThan(BIG_SCRIPT.length / 4);
+  });
+
+  it('sends pictures as they are', async () => {
+    const res = await rawRequest(app.base, '/assets/icon.png', 'GET', { 'Accept-Encoding': 'br, gzip' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect([...res.bytes]).toEqual([137, 80, 78, 71]);
+  });
+
+  it('caches hashed files for good and revalidates the rest', async () => {
+    expect((await rawRequest(app.base, '/chunk-AB12CD34.js')).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const address of ['/main.js', '/sql.wasm', '/assets/icon.png']) {
+      const first = await rawRequest(app.base, address);
+      expect(first.headers['cache-control']).toBe('no-cache');
+      const again = await rawRequest(app.base, address, 'GET', { 'If-None-Match': String(first.headers['etag']) });
+      expect(again.status).toBe(304);
+      expect(again.body).toBe('');
+      expect((await rawRequest(app.base, address, 'GET', { 'If-None-Match': '"other"' })).status).toBe(200);
+    }
+  });
+});
+
+describe('chooseEncoding', () => {
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['GZIP', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0', null],
+    ['gzip;q=0, *', 'br'],
+    [['deflate', 'gzip'], 'gzip'],
+  ])('%j gives %j', (accept, expected) => {
+    expect(chooseEncoding(accept)).toBe(expected);
   });
 });
 

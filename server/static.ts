@@ -1,8 +1,10 @@
-// Files of the built app, served read-only from one directory.
+// Files of the built app, served read-only from one directory, compressed where that helps,
+// hashed files cached for good, the rest revalidated.
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 export const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,6 +24,49 @@ export const CONTENT_TYPES: Readonly<Record<string, string>> = {
 };
 
 const FALLBACK_TYPE = 'application/octet-stream';
+
+/** Types worth compressing: text and WebAssembly; pictures are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.wasm', '.svg', '.webmanifest', '.txt']);
+
+/** A name the build gave a content hash ("main-AB12CD34.js", "media/x-AB12CD34.wasm"): its content never changes. */
+const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding to send: brotli, else gzip, else none, by the request's Accept-Encoding. */
+export function chooseEncoding(accept: string | string[] | undefined): Encoding | null {
+  const offered = new Map<string, number>();
+  for (const part of String(accept ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    offered.set(name, q === undefined ? 1 : Number(q));
+  }
+  const weight = (name: string) => offered.get(name) ?? (offered.has('*') ? (offered.get('*') as number) : 0);
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return null;
+}
+
+/** Compressed copies, by file, size, change time and encoding: each file is compressed once. */
+const compressed = new Map<string, Promise<Buffer>>();
+
+function compressedCopy(file: string, mtimeMs: number, size: number, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding} ${mtimeMs} ${size} ${file}`;
+  let copy = compressed.get(key);
+  if (!copy) {
+    copy = readFile(file).then((data) =>
+      encoding === 'br'
+        ? brotliCompressSync(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length } })
+        : gzipSync(data, { level: 9 }),
+    );
+    copy.catch(() => compressed.delete(key));
+    compressed.set(key, copy);
+  }
+  return copy;
+}
 
 /**
  * The file that a request path names inside `root`, or a status for a path that names none:
@@ -67,11 +112,30 @@ export async function serveStatic(root: string, req: IncomingMessage, res: Serve
     return;
   }
   const ext = path.extname(found).toLowerCase();
-  res.statusCode = 200;
+  const etag = `"${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}"`;
   res.setHeader('Content-Type', CONTENT_TYPES[ext] ?? FALLBACK_TYPE);
-  res.setHeader('Content-Length', info.size);
   res.setHeader('X-Content-Type-Options', 'nosniff');
-  if (ext === '.html') res.setHeader('Cache-Control', 'no-cache');
+  res.setHeader('Cache-Control', HASHED_NAME.test(found) ? IMMUTABLE : 'no-cache');
+  res.setHeader('ETag', etag);
+  const compressible = COMPRESSIBLE.has(ext);
+  if (compressible) res.setHeader('Vary', 'Accept-Encoding');
+  if (req.headers['if-none-match'] === etag) {
+    res.statusCode = 304;
+    res.end();
+    return;
+  }
+  res.statusCode = 200;
+  const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : null;
+  if (encoding) {
+    const body = await compressedCopy(found, info.mtimeMs, info.size, encoding).catch(() => null);
+    if (body) {
+      res.setHeader('Content-Encoding', encoding);
+      res.setHeader('Content-Length', body.length);
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+  }
+  res.setHeader('Content-Length', info.size);
   if (req.method === 'HEAD') {
     res.end();
     return;

@@ -1,6 +1,5 @@
 // The root component: the start-up, device registration and push messages.
 import { AfterViewInit, Component, ElementRef, ViewChild } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { errorText, log } from '../core/log';
 import { RootNav, StackNav, type PageName } from '../core/nav';
@@ -13,6 +12,7 @@ import {
 } from '../core/platform/device-services';
 import { PushService, type PushOptions } from '../core/platform/push';
 import { openScreen } from '../core/screen';
+import { ALERTS } from '../core/overlays';
 import { SETTINGS_TOKEN } from '../core/settings-token';
 import { Inject } from '@angular/core';
 import type { AppSettings } from '../core/settings';
@@ -60,7 +60,7 @@ export class AppRoot implements AfterViewInit {
     private readonly push: PushService,
     private readonly appVersion: AppVersion,
     private readonly screenOrientation: ScreenOrientationLock,
-    @Inject(AlertController) private readonly alertCtrl: AlertFactory,
+    @Inject(ALERTS) private readonly alertCtrl: AlertFactory,
     private readonly store: StorePage,
     @Inject(SETTINGS_TOKEN) private readonly settings: AppSettings,
   ) {

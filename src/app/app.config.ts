@@ -10,11 +10,11 @@ import {
 } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { initialize, iosTransitionAnimation, mdTransitionAnimation, type IonicConfig } from '@ionic/core/components';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { RequestClient } from '../core/api-client';
 import { HttpRequestClient } from '../core/http-request-client';
+import { ALERTS, lazyFactory, type ToastFactory } from '../core/overlays';
 import { AppHandle, RootNav, SCREEN_REGISTRY, StackNav, UiZone } from '../core/nav';
 import {
   AppLifecycle,
@@ -76,6 +76,11 @@ export function startFramework(doc: Document, settings: typeof FRAMEWORK_SETTING
   doc.documentElement.setAttribute('mode', settings.iconMode);
 }
 
+// The alert and toast code loads with the first alert or toast: neither shows on the start road.
+function lazyToasts(injector: EnvironmentInjector): ToastFactory {
+  return lazyFactory(() => import('@ionic/angular/toast-controller').then((m) => injector.get(m.ToastController) as ToastFactory));
+}
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
@@ -88,6 +93,13 @@ export const appConfig: ApplicationConfig = {
     }),
     { provide: SETTINGS_TOKEN, useValue: SETTINGS },
     { provide: SCREEN_REGISTRY, useValue: SCREENS },
+    {
+      provide: ALERTS,
+      useFactory: () => {
+        const injector = inject(EnvironmentInjector);
+        return lazyFactory(() => import('@ionic/angular/alert-controller').then((m) => injector.get(m.AlertController)));
+      },
+    },
     { provide: AppLifecycle, useClass: BrowserAppLifecycle },
     {
       provide: PlatformHandle,
@@ -133,7 +145,7 @@ export const appConfig: ApplicationConfig = {
           loading: inject(LoadingController),
           http: inject(RequestClient),
           zone: inject(UiZone),
-          toast: inject(ToastController),
+          toast: lazyToasts(inject(EnvironmentInjector)),
           sqlite: inject(SqlDatabase),
           network: inject(NetworkWatch),
           badge: inject(IconBadge),

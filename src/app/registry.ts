@@ -1,9 +1,11 @@
-// Every screen by page name. Screens load their code when first pushed.
+// Every screen by page name. Screens load their code when first pushed, but for the start screen,
+// which is part of the first load.
 import { DatabasefailPage } from '../core/databasefail.page';
 import type { PageName, ScreenLoader } from '../core/nav';
+import { HomePage } from '../pages/signin/home.page';
 
 export const SCREENS = {
-  HomePage: () => import('../pages/signin/home.page').then((m) => m.HomePage),
+  HomePage: () => Promise.resolve(HomePage),
   LoginPage: () => import('../pages/signin/login.page').then((m) => m.LoginPage),
   PrivatekeyPage: () => import('../pages/signin/privatekey.page').then((m) => m.PrivatekeyPage),
   SettingPage: () => import('../pages/signin/setting.page').then((m) => m.SettingPage),

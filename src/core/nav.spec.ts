@@ -52,6 +52,7 @@ describe('StackNav', () => {
     expect(first.textContent).toContain('waiting');
 
     expect(await nav.push('LoginPage', { label: 'second' })).toBe(true);
+    await settle(1);
     expect(destroyed).toEqual(['first']);
     expect(host.querySelectorAll('probe-screen')).toHaveLength(1);
     expect(first.isConnected).toBe(false);

@@ -114,6 +114,7 @@ export class StackNav extends RootNav {
   private readonly stack: Entry[] = [];
   private host: HTMLElement | null = null;
   private chain: Promise<unknown> = Promise.resolve();
+  private readonly loaded = new Map<string, Type<unknown>>();
 
   constructor(
     private readonly appRef: ApplicationRef,
@@ -169,7 +170,9 @@ export class StackNav extends RootNav {
         return false;
       }
       try {
-        cls = await loader();
+        // A screen's code loads once; later pushes create it at once, within the tap's own frame.
+        cls = this.loaded.get(page) ?? (await loader());
+        this.loaded.set(page, cls);
       } catch (e) {
         log.error('Screen ' + page + ' failed to load: ' + errorText(e));
         throw new ScreenLoadError(page, e);
@@ -196,8 +199,10 @@ export class StackNav extends RootNav {
       // timers and listeners. Answers still on their way for it only reach the service.
       const hidden = below.ref;
       below.ref = null;
+      this.appRef.detachView(hidden.hostView);
       (hidden.location.nativeElement as HTMLElement).remove();
-      hidden.destroy();
+      // Torn down after the tap's frame, which then draws only the new screen.
+      setTimeout(() => hidden.destroy());
     }
     return true;
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createRig, settle } from './testing';
+import { lazyFactory } from './overlays';
 
 describe('overlays', () => {
   it.each([
@@ -22,7 +23,8 @@ describe('overlays', () => {
       rig.systemconfig.presentloadding('');
     }
     await settle();
-    expect(rig.loading.created).toHaveLength(5);
+    // Never made at all: a screen pushed at once costs no overlay.
+    expect(rig.loading.created).toHaveLength(0);
     expect(rig.loading.inPage).toEqual([]);
   });
 
@@ -63,5 +65,25 @@ describe('overlays', () => {
     await settle();
     expect(rig.toast.created[0].options).toEqual({ message: text, duration: 2000, position: 'bottom' });
     expect(rig.toast.created[0].up).toBe(true);
+  });
+});
+
+describe('lazyFactory', () => {
+  it('loads the factory at the first make only, once, and again after a failed load', async () => {
+    const made: string[] = [];
+    let loads = 0;
+    let fail = true;
+    const factory = lazyFactory(async () => {
+      loads++;
+      if (fail) throw new Error('offline');
+      return { create: async (options: { message: string }) => made.push(options.message) };
+    });
+    expect(loads).toBe(0);
+    await expect(factory.create({ message: 'a' })).rejects.toThrow('offline');
+    fail = false;
+    await Promise.all([factory.create({ message: 'b' }), factory.create({ message: 'c' })]);
+    await factory.create({ message: 'd' });
+    expect(loads).toBe(2);
+    expect(made).toEqual(['b', 'c', 'd']);
   });
 });

@@ -1,4 +1,5 @@
 // The loading overlays and the language toast.
+import { InjectionToken } from '@angular/core';
 
 export interface OverlayHandle {
   present(): Promise<unknown>;
@@ -13,6 +14,35 @@ export interface LoadingFactory {
 
 export interface ToastFactory {
   create(options: { message: string; duration: number; position: 'top' | 'middle' | 'bottom' }): Promise<OverlayHandle>;
+}
+
+/** What the start-up and the start screen need of the alert factory. */
+export interface AlertMaker {
+  create(options: object): Promise<{ present(): Promise<unknown> }>;
+}
+
+/** The alert factory of the start-up and the start screen, whose code loads with the first alert. */
+export const ALERTS = new InjectionToken<AlertMaker>('ALERTS');
+
+/**
+ * A factory whose code loads when it first makes something, so that it is not on the start road.
+ * A load that fails is tried again at the next use.
+ */
+export function lazyFactory<F extends { create(options: never): Promise<unknown> }>(load: () => Promise<F>): F {
+  let loading: Promise<F> | null = null;
+  const factory = (): Promise<F> => {
+    loading ??= load().catch((e: unknown) => {
+      loading = null;
+      throw e;
+    });
+    return loading;
+  };
+  return { create: (options: never) => factory().then((f) => f.create(options)) } as F;
+}
+
+/** Resolves after the current task. */
+function afterTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
 }
 
 /** One toggled overlay. The slot is current at once, although the factory answers later. */
@@ -34,18 +64,22 @@ export class OverlaySlot {
     if (mode !== 'show') return;
     const entry: { overlay?: OverlayHandle; presented: boolean; gone: boolean } = { presented: false, gone: false };
     this.current = entry;
-    create()
-      .then((overlay) => {
-        entry.overlay = overlay;
-        if (entry.gone) {
-          // Asked away before it was shown: it never goes up, and leaves the page at once.
-          overlay.remove?.();
-          return undefined;
-        }
-        return overlay.present().then(() => {
-          entry.presented = true;
-          if (entry.gone) return overlay.dismiss();
-          return undefined;
+    // Made after the current task: one taken back within it (a screen pushed at once) is never made at all.
+    afterTask()
+      .then(() => {
+        if (entry.gone) return undefined;
+        return create().then((overlay) => {
+          entry.overlay = overlay;
+          if (entry.gone) {
+            // Asked away before it was shown: it never goes up, and leaves the page at once.
+            overlay.remove?.();
+            return undefined;
+          }
+          return overlay.present().then(() => {
+            entry.presented = true;
+            if (entry.gone) return overlay.dismiss();
+            return undefined;
+          });
         });
       })
       .catch(() => {
@@ -86,19 +120,21 @@ export class Overlays {
   ) {}
 
   presentloadding(mode: string): void {
-    this.loading.toggle(mode, () => this.create('loading'));
+    this.loading.toggle(mode, this.maker('loading'));
   }
 
   presentloaddingvali(mode: string): void {
-    this.loadingvali.toggle(mode, () => this.create('vali'));
+    this.loadingvali.toggle(mode, this.maker('vali'));
   }
 
   presentlloadinginternet(mode: string): void {
-    this.loadinginternet.toggle(mode, () => this.create('internet'));
+    this.loadinginternet.toggle(mode, this.maker('internet'));
   }
 
   alertappdatabasefail(): void {
-    void this.create('databasefail')
+    const make = this.maker('databasefail');
+    void afterTask()
+      .then(make)
       .then((o) => o.present())
       .catch(() => undefined);
   }
@@ -110,7 +146,9 @@ export class Overlays {
       .catch(() => undefined);
   }
 
-  private create(kind: keyof typeof OVERLAY_TEXTS): Promise<OverlayHandle> {
-    return this.loadingCtrl.create({ message: overlayText(kind, this.language()), cssClass: 'overlay-' + kind });
+  /** Makes the overlay later, in the language of now. */
+  private maker(kind: keyof typeof OVERLAY_TEXTS): () => Promise<OverlayHandle> {
+    const options = { message: overlayText(kind, this.language()), cssClass: 'overlay-' + kind };
+    return () => this.loadingCtrl.create(options);
   }
 }

@@ -20,6 +20,11 @@ export class IdbStore {
     return this.tx('readwrite', (store) => store.delete(key)).then(() => undefined);
   }
 
+  /** Starts opening the database now; a failure shows at the first use. */
+  connect(): void {
+    this.open().catch(() => undefined);
+  }
+
   private open(): Promise<IDBDatabase> {
     if (!this.db) {
       this.db = new Promise((resolve, reject) => {

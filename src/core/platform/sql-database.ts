@@ -1,5 +1,5 @@
 // The local SQL database: the SQLite engine compiled to WebAssembly (sql.js).
-import type { Database, SqlJsStatic } from 'sql.js';
+import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 import { IdbStore } from './idb';
 import { SerialQueue } from './serial-queue';
 
@@ -38,6 +38,10 @@ export class MemoryImageStore implements ImageStore {
 
 export class IndexedDbImageStore implements ImageStore {
   private readonly store = new IdbStore('registrar-sqlite', 'images');
+  constructor() {
+    // Opened at once: the first load comes during the start-up, which need not wait for the opening too.
+    this.store.connect();
+  }
   load(name: string): Promise<Uint8Array | undefined> {
     return this.store.get<Uint8Array>(name);
   }
@@ -95,9 +99,8 @@ export class SqlJsDatabase extends SqlDatabase {
 
   async create(config: { name: string; location: string }): Promise<SqlDb> {
     this.engine ??= this.loadEngine();
-    const SQL = await this.engine;
     const key = `${config.location}/${config.name}`;
-    const image = await this.images.load(key);
+    const [SQL, image] = await Promise.all([this.engine, this.images.load(key)]);
     const db = new SQL.Database(image);
     // Freed pages are zeroed, so a deleted row cannot be read back from the stored image.
     db.run('PRAGMA secure_delete = ON');
@@ -107,12 +110,9 @@ export class SqlJsDatabase extends SqlDatabase {
 
 /** The browser's database, its image kept in IndexedDB. */
 export function browserSqlDatabase(): SqlJsDatabase {
-  return new SqlJsDatabase(
-    () =>
-      import('sql.js').then((m) => {
-        const init = (m as unknown as { default: (c: object) => Promise<SqlJsStatic> }).default;
-        return init({ locateFile: (file: string) => `assets/sqljs/${file}` });
-      }),
-    new IndexedDbImageStore(),
-  );
+  // The engine is compiled from the first moment, while the app starts (index.html preloads its module);
+  // a failure reaches the first `create`.
+  const engine = initSqlJs({ locateFile: (file: string) => `assets/sqljs/${file}` });
+  engine.catch(() => undefined);
+  return new SqlJsDatabase(() => engine, new IndexedDbImageStore());
 }

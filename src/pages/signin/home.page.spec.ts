@@ -36,14 +36,21 @@ describe('HomePage loading', () => {
     expect(calls(rig)).toEqual([]);
     expect(rig.loading.shown).toEqual([]);
     rig.systemconfig.deviceid = 'dev-1';
+    rig.http.hold = true;
     await vi.advanceTimersByTimeAsync(1000);
     vi.useRealTimers();
+    await settle();
+    // The overlay is up while the loads are under way, and comes down with the last answer.
+    expect(rig.loading.shown).toHaveLength(1);
+    rig.http.hold = false;
+    rig.http.release();
+    await settle();
+    rig.http.release();
     await settle();
     expect(calls(rig)).toEqual(['main/sysdate', 'main/homeurl']);
     expect(rig.systemconfig.sysdate).toEqual([SYSDATE]);
     expect(rig.systemconfig.homeurl).toEqual(HOMEURL);
     expect(rig.loading.shown).toEqual([]);
-    // The overlay went up for the loads and came down with the last answer.
     expect(rig.loading.created).toHaveLength(1);
   });
 

@@ -1,13 +1,24 @@
 import { Component, Inject, ViewEncapsulation } from '@angular/core';
-import { AlertController, IonCard, IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonIcon, IonRow, IonToolbar } from '@ionic/angular';
+// The start screen loads with the app: its framework pieces come one by one, not through the package index,
+// which would bring every component of the framework along.
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
 import { errorText, log } from '../../core/log';
+import { ALERTS } from '../../core/overlays';
 import { PhoneDialer, SystemBrowser, openWebAddress } from '../../core/platform/device-services';
 import { type PageName } from '../../core/nav';
 import { openScreen, registerBack, TapGuard } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService, type Envelope } from '../../core/systemconfig.service';
-import { FilterEqualPipe } from '../../core/transforms';
+import { FilterEqualPipe } from '../../core/list-transforms';
 import './signin-icons';
 import { displayText } from '../../core/envelope';
 import { contact, homeurl, postSignin, sysdate } from './signin.api';
@@ -59,7 +70,7 @@ export class HomePage {
 
   constructor(
     readonly systemconfig: SystemconfigService,
-    @Inject(AlertController) private readonly alertCtrl: AlertFactory,
+    @Inject(ALERTS) private readonly alertCtrl: AlertFactory,
     private readonly browser: SystemBrowser,
     private readonly dialer: PhoneDialer,
   ) {

@@ -1,0 +1,139 @@
+// What a user waits for at start: the time from navigation to the start screen's button drawn and
+// visible, and the bytes and requests fetched before it; cold, warm (files cached) and on a slow network.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+export const CPU_SLOWDOWN = 4;
+export const VIEWPORT = { width: 390, height: 844 };
+
+/** 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+export const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+
+export type StartKind = 'cold' | 'warm' | 'slow';
+export const START_KINDS: readonly StartKind[] = ['cold', 'warm', 'slow'];
+
+export interface StartRun {
+  /** Navigation start to the first frame with the button drawn and visible. */
+  ms: number;
+  /** Bytes on the wire (headers included) of everything that arrived before, the SQLite module too. */
+  bytes: number;
+  /** Requests that went to the network before it (cache hits do not count, revalidations do). */
+  requests: number;
+  /** Bytes of the SQLite module among them. */
+  wasmBytes: number;
+}
+
+interface ShownWindow {
+  startShownAt?: number;
+}
+
+/**
+ * Marks the first frame in which the element is drawn, visible and not covered (the splash, for one);
+ * the loading overlay's dimmed backdrop lets it show through.
+ * Kept as source text: the page runs it before any of its own scripts.
+ */
+const WATCH_FOR = `(selector) => {
+  function check() {
+    const el = document.querySelector(selector);
+    if (el instanceof HTMLElement && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) {
+      const box = el.getBoundingClientRect();
+      const hit = box.width > 0 && box.height > 0 ? document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) : null;
+      if (hit && (hit === el || el.contains(hit) || hit.closest('ion-loading'))) {
+        window.startShownAt = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  }
+  requestAnimationFrame(check);
+}`;
+
+async function slowedPage(context: BrowserContext, selector: string, slow: boolean): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (slow) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+  }
+  await page.addInitScript({ content: `(${WATCH_FOR})(${JSON.stringify(selector)});` });
+  return page;
+}
+
+async function oneStart(page: Page, url: string): Promise<StartRun> {
+  await page.goto(url);
+  await page.waitForFunction(() => (window as ShownWindow).startShownAt !== undefined, undefined, { timeout: 120000, polling: 50 });
+  if (process.env['BENCH_TRACE']) {
+    console.log(url);
+    console.log(await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .map((e) => `${e.startTime.toFixed(0).padStart(6)} ${e.responseEnd.toFixed(0).padStart(6)} ${String(e.transferSize).padStart(7)} ${e.initiatorType.padEnd(6)} ${new URL(e.name).pathname}`)
+        .join('\n'),
+    ));
+    console.log('shown at', await page.evaluate(() => (window as ShownWindow).startShownAt));
+  }
+  return page.evaluate(() => {
+    const shown = (window as ShownWindow).startShownAt as number;
+    const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
+    const before = entries.filter((e) => e.responseEnd <= shown && e.transferSize > 0);
+    const wasm = before.filter((e) => new URL(e.name).pathname.endsWith('.wasm'));
+    return {
+      ms: shown,
+      bytes: before.reduce((n, e) => n + e.transferSize, 0),
+      requests: before.length,
+      wasmBytes: wasm.reduce((n, e) => n + e.transferSize, 0),
+    };
+  });
+}
+
+/** `loads` starts of one kind; cold and slow each in a fresh profile, warm as a repeated visit of one. */
+export async function measureStarts(browser: Browser, url: string, selector: string, kind: StartKind, loads: number): Promise<StartRun[]> {
+  const runs: StartRun[] = [];
+  if (kind === 'warm') {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    try {
+      const first = await slowedPage(context, selector, false);
+      await oneStart(first, url);
+      await first.close();
+      for (let i = 0; i < loads; i++) {
+        const page = await slowedPage(context, selector, false);
+        runs.push(await oneStart(page, url));
+        await page.close();
+      }
+    } finally {
+      await context.close();
+    }
+    return runs;
+  }
+  for (let i = 0; i < loads; i++) {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    try {
+      runs.push(await oneStart(await slowedPage(context, selector, kind === 'slow'), url));
+    } finally {
+      await context.close();
+    }
+  }
+  return runs;
+}
+
+/** Time to fetch and compile the SQLite module in a page, with and without streaming compile. */
+export async function wasmCompileTimes(browser: Browser, url: string, wasmPath: string): Promise<{ streaming: number; buffered: number }> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(url + 'assets/i18n/TH.json');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    return await page.evaluate(async (path) => {
+      let t = performance.now();
+      await WebAssembly.compileStreaming(fetch(path, { cache: 'no-store' }));
+      const streaming = performance.now() - t;
+      t = performance.now();
+      const bytes = await (await fetch(path, { cache: 'no-store' })).arrayBuffer();
+      await WebAssembly.compile(bytes);
+      const buffered = performance.now() - t;
+      return { streaming, buffered };
+    }, wasmPath);
+  } finally {
+    await context.close();
+  }
+}
