@@ -20,4 +20,9 @@ export const SCREENS = {
   OfficerinfoPage: () => import('../pages/officer/officerinfo.page').then((m) => m.OfficerinfoPage),
   SettingofficerPage: () => import('../pages/officer/settingofficer.page').then((m) => m.SettingofficerPage),
   StatviewPage: () => import('../pages/officer/statview.page').then((m) => m.StatviewPage),
+  EnrollPage: () => import('../pages/enroll/enroll.page').then((m) => m.EnrollPage),
+  ClassPage: () => import('../pages/enroll/class.page').then((m) => m.ClassPage),
+  ConfirmenrollPage: () => import('../pages/enroll/confirmenroll.page').then((m) => m.ConfirmenrollPage),
+  ProgramstructurePage: () => import('../pages/enroll/programstructure.page').then((m) => m.ProgramstructurePage),
+  CoursesawardedgradefPage: () => import('../pages/enroll/coursesawardedgradef.page').then((m) => m.CoursesawardedgradefPage),
 } satisfies Partial<Record<PageName, ScreenLoader>>;
