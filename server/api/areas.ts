@@ -3,11 +3,12 @@
 import { registerCore } from './core';
 import { registerMessages } from './messages';
 import { registerOfficer } from './officer';
+import { registerRecords } from './records';
 import { ApiRegistry } from './registry';
 import { registerSignin } from './signin';
 import { registerStudent } from './student';
 
-export const AREAS: readonly ((api: ApiRegistry) => void)[] = [registerCore, registerSignin, registerMessages, registerOfficer, registerStudent];
+export const AREAS: readonly ((api: ApiRegistry) => void)[] = [registerCore, registerSignin, registerMessages, registerOfficer, registerStudent, registerRecords];
 
 export function buildRegistry(): ApiRegistry {
   const api = new ApiRegistry();

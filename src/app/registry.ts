@@ -25,4 +25,5 @@ export const SCREENS = {
   ConfirmenrollPage: () => import('../pages/enroll/confirmenroll.page').then((m) => m.ConfirmenrollPage),
   ProgramstructurePage: () => import('../pages/enroll/programstructure.page').then((m) => m.ProgramstructurePage),
   CoursesawardedgradefPage: () => import('../pages/enroll/coursesawardedgradef.page').then((m) => m.CoursesawardedgradefPage),
+  EnrollresultPage: () => import('../pages/records/enrollresult.page').then((m) => m.EnrollresultPage),
 } satisfies Partial<Record<PageName, ScreenLoader>>;
