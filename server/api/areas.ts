@@ -1,6 +1,7 @@
 // Every area of the mobile API. A new area: write server/api/<area>.ts with a register
 // function that adds its routes, and list it here.
 import { registerCore } from './core';
+import { registerEnroll } from './enroll';
 import { registerMessages } from './messages';
 import { registerOfficer } from './officer';
 import { registerRecords } from './records';
@@ -8,7 +9,7 @@ import { ApiRegistry } from './registry';
 import { registerSignin } from './signin';
 import { registerStudent } from './student';
 
-export const AREAS: readonly ((api: ApiRegistry) => void)[] = [registerCore, registerSignin, registerMessages, registerOfficer, registerStudent, registerRecords];
+export const AREAS: readonly ((api: ApiRegistry) => void)[] = [registerCore, registerSignin, registerMessages, registerOfficer, registerStudent, registerRecords, registerEnroll];
 
 export function buildRegistry(): ApiRegistry {
   const api = new ApiRegistry();
