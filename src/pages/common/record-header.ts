@@ -30,7 +30,7 @@ import { ScreenHeader } from '../../core/screen-header';
     .record-header-band { position: relative; }
     .record-header-band ion-toolbar { --min-height: 50px; --color: var(--kqcolor04); }
     .record-header-band ion-title { color: var(--kqcolor04); }
-    .record-header-band .record-header-right { position: absolute; right: 0; top: 50%; transform: translateY(-50%); margin: 0 10px; z-index: 2; }
+    .record-header-band .record-header-right { position: absolute; right: 0; top: 50%; transform: translateY(-50%); margin: 0 10px; z-index: 11; }
   `,
 })
 export class RecordHeader {
