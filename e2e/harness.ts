@@ -56,7 +56,7 @@ async function waitForSplash(page: Page): Promise<void> {
  * One browser session and one stand-in server for a test file; a screenshot is kept for each failed test.
  * Call at the top of a describe block or file.
  */
-export function useSession(options: { staticDir?: string } = {}): Session {
+export function useSession(options: { staticDir?: string; permissions?: string[] } = {}): Session {
   const session = {} as Session;
   let cdp: CDPSession | null = null;
   const registrations = new Map<string, string>();
@@ -65,7 +65,12 @@ export function useSession(options: { staticDir?: string } = {}): Session {
     const standin = createStandin({ staticDir: options.staticDir, quiet: true });
     await standin.listen(SETTINGS.standinPort);
     const browser = await launch();
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'th-TH', serviceWorkers: 'allow' });
+    const context = await browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      locale: 'th-TH',
+      serviceWorkers: 'allow',
+      permissions: options.permissions ?? [],
+    });
     const consoleLines: string[] = [];
     context.on('page', (p) => p.on('console', (m) => consoleLines.push(m.text())));
     Object.assign(session, {

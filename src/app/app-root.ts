@@ -32,7 +32,7 @@ export function pushOptions(settings: AppSettings): PushOptions {
     android: { senderID: settings.pushSenderId },
     ios: { alert: 'true', badge: true, sound: 'false' },
     windows: {},
-    browser: { pushServiceURL: settings.pushServiceUrl },
+    browser: { pushServiceURL: settings.pushServiceUrl, applicationServerKey: settings.pushServiceKey },
   };
 }
 
@@ -64,7 +64,7 @@ export class AppRoot implements AfterViewInit {
     private readonly store: StorePage,
     @Inject(SETTINGS_TOKEN) private readonly settings: AppSettings,
   ) {
-    void systemconfig.platform.ready().then(() => this.startup());
+    void systemconfig.ready().then(() => this.startup());
   }
 
   ngAfterViewInit(): void {
@@ -74,11 +74,10 @@ export class AppRoot implements AfterViewInit {
   async startup(): Promise<void> {
     const sc = this.systemconfig;
     this.screenOrientation.lock('portrait');
-    sc.badge.clear();
+    sc.clearbadge();
     this.statusBar.overlaysWebView(false);
     this.statusBar.backgroundColorByHexString('#fecc2f');
-    sc.translate.setFallbackLang(sc.language);
-    sc.translate.use(sc.language);
+    sc.startTranslation();
 
     const version = await this.getappVersion();
     if (version === '') return;
@@ -111,7 +110,7 @@ export class AppRoot implements AfterViewInit {
 
   /** No address yet: wait for the network, then go on with what the lookup finds. */
   private waitForNetwork(): void {
-    const stop = this.systemconfig.network.onConnect(() => {
+    const stop = this.systemconfig.onNetworkConnect(() => {
       stop();
       void this.systemconfig.getIPAddress().then((ip) => this.goOn(ip ?? ''));
     });
@@ -134,7 +133,8 @@ export class AppRoot implements AfterViewInit {
     });
     pushObject.on('notification', (notification) => {
       log.info('Received a notification');
-      if (typeof notification.message !== 'string') return;
+      // A notification without a message text names no message: it opens nothing.
+      if (typeof notification.message !== 'string' || notification.message === '') return;
       this.showmessage(pushMessageId(notification.message));
     });
     pushObject.on('error', (error) => log.error('Error with Push plugin', errorText(error)));
@@ -188,15 +188,17 @@ export class AppRoot implements AfterViewInit {
 
   alertupdateapp(): void {
     const th = this.systemconfig.language === 'TH';
-    this.appid = this.systemconfig.deviceos === 'I' ? this.settings.iosStoreId : this.settings.androidStoreId;
+    // One platform decision, the device platform code, picks both the identifier and the store.
+    const deviceos = this.systemconfig.deviceos;
+    this.appid = deviceos === 'I' ? this.settings.iosStoreId : this.settings.androidStoreId;
     void this.alertCtrl
       .create({
         header: th ? 'มีการอับเดทแอพพลิเคชั่น' : 'The application has been updated.',
         message: th ? 'คุณต้องการอับเดทแอพพลิเคชั่นตอนนี้หรือไม่?' : 'Do you want to update the application now?',
         backdropDismiss: false,
         buttons: [
-          { text: th ? 'ใช่' : 'Yes', handler: () => this.store.open(this.appid) },
-          { text: th ? 'ไม่ใช่' : 'No', handler: () => this.systemconfig.platform.exitApp() },
+          { text: th ? 'ใช่' : 'Yes', handler: () => this.store.open(this.appid, deviceos) },
+          { text: th ? 'ไม่ใช่' : 'No', handler: () => this.systemconfig.exitApp() },
         ],
       })
       .then((alert) => alert.present());

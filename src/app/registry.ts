@@ -26,4 +26,7 @@ export const SCREENS = {
   ProgramstructurePage: () => import('../pages/enroll/programstructure.page').then((m) => m.ProgramstructurePage),
   CoursesawardedgradefPage: () => import('../pages/enroll/coursesawardedgradef.page').then((m) => m.CoursesawardedgradefPage),
   EnrollresultPage: () => import('../pages/records/enrollresult.page').then((m) => m.EnrollresultPage),
+  DebtPage: () => import('../pages/finance/debt.page').then((m) => m.DebtPage),
+  QrcodePage: () => import('../pages/finance/qrcode.page').then((m) => m.QrcodePage),
+  ScholarshipPage: () => import('../pages/finance/scholarship.page').then((m) => m.ScholarshipPage),
 } satisfies Partial<Record<PageName, ScreenLoader>>;

@@ -13,6 +13,8 @@ export interface AppSettings {
   pushSenderId: string;
   /** Push service address (browser). */
   pushServiceUrl: string;
+  /** The push service's public key (base64url) that browsers subscribe with; "" when none is configured. */
+  pushServiceKey: string;
   /** The app's identifier on the App Store. */
   iosStoreId: string;
   /** The app's package name on Google Play. */
@@ -34,6 +36,7 @@ export const SETTINGS: AppSettings = {
   secondAlphabet: 'GHJKLMNSVX',
   pushSenderId: '000000000000',
   pushServiceUrl: `http://localhost:${STANDIN_PORT}/push`,
+  pushServiceKey: '',
   iosStoreId: 'id0000000000',
   androidStoreId: 'ac.dvu.registrar',
   fingerprintClientId: 'Svidqtacukz-Wkae',
@@ -41,15 +44,20 @@ export const SETTINGS: AppSettings = {
   appVersion: '1.0.0',
 };
 
-/** True when `address` is an acceptable server address: https, or http on a loopback host. */
+/** True when `address` is an acceptable server address: a secure web address ending in "/". */
 export function isAcceptedServerAddress(address: string): boolean {
+  return address.endsWith('/') && isSecureWebAddress(address);
+}
+
+/** True for an https address, or an http one on a loopback host (the stand-in). */
+export function isSecureWebAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
   let url: URL;
   try {
     url = new URL(address);
   } catch {
     return false;
   }
-  if (!address.endsWith('/')) return false;
   if (url.protocol === 'https:') return true;
   if (url.protocol !== 'http:') return false;
   const host = url.hostname;

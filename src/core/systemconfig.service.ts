@@ -2,11 +2,11 @@
 import { ApiClient, RequestClient, SERVICE_PATH, type Params } from './api-client';
 import { ABSENT, splitToShow } from './cached';
 import { LocalStore, type DataloginRecord, type PrivatekeyRecord } from './local-store';
-import type { Envelope } from './envelope';
+import { isRecord, recordAnswer, type Envelope } from './envelope';
 import { errorText, log, never } from './log';
-import { AppHandle, type PushOptions, UiZone } from './nav';
+import { AppHandle, type PageName, type PushOptions, UiZone } from './nav';
 import { Overlays, type LoadingFactory, type ToastFactory } from './overlays';
-import type { AppLifecycle, IconBadge, SystemBrowser } from './platform/device-services';
+import type { AppLifecycle, IconBadge } from './platform/device-services';
 import type { IpAddresses, NetworkWatch } from './platform/network';
 import type { PlatformHandle } from './platform/platform-handle';
 import type { SecureStore } from './platform/secure-store';
@@ -23,6 +23,23 @@ export interface Translator {
 export type { Envelope } from './envelope';
 
 export type Cached<T> = T | typeof ABSENT | undefined;
+
+/**
+ * The record types of the service's caches, by cache name. The area that fills a cache names its
+ * record type here by declaration merging in its gateway module, so that core imports no area:
+ * `declare module '../../core/systemconfig.service' { interface CachedRecords { studentinfo: StudentinfoRecord } }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the areas add the members
+export interface CachedRecords {}
+
+/** The record type of cache `K`: the one its area named, unknown where none did. */
+export type CachedRecord<K extends string> = K extends keyof CachedRecords ? CachedRecords[K] : unknown;
+
+/** Answer of main/badge. */
+export interface BadgeRecord {
+  /** Unread messages: a number or a text of digits; "" when unknown. */
+  badge?: number | string | null;
+}
 
 export const BROWSER_OPTIONS: Readonly<Record<string, string>> = {
   location: 'yes',
@@ -42,7 +59,19 @@ export const BROWSER_OPTIONS: Readonly<Record<string, string>> = {
   fullscreen: 'yes',
 };
 
-export interface PlatformServices {
+/** What the service is built from. */
+export interface SystemconfigOptions {
+  app: AppHandle;
+  platform: PlatformHandle;
+  translate: Translator;
+  loading: LoadingFactory;
+  http: RequestClient;
+  /** The UI zone, the service's `vzone`. */
+  zone: UiZone;
+  toast: ToastFactory;
+  sqlite: SqlDatabase;
+  network: NetworkWatch;
+  badge: IconBadge;
   secure: SecureStore;
   ipAddresses: IpAddresses;
   lifecycle: AppLifecycle;
@@ -60,64 +89,59 @@ export class SystemconfigService {
   deviceid = '';
   deviceip = '';
   appversion = '';
-  account: Cached<Envelope<Record<string, unknown>>>;
+  account: Cached<Envelope<CachedRecord<'account'> | null>>;
   token = '';
-  tmpbadge: unknown;
+  tmpbadge: Envelope<BadgeRecord | null> | undefined;
   badgenum: number | string | undefined;
 
   // Cached records, written by the screens.
-  sysdate: Cached<Envelope<Record<string, unknown>>>;
-  homeurl: Cached<unknown[]>;
-  studentinfo: Cached<Envelope<unknown>>;
-  studentimg: Cached<Envelope<unknown>>;
-  enrollcontrol: Cached<unknown[]>;
+  sysdate: Cached<Envelope<CachedRecord<'sysdate'> | null>>;
+  homeurl: Cached<CachedRecord<'homeurl'>[]>;
+  studentinfo: Cached<Envelope<CachedRecord<'studentinfo'> | null>>;
+  studentimg: Cached<Envelope<CachedRecord<'studentimg'> | null>>;
+  enrollcontrol: Cached<Envelope<CachedRecord<'enrollcontrol'>[]>>;
   semesterindex: Cached<object[]>;
   programstructure: Cached<Envelope>;
   coursesawardedgradef: Cached<Envelope>;
   submit: unknown;
-  officerinfo: Cached<Envelope<Record<string, unknown>>>;
-  officerimg: Cached<Envelope<Record<string, unknown>>>;
-  statlists: Cached<Envelope>;
+  officerinfo: Cached<Envelope<CachedRecord<'officerinfo'> | null>>;
+  officerimg: Cached<Envelope<CachedRecord<'officerimg'> | null>>;
+  statlists: Cached<Envelope<CachedRecord<'statlists'> | null>>;
 
   readonly zone: UiZone;
   readonly vzone: UiZone;
-  readonly secure: SecureStore;
-  readonly store: LocalStore;
+  private readonly app: AppHandle;
+  private readonly platform: PlatformHandle;
+  private readonly translate: Translator;
+  private readonly network: NetworkWatch;
+  private readonly badge: IconBadge;
+  private readonly store: LocalStore;
   private readonly overlays: Overlays;
   private readonly api: ApiClient;
   private readonly ipAddresses: IpAddresses;
   private readonly lifecycle: AppLifecycle;
   private readonly settings: AppSettings;
 
-  constructor(
-    readonly app: AppHandle,
-    readonly platform: PlatformHandle,
-    readonly translate: Translator,
-    readonly loadingCtrl: LoadingFactory,
-    http: RequestClient,
-    readonly iab: SystemBrowser,
-    zone: UiZone,
-    readonly toastCtrl: ToastFactory,
-    readonly sqlite: SqlDatabase,
-    readonly network: NetworkWatch,
-    readonly badge: IconBadge,
-    services: PlatformServices,
-  ) {
-    this.settings = services.settings;
+  constructor(options: SystemconfigOptions) {
+    this.settings = options.settings;
     if (!isAcceptedServerAddress(this.settings.server)) {
       throw new Error('The server address must be an https address ending in "/"');
     }
+    this.app = options.app;
+    this.platform = options.platform;
+    this.translate = options.translate;
+    this.network = options.network;
+    this.badge = options.badge;
     this.server = this.settings.server;
     this.serviceUrl = this.server + SERVICE_PATH;
-    this.deviceos = platform.is('android') ? 'A' : 'I';
-    this.zone = zone;
-    this.vzone = zone;
-    this.secure = services.secure;
-    this.ipAddresses = services.ipAddresses;
-    this.lifecycle = services.lifecycle;
-    this.overlays = new Overlays(loadingCtrl, toastCtrl, () => this.language);
-    this.store = new LocalStore(sqlite, services.secure, () => this.alertappdatabasefail());
-    this.api = new ApiClient(http, {
+    this.deviceos = this.platform.is('android') ? 'A' : 'I';
+    this.zone = options.zone;
+    this.vzone = options.zone;
+    this.ipAddresses = options.ipAddresses;
+    this.lifecycle = options.lifecycle;
+    this.overlays = new Overlays(options.loading, options.toast, () => this.language);
+    this.store = new LocalStore(options.sqlite, options.secure, () => this.alertappdatabasefail());
+    this.api = new ApiClient(options.http, {
       serviceUrl: this.serviceUrl,
       language: () => this.language,
       heldToken: () => this.heldToken(),
@@ -135,6 +159,37 @@ export class SystemconfigService {
         }, 3000);
       },
     });
+  }
+
+  // Platform and navigation
+  /** Resolves when the platform is ready. */
+  ready(): Promise<unknown> {
+    return this.platform.ready();
+  }
+
+  /** Registers a hardware back action; the newest registration is in force. */
+  registerBackButtonAction(action: () => void): void {
+    this.platform.registerBackButtonAction(action);
+  }
+
+  exitApp(): void {
+    this.platform.exitApp();
+  }
+
+  /** Pushes a screen on the root navigator, with animation off. */
+  pushPage(name: PageName, params: Record<string, unknown>): Promise<boolean> {
+    return this.app.getRootNav().push(name, params, this.animationsOptions);
+  }
+
+  /** Sets the translation's fallback and current language to the service's `language`. */
+  startTranslation(): void {
+    this.translate.setFallbackLang(this.language);
+    this.translate.use(this.language);
+  }
+
+  /** Runs `action` at each return of the network; answers a function that stops it. */
+  onNetworkConnect(action: () => void): () => void {
+    return this.network.onConnect(action);
   }
 
   // Overlay slots, current at once.
@@ -155,8 +210,8 @@ export class SystemconfigService {
   /** The held session token: element 0's `token` of `account`, when set and not empty. */
   heldToken(): string {
     const account = this.account;
-    if (!Array.isArray(account)) return '';
-    const token = (account[0] as Record<string, unknown> | null | undefined)?.['token'];
+    const record: unknown = Array.isArray(account) ? account[0] : undefined;
+    const token = isRecord(record) ? record['token'] : undefined;
     return typeof token === 'string' && token !== '' ? token : '';
   }
 
@@ -166,7 +221,7 @@ export class SystemconfigService {
   }
 
   alertconnectdatabasefail(): void {
-    void this.app.getRootNav().push('DatabasefailPage', { backto: '' }, this.animationsOptions);
+    void this.pushPage('DatabasefailPage', { backto: '' });
   }
 
   PostString(value: unknown): string {
@@ -328,7 +383,7 @@ export class SystemconfigService {
     // The saved sign-in goes whatever the server answers: a signed-out user stays signed out.
     const cleared = this.cleardatabase();
     const answer = await this.postdata('login', 'logout', { did: this.PostString(this.deviceid) });
-    this.vzone.run(() => (this.account = answer as Envelope<Record<string, unknown>>));
+    this.vzone.run(() => (this.account = recordAnswer(answer)));
     if ((await cleared) !== 'success') return never();
     this.api.endSession();
     this.vzone.run(() => {
@@ -347,8 +402,8 @@ export class SystemconfigService {
   getbadge(): void {
     void this.postdata('main', 'badge', { did: this.PostString(this.deviceid) }).then((answer) => {
       this.vzone.run(() => {
-        this.tmpbadge = answer;
-        const badge = (answer[0] as Record<string, unknown> | null)?.['badge'];
+        this.tmpbadge = recordAnswer<BadgeRecord>(answer);
+        const badge = this.tmpbadge[0]?.badge;
         if (badge === 0) {
           this.badgenum = 0;
           this.badge.clear();

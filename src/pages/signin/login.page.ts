@@ -14,21 +14,22 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { displayText } from '../../core/envelope';
 import { log } from '../../core/log';
 import { NavParams } from '../../core/nav';
-import { openScreen, registerBack } from '../../core/screen';
+import { openScreen, registerBack, TapGuard } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import './signin-icons';
 import {
   acceptSignin,
-  postSignin,
   runPinStep,
   presentRefusal,
   readStoredToken,
   savedSignin,
   type AlertFactory,
 } from './signin-road';
-import { firstRecord, isAccepted, mainScreenOf, text, type AccountRecord } from './signin.records';
+import { postSignin } from './signin.api';
+import { isAccepted, mainScreenOf } from './signin.records';
 
 export type PasswordStyle = 'password' | 'text';
 
@@ -60,6 +61,8 @@ export class LoginPage {
   readonly backto: string;
   flag = '';
   key = '';
+  /** Taps while a sign-in is out are ignored. */
+  private readonly signin = new TapGuard();
 
   constructor(
     readonly systemconfig: SystemconfigService,
@@ -69,7 +72,7 @@ export class LoginPage {
     this.stylepassword = 'password';
     // The identifier itself is never logged.
     log.info('did : ');
-    this.backto = text(navParams.get('backto'));
+    this.backto = displayText(navParams.get('backto'));
     registerBack(systemconfig, () => this.openpage(this.backto));
     const saved = systemconfig.checkdatalogin();
     systemconfig.presentloadding('');
@@ -89,15 +92,20 @@ export class LoginPage {
   }
 
   login(): void {
+    this.signin.run((release) => this.signIn(release));
+  }
+
+  private signIn(release: () => void): void {
     const sc = this.systemconfig;
     sc.presentloadding('show');
     void readStoredToken(sc)
       .then((token) => postSignin(sc, this.username, this.password, token))
       .then((answer) => {
         sc.presentloadding('');
-        const record = firstRecord<AccountRecord>(answer);
+        const record = answer[0];
         if (!record || !isAccepted(record)) {
           presentRefusal(this.alertCtrl, sc.language, record?.statusdes);
+          release();
           return;
         }
         acceptSignin(sc, answer, record);

@@ -3,21 +3,20 @@ import { Component, Inject, ViewEncapsulation } from '@angular/core';
 import { AlertController, IonBadge, IonContent, IonFooter, IonHeader, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
-import { element0, records } from '../../core/envelope';
+import { displayText, element0, envelopeRecord, records } from '../../core/envelope';
 import '../../core/icons';
 import type { PageName } from '../../core/nav';
-import { isCase, masterClass, openScreen, registerBack } from '../../core/screen';
+import { isCase, masterClass, openScreen, registerBack, TapGuard } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { StudentTabbar } from './student-tabbar';
+import { enrollcontrol, studentimg, studentinfo } from './student.api';
 import {
   creditBalance,
   enrollTile,
-  envelopeRecord,
   gpaxDisplay,
   hasDebts,
   mayEnroll,
   photoSource,
-  shown,
   showsBadge,
   twin,
   yearOfStudy,
@@ -95,12 +94,14 @@ const CHILD_SCREENS = new Set<PageName>([
 })
 export class MainstudentPage {
   protected readonly tiles = MENU_TILES;
-  protected readonly shown = shown;
+  protected readonly shown = displayText;
   protected readonly gpaxDisplay = gpaxDisplay;
   protected readonly yearOfStudy = yearOfStudy;
   protected readonly creditBalance = creditBalance;
   /** False while this dashboard waits for its own photo answer: a cached photo may be an earlier student's. */
   private photoReady = true;
+  /** Taps while a sign-out is out are ignored. */
+  private readonly signout = new TapGuard();
 
   constructor(
     readonly systemconfig: SystemconfigService,
@@ -110,15 +111,15 @@ export class MainstudentPage {
     registerBack(sc, () => this.openpage('HomePage'));
     if (!isCached(sc.studentinfo)) {
       this.photoReady = false;
-      void sc.postdata('mainstudent', 'studentinfo', {}).then((answer) => sc.vzone.run(() => (sc.studentinfo = answer)));
-      void sc.postdata('mainstudent', 'studentimg', {}).then((answer) =>
+      void studentinfo(sc).then((answer) => sc.vzone.run(() => (sc.studentinfo = answer)));
+      void studentimg(sc).then((answer) =>
         sc.vzone.run(() => {
           sc.studentimg = answer;
           this.photoReady = true;
         }),
       );
       // The holds are kept with the record, so every later dashboard of this sign-in shows them.
-      void sc.postdata('mainstudent', 'enrollcontrol', {}).then((answer) => sc.vzone.run(() => (sc.enrollcontrol = answer)));
+      void enrollcontrol(sc).then((answer) => sc.vzone.run(() => (sc.enrollcontrol = answer)));
     }
     sc.getbadge();
     sc.presentloadding('');
@@ -148,7 +149,7 @@ export class MainstudentPage {
   }
 
   protected get badge(): string | null {
-    return showsBadge(this.systemconfig.badgenum) ? shown(this.systemconfig.badgenum) : null;
+    return showsBadge(this.systemconfig.badgenum) ? displayText(this.systemconfig.badgenum) : null;
   }
 
   protected get headerClass(): string {
@@ -193,8 +194,11 @@ export class MainstudentPage {
 
   /** Signs the student out and opens the sign-in screen. */
   logout(): void {
-    void this.systemconfig.logout().then((result) => {
-      if (result === 'success') this.openpage('LoginPage');
+    // The sign-out leaves the screen or ends on the failure screen: a second tap is never taken.
+    this.signout.run(() => {
+      void this.systemconfig.logout().then((result) => {
+        if (result === 'success') this.openpage('LoginPage');
+      });
     });
   }
 }
