@@ -53,21 +53,20 @@ describe('enrollment basket', () => {
     expect((await load(await tokenOf('6401002'))).submitbasket).toEqual([]);
   });
 
-  it.each([
-    ['a full section', () => ['ADD COURSE', { classid: '502', credit: '3', action: '0' }], '23', 'CS101 section 2 is full'],
-    ['a closed section', () => ['ADD COURSE', { classid: '521', credit: '3', action: '0' }], '22', 'EN101 section 1 is closed'],
-    ['an unknown section', () => ['ADD COURSE', { classid: '999', credit: '3', action: '0' }], '21', 'No section 999 this semester'],
-    ['an add/drop change code', () => ['ADD COURSE', { classid: '503', credit: '3', action: '1' }], '28', 'Unknown change'],
-    ['removing a class not in the basket', () => ['DELETE COURSE', { classid: '503' }], '25', 'Class 503 is not in the basket'],
-    ['editing a class not in the basket', () => ['EDIT COURSE', { classid: '503', credit: '3', grademode: 'GD', action: '0' }], '25', 'Class 503 is not in the basket'],
-    ['a credit outside the range', () => ['EDIT COURSE', { classid: '501', credit: '4', grademode: 'GD', action: '0' }], '27', 'CS101 takes 3 to 3 credits'],
-    ['an unknown grade mode', () => ['EDIT COURSE', { classid: '501', credit: '3', grademode: 'XX', action: '0' }], '26', 'No grade mode XX'],
-    ['the same course again', () => ['ADD COURSE', { classid: '501', credit: '3', action: '0' }], '24', 'CS101 is already in the basket'],
-    ['an unknown command', () => ['DROP EVERYTHING', {}], '28', 'Unknown change'],
-  ] as const)('refuses %s and shows it in the next basket, once', async (_name, request, errorid, text) => {
+  it.each<[string, string, Record<string, string>, string, string]>([
+    ['a full section', 'ADD COURSE', { classid: '502', credit: '3', action: '0' }, '23', 'CS101 section 2 is full'],
+    ['a closed section', 'ADD COURSE', { classid: '521', credit: '3', action: '0' }, '22', 'EN101 section 1 is closed'],
+    ['an unknown section', 'ADD COURSE', { classid: '999', credit: '3', action: '0' }, '21', 'No section 999 this semester'],
+    ['an add/drop change code', 'ADD COURSE', { classid: '503', credit: '3', action: '1' }, '28', 'Unknown change'],
+    ['removing a class not in the basket', 'DELETE COURSE', { classid: '503' }, '25', 'Class 503 is not in the basket'],
+    ['editing a class not in the basket', 'EDIT COURSE', { classid: '503', credit: '3', grademode: 'GD', action: '0' }, '25', 'Class 503 is not in the basket'],
+    ['a credit outside the range', 'EDIT COURSE', { classid: '501', credit: '4', grademode: 'GD', action: '0' }, '27', 'CS101 takes 3 to 3 credits'],
+    ['an unknown grade mode', 'EDIT COURSE', { classid: '501', credit: '3', grademode: 'XX', action: '0' }, '26', 'No grade mode XX'],
+    ['the same course again', 'ADD COURSE', { classid: '501', credit: '3', action: '0' }, '24', 'CS101 is already in the basket'],
+    ['an unknown command', 'DROP EVERYTHING', {}, '28', 'Unknown change'],
+  ])('refuses %s and shows it in the next basket, once', async (_name, f_cmd, values, errorid, text) => {
     const token = await tokenOf('6401003');
     await add(token, 501);
-    const [f_cmd, values] = request();
     const answer = await basketCall(token, f_cmd, values);
     expect(errors(answer)).toEqual([[errorid, text]]);
     expect(errors(await load(token))).toEqual([[errorid, text]]);

@@ -29,7 +29,7 @@ import { ProgramCourseRow } from './program-course-row';
             }
             @for (course of courses; track $index; let i = $index) {
               <div [zebraRow]="i" [divider]="!$last">
-                <program-course-row [course]="course" (search)="search(course.coursecode)" />
+                <program-course-row [course]="course" (find)="search(course.coursecode)" />
               </div>
             }
           </list-box>

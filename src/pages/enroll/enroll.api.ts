@@ -1,5 +1,5 @@
 // The enrollment road's calls of the mobile API, answering typed records.
-import { envelopeRecord, records } from '../../core/envelope';
+import { envelopeRecord, recordAnswer, records } from '../../core/envelope';
 import type { Envelope } from '../../core/envelope';
 import type { SystemconfigService } from '../../core/systemconfig.service';
 import {
@@ -14,9 +14,18 @@ import {
   submitRecord,
   type BasketScreen,
   type ClassRecord,
+  type CoursesawardedgradefRecord,
+  type ProgramstructureRecord,
   type SubmitArgs,
   type SubmitRecord,
 } from './enroll.records';
+
+declare module '../../core/systemconfig.service' {
+  interface CachedRecords {
+    programstructure: ProgramstructureRecord;
+    coursesawardedgradef: CoursesawardedgradefRecord;
+  }
+}
 
 const encoder = (sc: SystemconfigService) => (value: unknown) => sc.PostString(value);
 
@@ -56,7 +65,7 @@ export function postConfirm(sc: SystemconfigService, controller: 'confirmenroll'
  */
 export function reloadAfterConfirm(sc: SystemconfigService, done: () => void): void {
   void sc.postdata('mainstudent', 'studentinfo', {}).then((info) => {
-    sc.vzone.run(() => (sc.studentinfo = info));
+    sc.vzone.run(() => (sc.studentinfo = recordAnswer(info)));
     void sc.postdata('mainstudent', 'semesterindex', {}).then((answer) =>
       sc.vzone.run(() => {
         const list = envelopeRecord<{ semesterindex?: unknown }>(answer)?.semesterindex;
@@ -68,13 +77,13 @@ export function reloadAfterConfirm(sc: SystemconfigService, done: () => void): v
   });
 }
 
-/** "programstructure"/"programstructure" with the student's program; the envelope is stored whole. */
-export function postProgramstructure(sc: SystemconfigService): Promise<Envelope<unknown>> {
+/** "programstructure"/"programstructure" with the student's program; the envelope as the cache holds it. */
+export function postProgramstructure(sc: SystemconfigService): Promise<Envelope<ProgramstructureRecord | null>> {
   const programid = enrollStudent(sc.studentinfo)?.programid;
-  return sc.postdata('programstructure', 'programstructure', { programid: sc.PostString(programid) });
+  return sc.postdata('programstructure', 'programstructure', { programid: sc.PostString(programid) }).then((answer) => recordAnswer(answer));
 }
 
-/** "coursesawardedgradef"/"coursesawardedgradef", no parameters; the envelope is stored whole. */
-export function postGradeF(sc: SystemconfigService): Promise<Envelope<unknown>> {
-  return sc.postdata('coursesawardedgradef', 'coursesawardedgradef', {});
+/** "coursesawardedgradef"/"coursesawardedgradef", no parameters; the envelope as the cache holds it. */
+export function postGradeF(sc: SystemconfigService): Promise<Envelope<CoursesawardedgradefRecord | null>> {
+  return sc.postdata('coursesawardedgradef', 'coursesawardedgradef', {}).then((answer) => recordAnswer(answer));
 }

@@ -5,7 +5,7 @@ import { displayText } from '../../core/envelope';
 import '../common/basket-icons';
 import type { CourseinprogramRecord } from './enroll.records';
 
-/** `<program-course-row [course]="c" (search)="search(c.coursecode)" />`: the Thai name above the English one in every language. */
+/** `<program-course-row [course]="c" (find)="search(c.coursecode)" />`: the Thai name above the English one in every language. */
 @Component({
   selector: 'program-course-row',
   imports: [IonButton, IonIcon],
@@ -17,7 +17,7 @@ import type { CourseinprogramRecord } from './enroll.records';
         <div class="class-name"><b>{{ text(course().coursnameeng) }}</b></div>
       </div>
       <div class="program-row-search">
-        <ion-button class="program-search" color="kqcolor04" (click)="search.emit()">
+        <ion-button class="program-search" color="kqcolor04" (click)="find.emit()">
           <ion-icon slot="icon-only" name="kq-search"></ion-icon>
         </ion-button>
       </div>
@@ -28,6 +28,6 @@ import type { CourseinprogramRecord } from './enroll.records';
 })
 export class ProgramCourseRow {
   readonly course = input.required<CourseinprogramRecord>();
-  readonly search = output<void>();
+  readonly find = output<void>();
   protected readonly text = displayText;
 }

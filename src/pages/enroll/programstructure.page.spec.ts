@@ -58,8 +58,8 @@ describe.each(SCREENS)('%s', (name, screen, path, cache, answer, params) => {
 describe('answers that are not the expected record', () => {
   it('draw the empty forms', async () => {
     const rig = await enrollRig();
-    rig.systemconfig.programstructure = [[]];
-    rig.systemconfig.coursesawardedgradef = [{ other: 1 }];
+    rig.systemconfig.programstructure = [null];
+    rig.systemconfig.coursesawardedgradef = [{}];
     const p = open(rig, ProgramstructurePage) as unknown as { structure: unknown; loaded: boolean };
     const f = open(rig, CoursesawardedgradefPage) as unknown as { courses: unknown; loaded: boolean };
     expect([p.loaded, p.structure]).toEqual([true, null]);
