@@ -8,7 +8,7 @@ import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { ListBox, ZebraRow } from '../common/list-box';
 import { RecordHeader } from '../common/record-header';
-import { postGradeF } from './enroll.api';
+import { loadOnce, postGradeF } from './enroll.api';
 import { gradeFList, pageParam, type CourseinprogramRecord } from './enroll.records';
 import { ProgramCourseRow } from './program-course-row';
 
@@ -52,17 +52,7 @@ export class CoursesawardedgradefPage {
     const sc = systemconfig;
     this.backto = pageParam(navParams.get('backto'));
     this.enrolltype = navParams.get('enrolltype');
-    if (isCached(sc.coursesawardedgradef)) {
-      sc.presentloadding('');
-    } else {
-      sc.presentloadding('show');
-      void postGradeF(sc).then((answer) =>
-        sc.vzone.run(() => {
-          sc.coursesawardedgradef = answer;
-          sc.presentloadding('');
-        }),
-      );
-    }
+    loadOnce(sc, isCached(sc.coursesawardedgradef), postGradeF, (answer) => (sc.coursesawardedgradef = answer));
     registerBack(sc, () => this.openpage(this.backto));
   }
 

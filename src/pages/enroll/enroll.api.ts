@@ -77,6 +77,24 @@ export function reloadAfterConfirm(sc: SystemconfigService, done: () => void): v
   });
 }
 
+/**
+ * A record kept on the service for the signed-in student: when `loaded`, only the opener's overlay
+ * comes down; otherwise it is fetched without an overlay and `store` runs inside `vzone`.
+ */
+export function loadOnce<T>(sc: SystemconfigService, loaded: boolean, post: (sc: SystemconfigService) => Promise<T>, store: (answer: T) => void): void {
+  if (loaded) {
+    sc.presentloadding('');
+    return;
+  }
+  sc.presentloadding('show');
+  void post(sc).then((answer) =>
+    sc.vzone.run(() => {
+      store(answer);
+      sc.presentloadding('');
+    }),
+  );
+}
+
 /** "programstructure"/"programstructure" with the student's program; the envelope as the cache holds it. */
 export function postProgramstructure(sc: SystemconfigService): Promise<Envelope<ProgramstructureRecord | null>> {
   const programid = enrollStudent(sc.studentinfo)?.programid;

@@ -9,7 +9,7 @@ import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { ListBox, ZebraRow } from '../common/list-box';
 import { ScreenHeader } from '../../core/screen-header';
-import { postProgramstructure } from './enroll.api';
+import { loadOnce, postProgramstructure } from './enroll.api';
 import { money, pageParam, programStructure, type ProgramstructureRecord } from './enroll.records';
 import { ProgramCourseRow } from './program-course-row';
 
@@ -33,17 +33,7 @@ export class ProgramstructurePage {
     const sc = systemconfig;
     this.backto = pageParam(navParams.get('backto'));
     this.enrolltype = navParams.get('enrolltype');
-    if (isCached(sc.programstructure)) {
-      sc.presentloadding('');
-    } else {
-      sc.presentloadding('show');
-      void postProgramstructure(sc).then((answer) =>
-        sc.vzone.run(() => {
-          sc.programstructure = answer;
-          sc.presentloadding('');
-        }),
-      );
-    }
+    loadOnce(sc, isCached(sc.programstructure), postProgramstructure, (answer) => (sc.programstructure = answer));
     registerBack(sc, () => this.openpage(this.backto));
   }
 
