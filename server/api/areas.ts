@@ -1,6 +1,7 @@
 // Every area of the mobile API. A new area: write server/api/<area>.ts with a register
 // function that adds its routes, and list it here.
 import { registerCore } from './core';
+import { registerEnroll } from './enroll';
 import { registerFinance } from './finance';
 import { registerMessages } from './messages';
 import { registerOfficer } from './officer';
@@ -19,6 +20,7 @@ export const AREAS: readonly ((api: ApiRegistry) => void)[] = [
   registerRecords,
   registerTimetable,
   registerFinance,
+  registerEnroll,
 ];
 
 export function buildRegistry(): ApiRegistry {

@@ -2,7 +2,9 @@
 import type { EnrollresultbysemesterResponse, GradeallResponse } from '../../src/pages/records/records.records';
 import type { SemesterindexResponse } from '../../src/pages/common/common.records';
 import { recordsOf, type DemoCourse, type DemoRecords, type DemoTerm } from '../data/records';
-import { ApiError, optionalParam, pick, type ApiRegistry, type ApiRequest, type Language } from './registry';
+import type { StandinState } from '../state';
+import { confirmedResult } from './enroll';
+import { ApiError, optionalParam, pick, type ApiRegistry, type ApiRequest, type HandlerContext, type Language } from './registry';
 
 /** Courses that a history names but the semester's result no longer holds (dropped ones). */
 const DROPPED: Readonly<Record<string, { th: string; en: string }>> = {
@@ -10,9 +12,32 @@ const DROPPED: Readonly<Record<string, { th: string; en: string }>> = {
   CS405: { th: 'คอมพิวเตอร์วิทัศน์', en: 'Computer Vision' },
 };
 
-function recordsFor(req: ApiRequest): DemoRecords {
+function recordsFor(req: ApiRequest, state: StandinState): DemoRecords {
   if (!req.account || req.account.accounttype !== 'S') throw new ApiError(403, 'Not a student');
-  return recordsOf(req.account.accountid);
+  return withConfirmed(recordsOf(req.account.accountid), confirmedResult(state, req.account.accountid));
+}
+
+/** The records with a confirmed enrollment added to its semester (a new semester when it has none). */
+function withConfirmed(records: DemoRecords, confirmed: ReturnType<typeof confirmedResult>): DemoRecords {
+  if (!confirmed) return records;
+  const added: DemoCourse[] = confirmed.courses.map((c) => ({
+    coursecode: c.coursecode,
+    coursename: c.coursename,
+    credit: c.credit,
+    creditshow: String(c.credit),
+    sectioncode: c.sectioncode,
+    grademode: c.grademode,
+    checkevaluate: 2,
+    gradeshow: '',
+  }));
+  const at = records.terms.findIndex((t) => Number(t.semester.semesterindex) === confirmed.semesterindex);
+  if (at < 0) {
+    const semester = { semesterindex: confirmed.semesterindex, semester: { th: confirmed.semester, en: confirmed.semester }, acadyear: confirmed.acadyear };
+    return { terms: [...records.terms, { semester, courses: added, history: [] }] };
+  }
+  const term = records.terms[at];
+  const kept = term.courses.filter((c) => !added.some((a) => a.coursecode === c.coursecode));
+  return { terms: records.terms.map((t, i) => (i === at ? { ...t, courses: [...kept, ...added] } : t)) };
 }
 
 /** The evaluation page of a course, on the stand-in itself. */
@@ -20,9 +45,9 @@ export function evaluationUrl(baseUrl: string, language: Language): string {
   return `${baseUrl}demo/${pick(language, { th: 'th', en: 'en' })}/evaluation`;
 }
 
-function semesterindex(req: ApiRequest): SemesterindexResponse {
+function semesterindex(req: ApiRequest, ctx: HandlerContext): SemesterindexResponse {
   return {
-    semesterindex: recordsFor(req).terms.map(({ semester }) => ({
+    semesterindex: recordsFor(req, ctx.state).terms.map(({ semester }) => ({
       semesterindex: semester.semesterindex,
       semester: pick(req.language, semester.semester),
       acadyear: semester.acadyear,
@@ -38,8 +63,9 @@ function evaluation(c: DemoCourse, req: ApiRequest, baseUrl: string) {
   };
 }
 
-function gradeall(req: ApiRequest, baseUrl: string): GradeallResponse {
-  const terms = recordsFor(req).terms;
+function gradeall(req: ApiRequest, ctx: HandlerContext): GradeallResponse {
+  const baseUrl = ctx.baseUrl;
+  const terms = recordsFor(req, ctx.state).terms;
   return {
     grade: terms.flatMap((t) =>
       t.courses.map((c) => ({
@@ -55,13 +81,14 @@ function gradeall(req: ApiRequest, baseUrl: string): GradeallResponse {
   };
 }
 
-function termOf(req: ApiRequest): DemoTerm | undefined {
+function termOf(req: ApiRequest, ctx: HandlerContext): DemoTerm | undefined {
   const wanted = optionalParam(req, 'semesterindex').trim();
-  return recordsFor(req).terms.find((t) => wanted !== '' && Number(t.semester.semesterindex) === Number(wanted));
+  return recordsFor(req, ctx.state).terms.find((t) => wanted !== '' && Number(t.semester.semesterindex) === Number(wanted));
 }
 
-function enrollresultbysemester(req: ApiRequest, baseUrl: string): EnrollresultbysemesterResponse {
-  const t = termOf(req);
+function enrollresultbysemester(req: ApiRequest, ctx: HandlerContext): EnrollresultbysemesterResponse {
+  const baseUrl = ctx.baseUrl;
+  const t = termOf(req, ctx);
   if (!t) return { enrollresultlist: [], enrollresulthistory: [] };
   const courseOf = (code: string) => t.courses.find((c) => c.coursecode === code);
   return {
@@ -98,6 +125,6 @@ function enrollresultbysemester(req: ApiRequest, baseUrl: string): Enrollresultb
 
 export function registerRecords(api: ApiRegistry): void {
   api.add('mainstudent/semesterindex', { session: true }, semesterindex);
-  api.add('grade/gradeall', { session: true }, (req, ctx) => gradeall(req, ctx.baseUrl));
-  api.add('enrollresult/enrollresultbysemester', { session: true }, (req, ctx) => enrollresultbysemester(req, ctx.baseUrl));
+  api.add('grade/gradeall', { session: true }, gradeall);
+  api.add('enrollresult/enrollresultbysemester', { session: true }, enrollresultbysemester);
 }

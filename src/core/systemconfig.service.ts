@@ -101,8 +101,8 @@ export class SystemconfigService {
   studentimg: Cached<Envelope<CachedRecord<'studentimg'> | null>>;
   enrollcontrol: Cached<Envelope<CachedRecord<'enrollcontrol'>[]>>;
   semesterindex: Cached<CachedRecord<'semesterindex'>[]>;
-  programstructure: Cached<Envelope>;
-  coursesawardedgradef: Cached<Envelope>;
+  programstructure: Cached<Envelope<CachedRecord<'programstructure'> | null>>;
+  coursesawardedgradef: Cached<Envelope<CachedRecord<'coursesawardedgradef'> | null>>;
   submit: unknown;
   officerinfo: Cached<Envelope<CachedRecord<'officerinfo'> | null>>;
   officerimg: Cached<Envelope<CachedRecord<'officerimg'> | null>>;

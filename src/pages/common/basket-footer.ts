@@ -13,7 +13,7 @@ import './basket-icons';
  *                  label="NEXT" (next)="openpage('ConfirmenrollPage')" />
  * </ion-toolbar></ion-footer>
  * ```
- * The button is live while row 0 of `submiterror` says "0" and `hold` is false; `next` fires only then.
+ * The button is live while row 0 of `submiterror` says "0", `hold` is false and no `refusal` is given; `next` fires only then.
  */
 @Component({
   selector: 'basket-footer',
@@ -34,7 +34,7 @@ import './basket-icons';
           }
         </div>
       </div>
-      @if (!accepted()) {
+      @if (!accepted() || refusal()) {
         @if (errors().length > 0) {
           <div class="basket-footer-errors">
             @for (row of errors(); track $index) {
@@ -69,6 +69,8 @@ export class BasketFooter {
   readonly label = input('NEXT');
   /** Holds the button inert whatever the answer says (a request in flight). */
   readonly hold = input(false);
+  /** The objections of a refused submission: listed in the red box, and the button stays inert. */
+  readonly refusal = input<readonly SubmiterrorRecord[] | null>(null);
   readonly next = output<void>();
 
   protected accepted(): boolean {
@@ -76,15 +78,15 @@ export class BasketFooter {
   }
 
   protected live(): boolean {
-    return this.accepted() && !this.hold();
+    return this.accepted() && !this.hold() && this.refusal() === null;
   }
 
   protected fee(): FeeLine | null {
     return feeLine(this.submit());
   }
 
-  protected errors(): SubmiterrorRecord[] {
-    return errorRows(this.submit());
+  protected errors(): readonly SubmiterrorRecord[] {
+    return this.refusal() ?? errorRows(this.submit());
   }
 
   protected text(row: SubmiterrorRecord): string {

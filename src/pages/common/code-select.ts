@@ -19,6 +19,7 @@ export interface SelectChoice {
     <ion-select
       #select
       interface="alert"
+      justify="start"
       [value]="value()"
       [compareWith]="same"
       [attr.aria-label]="label()"

@@ -338,6 +338,11 @@ export function confirmAccepted(answer: SubmitRecord | null | undefined): boolea
   return rows.length > 0 && rows.every((row) => looseEqual(row.errorid, NO_ERROR));
 }
 
+/** The objections of a refused confirm: its rows that do not say "0". */
+export function refusalRows(answer: SubmitRecord | null | undefined): SubmiterrorRecord[] {
+  return (answer?.submiterror ?? []).filter((row) => !looseEqual(row.errorid, NO_ERROR));
+}
+
 /** The enrolled-course list of the add/drop screen: withdrawals left out, by `sequence`, on a copy. */
 export function enrolledList(submit: SubmitRecord | null | undefined): SubmitenrolllistRecord[] {
   return sortAsc(filterNotEqual(submit?.submitenrolllist ?? [], 'action', CHANGE.DROP), 'sequence') as SubmitenrolllistRecord[];

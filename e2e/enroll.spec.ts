@@ -1,0 +1,257 @@
+// The enrollment road: the basket, the course search, the program structure and the F grades,
+// the confirmation with its completion, refusals, and the students who never reach the screen.
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { enrollStore } from '../server/api/enroll';
+import { ARTIFACTS, overlayTexts, screenText, topScreen, useSession, waitForCall, waitForScreen } from './harness';
+
+const PASSWORD = 'demo1234';
+/** Late enrollment (stage 2), program 1001, graded F in MA102. */
+const STUDENT = '6401003';
+const OUTSIDE_STAGES = '6401005';
+const NOT_ALLOWED = '6401006';
+
+async function settled(page: Page): Promise<void> {
+  await expect.poll(() => overlayTexts(page), { timeout: 15000 }).toEqual([]);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: resolve(ARTIFACTS, `enroll-${name}.png`) });
+}
+
+async function signIn(page: Page, username: string): Promise<void> {
+  await waitForScreen(page, 'page-home');
+  await settled(page);
+  await page.locator('page-home .home-login-button').click();
+  await signInFromLogin(page, username);
+}
+
+async function signInFromLogin(page: Page, username: string): Promise<void> {
+  await waitForScreen(page, 'page-login');
+  await page.locator('page-login ion-input[name="username"] input').fill(username);
+  await page.locator('page-login ion-input[name="password"] input').fill(PASSWORD);
+  await page.locator('page-login .login-button').click();
+  await waitForScreen(page, 'page-mainstudent');
+  await settled(page);
+}
+
+/** The basket as drawn: course code and grade line of each row. */
+async function basket(page: Page): Promise<string[]> {
+  return page.locator('page-enroll .enroll-basket-row course-row').evaluateAll((els) =>
+    els.map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()),
+  );
+}
+
+async function codes(page: Page): Promise<string[]> {
+  return (await basket(page)).map((row) => /: (\S+) \(/.exec(row)?.[1] ?? row);
+}
+
+async function searchFromBar(page: Page, screen: string, course: string, section = ''): Promise<void> {
+  await page.locator(`${screen} course-search-bar ion-input[name="searchcourse"] input`).fill(course);
+  await page.locator(`${screen} course-search-bar ion-input[name="searchsection"] input`).fill(section);
+  await page.locator(`${screen} course-search-bar ion-input[name="searchcourse"] input`).press('Enter');
+}
+
+/** Adds the search row of a section, and waits for the basket screen it serves. */
+async function addSection(page: Page, section: string): Promise<void> {
+  await waitForScreen(page, 'page-class');
+  await settled(page);
+  const row = page.locator('page-class .class-row').filter({ hasText: `: ${section}` }).first();
+  await row.locator('.class-add').click();
+  await waitForScreen(page, 'page-enroll');
+  await settled(page);
+}
+
+async function searchOption(page: Page, label: string): Promise<void> {
+  await page.locator('page-enroll .record-header-right').click();
+  const alert = page.locator('ion-alert');
+  await alert.locator('.alert-radio-group').waitFor();
+  await alert.locator('button.alert-radio-button', { hasText: label }).click();
+  await alert.locator('button.alert-button', { hasText: 'เลือก' }).click();
+}
+
+/** Chooses an option of the open edit row's select through its list. */
+async function choose(page: Page, option: string): Promise<void> {
+  await page.locator('page-enroll .basket-edit-row-opener').click();
+  const alert = page.locator('ion-alert');
+  await alert.locator('.alert-radio-group').waitFor();
+  await alert.locator('button.alert-radio-button', { hasText: option }).click();
+  await alert.locator('button.alert-button').last().click();
+  await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+}
+
+const confirms = (s: ReturnType<typeof useSession>) =>
+  s.standin.calls.filter((c) => c.controller === 'confirmenroll' && c.params['action'] === 'confirm').length;
+
+describe('enrollment road', () => {
+  const s = useSession();
+
+  it('a student in late enrollment opens the empty basket', async () => {
+    const page = await s.open();
+    await signIn(page, STUDENT);
+    await page.locator('page-mainstudent .mainstudent-enroll').click();
+    await waitForScreen(page, 'page-enroll');
+    await settled(page);
+    await expect.poll(() => page.locator('page-enroll .enroll-basket .no-data-line').count()).toBe(1);
+    expect(await page.locator('page-enroll .record-header-band').innerText()).toContain('ลงทะเบียนล่าช้า');
+    expect(await page.locator('page-enroll .semester-line').innerText()).toBe('ภาคการศึกษา 1/2568');
+    expect(await page.locator('page-enroll basket-footer').count()).toBe(0);
+  });
+
+  it('searches a course, adds a section and sees it in the basket with its totals', async () => {
+    const page = s.page;
+    await searchFromBar(page, 'page-enroll', 'cs101');
+    await waitForScreen(page, 'page-class');
+    await settled(page);
+    await expect.poll(() => page.locator('page-class .class-row').count()).toBe(2);
+    expect(await page.locator('page-class .class-count').innerText()).toBe('จำนวน 2 รายการ');
+    await shot(page, 'class-th');
+    await addSection(page, '1');
+    await expect.poll(() => codes(page)).toEqual(['CS101']);
+    expect(await page.locator('page-enroll .basket-footer-totals').innerText()).toBe('1 วิชา รวม 3 หน่วยกิต');
+    expect(await page.locator('page-enroll .basket-footer-fee').innerText()).toContain('3,000.00');
+    expect(await page.locator('page-enroll .basket-footer-button.live').count()).toBe(1);
+  });
+
+  it('a full section is refused and the refusal shows in the basket', async () => {
+    const page = s.page;
+    await searchFromBar(page, 'page-enroll', 'CS101', '2');
+    await addSection(page, '2');
+    await expect.poll(() => page.locator('page-enroll .basket-footer-error-text').allInnerTexts()).toEqual(['CS101 กลุ่ม 2 เต็มแล้ว']);
+    expect(await page.locator('page-enroll .basket-footer-button.inert').count()).toBe(1);
+    expect(await codes(page)).toEqual(['CS101']);
+    await shot(page, 'refused-th');
+  });
+
+  it('adds from the program structure and from the F-graded courses', async () => {
+    const page = s.page;
+    await searchOption(page, 'โครงสร้างหลักสูตร');
+    await waitForScreen(page, 'page-programstructure');
+    await settled(page);
+    await expect.poll(() => page.locator('page-programstructure program-course-row').count()).toBe(8);
+    await shot(page, 'program-th');
+    await page.locator('page-programstructure program-course-row', { hasText: 'CS299' }).locator('.program-search').click();
+    await addSection(page, '1');
+    await expect.poll(() => codes(page)).toEqual(['CS101', 'CS299']);
+
+    await searchOption(page, 'รายวิชาที่ได้รับเกรด F');
+    await waitForScreen(page, 'page-coursesawardedgradef');
+    await settled(page);
+    await expect.poll(() => page.locator('page-coursesawardedgradef program-course-row').count()).toBe(1);
+    await page.locator('page-coursesawardedgradef .program-search').click();
+    await waitForScreen(page, 'page-class');
+    await settled(page);
+    // Back from the search returns to the F-graded courses, which go back to the basket.
+    await page.locator('page-class .header-back-button').click();
+    await waitForScreen(page, 'page-coursesawardedgradef');
+    await settled(page);
+    await page.locator('page-coursesawardedgradef .program-search').click();
+    await addSection(page, '1');
+    await expect.poll(() => codes(page)).toEqual(['CS101', 'CS299', 'MA102']);
+  });
+
+  it('in the advance mode changes the grade mode and the credits of an entry, and removes another', async () => {
+    const page = s.page;
+    await page.locator('page-enroll enrolltype-segment ion-segment-button[value="A"]').click();
+    const row = page.locator('page-enroll .enroll-basket-row', { hasText: 'CS299' });
+    await row.locator('.basket-arrow').click();
+    await row.locator('.panel-grademode').click();
+    await choose(page, 'S/U');
+    const edits = s.standin.calls.length;
+    await row.locator('.basket-edit-check').click();
+    await waitForCall(s.standin, (c) => c.controller === 'enroll' && c.params['f_cmd'] === 'EDIT COURSE');
+    await settled(page);
+    await expect.poll(() => row.locator('course-row').innerText()).toContain('SU');
+    expect(s.standin.calls.length).toBeGreaterThan(edits);
+
+    await row.locator('.panel-credit').click();
+    await choose(page, '3');
+    await shot(page, 'edit-th');
+    await row.locator('.basket-edit-check').click();
+    await settled(page);
+    await expect.poll(() => row.locator('course-row').innerText()).toContain('(3 หน่วยกิต)');
+    const edit = s.standin.calls.filter((c) => c.params['f_cmd'] === 'EDIT COURSE').at(-1);
+    expect(edit?.params).toMatchObject({ classid: '531', old_credit: '2', credit: '3', old_grademode: 'SU', grademode: 'SU' });
+
+    await page.locator('page-enroll .enroll-basket-row', { hasText: 'MA102' }).locator('.basket-remove').click();
+    await settled(page);
+    await expect.poll(() => codes(page)).toEqual(['CS101', 'CS299']);
+    expect(await page.locator('page-enroll .basket-footer-totals').innerText()).toBe('2 วิชา รวม 6 หน่วยกิต');
+  });
+
+  it('a confirm refused by the registrar shows its reason and stays', async () => {
+    const page = s.page;
+    await page.locator('page-enroll .basket-footer-button.live').click();
+    await waitForScreen(page, 'page-confirmenroll');
+    await settled(page);
+    await expect.poll(() => page.locator('page-confirmenroll .review-row').count()).toBeGreaterThan(2);
+    // Meanwhile other students take the last seats of CS299.
+    const store = enrollStore(s.standin.state);
+    for (let i = 0; i < 28; i++) store.confirm(`other-${i}`, [{ classid: 531, grademode: 'GD', credit: 2, sequence: 1 }]);
+    await page.locator('page-confirmenroll .basket-footer-button.live').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'ใช่', exact: true }).click();
+    await expect.poll(() => page.locator('page-confirmenroll .basket-footer-error-text').allInnerTexts()).toEqual(['มีรายวิชาที่ไม่ถูกต้องในรายการ']);
+    expect(await topScreen(page)).toBe('page-confirmenroll');
+    expect(await page.locator('page-confirmenroll .basket-footer-button.inert').count()).toBe(1);
+    await shot(page, 'confirm-refused-th');
+    // Back to the basket, which shows the entry's error; the student removes it.
+    await page.locator('page-confirmenroll .header-back-button').click();
+    await waitForScreen(page, 'page-enroll');
+    await settled(page);
+    await expect.poll(() => page.locator('page-enroll .basket-error-line-text').allInnerTexts()).toEqual(['กลุ่มเรียนเต็มแล้ว']);
+    await page.locator('page-enroll .enroll-basket-row', { hasText: 'CS299' }).locator('.basket-remove').click();
+    await settled(page);
+    await expect.poll(() => codes(page)).toEqual(['CS101']);
+  });
+
+  it('confirms with one request for a double tap, completes and opens the enrollment result', async () => {
+    const page = s.page;
+    await page.locator('page-enroll .basket-footer-button.live').click();
+    await waitForScreen(page, 'page-confirmenroll');
+    await settled(page);
+    await expect.poll(() => page.locator('page-confirmenroll .exam-row').count()).toBe(2);
+    await shot(page, 'review-th');
+    const before = confirms(s);
+    await page.locator('page-confirmenroll .basket-footer-button.live').dblclick();
+    await page.locator('ion-alert').getByRole('button', { name: 'ใช่', exact: true }).click();
+    await page.locator('page-confirmenroll .enroll-complete').waitFor({ timeout: 15000 });
+    expect(confirms(s) - before).toBe(1);
+    expect(await page.locator('page-confirmenroll .enroll-step-circle.reached').count()).toBe(3);
+    await shot(page, 'complete-th');
+    await page.locator('page-confirmenroll .result-button').click();
+    await waitForScreen(page, 'page-enrollresult');
+    await settled(page);
+    await expect.poll(() => screenText(page)).toContain('CS101');
+  });
+
+  it('a student outside the stages, or with webflag "N", never reaches the screen', async () => {
+    const basketCalls = () => s.standin.calls.filter((c) => c.controller === 'enroll').length;
+    const before = basketCalls();
+    const page = s.page;
+    await page.locator('page-enrollresult .header-back-button').click();
+    await waitForScreen(page, 'page-mainstudent');
+    for (const [student, tile] of [
+      [OUTSIDE_STAGES, 0],
+      [NOT_ALLOWED, 1],
+    ] as const) {
+      await settled(page);
+      await page.locator('page-mainstudent [data-tile="LOGOUT"]').click();
+      await waitForScreen(page, 'page-login');
+      await signInFromLogin(page, student);
+      const enroll = page.locator('page-mainstudent .mainstudent-enroll');
+      await expect.poll(() => enroll.count()).toBe(tile);
+      if (tile) {
+        await enroll.click();
+        const warning = page.locator('ion-alert', { hasText: 'ระบบไม่อนุญาตให้ท่านใช้งานในส่วนที่ร้องขอ' });
+        await warning.waitFor();
+        await warning.getByRole('button', { name: 'OK' }).click();
+        await warning.waitFor({ state: 'detached' });
+      }
+      expect(await topScreen(page)).toBe('page-mainstudent');
+    }
+    expect(basketCalls()).toBe(before);
+  });
+});

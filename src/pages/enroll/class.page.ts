@@ -1,0 +1,95 @@
+// The course search: the sections of the enrollment semester that match a course code and a section,
+// and the add of one of them to the basket of the screen it serves.
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { displayText } from '../../core/envelope';
+import { NavParams } from '../../core/nav';
+import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { SystemconfigService } from '../../core/systemconfig.service';
+import { sanitizeRichText } from '../../core/transforms';
+import { CourseSearchBar } from '../common/enroll-frame';
+import { ListBox, ZebraRow } from '../common/list-box';
+import { RecordHeader } from '../common/record-header';
+import '../common/basket-icons';
+import { postAdd, postSearch } from './enroll.api';
+import { pageParam, seatLine, servedScreen, showsAddButton, type ClassRecord } from './enroll.records';
+
+@Component({
+  selector: 'page-class',
+  imports: [IonHeader, IonContent, IonButton, IonIcon, TranslatePipe, RecordHeader, CourseSearchBar, ListBox, ZebraRow],
+  templateUrl: './class.page.html',
+  styleUrl: './enroll.css',
+  encapsulation: ViewEncapsulation.None,
+})
+export class ClassPage {
+  readonly backto: string | null;
+  readonly backto2: string | null;
+  readonly enrolltype: unknown;
+  searchcourse: unknown;
+  searchsection: unknown;
+  /** The list of the latest search answer; absent until the first. */
+  class: ClassRecord[] | undefined;
+  protected readonly text = displayText;
+  protected readonly seatLine = seatLine;
+  protected readonly showsAddButton = showsAddButton;
+
+  constructor(
+    readonly systemconfig: SystemconfigService,
+    navParams: NavParams,
+  ) {
+    this.backto = pageParam(navParams.get('backto'));
+    this.backto2 = pageParam(navParams.get('backto2'));
+    this.enrolltype = navParams.get('enrolltype');
+    this.searchcourse = navParams.get('searchcourse');
+    this.searchsection = navParams.get('searchsection');
+    registerBack(systemconfig, () => this.openpage(this.backto));
+    this.getclass();
+  }
+
+  protected get contentClass(): string {
+    return masterClass(this.systemconfig);
+  }
+
+  /** Meeting times as sanitised rich text; Angular's own sanitising applies on top, nothing is marked trusted. */
+  protected time(entry: ClassRecord): string {
+    return sanitizeRichText(entry.time);
+  }
+
+  getclass(): void {
+    const sc = this.systemconfig;
+    sc.presentloadding('show');
+    void postSearch(sc, this.searchcourse, this.searchsection).then((list) =>
+      sc.vzone.run(() => {
+        this.class = list;
+        sc.presentloadding('');
+      }),
+    );
+  }
+
+  getsubmit(entry: ClassRecord): void {
+    const sc = this.systemconfig;
+    const served = servedScreen(this.backto, this.backto2);
+    sc.presentloadding('show');
+    void postAdd(sc, served, entry).then(() =>
+      sc.vzone.run(() => {
+        sc.presentloadding('');
+        this.openpage(served);
+      }),
+    );
+  }
+
+  openpage(name: string | null): void {
+    const sc = this.systemconfig;
+    switch (name) {
+      case 'ProgramstructurePage':
+      case 'CoursesawardedgradefPage':
+        openScreen(sc, name, { backto: this.backto2, enrolltype: this.enrolltype });
+        break;
+      case 'EnrollPage':
+      case 'AdddropPage':
+        openScreen(sc, name, { backto: 'MainstudentPage', enrolltype: this.enrolltype });
+        break;
+    }
+  }
+}

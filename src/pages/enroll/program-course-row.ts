@@ -1,0 +1,33 @@
+// The course row of the program structure and the F-graded list: code and unit, both names, a search button.
+import { Component, ViewEncapsulation, input, output } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { displayText } from '../../core/envelope';
+import '../common/basket-icons';
+import type { CourseinprogramRecord } from './enroll.records';
+
+/** `<program-course-row [course]="c" (find)="search(c.coursecode)" />`: the Thai name above the English one in every language. */
+@Component({
+  selector: 'program-course-row',
+  imports: [IonButton, IonIcon],
+  template: `
+    <div class="program-row">
+      <div class="program-row-main">
+        <div class="class-small">{{ text(course().coursecode) }} {{ text(course().courseunit) }}</div>
+        <div class="class-name"><b>{{ text(course().coursname) }}</b></div>
+        <div class="class-name"><b>{{ text(course().coursnameeng) }}</b></div>
+      </div>
+      <div class="program-row-search">
+        <ion-button class="program-search" color="kqcolor04" (click)="find.emit()">
+          <ion-icon slot="icon-only" name="kq-search"></ion-icon>
+        </ion-button>
+      </div>
+    </div>
+  `,
+  styleUrl: './enroll.css',
+  encapsulation: ViewEncapsulation.None,
+})
+export class ProgramCourseRow {
+  readonly course = input.required<CourseinprogramRecord>();
+  readonly find = output<void>();
+  protected readonly text = displayText;
+}
