@@ -1,5 +1,6 @@
 // Every area of the mobile API. A new area: write server/api/<area>.ts with a register
 // function that adds its routes, and list it here.
+import { registerAdddrop } from './adddrop';
 import { registerCore } from './core';
 import { registerMessages } from './messages';
 import { registerOfficer } from './officer';
@@ -7,7 +8,7 @@ import { ApiRegistry } from './registry';
 import { registerSignin } from './signin';
 import { registerStudent } from './student';
 
-export const AREAS: readonly ((api: ApiRegistry) => void)[] = [registerCore, registerSignin, registerMessages, registerOfficer, registerStudent];
+export const AREAS: readonly ((api: ApiRegistry) => void)[] = [registerCore, registerSignin, registerMessages, registerOfficer, registerStudent, registerAdddrop];
 
 export function buildRegistry(): ApiRegistry {
   const api = new ApiRegistry();
