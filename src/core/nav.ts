@@ -81,7 +81,9 @@ export class AppHandle {
 
 interface Entry {
   name: string;
-  ref: ComponentRef<unknown>;
+  params: Record<string, unknown>;
+  /** The screen's component while it is on top; null once a screen is pushed above it. */
+  ref: ComponentRef<unknown> | null;
 }
 
 export class StackNav extends RootNav {
@@ -108,13 +110,18 @@ export class StackNav extends RootNav {
   /** The element the screens are drawn in. */
   attach(host: HTMLElement): void {
     this.host = host;
-    const top = this.stack[this.stack.length - 1];
-    if (top) host.appendChild(top.ref.location.nativeElement as HTMLElement);
+    const top = this.stack[this.stack.length - 1]?.ref;
+    if (top) host.appendChild(top.location.nativeElement as HTMLElement);
+  }
+
+  /** The page names and parameters of the stack, bottom first. */
+  get entries(): readonly { name: string; params: Record<string, unknown> }[] {
+    return this.stack.map(({ name, params }) => ({ name, params }));
   }
 
   /** Redraws the screen on top. */
   redraw(): void {
-    this.stack[this.stack.length - 1]?.ref.changeDetectorRef.markForCheck();
+    this.stack[this.stack.length - 1]?.ref?.changeDetectorRef.markForCheck();
   }
 
   setRoot(page: PageName | Type<unknown>, params: Record<string, unknown> = {}): Promise<boolean> {
@@ -156,14 +163,17 @@ export class StackNav extends RootNav {
     const element = ref.location.nativeElement as HTMLElement;
     element.classList.add('ion-page');
     const below = this.stack[this.stack.length - 1];
-    this.stack.push({ name, ref });
+    this.stack.push({ name, params, ref });
     this.appRef.attachView(ref.hostView);
     this.host?.appendChild(element);
     ref.changeDetectorRef.detectChanges();
-    if (below) {
-      // Hidden screens live on but leave the page and change detection.
-      this.appRef.detachView(below.ref.hostView);
-      (below.ref.location.nativeElement as HTMLElement).remove();
+    if (below?.ref) {
+      // No road shows a hidden screen again: it keeps its entry, its component goes with its charts,
+      // timers and listeners. Answers still on their way for it only reach the service.
+      const hidden = below.ref;
+      below.ref = null;
+      (hidden.location.nativeElement as HTMLElement).remove();
+      hidden.destroy();
     }
     return true;
   }

@@ -1,9 +1,17 @@
 // Fakes for unit tests: a real SystemconfigService over in-memory platform services.
 import initSqlJs from 'sql.js';
 import { resolve } from 'node:path';
-import type { Type } from '@angular/core';
+import {
+  ApplicationRef,
+  EnvironmentInjector,
+  ErrorHandler,
+  provideZonelessChangeDetection,
+  type Provider,
+  type Type,
+} from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { RequestClient } from './api-client';
-import { AppHandle, RootNav, UiZone, type PushOptions } from './nav';
+import { AppHandle, RootNav, StackNav, UiZone, type PushOptions, type ScreenLoader } from './nav';
 import type { LoadingFactory, OverlayHandle, ToastFactory } from './overlays';
 import {
   FakeAppLifecycle,
@@ -168,7 +176,8 @@ export interface TestRig {
   browser: FakeSystemBrowser;
   ip: FakeIpAddresses;
   lifecycle: FakeAppLifecycle;
-  redraws: { count: number };
+  /** Redraws asked for by the service's UI zone; `then` runs after each (a navigator's redraw). */
+  redraws: { count: number; then?: () => void };
 }
 
 export function createRig(options: { settings?: Partial<AppSettings>; images?: MemoryImageStore } = {}): TestRig {
@@ -185,7 +194,7 @@ export function createRig(options: { settings?: Partial<AppSettings>; images?: M
   const browser = new FakeSystemBrowser();
   const ip = new FakeIpAddresses();
   const lifecycle = new FakeAppLifecycle();
-  const redraws = { count: 0 };
+  const redraws: TestRig['redraws'] = { count: 0 };
   const systemconfig = new SystemconfigService(
     new AppHandle(nav),
     platform,
@@ -193,7 +202,10 @@ export function createRig(options: { settings?: Partial<AppSettings>; images?: M
     loading,
     http,
     browser,
-    new UiZone(() => redraws.count++),
+    new UiZone(() => {
+      redraws.count++;
+      redraws.then?.();
+    }),
     toast,
     sqlite,
     network,
@@ -220,4 +232,31 @@ export async function outcome<T>(promise: Promise<T>): Promise<{ settled: boolea
   promise.then((value) => (result = { settled: true, value }));
   await settle();
   return result;
+}
+
+class CaughtErrors implements ErrorHandler {
+  readonly caught: unknown[] = [];
+  handleError(error: unknown): void {
+    this.caught.push(error);
+  }
+}
+
+/** A root navigator drawing into a host element of the document, over the rig's service; errors are caught. */
+export function stackOn(rig: TestRig, registry: Partial<Record<string, ScreenLoader>>, providers: Provider[] = []) {
+  const errors = new CaughtErrors();
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: SystemconfigService, useValue: rig.systemconfig },
+      { provide: ErrorHandler, useValue: errors },
+      ...providers,
+    ],
+  });
+  const appRef = TestBed.inject(ApplicationRef);
+  const nav = new StackNav(appRef, TestBed.inject(EnvironmentInjector), registry);
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  nav.attach(host);
+  rig.redraws.then = () => nav.redraw();
+  return { nav, host, appRef, errors };
 }

@@ -19,8 +19,8 @@ import { openScreen, registerBack } from '../../core/screen';
 import { SafeHtmlPipe, SortAscPipe } from '../../core/transforms';
 import { records } from '../../core/envelope';
 import { SystemconfigService } from '../../core/systemconfig.service';
+import { AsofLine } from '../common/asof-line';
 import {
-  envelopeRecord,
   isUnread,
   messageParams,
   pageParam,
@@ -29,7 +29,6 @@ import {
   type MessageChange,
   type MessageFilter,
   type MessageRecord,
-  type SysdateRecord,
 } from './student.records';
 
 /** What the screen needs of the floating action list. */
@@ -71,6 +70,7 @@ const FAB_ENTRIES: readonly FabEntry[] = [
     TranslatePipe,
     SortAscPipe,
     SafeHtmlPipe,
+    AsofLine,
   ],
   templateUrl: './message.page.html',
   styleUrl: './message.page.css',
@@ -92,11 +92,6 @@ export class MessagePage {
     this.backto = pageParam(navParams.get('backto'));
     registerBack(systemconfig, () => this.openpage(this.backto));
     this.getmessage('', this.messagestatus, '', '');
-  }
-
-  /** The server date for the as-of line, while it is set. */
-  protected get sysdate(): SysdateRecord | null {
-    return envelopeRecord<SysdateRecord>(this.systemconfig.sysdate);
   }
 
   /** The list when the last answer was one; null draws neither the list nor the no-data line. */

@@ -193,18 +193,6 @@ export interface WebmsgResponse {
   webmsg?: WebmsgRecord[] | null;
 }
 
-/** The sysdate record of the start screen, as far as the as-of line reads it. */
-export interface SysdateRecord {
-  dayshow?: string | null;
-  dateshow?: string | null;
-  monthshow?: string | null;
-  yearshow?: string | null;
-  dayshoweng?: string | null;
-  dateshoweng?: string | null;
-  monthshoweng?: string | null;
-  yearshoweng?: string | null;
-}
-
 /** Inbox filter letters and the changes a message request can carry. */
 export type MessageFilter = 'CR' | 'C' | 'R';
 export type MessageAction = '' | 'update' | 'updateall';

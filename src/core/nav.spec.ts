@@ -1,0 +1,77 @@
+// The root navigator: a screen pushed over another destroys the one below and keeps only its entry.
+import { Component, OnDestroy } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NavParams } from './nav';
+import { createRig, settle, stackOn } from './testing';
+import { SystemconfigService, type Envelope } from './systemconfig.service';
+
+const destroyed: string[] = [];
+
+/** A screen that asks for the date on creation, keeps a timer, and draws the answer. */
+@Component({ selector: 'probe-screen', template: `<p class="probe">{{ shown }}</p>` })
+class ProbeScreen implements OnDestroy {
+  shown = 'waiting';
+  private readonly label: string;
+  private readonly timer = setInterval(() => undefined, 1000);
+
+  constructor(readonly systemconfig: SystemconfigService, params: NavParams) {
+    const sc = systemconfig;
+    this.label = String(params.get('label'));
+    void sc.postdata('main', 'sysdate', {}).then((answer) =>
+      sc.vzone.run(() => {
+        sc.sysdate = answer as Envelope<Record<string, unknown>>;
+        this.shown = this.label + ' ' + JSON.stringify(answer);
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    clearInterval(this.timer);
+    destroyed.push(this.label);
+  }
+}
+
+afterEach(() => {
+  TestBed.resetTestingModule();
+  document.body.innerHTML = '';
+  destroyed.length = 0;
+});
+
+describe('StackNav', () => {
+  it('destroys the screen below a push and keeps its entry; a late answer fills the cache and draws nothing', async () => {
+    const rig = createRig();
+    rig.systemconfig.deviceid = 'device-1';
+    rig.http.on('main/sysdate', { sysdate: '1/1/2569' });
+    const { nav, host, appRef, errors } = stackOn(rig, { HomePage: async () => ProbeScreen, LoginPage: async () => ProbeScreen });
+
+    rig.http.hold = true;
+    expect(await nav.setRoot('HomePage', { label: 'first' })).toBe(true);
+    const first = host.querySelector('probe-screen') as HTMLElement;
+    expect(first.textContent).toContain('waiting');
+
+    expect(await nav.push('LoginPage', { label: 'second' })).toBe(true);
+    expect(destroyed).toEqual(['first']);
+    expect(host.querySelectorAll('probe-screen')).toHaveLength(1);
+    expect(first.isConnected).toBe(false);
+    expect(nav.entries).toEqual([
+      { name: 'HomePage', params: { label: 'first' } },
+      { name: 'LoginPage', params: { label: 'second' } },
+    ]);
+    expect(nav.length).toBe(2);
+    expect(nav.topName).toBe('LoginPage');
+
+    // Both screens' answers arrive now: the hidden one's handler still fills the cache.
+    rig.http.hold = false;
+    rig.http.release();
+    await settle();
+    nav.redraw();
+    appRef.tick();
+    await settle();
+
+    expect(rig.systemconfig.sysdate).toEqual([{ sysdate: '1/1/2569' }]);
+    expect(first.textContent).toContain('waiting');
+    expect(host.querySelector('.probe')?.textContent).toContain('second');
+    expect(errors.caught).toEqual([]);
+  });
+});

@@ -1,0 +1,50 @@
+// The course row: code and credits, name, section (and in the two-column form a second label).
+import { Component, ViewEncapsulation, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { displayText } from '../../core/envelope';
+
+/**
+ * The left block of a course line, every value shown as sent:
+ * `<course-row [code]="c.coursecode" [credits]="c.creditattempt" [name]="c.coursename" [section]="c.sectioncode" />`.
+ * Give `secondKey` ("STUDYTYPE" or "GRADESYSTEM") and `second` for the two-column form;
+ * `light` draws the texts in kqcolor06 (on the exam card's kqcolor13 ground).
+ */
+@Component({
+  selector: 'course-row',
+  imports: [TranslatePipe],
+  encapsulation: ViewEncapsulation.None,
+  host: { class: 'course-row', '[class.course-row-light]': 'light()', '[class.course-row-two]': 'secondKey() !== null' },
+  template: `
+    <div class="course-row-small">
+      <b>{{ 'COURSECODE' | translate }}</b>: {{ text(code()) }} ({{ text(credits()) }} {{ 'CREDIT' | translate }})
+    </div>
+    <div class="course-row-name"><b>{{ text(name()) }}</b></div>
+    @if (secondKey(); as key) {
+      <div class="course-row-small course-row-columns">
+        <div><b>{{ 'SECTION' | translate }}</b>: {{ text(section()) }}</div>
+        <div><b>{{ key | translate }}</b>: {{ text(second()) }}</div>
+      </div>
+    } @else {
+      <div class="course-row-small"><b>{{ 'SECTION' | translate }}</b>: {{ text(section()) }}</div>
+    }
+  `,
+  styles: `
+    .course-row { display: block; min-width: 0; color: var(--kqcolor08); }
+    .course-row.course-row-light { color: var(--kqcolor06); }
+    .course-row.course-row-two { background: var(--kqcolor00); padding: 4px; }
+    .course-row-small { font-size: 10px; }
+    .course-row-name { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+    .course-row-columns { display: flex; }
+    .course-row-columns > div { flex: 1 1 0; min-width: 0; }
+  `,
+})
+export class CourseRow {
+  readonly code = input<unknown>();
+  readonly credits = input<unknown>();
+  readonly name = input<unknown>();
+  readonly section = input<unknown>();
+  readonly secondKey = input<'STUDYTYPE' | 'GRADESYSTEM' | null>(null);
+  readonly second = input<unknown>();
+  readonly light = input(false);
+  protected readonly text = displayText;
+}

@@ -1,0 +1,66 @@
+// The evaluate-first cell: the grade, or the link to the course evaluation still to be made.
+import { Component, ViewEncapsulation, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { displayText } from '../../core/envelope';
+import { isWebAddress } from '../../core/platform/device-services';
+import type { SystemBrowser } from '../../core/platform/device-services';
+import { evaluateState, gradeClass, type EvaluateFields, type GradeStyle } from './common.records';
+
+/** Where the system browser opens a page: outside the app. */
+export const SYSTEM_TARGET = '_system';
+
+/** Opens an evaluation page in the system browser; only an http: or https: address is opened. */
+export function openEvaluation(browser: SystemBrowser, url: unknown, options: Readonly<Record<string, string>>): void {
+  if (isWebAddress(url)) browser.open(url, SYSTEM_TARGET, { ...options });
+}
+
+/**
+ * The right quarter of a course line: `<evaluate-cell [course]="c" gradeStyle="plus-as-p" (evaluate)="navigator($event)" />`.
+ * `evaluate` carries the course's `evaluateurl`; the screen's `navigator` opens it with `openEvaluation`.
+ */
+@Component({
+  selector: 'evaluate-cell',
+  imports: [TranslatePipe],
+  encapsulation: ViewEncapsulation.None,
+  host: { class: 'evaluate-cell' },
+  template: `
+    @switch (state()) {
+      @case ('link') {
+        <a class="evaluate-link" (click)="evaluate.emit(course().evaluateurl)">{{ 'ENROLLRESULTDES' | translate }}</a>
+      }
+      @case ('grade') {
+        <h3 class="evaluate-grade" [class]="gradeClass()">{{ grade() }}</h3>
+      }
+    }
+  `,
+  styles: `
+    .evaluate-cell { display: flex; flex: 0 0 25%; align-items: center; justify-content: center; text-align: center; }
+    .evaluate-link { font-size: 11px; color: #1a4fd6; text-decoration: underline; cursor: pointer; }
+    .evaluate-cell h3.evaluate-grade { margin: 0; font-weight: 700; color: var(--kqcolor08); }
+    .evaluate-cell .evaluate-grade.font-A { color: #2e7d32; }
+    .evaluate-cell .evaluate-grade.font-BP, .evaluate-cell .evaluate-grade.font-B\\+ { color: #558b2f; }
+    .evaluate-cell .evaluate-grade.font-B { color: #1565c0; }
+    .evaluate-cell .evaluate-grade.font-CP, .evaluate-cell .evaluate-grade.font-C\\+ { color: #00838f; }
+    .evaluate-cell .evaluate-grade.font-C { color: #ef6c00; }
+    .evaluate-cell .evaluate-grade.font-DP, .evaluate-cell .evaluate-grade.font-D\\+ { color: #bf360c; }
+    .evaluate-cell .evaluate-grade.font-D { color: #d84315; }
+    .evaluate-cell .evaluate-grade.font-F { color: #b71c1c; }
+  `,
+})
+export class EvaluateCell {
+  readonly course = input.required<EvaluateFields>();
+  readonly gradeStyle = input<GradeStyle>('as-sent');
+  readonly evaluate = output<unknown>();
+
+  protected state() {
+    return evaluateState(this.course().checkevaluate);
+  }
+
+  protected grade(): string {
+    return displayText(this.course().gradeshow);
+  }
+
+  protected gradeClass(): string {
+    return gradeClass(this.course().gradeshow, this.gradeStyle());
+  }
+}

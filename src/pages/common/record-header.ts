@@ -1,0 +1,42 @@
+// The record screen header: the screen header on its title band, an optional right button, the screen's controls.
+import { Component, ViewEncapsulation, input, output } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import '../../core/icons';
+import { ScreenHeader } from '../../core/screen-header';
+
+/**
+ * Inside the screen's `ion-header`:
+ * `<record-header title="GRADE" (back)="openpage(backto)"> chips, tabs... </record-header>`.
+ * `rightIcon` adds a round button at the right end of the title band, which emits `right`.
+ */
+@Component({
+  selector: 'record-header',
+  imports: [ScreenHeader, IonButton, IonIcon, TranslatePipe],
+  encapsulation: ViewEncapsulation.None,
+  template: `
+    <div class="record-header-band">
+      <screen-header color="kqcolor00" (back)="back.emit()"><b>{{ title() | translate }}</b></screen-header>
+      @if (rightIcon(); as icon) {
+        <ion-button class="header-back-button record-header-right" color="kqcolor04" fill="solid" (click)="right.emit()">
+          <ion-icon slot="icon-only" [name]="icon"></ion-icon>
+        </ion-button>
+      }
+    </div>
+    <ng-content />
+  `,
+  styles: `
+    record-header { display: block; background: var(--kqcolor01); }
+    .record-header-band { position: relative; }
+    .record-header-band ion-toolbar { --min-height: 50px; --color: var(--kqcolor04); }
+    .record-header-band ion-title { color: var(--kqcolor04); }
+    .record-header-band .record-header-right { position: absolute; right: 0; top: 50%; transform: translateY(-50%); margin: 0 10px; z-index: 2; }
+  `,
+})
+export class RecordHeader {
+  /** Dictionary key of the title. */
+  readonly title = input.required<string>();
+  readonly rightIcon = input<string | null>(null);
+  readonly back = output<void>();
+  readonly right = output<void>();
+}
