@@ -72,10 +72,10 @@ describe('enrolled-course list', () => {
     const shown = shownEnrolled<{ classid: string }>(list);
     expect(shown.map((e) => e.classid)).toEqual(['a', 'b', 'c']);
     expect(list.map((e) => e.classid)).toEqual(['c', 'w1', 'a', 'w2', 'b']);
-    expect(numberedRows(shown).map((r) => [r.entry.classid, r.number, r.tinted])).toEqual([
-      ['a', 1, false],
-      ['b', 2, true],
-      ['c', 3, false],
+    expect(numberedRows(shown).map((r) => [r.entry.classid, r.number])).toEqual([
+      ['a', 1],
+      ['b', 2],
+      ['c', 3],
     ]);
   });
 

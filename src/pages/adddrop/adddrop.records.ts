@@ -57,12 +57,10 @@ export interface NumberedRow<T> {
   entry: T;
   /** Position in the shown list plus 1. */
   number: number;
-  /** Rows at odd positions (from 0) are tinted. */
-  tinted: boolean;
 }
 
 export function numberedRows<T>(list: readonly T[]): NumberedRow<T>[] {
-  return list.map((entry, i) => ({ entry, number: i + 1, tinted: i % 2 === 1 }));
+  return list.map((entry, i) => ({ entry, number: i + 1 }));
 }
 
 /** Nothing is pending for the course: it can be withdrawn or changed. */
