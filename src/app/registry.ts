@@ -18,4 +18,5 @@ export const SCREENS = {
   OfficerinfoPage: () => import('../pages/officer/officerinfo.page').then((m) => m.OfficerinfoPage),
   SettingofficerPage: () => import('../pages/officer/settingofficer.page').then((m) => m.SettingofficerPage),
   StatviewPage: () => import('../pages/officer/statview.page').then((m) => m.StatviewPage),
+  AdddropPage: () => import('../pages/adddrop/adddrop.page').then((m) => m.AdddropPage),
 } satisfies Partial<Record<PageName, ScreenLoader>>;

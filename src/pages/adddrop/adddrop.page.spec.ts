@@ -4,12 +4,16 @@ import { settle, type TestRig } from '../../core/testing';
 import type { ClassRecord, SubmitbasketRecord, SubmitenrolllistRecord, SubmitRecord } from '../enroll/enroll.records';
 import { encoded, paramFields } from '../student/student.testing';
 import { AdddropPage } from './adddrop.page';
-import { adddropRig, basketAnswer } from './adddrop.testing';
+import { FakeAlerts, adddropRig, basketAnswer } from './adddrop.testing';
 
 const SUBMIT_KEYS = ['f_cmd', 'acadyear', 'semester', 'classid', 'old_credit', 'credit', 'old_grademode', 'grademode', 'action', 'ip'];
 
-async function opened(rig: TestRig, params: Record<string, unknown> = { backto: 'MainstudentPage' }): Promise<AdddropPage> {
-  const page = new AdddropPage(rig.systemconfig, new NavParams(params));
+async function opened(
+  rig: TestRig,
+  params: Record<string, unknown> = { backto: 'MainstudentPage' },
+  alerts = new FakeAlerts(),
+): Promise<AdddropPage> {
+  const page = new AdddropPage(rig.systemconfig, new NavParams(params), alerts);
   await settle();
   return page;
 }
@@ -82,19 +86,21 @@ describe('AdddropPage construction', () => {
     expect(rig.http.to('adddrop/submit')).toHaveLength(1);
   });
 
-  it('leaves `submit` unset until the first answer, and keeps the last one when a later answer is no record', async () => {
+  it('leaves `submit` unset until the first answer, and reads an answer that is no record as empty lists', async () => {
     const rig = await adddropRig();
     rig.http.hold = true;
-    const page = new AdddropPage(rig.systemconfig, new NavParams({ backto: 'MainstudentPage' }));
+    const page = new AdddropPage(rig.systemconfig, new NavParams({ backto: 'MainstudentPage' }), new FakeAlerts());
     expect(page.submit).toBeUndefined();
     rig.http.hold = false;
     rig.http.release();
     await settle();
-    const first = page.submit;
+    page.changecredit(basketEntry(page, '6810310'), 'E');
     rig.http.on('adddrop/submit', 'broken');
-    page.getsubmit('DELETE COURSE', '6810310', '', '', '', '', '');
+    page.getsubmit('DELETE COURSE', '6810102', '', '', '', '', '');
     await settle();
-    expect(page.submit).toBe(first);
+    expect(page.submit).toEqual({});
+    expect(page.calsum('course')).toBe(0);
+    expect(page.tmpbasketcerdit).toBeNull();
     expect(rig.systemconfig.loading).toBe(false);
   });
 
@@ -369,6 +375,33 @@ describe('AdddropPage navigation', () => {
     expect(rig.systemconfig.loading).toBe(true);
     await settle();
     expect(rig.nav.top).toEqual({ page, params, options: { animate: false } });
+  });
+
+  it.each([
+    ['TH', 'ตัวเลือกสำหรับการค้นหา', 'เลือก'],
+    ['EN', 'Options for searching', 'Select'],
+    ['CH', 'Options for searching', 'Select'],
+  ])('the search options alert in %s opens the chosen screen; each call builds a fresh one', async (language, header, select) => {
+    const rig = await adddropRig();
+    rig.systemconfig.language = language;
+    const alerts = new FakeAlerts();
+    const screen = await opened(rig, { backto: 'MainstudentPage', enrolltype: 'A' }, alerts);
+    screen.showRadio();
+    await settle();
+    expect(alerts.last.header).toBe(header);
+    expect(alerts.last.inputs?.map((i) => [i.value, i.checked])).toEqual([
+      ['ProgramstructurePage', true],
+      ['CoursesawardedgradefPage', false],
+    ]);
+    alerts.tap(select, 'CoursesawardedgradefPage');
+    await settle();
+    expect(rig.nav.top).toEqual({ page: 'CoursesawardedgradefPage', params: { backto: 'AdddropPage', enrolltype: 'A' }, options: { animate: false } });
+    screen.showRadio();
+    await settle();
+    expect(alerts.built.map((a) => [a.shown, a.dismissed])).toEqual([
+      [true, true],
+      [true, false],
+    ]);
   });
 
   it.each(['EnrollPage', '', 'AdddropPage', null])('openpage(%j) does nothing, not even the overlay', async (name) => {

@@ -1,17 +1,31 @@
 // The add/drop screen: the pending changes (the change basket) and the enrolled courses of the
 // add/drop semester, from which a student withdraws a course, changes its section or its credits.
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component, Inject, ViewChild, ViewEncapsulation } from '@angular/core';
+import { AlertController, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import '../../core/icons';
 import { NavParams, type PageName } from '../../core/nav';
 import { isCase, masterClass, openScreen, registerBack } from '../../core/screen';
+import { displayText } from '../../core/envelope';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { looseEqual } from '../../core/transforms';
+import { BasketEditRow } from '../common/basket-edit-row';
+import { BasketEntry } from '../common/basket-entry';
+import { BasketFooter } from '../common/basket-footer';
+import { BasketPanel, panelButtons, type PanelButtons } from '../common/basket-panel';
+import type { SelectChoice } from '../common/code-select';
+import { CourseRow } from '../common/course-row';
+import { CourseSearchBar, EnrollSteps, EnrolltypeSegment, SemesterLine } from '../common/enroll-frame';
+import { RecordHeader } from '../common/record-header';
+import { ListBox, ZebraRow } from '../common/list-box';
 import { BasketEdits } from '../enroll/basket-edit';
+import { AlertSlot, searchOptions, type AlertHandle, type EnrollAlerts } from '../enroll/enroll-alerts';
+import { postSectionSearch, postSubmit } from '../enroll/enroll.api';
 import {
   LOAD_ARGS,
-  basketAccepted,
+  CHANGE,
   calsum,
+  canChangeCredit,
   creditArgs,
   creditChoices,
   deleteArgs,
@@ -21,27 +35,31 @@ import {
   grademodeArgs,
   isAdvance,
   pageParam,
-  semesterOf,
   sortedBasket,
   stageTitle,
   toggledOption,
+  type CreditChoice,
   type ClassRecord,
   type SubmitArgs,
   type SubmitbasketRecord,
   type SubmitenrolllistRecord,
   type SubmitRecord,
 } from '../enroll/enroll.records';
-import { postAdddrop, postSectionList } from './adddrop.api';
+import { ActionLabelLine } from './action-label';
 import {
   acceptSections,
   enrolledCreditArgs,
+  enrolledPanelButtons,
   isUnchanged,
   numberedRows,
   sectionChangeArgs,
   withdrawArgs,
+  type EnrolledButtons,
   type NumberedRow,
   type SectionAsk,
 } from './adddrop.records';
+import { EnrolledPanel } from './enrolled-panel';
+import { EnrolledRow } from './enrolled-row';
 
 type BasketKind = 'grademode' | 'credit';
 type EnrolledKind = 'section' | 'credit';
@@ -51,7 +69,28 @@ const CHILD_SCREENS = new Set<PageName>(['ProgramstructurePage', 'Coursesawarded
 
 @Component({
   selector: 'page-adddrop',
-  imports: [TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonFooter,
+    TranslatePipe,
+    RecordHeader,
+    CourseSearchBar,
+    SemesterLine,
+    EnrolltypeSegment,
+    EnrollSteps,
+    ListBox,
+    ZebraRow,
+    BasketEntry,
+    BasketPanel,
+    BasketEditRow,
+    BasketFooter,
+    CourseRow,
+    ActionLabelLine,
+    EnrolledRow,
+    EnrolledPanel,
+  ],
   templateUrl: './adddrop.page.html',
   styleUrl: './adddrop.page.css',
   encapsulation: ViewEncapsulation.None,
@@ -89,11 +128,21 @@ export class AdddropPage {
   );
   /** The opening of the section change whose sections are awaited or shown. */
   private sectionAsk: SectionAsk | null = null;
+  /** The search options alert. */
+  private readonly radio: AlertSlot;
+
+  /** The selects of the four edit rows; each exists only while its edit row shows. */
+  @ViewChild('grademodeSelect') grademodeSelect?: BasketEditRow;
+  @ViewChild('creditSelect') creditSelect?: BasketEditRow;
+  @ViewChild('sectionSelect') sectionSelect?: BasketEditRow;
+  @ViewChild('enrollsummarycreditSelect') enrollsummarycreditSelect?: BasketEditRow;
 
   constructor(
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
+    @Inject(AlertController) alertCtrl: EnrollAlerts,
   ) {
+    this.radio = new AlertSlot(alertCtrl);
     this.backto = pageParam(navParams.get('backto'));
     this.enrolltype = enrolltypeParam(navParams.get('enrolltype'));
     registerBack(systemconfig, () => this.openpage(this.backto));
@@ -151,9 +200,9 @@ export class AdddropPage {
   private send(args: SubmitArgs): void {
     const sc = this.systemconfig;
     sc.presentloadding('show');
-    void postAdddrop(sc, args).then((answer) =>
+    void postSubmit(sc, 'adddrop', args).then((answer) =>
       sc.vzone.run(() => {
-        if (answer) this.take(answer);
+        this.take(answer);
         sc.presentloadding('');
       }),
     );
@@ -216,7 +265,7 @@ export class AdddropPage {
     const ask: SectionAsk = { coursecode: course.coursecode };
     this.sectionAsk = ask;
     this.groupforchange = [];
-    void postSectionList(sc, course.coursecode).then((answer) =>
+    void postSectionSearch(sc, course.coursecode).then((answer) =>
       sc.vzone.run(() => {
         const sections = acceptSections(ask, this.sectionAsk, answer);
         if (sections) this.groupforchange = sections;
@@ -227,6 +276,29 @@ export class AdddropPage {
   private endSectionList(): void {
     this.sectionAsk = null;
     if (this.groupforchange !== undefined) this.groupforchange = [];
+  }
+
+  showgrademodeSelect(): void {
+    void this.grademodeSelect?.open();
+  }
+  showcreditSelect(): void {
+    void this.creditSelect?.open();
+  }
+  showsectionSelect(): void {
+    void this.sectionSelect?.open();
+  }
+  showenrollsummarycreditSelect(): void {
+    void this.enrollsummarycreditSelect?.open();
+  }
+
+  /** The search options alert: program structure (preselected) or the F-graded courses; built anew on every call. */
+  showRadio(): void {
+    this.radio.show(searchOptions(this.systemconfig.language, (page) => this.openpage(page)));
+  }
+
+  /** The search options alert last built. */
+  get vRadio(): AlertHandle | undefined {
+    return this.radio.held;
   }
 
   openpage(name: string | null): void {
@@ -258,11 +330,8 @@ export class AdddropPage {
   protected get student() {
     return enrollStudent(this.systemconfig.studentinfo);
   }
-  protected get title(): string | null {
-    return stageTitle(this.student?.getenrollstage, 'adddrop');
-  }
-  protected get semester(): string {
-    return semesterOf(this.student);
+  protected get titleKey(): string {
+    return stageTitle(this.student?.getenrollstage, 'adddrop') ?? '';
   }
   protected get contentClass(): string {
     return masterClass(this.systemconfig);
@@ -276,7 +345,33 @@ export class AdddropPage {
   protected get enrolledRows(): NumberedRow<SubmitenrolllistRecord>[] {
     return numberedRows(enrolledList(this.submit));
   }
-  protected get accepted(): boolean {
-    return basketAccepted(this.submit);
+  protected isAdd(entry: SubmitbasketRecord): boolean {
+    return looseEqual(entry.action, CHANGE.ADDDROP_ADD);
+  }
+  protected basketOpen(entry: SubmitbasketRecord): boolean {
+    return looseEqual(this.basketoptionid, entry.classid);
+  }
+  /** Only a course being added offers the grade-mode and credit edits. */
+  protected basketButtons(entry: SubmitbasketRecord): PanelButtons {
+    if (!this.isAdd(entry)) return { grademode: null, credit: null };
+    return panelButtons(this.basketEdits.open?.kind ?? null, canChangeCredit(entry));
+  }
+  protected enrolledOpen(course: SubmitenrolllistRecord): boolean {
+    return looseEqual(this.classoptionid, course.classid);
+  }
+  protected unchanged(course: SubmitenrolllistRecord): boolean {
+    return isUnchanged(course);
+  }
+  protected enrolledButtons(course: SubmitenrolllistRecord): EnrolledButtons {
+    return enrolledPanelButtons(this.enrolledEdits.open?.kind ?? null, course);
+  }
+  protected get grademodeChoices(): SelectChoice[] {
+    return (this.submit?.submitgrademode ?? []).map((g) => ({ value: g.grademode, text: displayText(g.grademodedes) }));
+  }
+  protected get sectionChoices(): SelectChoice[] {
+    return (this.groupforchange ?? []).map((s) => ({ value: s.classid, text: displayText(s.section) }));
+  }
+  protected creditChoicesOf(list: readonly unknown[]): SelectChoice[] {
+    return (list as CreditChoice[]).map((c) => ({ value: c.credit, text: String(c.credit) }));
   }
 }

@@ -4,6 +4,7 @@ import {
   acceptSections,
   actionLabelOf,
   enrolledCreditArgs,
+  enrolledPanelButtons,
   isUnchanged,
   numberedRows,
   offersEnrolledPanel,
@@ -65,6 +66,18 @@ describe('enrolled-course list', () => {
     expect(isUnchanged(course)).toBe(drop);
     expect(offersSectionChange(course)).toBe(section);
     expect(offersEnrolledPanel(course)).toBe(arrow);
+  });
+
+  it.each<[string, 'section' | 'credit' | null, number, string, unknown, unknown]>([
+    ['no edit, both offered', null, 1, 'T', 'live', 'live'],
+    ['no edit, sections only', null, 1, 'N', 'live', null],
+    ['no edit, credits only', null, 0, 'C', null, 'live'],
+    ['a section change open', 'section', 2, 'T', 'inert', null],
+    ['a section change open on a course without other sections', 'section', 0, 'T', null, null],
+    ['a credit change open', 'credit', 1, 'C', null, 'inert'],
+    ['a credit change open on a fixed-credit course', 'credit', 1, 'N', null, null],
+  ])('panel buttons with %s', (_what, open, anotherclass, coursetype, section, credit) => {
+    expect(enrolledPanelButtons(open, { anotherclass, coursetype, action: -9 })).toEqual({ section, credit });
   });
 
   it.each([

@@ -63,6 +63,27 @@ export function offersEnrolledPanel(course: SubmitenrolllistRecord): boolean {
   return isUnchanged(course) && (offersSectionChange(course) || canChangeCredit(course));
 }
 
+/** A button of the enrolled-course panel: live, inert (its edit is open), or not shown. */
+export type EnrolledButton = 'live' | 'inert' | null;
+
+export interface EnrolledButtons {
+  section: EnrolledButton;
+  credit: EnrolledButton;
+}
+
+/**
+ * The enrolled-course panel's buttons by the open edit: with none open, the section change live for a
+ * course with other sections and the credit change live for "T" and "C"; with one open, that one inert
+ * (where the course offers it) and the other not shown.
+ */
+export function enrolledPanelButtons(open: 'section' | 'credit' | null, course: SubmitenrolllistRecord): EnrolledButtons {
+  const section = offersSectionChange(course);
+  const credit = canChangeCredit(course);
+  if (open === 'section') return { section: section ? 'inert' : null, credit: null };
+  if (open === 'credit') return { section: null, credit: credit ? 'inert' : null };
+  return { section: section ? 'live' : null, credit: credit ? 'live' : null };
+}
+
 /** The section shown: the one a pending section change leads to, else the enrolled one. */
 export function shownSection(course: SubmitenrolllistRecord): unknown {
   return looseEqual(course.sectionchange, SECTION_UNCHANGED) ? course.section : course.sectionchange;
