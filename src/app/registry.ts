@@ -19,4 +19,5 @@ export const SCREENS = {
   SettingofficerPage: () => import('../pages/officer/settingofficer.page').then((m) => m.SettingofficerPage),
   StatviewPage: () => import('../pages/officer/statview.page').then((m) => m.StatviewPage),
   AdddropPage: () => import('../pages/adddrop/adddrop.page').then((m) => m.AdddropPage),
+  ConfirmadddropPage: () => import('../pages/adddrop/confirmadddrop.page').then((m) => m.ConfirmadddropPage),
 } satisfies Partial<Record<PageName, ScreenLoader>>;
