@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { PROBE_PAGE } from '../server/probe';
 import { ARTIFACTS, BASE_URL, screenText, topScreen, useSession, waitForScreen } from './harness';
 
 const OFFICER = { username: 'officer01', password: 'demo1234' };
@@ -221,5 +222,30 @@ describe('officer road', () => {
     await expect.poll(() => page.locator('page-mainofficer .stat-box').count()).toBe(5);
     expect(apiCalls(s, 'mainofficer/officerinfo')).toBe(before + 1);
     expect(apiCalls(s, 'statlists/statlists')).toBe(statsBefore + 1);
+  });
+
+  it('a page of the app origin in the statistics frame reaches neither the app page nor its IndexedDB', async () => {
+    const page = await s.open();
+    const probe = `${BASE_URL}${PROBE_PAGE.slice(1)}`;
+    // Every statistics item points at the stand-in's probe page.
+    await page.route('**/api-mobile-token/api/statlists/statlists/*', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(/"url":"[^"]*"/g, `"url":${JSON.stringify(probe)}`);
+      await route.fulfill({ response, body });
+    });
+    const reports = s.standin.probeReports.length;
+    await signIn(page, OFFICER);
+    await waitForScreen(page, 'page-mainofficer');
+    await page.locator('page-mainofficer .stat-box').nth(2).locator('.stat-item').first().click();
+    await waitForScreen(page, 'page-statview');
+    expect(await page.locator('page-statview iframe').getAttribute('src')).toBe(probe);
+    await expect.poll(() => s.standin.probeReports.length, { timeout: 10000 }).toBe(reports + 1);
+    const report = s.standin.probeReports[reports];
+    expect(report.parent).toMatch(/^blocked: /);
+    expect(report.databases).toMatch(/^blocked: /);
+    // The app's own databases exist: what the probe missed is there to be missed.
+    const names = await page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name));
+    expect(names).toEqual(expect.arrayContaining(['registrar-secure', 'registrar-sqlite']));
+    await page.unroute('**/api-mobile-token/api/statlists/statlists/*');
   });
 });

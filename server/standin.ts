@@ -7,6 +7,7 @@ import { buildRegistry } from './api/areas';
 import { ApiError, LANGUAGES, type ApiRegistry, type ApiRequest, type HandlerContext, type Language } from './api/registry';
 import { renderDemoPage } from './demo-pages';
 import { decodePostString } from './post-string';
+import { PROBE_HTML, PROBE_PAGE, PROBE_REPORT, readProbeReport, type ProbeReport } from './probe';
 import { StandinState } from './state';
 import { sendPlain, serveStatic } from './static';
 
@@ -37,6 +38,8 @@ export interface Standin {
   close(): Promise<void>;
   /** Every API call received, oldest first. */
   readonly calls: ApiCall[];
+  /** Every report of the frame probe page, oldest first. */
+  readonly probeReports: ProbeReport[];
   /** The instance's in-memory data: devices, sessions, push topics, messages. */
   readonly state: StandinState;
   readonly registry: ApiRegistry;
@@ -128,6 +131,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
   const state = new StandinState();
   const registry = buildRegistry();
   const calls: ApiCall[] = [];
+  const probeReports: ProbeReport[] = [];
   let server: Server | null = null;
   let address: string | null = null;
   let port = 0;
@@ -207,6 +211,10 @@ export function createStandin(opts: StandinOptions = {}): Standin {
       sendPlain(res, 405, 'Method not allowed');
       return;
     }
+    if (pathname === PROBE_PAGE || pathname === PROBE_REPORT) {
+      sendProbe(req, res, pathname, rawUrl);
+      return;
+    }
     if (pathname.startsWith('/demo/')) {
       const page = renderDemoPage(pathname);
       if (page === null) {
@@ -220,6 +228,20 @@ export function createStandin(opts: StandinOptions = {}): Standin {
       return;
     }
     await serveStatic(staticDir, req, res, pathname);
+  }
+
+  function sendProbe(req: IncomingMessage, res: ServerResponse, pathname: string, rawUrl: string): void {
+    if (pathname === PROBE_REPORT) {
+      const report = readProbeReport(rawUrl);
+      if (report) probeReports.push(report);
+      res.statusCode = report ? 204 : 400;
+      res.end();
+      return;
+    }
+    res.statusCode = 200;
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.setHeader('Cache-Control', 'no-store');
+    res.end(req.method === 'HEAD' ? undefined : PROBE_HTML);
   }
 
   function onRequest(req: IncomingMessage, res: ServerResponse): void {
@@ -244,6 +266,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
 
   return {
     calls,
+    probeReports,
     state,
     registry,
     get address() {

@@ -4,11 +4,12 @@ import { registerAdddrop } from './adddrop';
 import { registerCore } from './core';
 import { registerMessages } from './messages';
 import { registerOfficer } from './officer';
+import { registerRecords } from './records';
 import { ApiRegistry } from './registry';
 import { registerSignin } from './signin';
 import { registerStudent } from './student';
 
-export const AREAS: readonly ((api: ApiRegistry) => void)[] = [registerCore, registerSignin, registerMessages, registerOfficer, registerStudent, registerAdddrop];
+export const AREAS: readonly ((api: ApiRegistry) => void)[] = [registerCore, registerSignin, registerMessages, registerOfficer, registerStudent, registerRecords, registerAdddrop];
 
 export function buildRegistry(): ApiRegistry {
   const api = new ApiRegistry();

@@ -12,6 +12,7 @@ import {
   StorePage,
 } from '../core/platform/device-services';
 import { PushService, type PushOptions } from '../core/platform/push';
+import { openScreen } from '../core/screen';
 import { SETTINGS_TOKEN } from '../core/settings-token';
 import { Inject } from '@angular/core';
 import type { AppSettings } from '../core/settings';
@@ -103,7 +104,7 @@ export class AppRoot implements AfterViewInit {
     sc.vzone.run(() => (sc.deviceip = ip));
     this.splashScreen.hide();
     this.rootPage = 'HomePage';
-    void this.nav.setRoot(this.rootPage);
+    void this.nav.setRoot(this.rootPage).catch(() => sc.alertconnectdatabasefail());
     this.checkregistrationpermission();
     sc.checkNetworkduring();
   }
@@ -180,10 +181,7 @@ export class AppRoot implements AfterViewInit {
     const sc = this.systemconfig;
     switch (name) {
       case 'MessagedetailPage':
-        sc.presentloadding('show');
-        void this.nav
-          .push('MessagedetailPage', { backto: 'HomePage', pushmsgid: list }, sc.animationsOptions)
-          .then((pushed) => pushed || sc.presentloadding(''));
+        openScreen(sc, 'MessagedetailPage', { backto: 'HomePage', pushmsgid: list });
         break;
     }
   }

@@ -1,4 +1,5 @@
 // Every screen by page name. Screens load their code when first pushed.
+import { DatabasefailPage } from '../core/databasefail.page';
 import type { PageName, ScreenLoader } from '../core/nav';
 
 export const SCREENS = {
@@ -6,7 +7,8 @@ export const SCREENS = {
   LoginPage: () => import('../pages/signin/login.page').then((m) => m.LoginPage),
   PrivatekeyPage: () => import('../pages/signin/privatekey.page').then((m) => m.PrivatekeyPage),
   SettingPage: () => import('../pages/signin/setting.page').then((m) => m.SettingPage),
-  DatabasefailPage: () => import('../core/databasefail.page').then((m) => m.DatabasefailPage),
+  // The failure screen is in the first bundle: it must show when nothing more can be fetched.
+  DatabasefailPage: () => Promise.resolve(DatabasefailPage),
   MainstudentPage: () => import('../pages/student/mainstudent.page').then((m) => m.MainstudentPage),
   StudentinfoPage: () => import('../pages/student/studentinfo.page').then((m) => m.StudentinfoPage),
   MessagePage: () => import('../pages/student/message.page').then((m) => m.MessagePage),
@@ -18,6 +20,7 @@ export const SCREENS = {
   OfficerinfoPage: () => import('../pages/officer/officerinfo.page').then((m) => m.OfficerinfoPage),
   SettingofficerPage: () => import('../pages/officer/settingofficer.page').then((m) => m.SettingofficerPage),
   StatviewPage: () => import('../pages/officer/statview.page').then((m) => m.StatviewPage),
+  EnrollresultPage: () => import('../pages/records/enrollresult.page').then((m) => m.EnrollresultPage),
   AdddropPage: () => import('../pages/adddrop/adddrop.page').then((m) => m.AdddropPage),
   ConfirmadddropPage: () => import('../pages/adddrop/confirmadddrop.page').then((m) => m.ConfirmadddropPage),
 } satisfies Partial<Record<PageName, ScreenLoader>>;

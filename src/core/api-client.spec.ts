@@ -84,6 +84,26 @@ describe('postdata', () => {
     });
   });
 
+  it('logs an answer without its secrets and personal data, wherever they sit', async () => {
+    const rig = createRig();
+    const personal = {
+      citizenid: '1100000000001', birthdate: '1 มกราคม 2546', birthdateeng: '1 January 2003',
+      email: 'somchai@example.ac.th', currentphoneno: '0812345678', currentadd: '99/1 Moo 2',
+      currentdistrict: 'Bang Khen', currentprovince: 'Bangkok', currentzipcode: '10220', token: 'tok-secret',
+    };
+    rig.http.on('mainstudent/studentinfo', { studentcode: '6401001', ...personal, nested: [{ Email: 'other@example.org' }] });
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
+    try {
+      await rig.systemconfig.postdata('mainstudent', 'studentinfo', {});
+    } finally {
+      spy.mockRestore();
+    }
+    const logged = lines.join('\n');
+    expect(logged).toContain('6401001');
+    for (const value of [...Object.values(personal), 'other@example.org']) expect(logged).not.toContain(value);
+  });
+
   it('never hands over an answer of a request started before a sign-out', async () => {
     const rig = createRig();
     signedIn(rig);

@@ -108,6 +108,20 @@ describe('local store', () => {
     expect(rig.secure.entries.has(SECRET.token)).toBe(false);
   });
 
+  it('leaves no trace of a deleted sign-in in the stored database image', async () => {
+    const images = new MemoryImageStore();
+    const rig = createRig({ images });
+    await openStore(rig);
+    const sc = rig.systemconfig;
+    const name = 'deleted-user-4711';
+    await sc.savedatalogin('save', name, 'pw');
+    const holds = (image: Uint8Array | undefined) => Buffer.from(image ?? []).includes(name);
+    expect([...images.images.values()].some(holds)).toBe(true);
+    expect(await sc.cleardatabase()).toBe('success');
+    await settle();
+    expect([...images.images.values()].some(holds)).toBe(false);
+  });
+
   it('removes the PIN entry when the lock is switched off', async () => {
     const rig = createRig();
     await openStore(rig);

@@ -2,7 +2,8 @@
 import { Component, OnDestroy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavParams } from './nav';
+import { AppHandle, NavParams } from './nav';
+import { openScreen } from './screen';
 import { createRig, settle, stackOn } from './testing';
 import { SystemconfigService, type Envelope } from './systemconfig.service';
 
@@ -73,5 +74,40 @@ describe('StackNav', () => {
     expect(first.textContent).toContain('waiting');
     expect(host.querySelector('.probe')?.textContent).toContain('second');
     expect(errors.caught).toEqual([]);
+  });
+
+  it('takes the failure path when a screen\'s code cannot be fetched, and opens it once the code comes', async () => {
+    const rig = createRig();
+    let reachable = false;
+    const { nav, errors } = stackOn(rig, {
+      HomePage: async () => ProbeScreen,
+      MessagePage: async () => {
+        if (!reachable) throw new TypeError('Failed to fetch dynamically imported module');
+        return ProbeScreen;
+      },
+      DatabasefailPage: async () => ProbeScreen,
+    });
+    (rig.systemconfig as { app: AppHandle }).app = new AppHandle(nav);
+    rig.http.hold = true;
+    await nav.setRoot('HomePage', { label: 'home' });
+
+    openScreen(rig.systemconfig, 'MessagePage', { label: 'inbox' });
+    await settle();
+    expect(nav.entries.map((e) => e.name)).toEqual(['HomePage', 'DatabasefailPage']);
+    expect(rig.loading.shown).toEqual([]);
+
+    reachable = true;
+    openScreen(rig.systemconfig, 'MessagePage', { label: 'inbox' });
+    await settle();
+    expect(nav.topName).toBe('MessagePage');
+    expect(errors.caught).toEqual([]);
+  });
+
+  it('answers false for a page name that is not registered, and shows nothing new', async () => {
+    const rig = createRig();
+    const { nav } = stackOn(rig, { HomePage: async () => ProbeScreen });
+    await nav.setRoot('HomePage', { label: 'home' });
+    expect(await nav.push('NoSuchPage' as 'HomePage')).toBe(false);
+    expect(nav.entries.map((e) => e.name)).toEqual(['HomePage']);
   });
 });

@@ -62,8 +62,21 @@ export type PageName =
 /** Page name to the loader of its screen class. */
 export const SCREEN_REGISTRY = new InjectionToken<Partial<Record<string, ScreenLoader>>>('SCREEN_REGISTRY');
 
+/** A registered screen whose code could not be fetched (the server is out of reach). */
+export class ScreenLoadError extends Error {
+  constructor(
+    readonly page: string,
+    readonly reason: unknown,
+  ) {
+    super('Screen ' + page + ' failed to load');
+  }
+}
+
 export abstract class RootNav {
-  /** Creates the named screen on top; answers false when no such screen is registered. */
+  /**
+   * Creates the named screen on top; answers false when no such screen is registered,
+   * and rejects with a ScreenLoadError when its code cannot be fetched.
+   */
   abstract push(page: PageName | Type<unknown>, params?: Record<string, unknown>, options?: PushOptions): Promise<boolean>;
   abstract setRoot(page: PageName | Type<unknown>, params?: Record<string, unknown>): Promise<boolean>;
   abstract get length(): number;
@@ -148,7 +161,7 @@ export class StackNav extends RootNav {
         cls = await loader();
       } catch (e) {
         log.error('Screen ' + page + ' failed to load: ' + errorText(e));
-        return false;
+        throw new ScreenLoadError(page, e);
       }
       name = page;
     } else {

@@ -13,10 +13,17 @@ export function openScreen(systemconfig: SystemconfigService, name: PageName, pa
   void systemconfig.app
     .getRootNav()
     .push(name, params, systemconfig.animationsOptions)
-    .then((pushed) => {
-      // A screen that cannot be created must not leave the overlay up.
-      if (!pushed) systemconfig.presentloadding('');
-    });
+    .then(
+      (pushed) => {
+        // A screen that cannot be created must not leave the overlay up.
+        if (!pushed) systemconfig.presentloadding('');
+      },
+      () => {
+        // Its code could not be fetched: the end of a failed request.
+        systemconfig.presentloadding('');
+        systemconfig.alertconnectdatabasefail();
+      },
+    );
 }
 
 /** The content class of a screen: "master-" and the platform letter. */

@@ -71,7 +71,7 @@ export class SystemconfigService {
   studentinfo: Cached<Envelope<unknown>>;
   studentimg: Cached<Envelope<unknown>>;
   enrollcontrol: Cached<unknown[]>;
-  semesterindex: Cached<Record<string, unknown>[]>;
+  semesterindex: Cached<object[]>;
   programstructure: Cached<Envelope>;
   coursesawardedgradef: Cached<Envelope>;
   submit: unknown;

@@ -99,6 +99,8 @@ export class SqlJsDatabase extends SqlDatabase {
     const key = `${config.location}/${config.name}`;
     const image = await this.images.load(key);
     const db = new SQL.Database(image);
+    // Freed pages are zeroed, so a deleted row cannot be read back from the stored image.
+    db.run('PRAGMA secure_delete = ON');
     return new SqlJsDb(db, key, this.images, (s) => this.failing(s));
   }
 }

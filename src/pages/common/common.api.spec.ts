@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { ABSENT } from '../../core/cached';
 import { settle } from '../../core/testing';
-import { studentRig } from '../student/student.testing';
 import { withSemesterList } from './common.api';
 import type { SemesterindexRecord } from './common.records';
+import { recordRig } from './common.testing';
 
 const LIST = [{ semesterindex: 25671, semester: '1', acadyear: 2567 }];
 
 describe('semester list', () => {
   it('uses a loaded list at once, an empty one too, without a call', async () => {
     for (const cached of [LIST, []]) {
-      const rig = await studentRig();
+      const rig = await recordRig();
       rig.systemconfig.semesterindex = cached;
       let got: SemesterindexRecord[] | null = null;
       withSemesterList(rig.systemconfig, (list) => (got = list));
@@ -20,7 +20,7 @@ describe('semester list', () => {
   });
 
   it.each([undefined, ABSENT, null, ''])('asks for it when the cache is %j and keeps the answer on the service', async (cached) => {
-    const rig = await studentRig();
+    const rig = await recordRig();
     rig.http.on('mainstudent/semesterindex', { semesterindex: LIST });
     rig.systemconfig.semesterindex = cached as never;
     let got: SemesterindexRecord[] | null = null;
@@ -32,7 +32,7 @@ describe('semester list', () => {
   });
 
   it.each(['text', {}, { semesterindex: 'x' }, []])('an answer %j without a list hands on [] and leaves the cache unloaded', async (answer) => {
-    const rig = await studentRig();
+    const rig = await recordRig();
     rig.http.on('mainstudent/semesterindex', answer);
     rig.systemconfig.semesterindex = ABSENT;
     let got: SemesterindexRecord[] | null = null;

@@ -23,7 +23,7 @@ export function withSemesterList(sc: SystemconfigService, use: (list: Semesterin
         return;
       }
       const loaded = records<SemesterindexRecord>(list);
-      sc.semesterindex = loaded as Record<string, unknown>[];
+      sc.semesterindex = loaded;
       use(loaded);
     }),
   );

@@ -4,6 +4,8 @@ import {
   chipLabel,
   evaluateState,
   gradeClass,
+  isPlural,
+  twoDecimals,
   latestSemester,
   zebraDivider,
   zebraTinted,
@@ -114,5 +116,28 @@ describe('evaluate-first cell', () => {
     [null, 'as-sent', 'font-'],
   ] as const)('%j in %s style is %s', (grade, style, cls) => {
     expect(gradeClass(grade, style)).toBe(cls);
+  });
+});
+
+describe('number display', () => {
+  it.each([
+    [3, '3.00'],
+    [2.456, '2.46'],
+    ['3.5', '3.50'],
+    ['1234.5', '1,234.50'],
+    [0, '0.00'],
+    ['0.00', '0.00'],
+    [0.5, '0.50'],
+    [-1234, '-1,234.00'],
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['n/a', ''],
+  ])('%j shows %j', (value, text) => {
+    expect(twoDecimals(value)).toBe(text);
+  });
+
+  it('puts the plural ending only above 1', () => {
+    expect([0, 1, 2, 10].map(isPlural)).toEqual([false, false, true, true]);
   });
 });

@@ -155,3 +155,21 @@ export function gradeClass(gradeshow: unknown, style: GradeStyle): string {
   const grade = displayText(gradeshow);
   return 'font-' + (style === 'plus-as-p' ? grade.replace('+', 'P') : grade);
 }
+
+// Count lines and number display
+
+/** The plural ending `S` follows `ITEM` only for a count above 1. */
+export function isPlural(count: number): boolean {
+  return count > 1;
+}
+
+/**
+ * A number with exactly two decimals and thousands grouped by commas ("1.2-2"): 3 gives "3.00",
+ * 2.456 "2.46", "1234.5" "1,234.50"; a value that is absent, empty or no number shows nothing.
+ */
+export function twoDecimals(value: unknown): string {
+  if (value === '' || (typeof value === 'string' && value.trim() === '')) return '';
+  const n = looseNumber(value);
+  if (!Number.isFinite(n)) return '';
+  return n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+}

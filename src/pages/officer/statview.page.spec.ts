@@ -1,5 +1,4 @@
-import type { DomSanitizer } from '@angular/platform-browser';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NavParams } from '../../core/nav';
 import { FakeScreenOrientationLock } from '../../core/platform/device-services';
 import { BROWSER_OPTIONS } from '../../core/systemconfig.service';
@@ -8,29 +7,26 @@ import { RecordingBrowser, officerRig } from './officer.testing';
 import { StatviewPage } from './statview.page';
 
 function build(rig: TestRig, url: unknown, backto: unknown = 'MainofficerPage') {
-  const trust = vi.fn((address: string) => ({ trusted: address }));
-  const sanitizer = { bypassSecurityTrustResourceUrl: trust } as unknown as DomSanitizer;
   const lock = new FakeScreenOrientationLock();
   lock.lock('portrait');
   const browser = new RecordingBrowser();
-  const page = new StatviewPage(rig.systemconfig, new NavParams({ backto, url }), sanitizer, lock, browser);
-  return { page, trust, lock, browser };
+  const page = new StatviewPage(rig.systemconfig, new NavParams({ backto, url }), lock, browser);
+  return { page, lock, browser };
 }
 
 describe('StatviewPage', () => {
-  it('takes the overlay down when built, then unlocks the orientation and trusts the web address for the frame', async () => {
+  it('takes the overlay down when built, then unlocks the orientation and hands the address to the frame', async () => {
     const rig = await officerRig();
     rig.systemconfig.presentloadding('show');
     await settle();
-    const { page, trust, lock } = build(rig, 'https://stats.example/3?x=1');
+    const { page, lock } = build(rig, 'https://stats.example/3?x=1');
     await settle();
     expect(rig.loading.shown).toEqual([]);
     expect(page.tmpUrl).toBe('https://stats.example/3?x=1');
     expect(lock.locked).toBe('portrait');
     page.ngOnInit();
     expect(lock.locked).toBeNull();
-    expect(trust).toHaveBeenCalledExactlyOnceWith('https://stats.example/3?x=1');
-    expect(page.statUrl).toEqual({ trusted: 'https://stats.example/3?x=1' });
+    expect(page.statUrl).toBe('https://stats.example/3?x=1');
     expect(rig.http.posted).toEqual([]);
   });
 
@@ -38,7 +34,7 @@ describe('StatviewPage', () => {
     const rig = await officerRig();
     const { page, browser } = build(rig, url);
     page.ngOnInit();
-    expect(page.statUrl).toBeDefined();
+    expect(page.statUrl).toBe(url);
     page.navigator(page.tmpUrl);
     expect(browser.opened).toEqual([{ url, target: '_system', options: { ...BROWSER_OPTIONS } }]);
     expect(Object.keys(browser.opened[0].options)).toHaveLength(15);
@@ -55,13 +51,11 @@ describe('StatviewPage', () => {
     undefined,
     null,
     42,
-  ])('neither frames nor opens %j', async (url) => {
+  ])('does not open %j in the system browser', async (url) => {
     const rig = await officerRig();
-    const { page, trust, browser, lock } = build(rig, url);
+    const { page, browser, lock } = build(rig, url);
     page.ngOnInit();
     expect(lock.locked).toBeNull();
-    expect(trust).not.toHaveBeenCalled();
-    expect(page.statUrl).toBeUndefined();
     page.navigator(page.tmpUrl);
     expect(browser.opened).toEqual([]);
   });

@@ -1,8 +1,8 @@
 // One statistic's web page in a full-screen frame, with a button that opens it in the system browser.
 import { Component, OnInit, ViewEncapsulation } from '@angular/core';
-import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AppFrame } from '../../core/frame';
 import { NavParams } from '../../core/nav';
 import { ScreenOrientationLock, SystemBrowser, isWebAddress } from '../../core/platform/device-services';
 import { openScreen, registerBack } from '../../core/screen';
@@ -15,7 +15,7 @@ export const SYSTEM_TARGET = '_system';
 
 @Component({
   selector: 'page-statview',
-  imports: [IonHeader, IonToolbar, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButton, IonIcon, IonContent, TranslatePipe, AppFrame],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -31,9 +31,7 @@ export const SYSTEM_TARGET = '_system';
       </ion-toolbar>
     </ion-header>
     <ion-content [class]="'master-' + systemconfig.deviceos">
-      @if (statUrl) {
-        <iframe class="statview-frame" [src]="statUrl" title=""></iframe>
-      }
+      <app-frame class="statview-frame" [src]="statUrl"></app-frame>
     </ion-content>
   `,
   styleUrl: './officer.css',
@@ -44,13 +42,12 @@ export class StatviewPage implements OnInit {
   backto: string;
   /** The statistic's address as received. */
   tmpUrl: unknown;
-  /** The same address, trusted as a frame source; unset when it is no web address. */
-  statUrl: SafeResourceUrl | undefined;
+  /** The address handed to the frame, which refuses what is no web address; "" until set up. */
+  statUrl = '';
 
   constructor(
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
-    private readonly sanitizer: DomSanitizer,
     private readonly screenOrientation: ScreenOrientationLock,
     private readonly browser: SystemBrowser,
   ) {
@@ -62,8 +59,7 @@ export class StatviewPage implements OnInit {
 
   ngOnInit(): void {
     this.screenOrientation.unlock();
-    // Only a web address becomes a frame source: anything else could run script in the app.
-    if (isWebAddress(this.tmpUrl)) this.statUrl = this.sanitizer.bypassSecurityTrustResourceUrl(this.tmpUrl);
+    if (typeof this.tmpUrl === 'string') this.statUrl = this.tmpUrl;
   }
 
   navigator(url: unknown): void {

@@ -3,6 +3,7 @@ import { Component, Inject, ViewEncapsulation } from '@angular/core';
 import { AlertController, IonBadge, IonContent, IonFooter, IonHeader, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
+import { element0, records } from '../../core/envelope';
 import '../../core/icons';
 import type { PageName } from '../../core/nav';
 import { isCase, masterClass, openScreen, registerBack } from '../../core/screen';
@@ -11,7 +12,6 @@ import { StudentTabbar } from './student-tabbar';
 import {
   creditBalance,
   enrollTile,
-  envelopeList,
   envelopeRecord,
   gpaxDisplay,
   hasDebts,
@@ -136,7 +136,7 @@ export class MainstudentPage {
 
   /** The enrollment holds kept with the record. */
   protected get holds(): EnrollcontrolRecord[] {
-    return envelopeList<EnrollcontrolRecord>(this.systemconfig.enrollcontrol) ?? [];
+    return records<EnrollcontrolRecord>(element0(this.systemconfig.enrollcontrol));
   }
 
   protected get tile(): EnrollTile | null {

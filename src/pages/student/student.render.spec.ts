@@ -12,6 +12,7 @@ import { MainstudentPage } from './mainstudent.page';
 import { MessagePage } from './message.page';
 import { MessagedetailPage } from './messagedetail.page';
 import { StudentinfoPage } from './studentinfo.page';
+import { WebmsgPage } from './webmsg.page';
 import { WebmsgdetailPage } from './webmsgdetail.page';
 import { FakeAlerts, STUDENT_A, studentRig } from './student.testing';
 import type { StudentinfoRecord } from './student.records';
@@ -248,5 +249,43 @@ describe('news drawing', () => {
     expect(bodies.map((b) => b.textContent)).toEqual(['<b>bold</b>\nline two']);
     expect(bodies[0].querySelector('b')).toBeNull();
     expect(all(f, '.webmsgdetail-urgent')).toHaveLength(1);
+  });
+});
+
+describe('lists with elements that are not records', () => {
+  const STRAY = [null, 7, 'text', true];
+
+  it('dashboard: the holds draw only their records', async () => {
+    const rig = await studentRig();
+    rig.systemconfig.studentinfo = [STUDENT_A];
+    rig.systemconfig.enrollcontrol = [[...STRAY, { controlcodedes: 'Library fine' }, null]];
+    const f = await render(rig, MainstudentPage);
+    expect(all(f, '.mainstudent-hold').map((h) => h.textContent?.match(/ORDER: (\d)/)?.[1])).toEqual(['1']);
+    expect(text(f)).toContain('Library fine');
+  });
+
+  it('inbox: only records become rows', async () => {
+    const rig = await studentRig();
+    rig.http.on('message/messagebystatus', [...STRAY, { pushmsgid: '1', pushmsgtitle: 'Only', pusumsgbody: 'x', sequence: 1 }]);
+    const f = await render(rig, MessagePage, { backto: 'MainstudentPage' });
+    await settle();
+    redraw(f);
+    const rows = all(f, '.message-row');
+    expect(rows.map((r) => r.querySelector('.message-title')?.textContent)).toEqual(['Only']);
+  });
+
+  it('news: only records become cards', async () => {
+    const rig = await studentRig();
+    rig.http.on('webmsg/studentwebmsg', { webmsg: [...STRAY, { sequence: 1, webtitle: 'Card' }] });
+    const f = await render(rig, WebmsgPage, { backto: 'MainstudentPage' });
+    await settle();
+    redraw(f);
+    expect(all(f, '.webmsg-card').map((c) => c.querySelector('.webmsg-name')?.textContent)).toEqual(['Card']);
+  });
+
+  it('news detail: stray elements of the list it is given are passed over', async () => {
+    const rig = await studentRig();
+    const f = await render(rig, WebmsgdetailPage, { backto: 'WebmsgPage', webmsg: [...STRAY, { sequence: 1, webmsg: 'body' }], webmsgid: '1' });
+    expect(all(f, '.webmsgdetail-body').map((b) => b.textContent)).toEqual(['body']);
   });
 });

@@ -2,6 +2,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { records } from '../../core/envelope';
 import '../../core/icons';
 import { NavParams } from '../../core/nav';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
@@ -47,7 +48,7 @@ export class WebmsgPage {
     void sc.postdata('webmsg', 'studentwebmsg', {}).then((answer) =>
       sc.vzone.run(() => {
         const response = answer[0] as WebmsgResponse | null | undefined;
-        this.webmsg = Array.isArray(response?.webmsg) ? response.webmsg : undefined;
+        this.webmsg = Array.isArray(response?.webmsg) ? records<WebmsgRecord>(response.webmsg) : undefined;
         sc.presentloadding('');
       }),
     );

@@ -2,6 +2,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { records } from '../../core/envelope';
 import '../../core/icons';
 import { NavParams } from '../../core/nav';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
@@ -28,7 +29,7 @@ export class WebmsgdetailPage {
     navParams: NavParams,
   ) {
     const list = navParams.get('webmsg');
-    this.webmsg = Array.isArray(list) ? (list as WebmsgRecord[]) : undefined;
+    this.webmsg = Array.isArray(list) ? records<WebmsgRecord>(list) : undefined;
     this.webmsgid = navParams.get('webmsgid');
     this.backto = pageParam(navParams.get('backto'));
     registerBack(systemconfig, () => this.openpage(this.backto));

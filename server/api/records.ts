@@ -1,0 +1,103 @@
+// The records area: the semester list, all grades, and the enrollment result and history of a semester.
+import type { EnrollresultbysemesterResponse, GradeallResponse } from '../../src/pages/records/records.records';
+import type { SemesterindexResponse } from '../../src/pages/common/common.records';
+import { recordsOf, type DemoCourse, type DemoRecords, type DemoTerm } from '../data/records';
+import { ApiError, optionalParam, pick, type ApiRegistry, type ApiRequest, type Language } from './registry';
+
+/** Courses that a history names but the semester's result no longer holds (dropped ones). */
+const DROPPED: Readonly<Record<string, { th: string; en: string }>> = {
+  CS351: { th: 'เครือข่ายคอมพิวเตอร์', en: 'Computer Networks' },
+  CS405: { th: 'คอมพิวเตอร์วิทัศน์', en: 'Computer Vision' },
+};
+
+function recordsFor(req: ApiRequest): DemoRecords {
+  if (!req.account || req.account.accounttype !== 'S') throw new ApiError(403, 'Not a student');
+  return recordsOf(req.account.accountid);
+}
+
+/** The evaluation page of a course, on the stand-in itself. */
+export function evaluationUrl(baseUrl: string, language: Language): string {
+  return `${baseUrl}demo/${pick(language, { th: 'th', en: 'en' })}/evaluation`;
+}
+
+function semesterindex(req: ApiRequest): SemesterindexResponse {
+  return {
+    semesterindex: recordsFor(req).terms.map(({ semester }) => ({
+      semesterindex: semester.semesterindex,
+      semester: pick(req.language, semester.semester),
+      acadyear: semester.acadyear,
+    })),
+  };
+}
+
+function evaluation(c: DemoCourse, req: ApiRequest, baseUrl: string) {
+  return {
+    checkevaluate: c.checkevaluate,
+    gradeshow: c.gradeshow,
+    evaluateurl: Number(c.checkevaluate) === 0 ? evaluationUrl(baseUrl, req.language) : '',
+  };
+}
+
+function gradeall(req: ApiRequest, baseUrl: string): GradeallResponse {
+  const terms = recordsFor(req).terms;
+  return {
+    grade: terms.flatMap((t) =>
+      t.courses.map((c) => ({
+        semesterindex: t.semester.semesterindex,
+        coursecode: c.coursecode,
+        coursename: pick(req.language, c.coursename),
+        sectioncode: c.sectioncode,
+        creditshow: c.creditshow,
+        ...evaluation(c, req, baseUrl),
+      })),
+    ),
+    gradesemestertotal: terms.flatMap((t) => (t.totals ? [{ semesterindex: t.semester.semesterindex, ...t.totals }] : [])),
+  };
+}
+
+function termOf(req: ApiRequest): DemoTerm | undefined {
+  const wanted = optionalParam(req, 'semesterindex').trim();
+  return recordsFor(req).terms.find((t) => wanted !== '' && Number(t.semester.semesterindex) === Number(wanted));
+}
+
+function enrollresultbysemester(req: ApiRequest, baseUrl: string): EnrollresultbysemesterResponse {
+  const t = termOf(req);
+  if (!t) return { enrollresultlist: [], enrollresulthistory: [] };
+  const courseOf = (code: string) => t.courses.find((c) => c.coursecode === code);
+  return {
+    enrollresultlist: t.courses.map((c) => ({
+      coursecode: c.coursecode,
+      creditattempt: c.credit,
+      coursename: pick(req.language, c.coursename),
+      sectioncode: c.sectioncode,
+      grademode: pick(req.language, c.grademode),
+      ...evaluation(c, req, baseUrl),
+    })),
+    enrollresulthistory: t.history.map((entry) => ({
+      sequence: entry.sequence,
+      gradewauto: entry.gradewauto,
+      enrollresulthistorydetail: entry.details.map((d) => {
+        const c = courseOf(d.coursecode);
+        const name = c ? c.coursename : (DROPPED[d.coursecode] ?? { th: d.coursecode, en: d.coursecode });
+        return {
+          sequence: entry.sequence,
+          createdatetime: pick(req.language, entry.createdatetime),
+          action: d.action,
+          ...(d.droptype === undefined ? {} : { droptype: d.droptype }),
+          ...(d.submittype === undefined ? {} : { submittype: d.submittype }),
+          coursecode: d.coursecode,
+          creditattempt: c?.credit ?? 3,
+          coursename: pick(req.language, name),
+          sectioncode: c?.sectioncode ?? 1,
+          grademode: pick(req.language, c?.grademode ?? { th: 'GD (เกรด)', en: 'GD (Graded)' }),
+        };
+      }),
+    })),
+  };
+}
+
+export function registerRecords(api: ApiRegistry): void {
+  api.add('mainstudent/semesterindex', { session: true }, semesterindex);
+  api.add('grade/gradeall', { session: true }, (req, ctx) => gradeall(req, ctx.baseUrl));
+  api.add('enrollresult/enrollresultbysemester', { session: true }, (req, ctx) => enrollresultbysemester(req, ctx.baseUrl));
+}

@@ -1,0 +1,71 @@
+// One basket entry row: remove button, the course details the host projects, the error line and, in the
+// advance mode, the expand arrow. It owns nothing: the host decides and answers every tap.
+import { Component, ViewEncapsulation, input, output } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { displayText } from '../../core/envelope';
+import { hasEntryError, type SubmitbasketRecord } from '../enroll/enroll.records';
+import { BasketErrorLine } from './basket-error-line';
+import './basket-icons';
+
+/**
+ * ```html
+ * <basket-entry [entry]="e" [number]="i + 1" [advance]="enrolltype === 'A'" [expanded]="open(e)"
+ *               (remove)="getsubmit(...)" (toggle)="showbasketdetail(e.classid)">
+ *   <course-row ... />   <!-- the course details -->
+ * </basket-entry>
+ * ```
+ * Leave out `number` for an unnumbered row; `removable` false hides the remove button.
+ */
+@Component({
+  selector: 'basket-entry',
+  imports: [IonButton, IonIcon, BasketErrorLine],
+  template: `
+    <div class="basket-entry">
+      @if (number() !== null) {
+        <span class="basket-entry-number">{{ number() }}</span>
+      }
+      @if (removable()) {
+        <div class="basket-entry-remove">
+          <ion-button class="basket-remove" fill="clear" size="small" (click)="remove.emit()">
+            <ion-icon slot="icon-only" name="kq-remove"></ion-icon>
+          </ion-button>
+        </div>
+      }
+      <div class="basket-entry-details">
+        <ng-content />
+        @if (error()) {
+          <basket-error-line [text]="errorText()" />
+        }
+      </div>
+      @if (advance()) {
+        <div class="basket-entry-arrow">
+          <ion-button class="basket-arrow" fill="clear" size="small" color="kqcolor08" (click)="toggle.emit()">
+            <ion-icon slot="icon-only" [name]="expanded() ? 'kq-arrow-top-outline' : 'kq-arrow-down-outline'"></ion-icon>
+          </ion-button>
+        </div>
+      }
+    </div>
+  `,
+  styleUrl: './basket.css',
+  encapsulation: ViewEncapsulation.None,
+})
+export class BasketEntry {
+  readonly entry = input.required<SubmitbasketRecord>();
+  /** The row number laid over the top left corner; null for none. */
+  readonly number = input<number | null>(null);
+  readonly removable = input(true);
+  /** Advance mode: the expand arrow shows. */
+  readonly advance = input(false);
+  /** The entry's panel is open: the arrow points up. */
+  readonly expanded = input(false);
+  readonly remove = output<void>();
+  readonly toggle = output<void>();
+
+  protected error(): boolean {
+    return hasEntryError(this.entry());
+  }
+
+  protected errorText(): string {
+    return displayText(this.entry().errorstring);
+  }
+}

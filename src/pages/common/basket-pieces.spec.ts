@@ -1,0 +1,173 @@
+// Drawing of the basket pieces over a bare host: what shows from which record, and which taps reach the host.
+import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { SubmitRecord, SubmitbasketRecord } from '../enroll/enroll.records';
+import { BasketEditRow } from './basket-edit-row';
+import { BasketEntry } from './basket-entry';
+import { BasketFooter } from './basket-footer';
+import { BasketPanel, panelButtons, type PanelButtons } from './basket-panel';
+import { EnrollSteps, StageTitle } from './enroll-frame';
+
+@Component({
+  imports: [BasketEntry, BasketPanel, BasketEditRow, BasketFooter, EnrollSteps, StageTitle],
+  template: `
+    <basket-entry [entry]="entry()" [number]="2" [advance]="advance()" [expanded]="expanded()" (remove)="taps.push('remove')" (toggle)="taps.push('toggle')">
+      <span class="details">{{ entry().coursecode }}</span>
+    </basket-entry>
+    <basket-panel [buttons]="buttons()" (grademode)="taps.push('grademode')" (credit)="taps.push('credit')">
+      <basket-edit-row labelKey="GRADEMODE" [choices]="choices" [(value)]="choice" (check)="taps.push('check')" (cancel)="taps.push('cancel')" />
+    </basket-panel>
+    <basket-footer [submit]="submit()" [courses]="3" [credits]="9" label="CONFIRM" [hold]="hold()" (next)="taps.push('next')" />
+    <enroll-steps [reached]="2" />
+    <stage-title [stage]="stage()" side="enroll" />
+  `,
+})
+class Host {
+  readonly entry = signal<SubmitbasketRecord>({ coursecode: 'CS101', errorid: '0' });
+  readonly advance = signal(false);
+  readonly expanded = signal(false);
+  readonly buttons = signal<PanelButtons>(panelButtons(null, true));
+  readonly submit = signal<SubmitRecord | null>(null);
+  readonly hold = signal(false);
+  readonly stage = signal<unknown>(1);
+  readonly choices = [
+    { value: 'GD', text: 'Grade' },
+    { value: 'SU', text: 'S/U' },
+  ];
+  choice: unknown = 'GD';
+  readonly taps: string[] = [];
+}
+
+function render(): ComponentFixture<Host> {
+  TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideTranslateService({ fallbackLang: 'EN' })] });
+  const f = TestBed.createComponent(Host);
+  f.detectChanges();
+  return f;
+}
+
+const all = (f: ComponentFixture<unknown>, selector: string): HTMLElement[] =>
+  Array.from((f.nativeElement as HTMLElement).querySelectorAll(selector));
+const text = (f: ComponentFixture<unknown>, selector: string): string =>
+  all(f, selector)
+    .map((e) => e.textContent ?? '')
+    .join('|')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+afterEach(() => TestBed.resetTestingModule());
+
+describe('basket entry row', () => {
+  it('shows the projected details and the number; the arrow only in the advance mode, pointing by the panel', () => {
+    const f = render();
+    expect(text(f, 'basket-entry .details')).toBe('CS101');
+    expect(text(f, '.basket-entry-number')).toBe('2');
+    expect(all(f, '.basket-arrow')).toHaveLength(0);
+    f.componentInstance.advance.set(true);
+    f.detectChanges();
+    expect((all(f, '.basket-arrow ion-icon')[0] as HTMLElement & { name?: string }).name).toBe('kq-arrow-down-outline');
+    f.componentInstance.expanded.set(true);
+    f.detectChanges();
+    expect((all(f, '.basket-arrow ion-icon')[0] as HTMLElement & { name?: string }).name).toBe('kq-arrow-top-outline');
+    all(f, '.basket-arrow')[0].click();
+    all(f, '.basket-remove')[0].click();
+    expect(f.componentInstance.taps).toEqual(['toggle', 'remove']);
+  });
+
+  it.each([
+    ['0', 0],
+    [0, 0],
+    ['1', 1],
+    ['', 1],
+    [undefined, 1],
+  ])('errorid %j draws %i error lines', (errorid, lines) => {
+    const f = render();
+    f.componentInstance.entry.set({ coursecode: 'X', errorid: errorid as string, errorstring: 'Section full' });
+    f.detectChanges();
+    expect(all(f, 'basket-error-line')).toHaveLength(lines);
+    if (lines) expect(text(f, '.basket-error-line-text')).toBe('Section full');
+  });
+});
+
+describe('basket panel', () => {
+  it.each([
+    [null, true, { grademode: 'live', credit: 'live' }],
+    [null, false, { grademode: 'live', credit: null }],
+    ['grademode', true, { grademode: 'inert', credit: null }],
+    ['credit', true, { grademode: null, credit: 'inert' }],
+    ['credit', false, { grademode: null, credit: null }],
+  ] as const)('with %j open and creditable %s the buttons are %j', (open, creditable, buttons) => {
+    expect(panelButtons(open, creditable)).toEqual(buttons);
+  });
+
+  it('sends taps of live buttons only', () => {
+    const f = render();
+    all(f, '.panel-grademode')[0].click();
+    all(f, '.panel-credit')[0].click();
+    f.componentInstance.buttons.set(panelButtons('grademode', true));
+    f.detectChanges();
+    expect(all(f, '.panel-grademode.inert')).toHaveLength(1);
+    expect(all(f, '.panel-credit')).toHaveLength(0);
+    all(f, '.panel-grademode')[0].click();
+    all(f, '.basket-edit-check')[0].click();
+    all(f, '.basket-edit-cancel')[0].click();
+    expect(f.componentInstance.taps).toEqual(['grademode', 'credit', 'check', 'cancel']);
+  });
+
+  it('draws the edit row select with one option per choice', () => {
+    const f = render();
+    expect(all(f, 'ion-select-option').map((o) => o.textContent?.trim())).toEqual(['Grade', 'S/U']);
+  });
+});
+
+describe('basket footer', () => {
+  it.each([
+    [{ submitfee: [{ amount: 1500 }], submiterror: [{ errorid: '0' }] }, 'FEE: 1,500.00', 0, true],
+    [{ submitfee: [{ amount: '0.00' }], submiterror: [{ errorid: 0 }, { errorid: '7', errorstring: 'x' }] }, 'NOFEE', 0, true],
+    [{ submitfee: [{ amount: -350 }], submiterror: [{ errorid: '3', errorstring: 'Full' }, { errorid: '0', errorstring: 'Late' }] }, 'FEEREFUND: -350.00', 2, false],
+    [{ submitfee: [], submiterror: [] }, '', 0, false],
+    [{}, '', 0, false],
+  ])('%j: fee %j, %i error rows, button live %s', (submit, fee, errors, live) => {
+    const f = render();
+    f.componentInstance.submit.set(submit as SubmitRecord);
+    f.detectChanges();
+    expect(text(f, '.basket-footer-totals')).toBe('3 COURSE SUM 9 CREDIT');
+    expect(text(f, '.basket-footer-fee')).toBe(fee);
+    expect(all(f, '.basket-footer-error')).toHaveLength(errors);
+    expect(all(f, '.basket-footer-button.live')).toHaveLength(live ? 1 : 0);
+    all(f, '.basket-footer-button')[0].click();
+    expect(f.componentInstance.taps).toEqual(live ? ['next'] : []);
+  });
+
+  it('lists every error text in order', () => {
+    const f = render();
+    f.componentInstance.submit.set({ submiterror: [{ errorid: '3', errorstring: 'Full' }, { errorid: '0', errorstring: 'Late' }] });
+    f.detectChanges();
+    expect(text(f, '.basket-footer-error-text')).toBe('Full|Late');
+  });
+
+  it('holds the button inert while the host holds it', () => {
+    const f = render();
+    f.componentInstance.submit.set({ submiterror: [{ errorid: '0' }] });
+    f.componentInstance.hold.set(true);
+    f.detectChanges();
+    all(f, '.basket-footer-button')[0].click();
+    expect(all(f, '.basket-footer-button.inert')).toHaveLength(1);
+    expect(f.componentInstance.taps).toEqual([]);
+  });
+});
+
+describe('frame pieces', () => {
+  it('fills the reached steps and titles the stage', () => {
+    const f = render();
+    expect(all(f, '.enroll-step-circle.reached').map((c) => c.textContent?.trim())).toEqual(['1', '2']);
+    expect(text(f, '.stage-title-band')).toBe('ENROLL');
+    f.componentInstance.stage.set('2');
+    f.detectChanges();
+    expect(text(f, '.stage-title-band')).toBe('ENROLLLATE');
+    f.componentInstance.stage.set(3);
+    f.detectChanges();
+    expect(text(f, '.stage-title-band')).toBe('');
+  });
+});

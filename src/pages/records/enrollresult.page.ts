@@ -1,0 +1,126 @@
+// The enrollment result of one semester: the enrolled courses and, on the second tab, the enrollment history.
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavParams } from '../../core/nav';
+import { SystemBrowser } from '../../core/platform/device-services';
+import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { BROWSER_OPTIONS, SystemconfigService } from '../../core/systemconfig.service';
+import { FilterNotEqualPipe, SortDescPipe, looseEqual, sortAsc } from '../../core/transforms';
+import { latestSemester, type Numeric } from '../common/common.records';
+import { LatestRequest, RECORD_PIECES, openEvaluation, withSemesterList, type Tab } from '../common/record-pieces';
+import { enrollresultbysemester } from './records.api';
+import {
+  historyDivider,
+  historyIndex,
+  historyLabel,
+  type EnrollresultbysemesterResponse,
+  type EnrollresulthistorydetailRecord,
+  type EnrollresulthistoryRecord,
+} from './records.records';
+
+export type Datatype = 'result' | 'history';
+
+const TABS: readonly Tab[] = [
+  { key: 'ENROLLRESULT', value: 'result' },
+  { key: 'ENROLLHISTORY', value: 'history' },
+];
+
+@Component({
+  selector: 'page-enrollresult',
+  imports: [IonHeader, IonContent, TranslatePipe, FilterNotEqualPipe, SortDescPipe, ...RECORD_PIECES],
+  templateUrl: './enrollresult.page.html',
+  styleUrl: './records.css',
+  encapsulation: ViewEncapsulation.None,
+})
+export class EnrollresultPage {
+  readonly backto: unknown;
+  readonly options: Readonly<Record<string, string>> = { ...BROWSER_OPTIONS };
+  /** The active tab. */
+  datatype: Datatype = 'result';
+  /** The chosen semester, as the list holds it; unset until chosen. */
+  semesterindex: Numeric | undefined;
+  /** The last answer; unset until the first. */
+  enrollresult: EnrollresultbysemesterResponse | null | undefined;
+  protected readonly tabs = TABS;
+  private readonly latest = new LatestRequest();
+
+  constructor(
+    readonly systemconfig: SystemconfigService,
+    navParams: NavParams,
+    private readonly browser: SystemBrowser,
+  ) {
+    this.backto = navParams.get('backto');
+    registerBack(systemconfig, () => this.openpage(this.backto));
+    withSemesterList(systemconfig, (list) => {
+      const start = latestSemester(list);
+      if (start === undefined) {
+        systemconfig.presentloadding('');
+        return;
+      }
+      this.semesterindex = start;
+      this.selectsemesterindex();
+    });
+  }
+
+  protected get contentClass(): string {
+    return masterClass(this.systemconfig);
+  }
+
+  /** Loads the result of the chosen semester; an answer for a semester no longer chosen is dropped. */
+  selectsemesterindex(): void {
+    const sc = this.systemconfig;
+    sc.presentloadding('show');
+    this.latest.run(
+      () => enrollresultbysemester(sc, this.semesterindex),
+      (answer) =>
+        sc.vzone.run(() => {
+          if (answer) {
+            sortAsc(answer.enrollresultlist, 'coursecode');
+            sortAsc(answer.enrollresulthistory, 'sequence');
+            for (const entry of answer.enrollresulthistory) sortAsc(entry.enrollresulthistorydetail, 'coursecode');
+          }
+          this.enrollresult = answer;
+          sc.presentloadding('');
+        }),
+    );
+  }
+
+  semesterindexSelected(index: Numeric): void {
+    this.semesterindex = index;
+    if (index !== 0 && index !== '' && index !== null) this.selectsemesterindex();
+  }
+
+  changedatatype(kind: string): void {
+    if (kind === 'result' || kind === 'history') this.datatype = kind;
+  }
+
+  /** The running row number of the history's detail j of entry i. */
+  getindex(i: number, j: number): number {
+    return historyIndex(this.enrollresult?.enrollresulthistory, i, j);
+  }
+
+  protected isTab(kind: Datatype): boolean {
+    return looseEqual(this.datatype, kind);
+  }
+
+  protected label(detail: EnrollresulthistorydetailRecord, entry: EnrollresulthistoryRecord) {
+    return historyLabel(detail, entry);
+  }
+
+  protected divider(entry: EnrollresulthistoryRecord, j: number): boolean {
+    return historyDivider(entry.sequence, this.enrollresult?.enrollresulthistory.length ?? 0, j, entry.enrollresulthistorydetail.length);
+  }
+
+  navigator(url: unknown): void {
+    openEvaluation(this.browser, url, this.options);
+  }
+
+  openpage(name: unknown): void {
+    switch (name) {
+      case 'MainstudentPage':
+        openScreen(this.systemconfig, 'MainstudentPage', { backto: '' });
+        break;
+    }
+  }
+}
