@@ -2,17 +2,21 @@
 // as a registrar would, and their confirmation into the enrollment.
 import {
   ADDDROP_ACADYEAR,
-  ADDDROP_ENROLLMENT,
   ADDDROP_SECTIONS,
   ADDDROP_SEMESTER,
+  ADDDROP_SEMESTERINDEX,
   ADDDROP_STAGES,
   FEE_PER_CREDIT,
   GRADE_MODES,
   WITHDRAWAL_STAGE,
   findSection,
+  grademodeCode,
+  sectionOfCourse,
   type DemoSection,
 } from '../data/adddrop';
+import { BUDDHIST_ERA_OFFSET, ENGLISH_MONTHS, REGISTRAR_UTC_OFFSET_HOURS, THAI_MONTHS } from '../data/dates';
 import type { Twin } from '../data/home';
+import { recordsOf, type DemoCourse, type DemoHistoryEntry, type DemoTerm } from '../data/records';
 import type { DemoStudent } from '../data/student';
 import type { StandinState } from '../state';
 import { ApiError, optionalParam, pick, requireParam, type ApiRegistry, type ApiRequest, type HandlerContext, type Language } from './registry';
@@ -76,12 +80,32 @@ export interface PendingChange {
   grademode: string;
 }
 
+/** One confirmed set of changes, as the enrollment history lists it. */
+export interface ConfirmedChanges {
+  createdatetime: Twin;
+  details: { coursecode: string; action: ChangeCode }[];
+}
+
 export interface StudentAdddrop {
   enrolled: EnrolledCourse[];
   pending: PendingChange[];
   /** Refusals of the last change, shown by the answers until the next change or first load. */
   notices: Twin[];
   nextSequence: number;
+  confirmed: ConfirmedChanges[];
+}
+
+/** The add/drop semester of the student's records. */
+function recordsTerm(studentcode: string): DemoTerm | undefined {
+  return recordsOf(studentcode).terms.find((t) => Number(t.semester.semesterindex) === ADDDROP_SEMESTERINDEX);
+}
+
+/** The student's enrollment in the add/drop semester as the records hold it. */
+function recordedEnrollment(studentcode: string): EnrolledCourse[] {
+  return (recordsTerm(studentcode)?.courses ?? []).flatMap((c) => {
+    const section = sectionOfCourse(c.coursecode, String(c.sectioncode));
+    return section ? [{ classid: section.classid, creditattempt: Number(c.credit), grademode: grademodeCode(c.grademode), withdrawn: false }] : [];
+  });
 }
 
 /** Each student's add/drop state for the life of one stand-in instance. */
@@ -92,10 +116,11 @@ export class AdddropStore {
     let found = this.byStudent.get(studentcode);
     if (!found) {
       found = {
-        enrolled: (ADDDROP_ENROLLMENT[studentcode] ?? []).map((e) => ({ ...e, withdrawn: false })),
+        enrolled: recordedEnrollment(studentcode),
         pending: [],
         notices: [],
         nextSequence: 1,
+        confirmed: [],
       };
       this.byStudent.set(studentcode, found);
     }
@@ -373,9 +398,20 @@ function examRows(mine: StudentAdddrop, language: Language): Record<string, unkn
   });
 }
 
-/** Applies every pending change to the enrollment and empties the basket. */
+function registrarTime(now: Date): Twin {
+  const t = new Date(now.getTime() + REGISTRAR_UTC_OFFSET_HOURS * 3600 * 1000);
+  const day = t.getUTCDate();
+  const month = t.getUTCMonth();
+  const year = t.getUTCFullYear();
+  const clock = `${String(t.getUTCHours()).padStart(2, '0')}:${String(t.getUTCMinutes()).padStart(2, '0')}`;
+  return { th: `${day} ${THAI_MONTHS[month]} ${year + BUDDHIST_ERA_OFFSET} ${clock}`, en: `${day} ${ENGLISH_MONTHS[month]} ${year} ${clock}` };
+}
+
+/** Applies every pending change to the enrollment, records them for the history, and empties the basket. */
 function apply(stage: number, mine: StudentAdddrop): void {
-  for (const p of [...mine.pending].sort((a, b) => a.sequence - b.sequence)) {
+  const changes = [...mine.pending].sort((a, b) => a.sequence - b.sequence);
+  mine.confirmed.push({ createdatetime: registrarTime(new Date()), details: changes.map((p) => ({ coursecode: courseOf(p), action: p.action })) });
+  for (const p of changes) {
     const at = mine.enrolled.findIndex((e) => !e.withdrawn && (e.classid === p.classid || e.classid === p.from));
     switch (p.action) {
       case ADD:
@@ -422,6 +458,51 @@ function confirm(req: ApiRequest, ctx: HandlerContext): unknown {
 /** The student's courses of the add/drop semester as they stand, withdrawals in the withdrawal stage included. */
 export function enrolledCourses(state: StandinState, studentcode: string): readonly EnrolledCourse[] {
   return adddropStore(state).of(studentcode).enrolled;
+}
+
+function resultName(grademode: string): Twin {
+  const found = GRADE_MODES.find((g) => g.grademode === grademode);
+  return found ? found.resultname : { th: grademode, en: grademode };
+}
+
+/**
+ * A semester of the student's records as the enrollment result shows it: the add/drop semester, once
+ * changes were confirmed, with the enrollment as it now stands and the confirmed changes in its history.
+ */
+export function withConfirmedChanges(state: StandinState, studentcode: string, term: DemoTerm): DemoTerm {
+  if (Number(term.semester.semesterindex) !== ADDDROP_SEMESTERINDEX) return term;
+  const mine = adddropStore(state).of(studentcode);
+  if (mine.confirmed.length === 0) return term;
+  const courses = mine.enrolled.map((e): DemoCourse => {
+    const section = sectionOf(e.classid);
+    const before = term.courses.find((c) => c.coursecode === section.coursecode);
+    const base: DemoCourse = before ?? {
+      coursecode: section.coursecode,
+      coursename: section.coursename,
+      credit: e.creditattempt,
+      creditshow: String(e.creditattempt),
+      sectioncode: section.section,
+      grademode: resultName(e.grademode),
+      checkevaluate: 2,
+      gradeshow: '',
+    };
+    return {
+      ...base,
+      credit: e.creditattempt,
+      creditshow: before && Number(before.credit) === e.creditattempt ? before.creditshow : String(e.creditattempt),
+      sectioncode: section.section,
+      grademode: resultName(e.grademode),
+      ...(e.withdrawn ? { gradeshow: 'W', checkevaluate: 1 } : {}),
+    };
+  });
+  const last = term.history.reduce((max, h) => Math.max(max, Number(h.sequence) || 0), 0);
+  const history: DemoHistoryEntry[] = mine.confirmed.map((c, i) => ({
+    sequence: last + i + 1,
+    gradewauto: 'Y',
+    createdatetime: c.createdatetime,
+    details: c.details,
+  }));
+  return { ...term, courses, history: [...term.history, ...history] };
 }
 
 export function registerAdddrop(api: ApiRegistry): void {

@@ -2,7 +2,8 @@
 import type { EnrollresultbysemesterResponse, GradeallResponse } from '../../src/pages/records/records.records';
 import type { SemesterindexResponse } from '../../src/pages/common/common.records';
 import { recordsOf, type DemoCourse, type DemoRecords, type DemoTerm } from '../data/records';
-import { ApiError, optionalParam, pick, type ApiRegistry, type ApiRequest, type Language } from './registry';
+import { withConfirmedChanges } from './adddrop';
+import { ApiError, optionalParam, pick, type ApiRegistry, type ApiRequest, type HandlerContext, type Language } from './registry';
 
 /** Courses that a history names but the semester's result no longer holds (dropped ones). */
 const DROPPED: Readonly<Record<string, { th: string; en: string }>> = {
@@ -10,9 +11,13 @@ const DROPPED: Readonly<Record<string, { th: string; en: string }>> = {
   CS405: { th: 'คอมพิวเตอร์วิทัศน์', en: 'Computer Vision' },
 };
 
-function recordsFor(req: ApiRequest): DemoRecords {
+function recordsAccount(req: ApiRequest): string {
   if (!req.account || req.account.accounttype !== 'S') throw new ApiError(403, 'Not a student');
-  return recordsOf(req.account.accountid);
+  return req.account.accountid;
+}
+
+function recordsFor(req: ApiRequest): DemoRecords {
+  return recordsOf(recordsAccount(req));
 }
 
 /** The evaluation page of a course, on the stand-in itself. */
@@ -60,9 +65,12 @@ function termOf(req: ApiRequest): DemoTerm | undefined {
   return recordsFor(req).terms.find((t) => wanted !== '' && Number(t.semester.semesterindex) === Number(wanted));
 }
 
-function enrollresultbysemester(req: ApiRequest, baseUrl: string): EnrollresultbysemesterResponse {
-  const t = termOf(req);
-  if (!t) return { enrollresultlist: [], enrollresulthistory: [] };
+function enrollresultbysemester(req: ApiRequest, ctx: HandlerContext): EnrollresultbysemesterResponse {
+  const recorded = termOf(req);
+  if (!recorded) return { enrollresultlist: [], enrollresulthistory: [] };
+  // Confirmed add/drop changes show in the add/drop semester's result and history.
+  const t = withConfirmedChanges(ctx.state, recordsAccount(req), recorded);
+  const baseUrl = ctx.baseUrl;
   const courseOf = (code: string) => t.courses.find((c) => c.coursecode === code);
   return {
     enrollresultlist: t.courses.map((c) => ({
@@ -99,5 +107,5 @@ function enrollresultbysemester(req: ApiRequest, baseUrl: string): Enrollresultb
 export function registerRecords(api: ApiRegistry): void {
   api.add('mainstudent/semesterindex', { session: true }, semesterindex);
   api.add('grade/gradeall', { session: true }, (req, ctx) => gradeall(req, ctx.baseUrl));
-  api.add('enrollresult/enrollresultbysemester', { session: true }, (req, ctx) => enrollresultbysemester(req, ctx.baseUrl));
+  api.add('enrollresult/enrollresultbysemester', { session: true }, enrollresultbysemester);
 }

@@ -4,6 +4,8 @@ import { CURRENT_ACADYEAR, CURRENT_SEMESTER } from './student';
 
 export const ADDDROP_ACADYEAR = CURRENT_ACADYEAR;
 export const ADDDROP_SEMESTER = CURRENT_SEMESTER;
+/** The add/drop semester as the semester list numbers it: 10 × year + semester. */
+export const ADDDROP_SEMESTERINDEX = 10 * Number(CURRENT_ACADYEAR) + Number(CURRENT_SEMESTER);
 
 /** The stages in which the add/drop screen takes changes; in the withdrawal stage only withdrawals. */
 export const ADDDROP_STAGES = [3, 7, 8] as const;
@@ -41,12 +43,21 @@ export interface DemoSection {
   exams: readonly DemoExam[];
 }
 
-/** The grade modes a section being added can be changed to. */
-export const GRADE_MODES: readonly { grademode: string; grademodedes: Twin }[] = [
-  { grademode: 'GD', grademodedes: { th: 'เกรดตัวอักษร (A-F)', en: 'Letter grade (A-F)' } },
-  { grademode: 'SU', grademodedes: { th: 'พอใจ/ไม่พอใจ (S/U)', en: 'Satisfactory/Unsatisfactory (S/U)' } },
-  { grademode: 'AU', grademodedes: { th: 'ร่วมฟัง (Audit)', en: 'Audit' } },
+/** The grade modes a section being added can be changed to, with the name the enrollment result gives each. */
+export const GRADE_MODES: readonly { grademode: string; grademodedes: Twin; resultname: Twin }[] = [
+  { grademode: 'GD', grademodedes: { th: 'เกรดตัวอักษร (A-F)', en: 'Letter grade (A-F)' }, resultname: { th: 'GD (เกรด)', en: 'GD (Graded)' } },
+  {
+    grademode: 'S/U',
+    grademodedes: { th: 'พอใจ/ไม่พอใจ (S/U)', en: 'Satisfactory/Unsatisfactory (S/U)' },
+    resultname: { th: 'S/U (พอใจ/ไม่พอใจ)', en: 'S/U (Satisfactory)' },
+  },
+  { grademode: 'AU', grademodedes: { th: 'ร่วมฟัง (Audit)', en: 'Audit' }, resultname: { th: 'AU (ร่วมฟัง)', en: 'AU (Audit)' } },
 ];
+
+/** The grade-mode code of a name as the enrollment result gives it ("GD (Graded)" is "GD"). */
+export function grademodeCode(resultname: Twin): string {
+  return resultname.en.split(' ')[0];
+}
 
 function exams(midterm: [number, string, string] | null, final: [number, string, string]): DemoExam[] {
   const day = (d: number, month: Twin): Twin => ({ th: `${d} ${month.th} 2568`, en: `${d} ${month.en} 2025` });
@@ -86,15 +97,34 @@ function sections(course: CourseInput, rows: [string, string, number, number, ('
   }));
 }
 
-/** The sections of the add/drop semester. */
+/** The sections of the add/drop semester: the courses of the students' enrollment in it, and others to add. */
 export const ADDDROP_SECTIONS: readonly DemoSection[] = [
-  ...sections({ coursecode: 'CS201', coursename: { th: 'โครงสร้างข้อมูล', en: 'Data Structures' }, credittotal: 3 }, [
-    ['6810201', '1', 60, 12, 'O', exams([5, '09:00', '12:00'], [14, '09:00', '12:00'])],
-    ['6820201', '2', 60, 4, 'O', exams([5, '13:00', '16:00'], [14, '13:00', '16:00'])],
-    ['6830201', '3', 40, 0, 'O', exams([6, '09:00', '12:00'], [15, '09:00', '12:00'])],
+  ...sections({ coursecode: 'CS401', coursename: { th: 'ปัญญาประดิษฐ์', en: 'Artificial Intelligence' }, credittotal: 3 }, [
+    ['6810401', '1', 60, 12, 'O', exams([5, '09:00', '12:00'], [14, '09:00', '12:00'])],
+    ['6820401', '2', 60, 4, 'O', exams([5, '13:00', '16:00'], [14, '13:00', '16:00'])],
   ]),
-  ...sections({ coursecode: 'MA102', coursename: { th: 'แคลคูลัส 2', en: 'Calculus II' }, credittotal: 3 }, [
-    ['6810102', '1', 80, 20, 'O', exams([7, '09:00', '11:00'], [16, '09:00', '12:00'])],
+  ...sections({ coursecode: 'CS402', coursename: { th: 'การประมวลผลภาษาธรรมชาติ', en: 'Natural Language Processing' }, credittotal: 3 }, [
+    ['6810402', '1', 40, 6, 'O', exams([6, '09:00', '12:00'], [15, '09:00', '12:00'])],
+    ['6820402', '2', 40, 0, 'O', exams([6, '13:00', '16:00'], [15, '13:00', '16:00'])],
+    ['6830402', '3', 40, 9, 'O', exams([7, '09:00', '12:00'], [16, '09:00', '12:00'])],
+  ]),
+  ...sections(
+    {
+      coursecode: 'CS499',
+      coursename: { th: 'โครงงานวิทยาการคอมพิวเตอร์', en: 'Computer Science Project' },
+      credittotal: 1,
+      creditmin: 1,
+      creditmax: 3,
+      coursetype: 'C',
+    },
+    [['6810499', '1', 30, 10, 'O', []]],
+  ),
+  ...sections({ coursecode: 'GE201', coursename: { th: 'การคิดเชิงวิพากษ์', en: 'Critical Thinking' }, credittotal: 3 }, [
+    ['6810201G', '1', 100, 30, 'O', exams(null, [21, '09:00', '11:00'])],
+  ]),
+  ...sections({ coursecode: 'CS310', coursename: { th: 'ระบบปฏิบัติการ', en: 'Operating Systems' }, credittotal: 3 }, [
+    ['6810310', '1', 50, 15, 'O', exams([8, '09:00', '12:00'], [20, '09:00', '12:00'])],
+    ['6820310', '2', 50, 20, 'C', exams([8, '13:00', '16:00'], [20, '13:00', '16:00'])],
   ]),
   ...sections(
     {
@@ -105,37 +135,10 @@ export const ADDDROP_SECTIONS: readonly DemoSection[] = [
       creditmax: 4,
       coursetype: 'T',
     },
-    [
-      ['6810399', '1', 30, 10, 'O', exams(null, [17, '13:00', '16:00'])],
-      ['6820399', '2', 30, 8, 'O', exams(null, [17, '09:00', '12:00'])],
-    ],
+    [['6810399', '1', 30, 8, 'O', exams(null, [17, '13:00', '16:00'])]],
   ),
-  ...sections(
-    {
-      coursecode: 'CS490',
-      coursename: { th: 'โครงงานสหกิจศึกษา', en: 'Cooperative Education Project' },
-      credittotal: 3,
-      creditmin: 1,
-      creditmax: 6,
-      coursetype: 'C',
-      grademode: 'SU',
-    },
-    [['6810490', '1', 20, 5, 'O', []]],
-  ),
-  ...sections({ coursecode: 'CS310', coursename: { th: 'ระบบปฏิบัติการ', en: 'Operating Systems' }, credittotal: 3 }, [
-    ['6810310', '1', 50, 15, 'O', exams([8, '09:00', '12:00'], [20, '09:00', '12:00'])],
-    ['6820310', '2', 50, 0, 'C', exams([8, '13:00', '16:00'], [20, '13:00', '16:00'])],
-  ]),
-  ...sections({ coursecode: 'GE105', coursename: { th: 'วัฒนธรรมไทย', en: 'Thai Culture' }, credittotal: 2 }, [
-    ['6810105', '1', 100, 30, 'O', exams(null, [21, '09:00', '11:00'])],
-    ['6820105', '2', 100, 0, 'O', exams(null, [21, '13:00', '15:00'])],
-  ]),
-  ...sections({ coursecode: 'EN201', coursename: { th: 'การเขียนภาษาอังกฤษ', en: 'English Writing' }, credittotal: 3 }, [
-    ['6810201E', '1', 40, 6, 'O', exams([4, '13:00', '16:00'], [13, '13:00', '16:00'])],
-    ['6820201E', '2', 40, 9, 'O', exams([4, '09:00', '12:00'], [13, '09:00', '12:00'])],
-  ]),
-  ...sections({ coursecode: 'EN305', coursename: { th: 'วรรณคดีอังกฤษ', en: 'English Literature' }, credittotal: 3 }, [
-    ['6810305E', '1', 35, 3, 'O', exams([6, '13:00', '16:00'], [15, '13:00', '16:00'])],
+  ...sections({ coursecode: 'MA201', coursename: { th: 'พีชคณิตเชิงเส้น', en: 'Linear Algebra' }, credittotal: 3 }, [
+    ['6810201M', '1', 80, 0, 'O', exams([7, '13:00', '15:00'], [16, '13:00', '16:00'])],
   ]),
 ];
 
@@ -144,29 +147,7 @@ export function findSection(classid: string): DemoSection | undefined {
   return ADDDROP_SECTIONS.find((s) => s.classid === classid);
 }
 
-/** One course a student is enrolled in for the add/drop semester. */
-export interface DemoEnrolled {
-  classid: string;
-  creditattempt: number;
-  grademode: string;
+/** The section of a course and section number; undefined when the add/drop semester has none. */
+export function sectionOfCourse(coursecode: string, section: string): DemoSection | undefined {
+  return ADDDROP_SECTIONS.find((s) => s.coursecode === coursecode && s.section === section);
 }
-
-/** Each demo student's enrollment in the add/drop semester, before any change. */
-export const ADDDROP_ENROLLMENT: Readonly<Record<string, readonly DemoEnrolled[]>> = {
-  '6401001': [
-    { classid: '6810201', creditattempt: 3, grademode: 'GD' },
-    { classid: '6810102', creditattempt: 3, grademode: 'GD' },
-    { classid: '6810399', creditattempt: 3, grademode: 'GD' },
-    { classid: '6810105', creditattempt: 2, grademode: 'GD' },
-  ],
-  '6401004': [
-    { classid: '6810201E', creditattempt: 3, grademode: 'GD' },
-    { classid: '6810305E', creditattempt: 3, grademode: 'GD' },
-    { classid: '6810105', creditattempt: 2, grademode: 'GD' },
-  ],
-  '6401006': [{ classid: '6810201', creditattempt: 3, grademode: 'GD' }],
-  '6401007': [
-    { classid: '6820201', creditattempt: 3, grademode: 'GD' },
-    { classid: '6810490', creditattempt: 3, grademode: 'SU' },
-  ],
-};
