@@ -1,11 +1,11 @@
-// The add/drop road: a student in the add/drop stage changes the enrollment and confirms the changes;
-// a student in the withdrawal stage sees the withdrawal title.
+// The add/drop road: a student in the add/drop stage changes the enrollment, confirms the changes and
+// sees them in the enrollment result; refusals show their reasons; the withdrawal stage has its own title.
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { adddropStore } from '../server/api/adddrop';
-import { ARTIFACTS, overlayTexts, useSession, waitForCall, waitForScreen } from './harness';
+import { TEXTS, adddropStore } from '../server/api/adddrop';
+import { ARTIFACTS, overlayTexts, topScreen, useSession, waitForCall, waitForScreen } from './harness';
 
 const PASSWORD = 'demo1234';
 const ADDDROP_STUDENT = '6401001';
@@ -20,6 +20,32 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(ARTIFACTS, `adddrop-${name}.png`), fullPage: true });
 }
 
+/** The course codes of rows drawn with the course row ("Course code: X (3 Credit)"). */
+const codes = (page: Page, selector: string): Promise<string[]> =>
+  page.locator(selector).evaluateAll((els) => els.map((el) => /:\s*(\S+)\s*\(/.exec(el.textContent ?? '')?.[1] ?? ''));
+
+const enrolledCodes = (page: Page) => codes(page, 'page-adddrop enrolled-row course-row');
+const basketCodes = (page: Page) => codes(page, 'page-adddrop .adddrop-basket basket-entry course-row');
+const basketLabels = (page: Page) => page.locator('page-adddrop .adddrop-basket .action-label').allInnerTexts();
+
+function enrolledRow(page: Page, code: string) {
+  return page.locator('page-adddrop .adddrop-enrolled-row').filter({ hasText: `: ${code} (` });
+}
+
+/** Chooses a value in the select of the open edit row and checks it. */
+async function chooseAndCheck(page: Page, row: ReturnType<typeof enrolledRow>, choice: string): Promise<void> {
+  await row.locator('basket-edit-row ion-select').click();
+  await page.locator('ion-alert .alert-radio-button').filter({ hasText: choice }).click();
+  await alertButton(page, 'OK').click();
+  await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+  await row.locator('basket-edit-row .basket-edit-check').click();
+}
+
+/** A button of the alert on top, by its whole text. */
+function alertButton(page: Page, text: string) {
+  return page.locator('ion-alert .alert-button').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) }).last();
+}
+
 describe('add/drop road', () => {
   const s = useSession();
 
@@ -27,12 +53,21 @@ describe('add/drop road', () => {
     adddropStore(s.standin.state).reset();
   });
 
-  /** Signs in from the start screen and opens the add/drop screen from the dashboard's tile. */
+  /** Signs in from the start screen (or finds the student still signed in) and opens the add/drop screen from the dashboard's tile. */
   async function openAdddrop(username: string): Promise<Page> {
     const page = await s.open();
     await waitForScreen(page, 'page-home');
     await settled(page);
     await page.locator('page-home .home-login-button').click();
+    await page.waitForFunction(() => {
+      const top = document.querySelector('.root-nav > *:last-child')?.tagName.toLowerCase();
+      return top === 'page-login' || top === 'page-mainstudent';
+    });
+    if ((await topScreen(page)) === 'page-mainstudent') {
+      // Still signed in from an earlier test: sign out first, so that this student signs in.
+      await settled(page);
+      await page.locator('page-mainstudent [data-tile="LOGOUT"]').click();
+    }
     await waitForScreen(page, 'page-login');
     await page.locator('page-login ion-input[name="username"] input').fill(username);
     await page.locator('page-login ion-input[name="password"] input').fill(PASSWORD);
@@ -41,15 +76,109 @@ describe('add/drop road', () => {
     await settled(page);
     await page.locator('page-mainstudent .mainstudent-enroll').click();
     await waitForScreen(page, 'page-adddrop');
-    await expect.poll(() => page.locator('page-adddrop enrolled-row').count()).toBeGreaterThan(0);
+    await expect.poll(() => enrolledCodes(page)).not.toEqual([]);
     await settled(page);
     return page;
   }
 
-  it('shows the enrolled courses of a student in the add/drop stage', async () => {
+  async function advance(page: Page): Promise<void> {
+    await page.locator('page-adddrop enrolltype-segment ion-segment-button[value="A"]').click();
+    await expect.poll(() => page.locator('page-adddrop .enrolled-arrow').count()).toBeGreaterThan(0);
+  }
+
+  it('withdraws a course, changes credits, undoes a change, confirms and sees the changes in the enrollment result', async () => {
     const page = await openAdddrop(ADDDROP_STUDENT);
-    await shot(page, 'first');
-    expect(await page.locator('page-adddrop enrolled-row').count()).toBe(4);
-    await waitForCall(s.standin, (c) => c.controller === 'adddrop' && c.action === 'submit');
+    expect(await enrolledCodes(page)).toEqual(['CS401', 'CS402', 'CS499', 'GE201']);
+    expect(await page.locator('page-adddrop record-header').innerText()).toContain('เพิ่ม-ลดวิชา');
+
+    // Withdraw GE201: it leaves the enrolled list and waits in the basket.
+    await enrolledRow(page, 'GE201').locator('.enrolled-drop').click();
+    await expect.poll(() => basketCodes(page)).toEqual(['GE201']);
+    expect(await basketLabels(page)).toEqual(['ลดวิชา']);
+    expect(await enrolledCodes(page)).toEqual(['CS401', 'CS402', 'CS499']);
+    await settled(page);
+
+    // Raise the credits of CS499 from 1 to 3 in the advance mode.
+    await advance(page);
+    const project = enrolledRow(page, 'CS499');
+    await project.locator('.enrolled-arrow').click();
+    await project.locator('enrolled-panel .panel-credit').click();
+    await chooseAndCheck(page, project, '3');
+    await expect.poll(() => basketCodes(page)).toEqual(['GE201', 'CS499']);
+    expect(await basketLabels(page)).toEqual(['ลดวิชา', 'เพิ่มหน่วยกิต']);
+    const credit = await waitForCall(s.standin, (c) => c.controller === 'adddrop' && c.params['action'] === '5');
+    expect(credit.params).toMatchObject({ f_cmd: 'ADD COURSE', classid: '6810499', old_credit: '1', credit: '3', action: '5' });
+    await settled(page);
+    await shot(page, 'basket-th');
+
+    // Undo the credit change; the withdrawal stays.
+    await page.locator('page-adddrop .adddrop-basket-row').filter({ hasText: ': CS499 (' }).locator('.basket-remove').click();
+    await expect.poll(() => basketCodes(page)).toEqual(['GE201']);
+    await settled(page);
+    expect(await page.locator('page-adddrop basket-footer .basket-footer-totals').innerText()).toMatch(/1\s*วิชา\s*รวม\s*3\s*หน่วยกิต/);
+
+    // Next, confirm, and the completion view.
+    await page.locator('page-adddrop basket-footer .basket-footer-button.live').click();
+    await waitForScreen(page, 'page-confirmadddrop');
+    await expect.poll(() => codes(page, 'page-confirmadddrop .review-basket course-row')).toEqual(['GE201']);
+    expect(await page.locator('page-confirmadddrop .review-basket .action-label').allInnerTexts()).toEqual(['ลดวิชา']);
+    await settled(page);
+    await shot(page, 'confirm-th');
+    await page.locator('page-confirmadddrop basket-footer .basket-footer-button.live').click();
+    await alertButton(page, 'ใช่').click();
+    await expect.poll(() => page.locator('page-confirmadddrop .confirmadddrop-complete').count()).toBe(1);
+    await shot(page, 'complete-th');
+
+    // The enrollment result of the semester no longer holds GE201, and its history lists the withdrawal.
+    await page.locator('page-confirmadddrop .result-button').click();
+    await waitForScreen(page, 'page-enrollresult');
+    await expect.poll(() => codes(page, 'page-enrollresult .enrollresult-result .records-course')).toEqual(['CS401', 'CS402', 'CS499']);
+  });
+
+  it('a refused change shows its reason, and NEXT stays inert', async () => {
+    const page = await openAdddrop(WITHDRAWAL_STUDENT);
+    await advance(page);
+    const project = enrolledRow(page, 'CS499');
+    await project.locator('.enrolled-arrow').click();
+    await project.locator('enrolled-panel .panel-credit').click();
+    await chooseAndCheck(page, project, '2');
+    // The refused request stays in the basket with its reason, and the footer lists it.
+    await expect.poll(() => page.locator('page-adddrop .adddrop-basket .basket-error-line-text').allInnerTexts()).toEqual([TEXTS.withdrawalOnly.th]);
+    expect(await basketCodes(page)).toEqual(['CS499']);
+    expect(await page.locator('page-adddrop .basket-footer-error-text').allInnerTexts()).toEqual([TEXTS.withdrawalOnly.th]);
+    expect(await page.locator('page-adddrop .basket-footer-button.live').count()).toBe(0);
+    await settled(page);
+    await shot(page, 'refused-th');
+  });
+
+  it('a double tap on CONFIRM and on Yes sends one confirm', async () => {
+    const page = await openAdddrop(ADDDROP_STUDENT);
+    await enrolledRow(page, 'GE201').locator('.enrolled-drop').click();
+    await expect.poll(() => basketCodes(page)).toEqual(['GE201']);
+    await settled(page);
+    await page.locator('page-adddrop basket-footer .basket-footer-button.live').click();
+    await waitForScreen(page, 'page-confirmadddrop');
+    await expect.poll(() => page.locator('page-confirmadddrop .basket-footer-button.live').count()).toBe(1);
+    await settled(page);
+    const before = s.standin.calls.length;
+    await page.locator('page-confirmadddrop basket-footer .basket-footer-button.live').dblclick();
+    await alertButton(page, 'ใช่').dblclick();
+    await expect.poll(() => page.locator('page-confirmadddrop .confirmadddrop-complete').count()).toBe(1);
+    const confirms = s.standin.calls.slice(before).filter((c) => c.controller === 'confirmadddrop' && c.params['action'] === 'confirm');
+    expect(confirms).toHaveLength(1);
+  });
+
+  it('a student in the withdrawal stage sees "Drop Course (W)"', async () => {
+    const page = await s.open();
+    await waitForScreen(page, 'page-home');
+    await settled(page);
+    await page.locator('page-home .home-language').click();
+    await waitForScreen(page, 'page-setting');
+    await page.locator('page-setting ion-radio[data-language="EN"]').click();
+    await page.locator('page-setting .header-back-button').click();
+    await waitForScreen(page, 'page-home');
+    const withdrawal = await openAdddrop(WITHDRAWAL_STUDENT);
+    await expect.poll(() => withdrawal.locator('page-adddrop record-header').innerText()).toContain('Drop Course (W)');
+    await shot(withdrawal, 'withdrawal-en');
   });
 });

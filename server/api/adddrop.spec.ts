@@ -184,10 +184,26 @@ describe('adddrop/submit', () => {
     const pendingBefore = (await submit(token)).submitbasket;
     const answer = await submit(token, refused);
     expect(answer.submiterror[0]).toEqual({ errorid: '1', errorstring: reason });
-    expect(answer.submitbasket).toEqual(pendingBefore);
     const next = await submit(token);
     expect(errorTexts(next)).toContain(reason);
-    expect(next.submitbasket).toEqual(pendingBefore);
+    for (const basket of [answer, next]) {
+      expect(basket.submitbasket.filter((e) => e['errorid'] === '0')).toEqual(pendingBefore);
+      // A refused request for a change stays in the basket with its reason; other refusals only in the error rows.
+      const kept = basket.submitbasket.filter((e) => e['errorid'] !== '0');
+      expect(kept).toEqual(refused.f_cmd === 'ADD COURSE' ? [expect.objectContaining({ classid: refused.classid, errorstring: reason })] : []);
+    }
+  });
+
+  it('shows a refused request as a basket entry with its reason until the student removes it', async () => {
+    const token = await tokenOf('6401004');
+    const refused = await submit(token, credits('6810499', '1', '2'), 'TH');
+    expect(refused.submitbasket).toEqual([
+      expect.objectContaining({ classid: '6810499', coursecode: 'CS499', creditattempt: 2, action: 5, errorid: '1', errorstring: TEXTS.withdrawalOnly.th }),
+    ]);
+    const removed = await submit(token, { f_cmd: 'DELETE COURSE', classid: '6810499' });
+    expect(removed.submitbasket).toEqual([]);
+    expect(accepted(removed)).toBe(true);
+    expect(accepted(await submit(token))).toBe(true);
   });
 
   it('shows a refused add of the course search in the next first load only', async () => {

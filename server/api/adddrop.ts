@@ -80,6 +80,12 @@ export interface PendingChange {
   grademode: string;
 }
 
+/** A refused change: its reason, and the request that was refused. */
+export interface Notice {
+  text: Twin;
+  change: ChangeInput;
+}
+
 /** One confirmed set of changes, as the enrollment history lists it. */
 export interface ConfirmedChanges {
   createdatetime: Twin;
@@ -90,7 +96,7 @@ export interface StudentAdddrop {
   enrolled: EnrolledCourse[];
   pending: PendingChange[];
   /** Refusals of the last change, shown by the answers until the next change or first load. */
-  notices: Twin[];
+  notices: Notice[];
   nextSequence: number;
   confirmed: ConfirmedChanges[];
 }
@@ -179,7 +185,7 @@ function wholeNumber(text: string): number | null {
   return /^\d+$/.test(text.trim()) ? Number(text.trim()) : null;
 }
 
-interface ChangeInput {
+export interface ChangeInput {
   f_cmd: string;
   classid: string;
   credit: string;
@@ -332,12 +338,39 @@ function errorRows(refusals: readonly Twin[], language: Language): Record<string
 /** The refusals every answer shows: a closed gate or a wrong semester, then those of the last change. */
 function refusals(student: DemoStudent, mine: StudentAdddrop, semester: Twin | null): Twin[] {
   const closed = gate(student) ?? semester;
-  return closed ? [closed, ...mine.notices.filter((n) => n !== closed)] : [...mine.notices];
+  const texts = mine.notices.map((n) => n.text);
+  return closed ? [closed, ...texts.filter((t) => t !== closed)] : texts;
+}
+
+/** A refused request to add a change, kept in the basket with its reason until the next change. */
+function refusedEntry(notice: Notice, sequence: number, language: Language): Record<string, unknown> {
+  const { classid, credit, grademode, action } = notice.change;
+  const section = findSection(classid);
+  return {
+    sequence,
+    classid,
+    coursecode: section?.coursecode ?? classid,
+    coursename: section ? name(section, language) : '',
+    creditattempt: wholeNumber(credit) ?? section?.credittotal ?? 0,
+    creditmin: section?.creditmin ?? 0,
+    creditmax: section?.creditmax ?? 0,
+    section: section?.section ?? '',
+    grademode: grademode === '' ? (section?.grademode ?? '') : grademode,
+    grademodecourse: section?.grademode ?? '',
+    coursetype: section?.coursetype ?? '',
+    action: wholeNumber(action) ?? action,
+    errorid: '1',
+    errorstring: pick(language, notice.text),
+  };
 }
 
 function basketAnswer(student: DemoStudent, mine: StudentAdddrop, language: Language, semester: Twin | null): Record<string, unknown> {
+  const refused = mine.notices.filter((n) => n.change.f_cmd === 'ADD COURSE');
   return {
-    submitbasket: mine.pending.map((p) => basketEntry(p, language)),
+    submitbasket: [
+      ...mine.pending.map((p) => basketEntry(p, language)),
+      ...refused.map((n, i) => refusedEntry(n, mine.nextSequence + i, language)),
+    ],
     submitenrolllist: activeEnrolled(mine).map((e, i) => enrolledEntry(mine, e, i, language)),
     submitgrademode: GRADE_MODES.map((g) => ({ grademode: g.grademode, grademodedes: pick(language, g.grademodedes) })),
     submitfee: [{ amount: fee(Number(student.record.getenrollstage), mine) }],
@@ -372,8 +405,13 @@ function submit(req: ApiRequest, ctx: HandlerContext): unknown {
     return answer;
   }
   const closed = gate(student) ?? wrongSemester;
-  const refusal = closed ?? change(student, mine, input);
-  mine.notices = refusal ? [refusal] : [];
+  // Removing a refused request from the basket only clears it.
+  const clearsRefusal =
+    input.f_cmd === 'DELETE COURSE' &&
+    !mine.pending.some((p) => p.classid === input.classid) &&
+    mine.notices.some((n) => n.change.f_cmd === 'ADD COURSE' && n.change.classid === input.classid);
+  const refusal = clearsRefusal ? null : (closed ?? change(student, mine, input));
+  mine.notices = refusal ? [{ text: refusal, change: input }] : [];
   return basketAnswer(student, mine, req.language, wrongSemester);
 }
 
