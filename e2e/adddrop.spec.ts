@@ -102,7 +102,7 @@ describe('add/drop road', () => {
     await advance(page);
     const project = enrolledRow(page, 'CS499');
     await project.locator('.enrolled-arrow').click();
-    await project.locator('enrolled-panel .panel-credit').click();
+    await project.locator('basket-panel .panel-credit').click();
     await chooseAndCheck(page, project, '3');
     await expect.poll(() => basketCodes(page)).toEqual(['GE201', 'CS499']);
     expect(await basketLabels(page)).toEqual(['ลดวิชา', 'เพิ่มหน่วยกิต']);
@@ -140,7 +140,7 @@ describe('add/drop road', () => {
     await advance(page);
     const project = enrolledRow(page, 'CS499');
     await project.locator('.enrolled-arrow').click();
-    await project.locator('enrolled-panel .panel-credit').click();
+    await project.locator('basket-panel .panel-credit').click();
     await chooseAndCheck(page, project, '2');
     // The refused request stays in the basket with its reason, and the footer lists it.
     await expect.poll(() => page.locator('page-adddrop .adddrop-basket .basket-error-line-text').allInnerTexts()).toEqual([TEXTS.withdrawalOnly.th]);

@@ -14,7 +14,6 @@ import { BasketEntry } from '../common/basket-entry';
 import { BasketFooter } from '../common/basket-footer';
 import { BasketPanel, panelButtons, type PanelButtons } from '../common/basket-panel';
 import type { SelectChoice } from '../common/code-select';
-import { CourseRow } from '../common/course-row';
 import { CourseSearchBar, EnrollSteps, EnrolltypeSegment, SemesterLine } from '../common/enroll-frame';
 import { RecordHeader } from '../common/record-header';
 import { ListBox, ZebraRow } from '../common/list-box';
@@ -45,7 +44,6 @@ import {
   type SubmitenrolllistRecord,
   type SubmitRecord,
 } from '../enroll/enroll.records';
-import { ActionLabelLine } from './action-label';
 import {
   acceptSections,
   enrolledCreditArgs,
@@ -54,11 +52,10 @@ import {
   numberedRows,
   sectionChangeArgs,
   withdrawArgs,
-  type EnrolledButtons,
   type NumberedRow,
   type SectionAsk,
 } from './adddrop.records';
-import { EnrolledPanel } from './enrolled-panel';
+import { ChangeDetails } from './change-details';
 import { EnrolledRow } from './enrolled-row';
 
 type BasketKind = 'grademode' | 'credit';
@@ -86,10 +83,8 @@ const CHILD_SCREENS = new Set<PageName>(['ProgramstructurePage', 'Coursesawarded
     BasketPanel,
     BasketEditRow,
     BasketFooter,
-    CourseRow,
-    ActionLabelLine,
+    ChangeDetails,
     EnrolledRow,
-    EnrolledPanel,
   ],
   templateUrl: './adddrop.page.html',
   styleUrl: './adddrop.page.css',
@@ -362,8 +357,10 @@ export class AdddropPage {
   protected unchanged(course: SubmitenrolllistRecord): boolean {
     return isUnchanged(course);
   }
-  protected enrolledButtons(course: SubmitenrolllistRecord): EnrolledButtons {
-    return enrolledPanelButtons(this.enrolledEdits.open?.kind ?? null, course);
+  /** The enrolled-course panel's buttons; its first button changes the section. */
+  protected enrolledButtons(course: SubmitenrolllistRecord): PanelButtons {
+    const buttons = enrolledPanelButtons(this.enrolledEdits.open?.kind ?? null, course);
+    return { grademode: buttons.section, credit: buttons.credit };
   }
   protected get grademodeChoices(): SelectChoice[] {
     return (this.submit?.submitgrademode ?? []).map((g) => ({ value: g.grademode, text: displayText(g.grademodedes) }));

@@ -3,6 +3,7 @@
 // record and the rules shared with the enrollment screens are the enrollment area's.
 import { isRecord, looseNumber } from '../../core/envelope';
 import { looseEqual } from '../../core/transforms';
+import type { PanelButton } from '../common/basket-panel';
 import {
   CHANGE,
   F_CMD,
@@ -63,12 +64,10 @@ export function offersEnrolledPanel(course: SubmitenrolllistRecord): boolean {
   return isUnchanged(course) && (offersSectionChange(course) || canChangeCredit(course));
 }
 
-/** A button of the enrolled-course panel: live, inert (its edit is open), or not shown. */
-export type EnrolledButton = 'live' | 'inert' | null;
-
+/** The buttons of the enrolled-course panel: each live, inert (its edit is open), or not shown. */
 export interface EnrolledButtons {
-  section: EnrolledButton;
-  credit: EnrolledButton;
+  section: PanelButton;
+  credit: PanelButton;
 }
 
 /**

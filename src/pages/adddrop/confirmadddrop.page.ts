@@ -9,7 +9,6 @@ import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { BasketEntry } from '../common/basket-entry';
 import { BasketFooter } from '../common/basket-footer';
-import { CourseRow } from '../common/course-row';
 import { EnrollSteps, SemesterLine } from '../common/enroll-frame';
 import { ListBox, ZebraRow } from '../common/list-box';
 import { RecordHeader } from '../common/record-header';
@@ -30,7 +29,7 @@ import {
   type SubmiterrorRecord,
   type SubmitexamtimetableRecord,
 } from '../enroll/enroll.records';
-import { ActionLabelLine } from './action-label';
+import { ChangeDetails } from './change-details';
 
 /** Where the confirm stands: "idle" offers it, "sending" waits for its answer, "reloading" runs the reload after an accepted one. */
 type ConfirmState = 'idle' | 'sending' | 'reloading';
@@ -49,10 +48,9 @@ type ConfirmState = 'idle' | 'sending' | 'reloading';
     EnrollSteps,
     ListBox,
     ZebraRow,
-    CourseRow,
     BasketEntry,
     BasketFooter,
-    ActionLabelLine,
+    ChangeDetails,
   ],
   templateUrl: './confirmadddrop.page.html',
   styleUrl: './adddrop.page.css',
