@@ -107,7 +107,7 @@ describe('add/drop road', () => {
     await expect.poll(() => basketCodes(page)).toEqual(['GE201', 'CS499']);
     expect(await basketLabels(page)).toEqual(['ลดวิชา', 'เพิ่มหน่วยกิต']);
     const credit = await waitForCall(s.standin, (c) => c.controller === 'adddrop' && c.params['action'] === '5');
-    expect(credit.params).toMatchObject({ f_cmd: 'ADD COURSE', classid: '6810499', old_credit: '1', credit: '3', action: '5' });
+    expect(credit.params).toMatchObject({ f_cmd: 'ADD COURSE', classid: '621', old_credit: '1', credit: '3', action: '5' });
     await settled(page);
     await shot(page, 'basket-th');
 

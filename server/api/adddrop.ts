@@ -2,25 +2,30 @@
 // as a registrar would, and their confirmation into the enrollment.
 import {
   ADDDROP_ACADYEAR,
-  ADDDROP_SECTIONS,
   ADDDROP_SEMESTER,
   ADDDROP_SEMESTERINDEX,
   ADDDROP_STAGES,
-  FEE_PER_CREDIT,
-  GRADE_MODES,
   WITHDRAWAL_STAGE,
-  findSection,
   grademodeCode,
-  sectionOfCourse,
-  type DemoSection,
+  grademodeName,
 } from '../data/adddrop';
+import { CLASSES, FEE_PER_CREDIT, GRADE_MODES, type DemoClass } from '../data/enroll';
 import { BUDDHIST_ERA_OFFSET, ENGLISH_MONTHS, REGISTRAR_UTC_OFFSET_HOURS, THAI_MONTHS } from '../data/dates';
 import type { Twin } from '../data/home';
 import { recordsOf, type DemoCourse, type DemoHistoryEntry, type DemoTerm } from '../data/records';
 import type { DemoStudent } from '../data/student';
 import type { StandinState } from '../state';
 import { ApiError, optionalParam, pick, requireParam, type ApiRegistry, type ApiRequest, type HandlerContext, type Language } from './registry';
+import { enrollStore } from './enroll';
 import { studentOf } from './student';
+
+type DemoSection = DemoClass;
+
+/** A section of the add/drop semester by class id, sent as text. */
+function findSection(classid: string): DemoSection | undefined {
+  const text = classid.trim();
+  return text === '' ? undefined : CLASSES.find((c) => String(c.classid) === text);
+}
 
 /** The change codes the add/drop screens send and show. */
 export const ADD = 1;
@@ -109,8 +114,8 @@ function recordsTerm(studentcode: string): DemoTerm | undefined {
 /** The student's enrollment in the add/drop semester as the records hold it. */
 function recordedEnrollment(studentcode: string): EnrolledCourse[] {
   return (recordsTerm(studentcode)?.courses ?? []).flatMap((c) => {
-    const section = sectionOfCourse(c.coursecode, String(c.sectioncode));
-    return section ? [{ classid: section.classid, creditattempt: Number(c.credit), grademode: grademodeCode(c.grademode), withdrawn: false }] : [];
+    const section = CLASSES.find((k) => k.coursecode === c.coursecode && k.section === String(c.sectioncode));
+    return section ? [{ classid: String(section.classid), creditattempt: Number(c.credit), grademode: grademodeCode(c.grademode), withdrawn: false }] : [];
   });
 }
 
@@ -175,9 +180,9 @@ function pendingForCourse(mine: StudentAdddrop, coursecode: string): PendingChan
 }
 
 /** Why a student cannot take a seat in this section; null when a seat is free. */
-function seatRefusal(section: DemoSection): Twin | null {
+function seatRefusal(state: StandinState, section: DemoSection): Twin | null {
   if (section.classstaus === 'C') return TEXTS.closed;
-  if (section.seatbalance <= 0) return TEXTS.full;
+  if (section.totalseat - section.taken - enrollStore(state).seatsTaken(section.classid) <= 0) return TEXTS.full;
   return null;
 }
 
@@ -194,7 +199,7 @@ export interface ChangeInput {
 }
 
 /** Judges one change and applies it when it is sound; answers the refusal otherwise. */
-function change(student: DemoStudent, mine: StudentAdddrop, input: ChangeInput): Twin | null {
+function change(state: StandinState, student: DemoStudent, mine: StudentAdddrop, input: ChangeInput): Twin | null {
   const stage = Number(student.record.getenrollstage);
   const add = (c: Omit<PendingChange, 'sequence'>): null => {
     mine.pending.push({ ...c, sequence: mine.nextSequence++ });
@@ -234,20 +239,20 @@ function change(student: DemoStudent, mine: StudentAdddrop, input: ChangeInput):
   switch (code) {
     case ADD: {
       if (enrolled) return TEXTS.alreadyEnrolled;
-      const seat = seatRefusal(section);
+      const seat = seatRefusal(state, section);
       if (seat) return seat;
-      return add({ action: ADD, classid: section.classid, from: null, creditattempt: section.credittotal, grademode: section.grademode });
+      return add({ action: ADD, classid: String(section.classid), from: null, creditattempt: section.credit, grademode: section.grademode });
     }
     case WITHDRAW:
-      if (!enrolled || enrolled.classid !== section.classid) return TEXTS.notEnrolled;
+      if (!enrolled || enrolled.classid !== String(section.classid)) return TEXTS.notEnrolled;
       return add({ action: WITHDRAW, classid: enrolled.classid, from: null, creditattempt: enrolled.creditattempt, grademode: enrolled.grademode });
     case CHANGE_SECTION: {
-      if (!enrolled || enrolled.classid === section.classid) return TEXTS.notOtherSection;
-      const seat = seatRefusal(section);
+      if (!enrolled || enrolled.classid === String(section.classid)) return TEXTS.notOtherSection;
+      const seat = seatRefusal(state, section);
       if (seat) return seat;
       return add({
         action: CHANGE_SECTION,
-        classid: section.classid,
+        classid: String(section.classid),
         from: enrolled.classid,
         creditattempt: enrolled.creditattempt,
         grademode: enrolled.grademode,
@@ -255,7 +260,7 @@ function change(student: DemoStudent, mine: StudentAdddrop, input: ChangeInput):
     }
     default: {
       // A credit change is sent as 5 whichever way it goes; a lower count is kept as a lessening.
-      if (!enrolled || enrolled.classid !== section.classid) return TEXTS.notEnrolled;
+      if (!enrolled || enrolled.classid !== String(section.classid)) return TEXTS.notEnrolled;
       if (section.coursetype !== 'T' && section.coursetype !== 'C') return TEXTS.fixedCredit;
       const credit = wholeNumber(input.credit);
       if (credit === null || credit < section.creditmin || credit > section.creditmax) return TEXTS.badCredit;
@@ -279,7 +284,7 @@ function basketEntry(change: PendingChange, language: Language): Record<string, 
   const section = sectionOf(change.classid);
   return {
     sequence: change.sequence,
-    classid: change.classid,
+    classid: section.classid,
     coursecode: section.coursecode,
     coursename: name(section, language),
     creditattempt: change.creditattempt,
@@ -301,7 +306,7 @@ function enrolledEntry(mine: StudentAdddrop, course: EnrolledCourse, index: numb
   const moved = pending?.action === CHANGE_SECTION ? sectionOf(pending.classid).section : NOTHING_PENDING;
   return {
     sequence: index + 1,
-    classid: course.classid,
+    classid: section.classid,
     coursecode: section.coursecode,
     coursename: name(section, language),
     creditattempt: course.creditattempt,
@@ -311,7 +316,7 @@ function enrolledEntry(mine: StudentAdddrop, course: EnrolledCourse, index: numb
     section: section.section,
     sectionchange: moved,
     grademode: course.grademode,
-    anotherclass: ADDDROP_SECTIONS.filter((s) => s.coursecode === section.coursecode && s.classid !== section.classid).length,
+    anotherclass: CLASSES.filter((s) => s.coursecode === section.coursecode && s.classid !== section.classid).length,
     action: pending ? pending.action : NOTHING_PENDING,
   };
 }
@@ -348,10 +353,10 @@ function refusedEntry(notice: Notice, sequence: number, language: Language): Rec
   const section = findSection(classid);
   return {
     sequence,
-    classid,
+    classid: section?.classid ?? classid,
     coursecode: section?.coursecode ?? classid,
     coursename: section ? name(section, language) : '',
-    creditattempt: wholeNumber(credit) ?? section?.credittotal ?? 0,
+    creditattempt: wholeNumber(credit) ?? section?.credit ?? 0,
     creditmin: section?.creditmin ?? 0,
     creditmax: section?.creditmax ?? 0,
     section: section?.section ?? '',
@@ -410,7 +415,7 @@ function submit(req: ApiRequest, ctx: HandlerContext): unknown {
     input.f_cmd === 'DELETE COURSE' &&
     !mine.pending.some((p) => p.classid === input.classid) &&
     mine.notices.some((n) => n.change.f_cmd === 'ADD COURSE' && n.change.classid === input.classid);
-  const refusal = clearsRefusal ? null : (closed ?? change(student, mine, input));
+  const refusal = clearsRefusal ? null : (closed ?? change(ctx.state, student, mine, input));
   mine.notices = refusal ? [{ text: refusal, change: input }] : [];
   return basketAnswer(student, mine, req.language, wrongSemester);
 }
@@ -425,13 +430,17 @@ function examRows(mine: StudentAdddrop, language: Language): Record<string, unkn
   for (const p of mine.pending) if (p.action === ADD) classes.push(p.classid);
   return classes.flatMap((classid) => {
     const section = sectionOf(classid);
-    return section.exams.map((exam) => ({
+    const exams = [
+      ...(section.midterm ? [{ examcode: 'M', ...section.midterm }] : []),
+      { examcode: 'F', ...section.final },
+    ];
+    return exams.map((exam) => ({
       examcode: exam.examcode,
       coursecode: section.coursecode,
       coursename: name(section, language),
-      examdate: pick(language, exam.examdate),
-      examtimefrom: exam.examtimefrom,
-      examtimeto: exam.examtimeto,
+      examdate: pick(language, exam.date),
+      examtimefrom: exam.from,
+      examtimeto: exam.to,
     }));
   });
 }
@@ -498,10 +507,6 @@ export function enrolledCourses(state: StandinState, studentcode: string): reado
   return adddropStore(state).of(studentcode).enrolled;
 }
 
-function resultName(grademode: string): Twin {
-  const found = GRADE_MODES.find((g) => g.grademode === grademode);
-  return found ? found.resultname : { th: grademode, en: grademode };
-}
 
 /**
  * A semester of the student's records as the enrollment result shows it: the add/drop semester, once
@@ -520,7 +525,7 @@ export function withConfirmedChanges(state: StandinState, studentcode: string, t
       credit: e.creditattempt,
       creditshow: String(e.creditattempt),
       sectioncode: section.section,
-      grademode: resultName(e.grademode),
+      grademode: grademodeName(e.grademode),
       checkevaluate: 2,
       gradeshow: '',
     };
@@ -529,7 +534,7 @@ export function withConfirmedChanges(state: StandinState, studentcode: string, t
       credit: e.creditattempt,
       creditshow: before && Number(before.credit) === e.creditattempt ? before.creditshow : String(e.creditattempt),
       sectioncode: section.section,
-      grademode: resultName(e.grademode),
+      grademode: grademodeName(e.grademode),
       ...(e.withdrawn ? { gradeshow: 'W', checkevaluate: 1 } : {}),
     };
   });
