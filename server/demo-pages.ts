@@ -1,11 +1,11 @@
 // The small pages that the home links and the statistics items open: /demo/<th|en>/<page>.
-import { DEMO_PAGES as HOME_PAGES } from './data/home';
+import { DEMO_PAGES as HOME_PAGES, type DemoPage } from './data/home';
 import { STAT_PAGES } from './data/officer';
 import { EVALUATION_PAGE } from './data/records';
 
-const DEMO_PAGES = { ...HOME_PAGES, ...STAT_PAGES, evaluation: EVALUATION_PAGE };
+const DEMO_PAGES: Readonly<Record<string, DemoPage>> = { ...HOME_PAGES, ...STAT_PAGES, evaluation: EVALUATION_PAGE };
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 

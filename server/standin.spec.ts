@@ -170,10 +170,25 @@ describe('device registration', () => {
     expect((await register('push-registration-2', '')).deviceid).not.toBe(deviceid);
   });
 
-  it('issues a new identifier for an unknown temporary identifier', async () => {
-    const { deviceid } = await register('', 'c'.repeat(32));
-    expect(deviceid).not.toBe('c'.repeat(32));
+  it('adopts a temporary identifier of its own form that it does not know (issued before a restart)', async () => {
+    const known = 'c'.repeat(32);
+    expect((await register('', known)).deviceid).toBe(known);
+    expect((await register('', known)).deviceid).toBe(known);
+    // The adopted device is a device like any other: its topics are kept.
+    await ok(run.base, 'setting/notification', { did: known, params: { did: known, action: 'set', type: '2', value: 'N' } });
+    expect(await ok(run.base, 'setting/notification', { did: known, params: { did: known, action: '', type: '', value: '' } })).toMatchObject({
+      type2: 0,
+    });
   });
+
+  it.each(['not-an-identifier', 'C'.repeat(32), 'c'.repeat(31), 'c'.repeat(33)])(
+    'issues a new identifier for the unknown temporary identifier %j',
+    async (tmpdid) => {
+      const { deviceid } = await register('', tmpdid);
+      expect(deviceid).toMatch(/^[0-9a-f]{32}$/);
+      expect(deviceid).not.toBe(tmpdid);
+    },
+  );
 
   it.each([
     ['0.9.9', 'N'],

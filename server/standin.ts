@@ -5,7 +5,9 @@ import path from 'node:path';
 import { findAccount } from './data/accounts';
 import { buildRegistry } from './api/areas';
 import { ApiError, LANGUAGES, type ApiRegistry, type ApiRequest, type HandlerContext, type Language } from './api/registry';
+import { PAYMENT_PATH } from './data/finance';
 import { renderDemoPage } from './demo-pages';
+import { renderPaymentPage } from './payment-page';
 import { decodePostString } from './post-string';
 import { PROBE_HTML, PROBE_PAGE, PROBE_REPORT, readProbeReport, type ProbeReport } from './probe';
 import { StandinState } from './state';
@@ -215,8 +217,8 @@ export function createStandin(opts: StandinOptions = {}): Standin {
       sendProbe(req, res, pathname, rawUrl);
       return;
     }
-    if (pathname.startsWith('/demo/')) {
-      const page = renderDemoPage(pathname);
+    if (pathname === PAYMENT_PATH || pathname.startsWith('/demo/')) {
+      const page = pathname === PAYMENT_PATH ? renderPaymentPage(rawUrl.slice(pathname.length + 1)) : renderDemoPage(pathname);
       if (page === null) {
         sendPlain(res, 404, 'Not found');
         return;

@@ -3,6 +3,9 @@ import { randomBytes } from 'node:crypto';
 import type { Twin } from './data/home';
 import { DEMO_MESSAGES, type RunStatus } from './data/messages';
 
+/** The form of the identifiers the stand-in issues. */
+const IDENTIFIER = /^[0-9a-f]{32}$/;
+
 /** A fresh random identifier: 32 hexadecimal digits. */
 export function newIdentifier(): string {
   return randomBytes(16).toString('hex');
@@ -29,15 +32,17 @@ export class DeviceStore {
   private readonly byPushId = new Map<string, string>();
 
   /**
-   * Known temporary identifier: that device. Else a known push identifier: its device.
-   * Else a new device. A push identifier sent along is remembered for the device.
+   * Known temporary identifier: that device. Else a known push identifier: its device. Else a new
+   * device, under the temporary identifier when one of ours was sent (issued before a restart of the
+   * stand-in), so the phone keeps its identifier. A push identifier sent along is remembered for the device.
    */
   register(input: RegistrationInput): Device {
     let device =
       (input.tmpId ? this.byId.get(input.tmpId) : undefined) ??
       (input.pushId ? this.find(this.byPushId.get(input.pushId)) : undefined);
     if (!device) {
-      device = { deviceid: newIdentifier(), pushId: '', os: '', appVersion: '' };
+      const adopted = IDENTIFIER.test(input.tmpId) ? input.tmpId : '';
+      device = { deviceid: adopted || newIdentifier(), pushId: '', os: '', appVersion: '' };
       this.byId.set(device.deviceid, device);
     }
     if (input.pushId && input.pushId !== device.pushId) {

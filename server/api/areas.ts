@@ -2,6 +2,7 @@
 // function that adds its routes, and list it here.
 import { registerAdddrop } from './adddrop';
 import { registerCore } from './core';
+import { registerFinance } from './finance';
 import { registerMessages } from './messages';
 import { registerOfficer } from './officer';
 import { registerRecords } from './records';
@@ -9,7 +10,7 @@ import { ApiRegistry } from './registry';
 import { registerSignin } from './signin';
 import { registerStudent } from './student';
 
-export const AREAS: readonly ((api: ApiRegistry) => void)[] = [registerCore, registerSignin, registerMessages, registerOfficer, registerStudent, registerRecords, registerAdddrop];
+export const AREAS: readonly ((api: ApiRegistry) => void)[] = [registerCore, registerSignin, registerMessages, registerOfficer, registerStudent, registerRecords, registerFinance, registerAdddrop];
 
 export function buildRegistry(): ApiRegistry {
   const api = new ApiRegistry();

@@ -1,4 +1,5 @@
 // Device registration, sign-in, sign-out and the session check.
+import type { AccountRecord } from '../../src/pages/signin/signin.records';
 import { ApiError, optionalParam, requireParam, type ApiRegistry, type ApiRequest, type HandlerContext } from './registry';
 import { credentials } from './credentials';
 
@@ -34,7 +35,7 @@ function registration(req: ApiRequest, ctx: HandlerContext): unknown {
   return { deviceid: device.deviceid, update: order !== null && order >= 0 ? 'Y' : 'N' };
 }
 
-async function login(req: ApiRequest, ctx: HandlerContext): Promise<unknown> {
+async function login(req: ApiRequest, ctx: HandlerContext): Promise<AccountRecord> {
   const username = requireParam(req, 'uid');
   const password = requireParam(req, 'pwd');
   const deviceid = optionalParam(req, 'did');
@@ -59,11 +60,11 @@ async function login(req: ApiRequest, ctx: HandlerContext): Promise<unknown> {
 }
 
 /** A refused sign-in: no token, no account identifier. */
-function refusal(statusdes: string): unknown {
+function refusal(statusdes: string): AccountRecord {
   return { accounttype: '', status: 'N', statusdes };
 }
 
-function logout(req: ApiRequest, ctx: HandlerContext): unknown {
+function logout(req: ApiRequest, ctx: HandlerContext): AccountRecord {
   if (req.session) ctx.state.sessions.end(req.session.token);
   // Held as the app's account afterwards: no token and no account identifier, so nobody counts as signed in.
   return { status: 'Y', statusdes: '', token: '', accountid: null };

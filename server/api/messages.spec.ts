@@ -143,11 +143,24 @@ describe('message/messagebystatus', () => {
     expect(await byStatus(did, 'ID', 'update', 'no-such-id', 'R')).toEqual([]);
   });
 
+  it('answers an empty identifier: no message for status ID, and nothing changed', async () => {
+    expect(await byStatus(did, 'ID', 'update', '', 'R')).toEqual([]);
+    expect(ids(await byStatus(did, 'CR', 'update', '', 'M'))).toEqual(allDemo);
+    expect(ids(await byStatus(did, 'C'))).toEqual(unreadDemo);
+  });
+
+  it('answers a device whose registration has not answered yet with no messages', async () => {
+    expect(await byStatus('', 'CR')).toEqual([]);
+    expect(await byStatus('', 'ID', 'update', '42', 'R')).toEqual([]);
+    expect(await ok(run.base, 'main/badge', { params: { did: '' } })).toEqual({ badge: '0' });
+    // And still refuses what it cannot read.
+    expect((await call(run.base, 'message/messagebystatus', { params: { did: '', status: 'X', action: '', pushmsgid: '', value: '' } })).status).toBe(400);
+  });
+
   it.each([
     ['an unknown status', { status: 'X', action: '', pushmsgid: '', value: '' }],
     ['an unknown action', { status: 'CR', action: 'drop', pushmsgid: '', value: '' }],
     ['an unknown change', { status: 'CR', action: 'updateall', pushmsgid: '', value: 'Z' }],
-    ['an update without identifier', { status: 'CR', action: 'update', pushmsgid: '', value: 'R' }],
     ['a prototype key as status', { status: 'constructor', action: '', pushmsgid: '', value: '' }],
   ])('refuses %s', async (_label, params) => {
     const answer = await call(run.base, 'message/messagebystatus', { did, params: { did, ...params } });

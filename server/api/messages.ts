@@ -1,26 +1,20 @@
 // Push messages of a device: the inbox lists, their changes and the unread count.
+import type { MessageRecord as AppMessageRecord } from '../../src/pages/student/student.records';
 import type { StoredMessage } from '../state';
 import {
   ApiError,
+  optionalDevice,
   optionalParam,
   pick,
-  requireDevice,
   type ApiRegistry,
+  type Complete,
   type ApiRequest,
   type HandlerContext,
   type Language,
 } from './registry';
 
-export interface MessageRecord {
-  pushmsgid: string;
-  pushmsgtitle: string;
-  /** Rich text (HTML). */
-  pusumsgbody: string;
-  rundatetime: string;
-  /** "C" unread, "R" read. */
-  runstatus: string;
-  sequence: number;
-}
+/** One message as the inbox lists it. */
+export type MessageRecord = Complete<AppMessageRecord> & { pushmsgid: string; sequence: number };
 
 const LISTS: Readonly<Record<string, (m: StoredMessage, pushmsgid: string) => boolean>> = {
   CR: () => true,
@@ -49,32 +43,31 @@ function changeValue(req: ApiRequest): 'R' | 'M' {
 }
 
 function messagebystatus(req: ApiRequest, ctx: HandlerContext): unknown {
-  const deviceid = requireDevice(req, ctx);
+  const deviceid = optionalDevice(req, ctx);
   const status = optionalParam(req, 'status');
   const action = optionalParam(req, 'action');
   const pushmsgid = optionalParam(req, 'pushmsgid');
   if (!Object.hasOwn(LISTS, status)) throw new ApiError(400, 'Unknown message status');
-  const inList = LISTS[status];
+  if (action !== '' && action !== 'update' && action !== 'updateall') throw new ApiError(400, 'Unknown message action');
+  const value = action === '' ? '' : changeValue(req);
+  // A device not registered yet has no messages.
+  if (deviceid === '') return [];
   const messages = ctx.state.messages;
 
-  if (action === 'update') {
-    const value = changeValue(req);
-    if (pushmsgid === '') throw new ApiError(400, 'Missing message identifier');
-    // An identifier the device no longer has (already deleted) changes nothing.
+  if (action === 'update' && pushmsgid !== '') {
+    // An identifier the device no longer has (already deleted) changes nothing; "" names no message.
     if (value === 'M') messages.remove(deviceid, pushmsgid);
     else {
       const message = messages.find(deviceid, pushmsgid);
       if (message) message.runstatus = 'R';
     }
   } else if (action === 'updateall') {
-    const value = changeValue(req);
     const list = messages.list(deviceid);
     if (value === 'R') for (const m of list) m.runstatus = 'R';
     else for (const m of list.filter((x) => x.runstatus === 'R')) messages.remove(deviceid, m.pushmsgid);
-  } else if (action !== '') {
-    throw new ApiError(400, 'Unknown message action');
   }
 
+  const inList = LISTS[status];
   return messages
     .list(deviceid)
     .filter((m) => inList(m, pushmsgid))
@@ -82,7 +75,8 @@ function messagebystatus(req: ApiRequest, ctx: HandlerContext): unknown {
 }
 
 function badge(req: ApiRequest, ctx: HandlerContext): unknown {
-  const deviceid = requireDevice(req, ctx);
+  const deviceid = optionalDevice(req, ctx);
+  if (deviceid === '') return { badge: '0' };
   // A text of digits: the app ignores the number 0 but clears its badge on "0".
   return { badge: String(ctx.state.messages.unread(deviceid)) };
 }

@@ -1,5 +1,6 @@
 // The officer area: the signed-in officer's record and image, and the statistics.
 import { OFFICERS, STATISTICS, type DemoStatItem, type StatKey } from '../data/officer';
+import type { OfficerimgRecord, OfficerinfoRecord, StatitemRecord, StatlistsRecord } from '../../src/pages/officer/officer.records';
 import { ApiError, pick, type ApiRegistry, type ApiRequest, type HandlerContext, type Language } from './registry';
 
 /** The signed-in account, which must be an officer's. */
@@ -8,13 +9,13 @@ function officerOf(req: ApiRequest): string {
   return req.account.accountid;
 }
 
-function officerinfo(req: ApiRequest): unknown {
+function officerinfo(req: ApiRequest): OfficerinfoRecord {
   const officer = OFFICERS[officerOf(req)];
   if (!officer) throw new ApiError(404, 'No officer record');
   return { ...officer };
 }
 
-function officerimg(req: ApiRequest): unknown {
+function officerimg(req: ApiRequest): OfficerimgRecord {
   const id = officerOf(req);
   // The registrar keeps no photo of the demo officers.
   return { officercode: OFFICERS[id]?.officercode ?? '', image: '' };
@@ -25,12 +26,12 @@ export function statPageUrl(baseUrl: string, language: Language, page: string): 
   return `${baseUrl}demo/${pick(language, { th: 'th', en: 'en' })}/${page}`;
 }
 
-function item(source: DemoStatItem, language: Language, baseUrl: string): Record<string, unknown> {
+function item(source: DemoStatItem, language: Language, baseUrl: string): StatitemRecord {
   const { description, page, parts: _parts, ...figures } = source;
   return { description: pick(language, description), ...figures, url: statPageUrl(baseUrl, language, page) };
 }
 
-function statlists(req: ApiRequest, ctx: HandlerContext): unknown {
+function statlists(req: ApiRequest, ctx: HandlerContext): StatlistsRecord {
   officerOf(req);
   const keys = Object.keys(STATISTICS) as StatKey[];
   return Object.fromEntries(keys.map((key) => [key, STATISTICS[key].map((s) => item(s, req.language, ctx.baseUrl))]));

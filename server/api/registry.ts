@@ -95,3 +95,11 @@ export function requireDevice(req: ApiRequest, ctx: HandlerContext): string {
   if (!ctx.state.devices.find(deviceid)) throw new ApiError(400, 'Unknown device');
   return deviceid;
 }
+
+/** Like `requireDevice`, but "" (a device whose registration has not answered yet) is answered too: "" comes back. */
+export function optionalDevice(req: ApiRequest, ctx: HandlerContext): string {
+  return optionalParam(req, 'did') === '' ? '' : requireDevice(req, ctx);
+}
+
+/** A record of the app as the stand-in sends it: every field present and set. */
+export type Complete<T> = { [K in keyof T]-?: NonNullable<T[K]> };

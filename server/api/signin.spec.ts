@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CONTACT_NUMBER, DEMO_PAGES, HOME_LINKS } from '../data/home';
-import { call, ok, rawRequest, registerDevice, start, type Running } from '../testing';
+import { call, ok, rawRequest, registerDevice, signIn, start, type Running } from '../testing';
 import { sysdateRecord } from './signin';
 
 describe('sysdateRecord', () => {
@@ -74,6 +74,19 @@ describe('start screen and settings calls', () => {
     expect(await notification(did, 'set', '3', 'Y')).toEqual({ ...allOn, type5: 0 });
     expect(await notification(did, '', '', '')).toEqual({ ...allOn, type5: 0 });
     expect(await notification(other, '', '', '')).toEqual(allOn);
+  });
+
+  it('answers the sign-in, the contact call and the push topics for a device not registered yet', async () => {
+    const notification = (action: string, type: string, value: string) =>
+      call(run.base, 'setting/notification', { did: '', params: { did: '', action, type, value } });
+    const allOn = { type1: 1, type2: 1, type3: 1, type4: 1, type5: 1 };
+    expect(await notification('', '', '')).toEqual({ status: 200, body: allOn });
+    expect(await notification('set', '3', 'N')).toEqual({ status: 200, body: { ...allOn, type3: 0 } });
+    // Nothing is kept for the empty identifier.
+    expect(await notification('', '', '')).toEqual({ status: 200, body: allOn });
+    expect((await notification('set', '9', 'N')).status).toBe(400);
+    expect((await call(run.base, 'main/contact', { did: '' })).status).toBe(200);
+    expect(await signIn(run.base, '6401001', 'demo1234', '')).toMatchObject({ status: 'Y' });
   });
 
   it.each([

@@ -1,5 +1,11 @@
 // The student area: the signed-in student's record, photo and enrollment holds, and the news.
 import { NEWS, STUDENTS, demoPhoto, type DemoStudent } from '../data/student';
+import type {
+  EnrollcontrolRecord,
+  StudentimgRecord,
+  StudentinfoRecord,
+  WebmsgResponse,
+} from '../../src/pages/student/student.records';
 import { ApiError, pick, type ApiRegistry, type ApiRequest } from './registry';
 
 /** The signed-in account's demo student; students without demo data have no record. */
@@ -10,17 +16,17 @@ export function studentOf(req: ApiRequest): DemoStudent {
   return student;
 }
 
-function studentinfo(req: ApiRequest): unknown {
+function studentinfo(req: ApiRequest): StudentinfoRecord {
   return { ...studentOf(req).record };
 }
 
-function studentimg(req: ApiRequest): unknown {
+function studentimg(req: ApiRequest): StudentimgRecord {
   const { record, photoColour } = studentOf(req);
   const initials = record.studentnameeng.charAt(0) + record.studentsurnameeng.charAt(0);
   return { studentcode: record.studentcode, image: photoColour === null ? '' : demoPhoto(photoColour, initials) };
 }
 
-function enrollcontrol(req: ApiRequest): unknown {
+function enrollcontrol(req: ApiRequest): EnrollcontrolRecord[] {
   return studentOf(req).holds.map((hold) => ({
     controlcodedes: pick(req.language, hold.controlcodedes),
     feeamount: hold.feeamount,
@@ -30,7 +36,7 @@ function enrollcontrol(req: ApiRequest): unknown {
   }));
 }
 
-function studentwebmsg(req: ApiRequest): unknown {
+function studentwebmsg(req: ApiRequest): WebmsgResponse {
   studentOf(req);
   return {
     webmsg: NEWS.map((item) => ({

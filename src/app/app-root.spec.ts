@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  BrowserStorePage,
   FakeScreenOrientationLock,
   FakeSplashScreen,
   FakeStatusBarStyle,
   FakeStorePage,
   SettingsAppVersion,
+  type StorePage,
 } from '../core/platform/device-services';
 import { FakePushService } from '../core/platform/push';
 import { SETTINGS } from '../core/settings';
@@ -28,11 +30,10 @@ interface RootRig {
   store: FakeStorePage;
 }
 
-function makeRoot(rig: TestRig, version = '1.0.0'): RootRig {
+function makeRoot(rig: TestRig, version = '1.0.0', store: StorePage = new FakeStorePage()): RootRig {
   const push = new FakePushService();
   const splash = new FakeSplashScreen();
   const alerts = new FakeAlerts();
-  const store = new FakeStorePage();
   const root = new AppRoot(
     rig.systemconfig,
     rig.nav,
@@ -45,7 +46,7 @@ function makeRoot(rig: TestRig, version = '1.0.0'): RootRig {
     store,
     SETTINGS,
   );
-  return { rig, root, push, splash, alerts, store };
+  return { rig, root, push, splash, alerts, store: store as FakeStorePage };
 }
 
 describe('start-up', () => {
@@ -173,9 +174,29 @@ describe('registration', () => {
     expect(alert.backdropDismiss).toBe(false);
     expect(alert.buttons.map((b) => b.text)).toEqual(['Yes', 'No']);
     alert.buttons[0].handler?.();
-    expect(r.store.opened).toEqual([SETTINGS.iosStoreId]);
+    expect(r.store.opened).toEqual([`https://apps.apple.com/app/${SETTINGS.iosStoreId}`]);
     alert.buttons[1].handler?.();
     expect(rig.platform.exits).toBe(1);
+  });
+
+  it.each([
+    ['A', `https://play.google.com/store/apps/details?id=${SETTINGS.androidStoreId}`],
+    ['I', `https://apps.apple.com/app/${SETTINGS.iosStoreId}`],
+  ])('"Yes" on platform %s opens that platform\'s store with its own identifier', async (deviceos, address) => {
+    const rig = quietRig();
+    await openStore(rig);
+    (rig.systemconfig as { deviceos: string }).deviceos = deviceos;
+    const r = makeRoot(rig, '1.0.0', new BrowserStorePage());
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    try {
+      rig.http.on('device/registration', { deviceid: 'd', update: 'N' });
+      await r.root.registration('', '');
+      await settle();
+      r.alerts.alerts[0].buttons[0].handler?.();
+      expect(open).toHaveBeenCalledExactlyOnceWith(address, '_blank', 'noopener');
+    } finally {
+      open.mockRestore();
+    }
   });
 });
 
@@ -189,6 +210,23 @@ describe('push messages', () => {
     ['ends in a line feed', 'a\n', ''],
   ])('takes the last line as the message identifier: %s', (_label, text, id) => {
     expect(pushMessageId(text)).toBe(id);
+  });
+
+  it('opens nothing for a notification without a message text', async () => {
+    const rig = createRig();
+    rig.platform.ready = () => new Promise(() => undefined);
+    rig.systemconfig.deviceid = 'dev';
+    const r = makeRoot(rig);
+    rig.http.on('message/messagebystatus', [{ pushmsgid: '42' }]);
+    r.root.checkregistrationpermission();
+    for (const event of [{}, { message: '' }, { title: 'Only a title' }]) r.push.emitter.emit('notification', event);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(rig.http.to('message/messagebystatus')).toHaveLength(0);
+    expect(rig.nav.pushes).toEqual([]);
+    // The same handler opens a message that names itself.
+    r.push.emitter.emit('notification', { message: 'x\n42' });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(rig.http.to('message/messagebystatus').map((p) => p.fields['param[pushmsgid]'])).toEqual([rig.systemconfig.PostString('42')]);
   });
 
   it('waits for the device identifier, marks the message read and opens its detail', async () => {

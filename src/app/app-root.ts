@@ -134,7 +134,8 @@ export class AppRoot implements AfterViewInit {
     });
     pushObject.on('notification', (notification) => {
       log.info('Received a notification');
-      if (typeof notification.message !== 'string') return;
+      // A notification without a message text names no message: it opens nothing.
+      if (typeof notification.message !== 'string' || notification.message === '') return;
       this.showmessage(pushMessageId(notification.message));
     });
     pushObject.on('error', (error) => log.error('Error with Push plugin', errorText(error)));
@@ -188,14 +189,16 @@ export class AppRoot implements AfterViewInit {
 
   alertupdateapp(): void {
     const th = this.systemconfig.language === 'TH';
-    this.appid = this.systemconfig.deviceos === 'I' ? this.settings.iosStoreId : this.settings.androidStoreId;
+    // One platform decision, the device platform code, picks both the identifier and the store.
+    const deviceos = this.systemconfig.deviceos;
+    this.appid = deviceos === 'I' ? this.settings.iosStoreId : this.settings.androidStoreId;
     void this.alertCtrl
       .create({
         header: th ? 'มีการอับเดทแอพพลิเคชั่น' : 'The application has been updated.',
         message: th ? 'คุณต้องการอับเดทแอพพลิเคชั่นตอนนี้หรือไม่?' : 'Do you want to update the application now?',
         backdropDismiss: false,
         buttons: [
-          { text: th ? 'ใช่' : 'Yes', handler: () => this.store.open(this.appid) },
+          { text: th ? 'ใช่' : 'Yes', handler: () => this.store.open(this.appid, deviceos) },
           { text: th ? 'ไม่ใช่' : 'No', handler: () => this.systemconfig.platform.exitApp() },
         ],
       })

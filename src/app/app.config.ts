@@ -84,7 +84,7 @@ export const appConfig: ApplicationConfig = {
     { provide: SplashScreen, useClass: BrowserSplashScreen },
     { provide: ScreenOrientationLock, useClass: BrowserScreenOrientationLock },
     { provide: AppVersion, useFactory: () => new SettingsAppVersion(SETTINGS.appVersion) },
-    { provide: StorePage, useFactory: () => new BrowserStorePage(inject(PlatformHandle).is('ios')) },
+    { provide: StorePage, useClass: BrowserStorePage },
     { provide: SystemBrowser, useClass: BrowserSystemBrowser },
     { provide: PhoneDialer, useClass: BrowserPhoneDialer },
     { provide: NetworkWatch, useClass: BrowserNetworkWatch },

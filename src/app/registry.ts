@@ -21,6 +21,9 @@ export const SCREENS = {
   SettingofficerPage: () => import('../pages/officer/settingofficer.page').then((m) => m.SettingofficerPage),
   StatviewPage: () => import('../pages/officer/statview.page').then((m) => m.StatviewPage),
   EnrollresultPage: () => import('../pages/records/enrollresult.page').then((m) => m.EnrollresultPage),
+  DebtPage: () => import('../pages/finance/debt.page').then((m) => m.DebtPage),
+  QrcodePage: () => import('../pages/finance/qrcode.page').then((m) => m.QrcodePage),
+  ScholarshipPage: () => import('../pages/finance/scholarship.page').then((m) => m.ScholarshipPage),
   AdddropPage: () => import('../pages/adddrop/adddrop.page').then((m) => m.AdddropPage),
   ConfirmadddropPage: () => import('../pages/adddrop/confirmadddrop.page').then((m) => m.ConfirmadddropPage),
 } satisfies Partial<Record<PageName, ScreenLoader>>;

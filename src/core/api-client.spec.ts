@@ -40,8 +40,6 @@ describe('postdata', () => {
   it.each([
     ['the call itself fails', { check: { validatestatus: 'Y' }, call: new Error('down') }],
     ['the session check fails', { check: new Error('down'), call: {} }],
-    ['the answer is empty', { check: { validatestatus: 'Y' }, call: null }],
-    ['the session check answer is empty', { check: null, call: {} }],
   ])('ends on the failure screen, never settling, when %s', async (_label, { check, call }) => {
     const rig = createRig();
     signedIn(rig);
@@ -51,6 +49,15 @@ describe('postdata', () => {
     expect(result.settled).toBe(false);
     expect(rig.nav.top).toMatchObject({ page: 'DatabasefailPage', params: { backto: '' }, options: { animate: false } });
     expect(rig.loading.shown).toEqual([]);
+  });
+
+  it('hands a JSON null answer to the caller', async () => {
+    const rig = createRig();
+    signedIn(rig);
+    rig.http.on('login/valitoken', { validatestatus: 'Y' }).on('main/badge', null);
+    const result = await outcome(rig.systemconfig.postdata('main', 'badge', {}));
+    expect(result).toEqual({ settled: true, value: [null] });
+    expect(rig.nav.pushes).toEqual([]);
   });
 
   it('leaves a lowered overlay down on failure', async () => {
@@ -82,6 +89,23 @@ describe('postdata', () => {
       expect(rig.lifecycle.restarts[0]).toBe('I');
       for (const p of await Promise.all(pending)) expect(p.settled).toBe(false);
     });
+  });
+
+  it('takes a JSON null session check answer as an expired session', async () => {
+    vi.useFakeTimers();
+    try {
+      const rig = createRig();
+      signedIn(rig);
+      rig.http.on('login/valitoken', null).on('main/badge', {});
+      const result = outcome(rig.systemconfig.postdata('main', 'badge', {}));
+      await vi.advanceTimersByTimeAsync(3010);
+      expect((await result).settled).toBe(false);
+      expect(rig.http.to('main/badge')).toHaveLength(0);
+      expect(rig.lifecycle.restarts).toHaveLength(1);
+      expect(rig.nav.pushes).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('logs an answer without its secrets and personal data, wherever they sit', async () => {

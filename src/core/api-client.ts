@@ -80,8 +80,8 @@ export class ApiClient {
     return this.http.post(address, body, { ...REQUEST_HEADERS }).then(
       (answer) => {
         log.info(address, JSON.stringify(redact(answer)));
-        if (answer === null || answer === undefined || answer === '') {
-          // An empty answer cannot be read: the same end as an unreadable one.
+        // Any JSON value is an answer, null included; only "no value at all" is a failure.
+        if (answer === undefined) {
           if (current()) this.ctx.fail();
           return never();
         }

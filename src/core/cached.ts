@@ -15,8 +15,3 @@ export function splitToShow(text: unknown, separator: string, indices: string): 
     .map((i) => pieces[Number(i)] ?? '')
     .join('');
 }
-
-/** A value as display text: absent and null give "". */
-export function displayText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}

@@ -21,6 +21,12 @@ export function envelopeRecord<T extends object>(envelope: unknown): T | null {
   return isRecord(value) ? (value as T) : null;
 }
 
+/** An answer as the caches hold it: element 0 when it is a record, else null. */
+export function recordAnswer<T extends object>(answer: Envelope<unknown>): Envelope<T | null> {
+  const value = Array.isArray(answer) ? answer[0] : undefined;
+  return [isRecord(value) ? (value as T) : null];
+}
+
 /** Element 0 of a loaded envelope when it is a list; null otherwise. */
 export function envelopeList(envelope: unknown): unknown[] | null {
   const value = element0(envelope);

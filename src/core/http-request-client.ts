@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { RequestClient } from './api-client';
 
-/** Posts through Angular's HTTP client; the answer is read as JSON here, so an empty body stays visible. */
+/** Posts through Angular's HTTP client; the answer is read as JSON here, so an empty or cut body is a failure. */
 export class HttpRequestClient extends RequestClient {
   constructor(private readonly http: HttpClient) {
     super();
@@ -12,7 +12,8 @@ export class HttpRequestClient extends RequestClient {
     const text = await firstValueFrom(
       this.http.post(url, body, { headers: new HttpHeaders(headers), responseType: 'text' }),
     );
-    if (text.trim() === '') return null;
+    // An empty body is no answer; the JSON text "null" is one.
+    if (text.trim() === '') throw new Error('Empty answer');
     return JSON.parse(text) as unknown;
   }
 }

@@ -68,6 +68,27 @@ describe('local store', () => {
     expect(await rig.systemconfig.checktoken()).toBe('old-token');
   });
 
+  it('empties the plain text of older rows when the newest row holds none', async () => {
+    const images = new MemoryImageStore();
+    const old = createRig({ images });
+    await openStore(old);
+    const db = await old.systemconfig.store.db();
+    await db.executeSql('INSERT INTO DATALOGIN (USERNAME, PASSWORD) VALUES (?,?)', ['u1', 'old-password']);
+    await db.executeSql('INSERT INTO DATALOGIN (USERNAME, PASSWORD) VALUES (?,?)', ['u2', '']);
+    await db.executeSql('INSERT INTO PRIVATEKEY (PRIVATEKEYFLAG,PRIVATEKEYVALUE) VALUES (?,?)', ['Y', '123456']);
+    await db.executeSql('INSERT INTO PRIVATEKEY (PRIVATEKEYFLAG,PRIVATEKEYVALUE) VALUES (?,?)', ['N', '']);
+
+    const rig = createRig({ images });
+    await openStore(rig);
+    await rig.systemconfig.secure.set(SECRET.password, 'kept-password');
+    await rig.systemconfig.movesecrets();
+    expect((await rows(rig, 'SELECT * FROM DATALOGIN')).map((r) => r['PASSWORD'])).toEqual(['', '']);
+    expect((await rows(rig, 'SELECT * FROM PRIVATEKEY')).map((r) => r['PRIVATEKEYVALUE'])).toEqual(['', '']);
+    // The protected secret in force is not replaced by an older row's.
+    expect(await rig.systemconfig.secure.get(SECRET.password)).toBe('kept-password');
+    expect(rig.secure.entries.has(SECRET.pin)).toBe(false);
+  });
+
   it('leaves a column in place when its secret cannot be protected', async () => {
     const images = new MemoryImageStore();
     const old = createRig({ images });

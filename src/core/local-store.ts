@@ -76,9 +76,9 @@ export class LocalStore {
         const db = await this.db();
         const row = (await this.read(db, table))[0];
         const value = text(row?.[column]);
-        if (value === '') continue;
-        await this.secure.set(entry, value);
-        await db.executeSql(`UPDATE ${table} SET ${column} = ''`, []);
+        // The newest row holds the secret in force; older rows may still hold plain text, emptied all the same.
+        if (value !== '') await this.secure.set(entry, value);
+        await db.executeSql(`UPDATE ${table} SET ${column} = '' WHERE ${column} <> ''`, []);
       } catch (e) {
         log.error('Unable to move a stored secret: ' + errorText(e));
       }

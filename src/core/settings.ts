@@ -41,15 +41,20 @@ export const SETTINGS: AppSettings = {
   appVersion: '1.0.0',
 };
 
-/** True when `address` is an acceptable server address: https, or http on a loopback host. */
+/** True when `address` is an acceptable server address: a secure web address ending in "/". */
 export function isAcceptedServerAddress(address: string): boolean {
+  return address.endsWith('/') && isSecureWebAddress(address);
+}
+
+/** True for an https address, or an http one on a loopback host (the stand-in). */
+export function isSecureWebAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
   let url: URL;
   try {
     url = new URL(address);
   } catch {
     return false;
   }
-  if (!address.endsWith('/')) return false;
   if (url.protocol === 'https:') return true;
   if (url.protocol !== 'http:') return false;
   const host = url.hostname;

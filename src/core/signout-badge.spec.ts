@@ -16,7 +16,7 @@ async function signedInRig() {
   sc.semesterindex = [];
   sc.officerinfo = [{}];
   sc.officerimg = [{}];
-  sc.statlists = [[]];
+  sc.statlists = [{}];
   sc.programstructure = [{}];
   sc.coursesawardedgradef = [{}];
   sc.sysdate = [{ dayshow: '1' }];

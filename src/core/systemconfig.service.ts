@@ -2,7 +2,7 @@
 import { ApiClient, RequestClient, SERVICE_PATH, type Params } from './api-client';
 import { ABSENT, splitToShow } from './cached';
 import { LocalStore, type DataloginRecord, type PrivatekeyRecord } from './local-store';
-import type { Envelope } from './envelope';
+import { isRecord, recordAnswer, type Envelope } from './envelope';
 import { errorText, log, never } from './log';
 import { AppHandle, type PushOptions, UiZone } from './nav';
 import { Overlays, type LoadingFactory, type ToastFactory } from './overlays';
@@ -23,6 +23,23 @@ export interface Translator {
 export type { Envelope } from './envelope';
 
 export type Cached<T> = T | typeof ABSENT | undefined;
+
+/**
+ * The record types of the service's caches, by cache name. The area that fills a cache names its
+ * record type here by declaration merging in its gateway module, so that core imports no area:
+ * `declare module '../../core/systemconfig.service' { interface CachedRecords { studentinfo: StudentinfoRecord } }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the areas add the members
+export interface CachedRecords {}
+
+/** The record type of cache `K`: the one its area named, unknown where none did. */
+export type CachedRecord<K extends string> = K extends keyof CachedRecords ? CachedRecords[K] : unknown;
+
+/** Answer of main/badge. */
+export interface BadgeRecord {
+  /** Unread messages: a number or a text of digits; "" when unknown. */
+  badge?: number | string | null;
+}
 
 export const BROWSER_OPTIONS: Readonly<Record<string, string>> = {
   location: 'yes',
@@ -60,24 +77,24 @@ export class SystemconfigService {
   deviceid = '';
   deviceip = '';
   appversion = '';
-  account: Cached<Envelope<Record<string, unknown>>>;
+  account: Cached<Envelope<CachedRecord<'account'> | null>>;
   token = '';
-  tmpbadge: unknown;
+  tmpbadge: Envelope<BadgeRecord | null> | undefined;
   badgenum: number | string | undefined;
 
   // Cached records, written by the screens.
-  sysdate: Cached<Envelope<Record<string, unknown>>>;
-  homeurl: Cached<unknown[]>;
-  studentinfo: Cached<Envelope<unknown>>;
-  studentimg: Cached<Envelope<unknown>>;
-  enrollcontrol: Cached<unknown[]>;
+  sysdate: Cached<Envelope<CachedRecord<'sysdate'> | null>>;
+  homeurl: Cached<CachedRecord<'homeurl'>[]>;
+  studentinfo: Cached<Envelope<CachedRecord<'studentinfo'> | null>>;
+  studentimg: Cached<Envelope<CachedRecord<'studentimg'> | null>>;
+  enrollcontrol: Cached<Envelope<CachedRecord<'enrollcontrol'>[]>>;
   semesterindex: Cached<object[]>;
   programstructure: Cached<Envelope>;
   coursesawardedgradef: Cached<Envelope>;
   submit: unknown;
-  officerinfo: Cached<Envelope<Record<string, unknown>>>;
-  officerimg: Cached<Envelope<Record<string, unknown>>>;
-  statlists: Cached<Envelope>;
+  officerinfo: Cached<Envelope<CachedRecord<'officerinfo'> | null>>;
+  officerimg: Cached<Envelope<CachedRecord<'officerimg'> | null>>;
+  statlists: Cached<Envelope<CachedRecord<'statlists'> | null>>;
 
   readonly zone: UiZone;
   readonly vzone: UiZone;
@@ -155,8 +172,8 @@ export class SystemconfigService {
   /** The held session token: element 0's `token` of `account`, when set and not empty. */
   heldToken(): string {
     const account = this.account;
-    if (!Array.isArray(account)) return '';
-    const token = (account[0] as Record<string, unknown> | null | undefined)?.['token'];
+    const record: unknown = Array.isArray(account) ? account[0] : undefined;
+    const token = isRecord(record) ? record['token'] : undefined;
     return typeof token === 'string' && token !== '' ? token : '';
   }
 
@@ -328,7 +345,7 @@ export class SystemconfigService {
     // The saved sign-in goes whatever the server answers: a signed-out user stays signed out.
     const cleared = this.cleardatabase();
     const answer = await this.postdata('login', 'logout', { did: this.PostString(this.deviceid) });
-    this.vzone.run(() => (this.account = answer as Envelope<Record<string, unknown>>));
+    this.vzone.run(() => (this.account = recordAnswer(answer)));
     if ((await cleared) !== 'success') return never();
     this.api.endSession();
     this.vzone.run(() => {
@@ -347,8 +364,8 @@ export class SystemconfigService {
   getbadge(): void {
     void this.postdata('main', 'badge', { did: this.PostString(this.deviceid) }).then((answer) => {
       this.vzone.run(() => {
-        this.tmpbadge = answer;
-        const badge = (answer[0] as Record<string, unknown> | null)?.['badge'];
+        this.tmpbadge = recordAnswer<BadgeRecord>(answer);
+        const badge = this.tmpbadge[0]?.badge;
         if (badge === 0) {
           this.badgenum = 0;
           this.badge.clear();

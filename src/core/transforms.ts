@@ -3,6 +3,7 @@ import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import DOMPurify from 'dompurify';
 import { ABSENT } from './cached';
+import { looseNumber } from './envelope';
 
 type Item = Record<string, unknown>;
 
@@ -10,16 +11,11 @@ function isAbsentList(list: unknown): boolean {
   return list === undefined || list === null || list === ABSENT || !Array.isArray(list);
 }
 
-/** A value as a number for mixed comparisons: blanks ignored, "" is 0, true/false 1/0, else NaN. */
+/** A value as a number for mixed comparisons: the loose number reading, with true/false 1/0 and null 0. */
 function asNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (value === null) return 0;
-  if (typeof value === 'string') {
-    const t = value.trim();
-    return t === '' ? 0 : Number(t);
-  }
-  return NaN;
+  return looseNumber(value);
 }
 
 function isMissing(value: unknown): boolean {
@@ -70,6 +66,30 @@ const FORMATTING_TAGS = [
   'hr', 'table', 'thead', 'tbody', 'tr', 'td', 'th', 'center',
 ];
 
+// Style values that can only colour or size text: no function but plain rgb()/hsl() colours, so nothing
+// that can fetch (url, image-set, cross-fade), compute (var, calc, expression) or import.
+const COLOR_VALUE = /^(?:#[0-9a-f]{3,8}|[a-z]+|(?:rgba?|hsla?)\([-+0-9.,%\s/]*\))$/i;
+const FONT_SIZE_VALUE = /^(?:\d*\.?\d+(?:px|pt|em|rem|%)|xx-small|x-small|small|medium|large|x-large|xx-large|xxx-large|smaller|larger)$/i;
+const KEPT_STYLES: readonly [string, RegExp][] = [
+  ['color', COLOR_VALUE],
+  ['font-size', FONT_SIZE_VALUE],
+];
+
+/**
+ * The colour and font size of an element, as its own parsed style holds them (escapes resolved by the
+ * CSS parser, not read from the text); "" when it has neither.
+ */
+function keptStyle(element: Element): string {
+  const style = (element as HTMLElement).style as CSSStyleDeclaration | undefined;
+  if (!style) return '';
+  const kept: string[] = [];
+  for (const [property, allowed] of KEPT_STYLES) {
+    const value = style.getPropertyValue(property).trim();
+    if (value !== '' && allowed.test(value)) kept.push(`${property}: ${value}`);
+  }
+  return kept.join('; ');
+}
+
 let hooked = false;
 
 /** Keeps markup that only formats text; removes anything that runs code or loads content. */
@@ -77,14 +97,17 @@ export function sanitizeRichText(text: unknown): string {
   if (text === undefined || text === null || text === ABSENT) return '';
   if (!hooked) {
     hooked = true;
-    // Inline styles may colour and size text, but never fetch anything.
-    DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
-      if (data.attrName === 'style' && /url\s*\(|expression\s*\(|@import|image-set\s*\(/i.test(data.attrValue)) data.keepAttr = false;
+    // Inline styles may colour and size text, and do nothing else: every other declaration goes.
+    DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
+      if (data.attrName !== 'style') return;
+      const style = keptStyle(node);
+      if (style === '') data.keepAttr = false;
+      else data.attrValue = style;
     });
   }
   return DOMPurify.sanitize(String(text), {
     ALLOWED_TAGS: FORMATTING_TAGS,
-    ALLOWED_ATTR: ['style', 'color', 'size', 'align', 'class'],
+    ALLOWED_ATTR: ['style', 'color', 'size', 'align'],
     ALLOW_DATA_ATTR: false,
     FORBID_TAGS: ['style', 'script', 'iframe', 'object', 'embed', 'form', 'input', 'img', 'link', 'meta'],
   });

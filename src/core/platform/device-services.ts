@@ -119,24 +119,23 @@ export class SettingsAppVersion extends AppVersion {
 
 /** Opens the app's page in the store. */
 export abstract class StorePage {
-  abstract open(appid: string): void;
+  /** Opens the store page of `appid` in the store of `deviceos` ("I" the App Store, else Google Play). */
+  abstract open(appid: string, deviceos: string): void;
+}
+/** The store page of an app identifier: the App Store for "I", Google Play otherwise. */
+export function storePageUrl(appid: string, deviceos: string): string {
+  const id = encodeURIComponent(appid);
+  return deviceos === 'I' ? `https://apps.apple.com/app/${id}` : `https://play.google.com/store/apps/details?id=${id}`;
 }
 export class BrowserStorePage extends StorePage {
-  constructor(private readonly ios: boolean) {
-    super();
-  }
-  open(appid: string): void {
-    const id = encodeURIComponent(appid);
-    const url = this.ios
-      ? `https://apps.apple.com/app/${id}`
-      : `https://play.google.com/store/apps/details?id=${id}`;
-    window.open(url, '_blank', 'noopener');
+  open(appid: string, deviceos: string): void {
+    window.open(storePageUrl(appid, deviceos), '_blank', 'noopener');
   }
 }
 export class FakeStorePage extends StorePage {
   opened: string[] = [];
-  open(appid: string): void {
-    this.opened.push(appid);
+  open(appid: string, deviceos: string): void {
+    this.opened.push(storePageUrl(appid, deviceos));
   }
 }
 

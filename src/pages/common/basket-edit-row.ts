@@ -8,7 +8,7 @@ import './basket-icons';
 /**
  * ```html
  * <basket-edit-row #grademodeSelect labelKey="GRADEMODE" [choices]="..." [(value)]="selectedgrademode"
- *                  (openlist)="showgrademodeSelect()" (check)="changegrademode(e, 'S')" (cancel)="changegrademode(e, 'C')" />
+ *                  (openlist)="showgrademodeSelect()" (check)="changegrademode(e, 'S')" (cancelled)="changegrademode(e, 'C')" />
  * ```
  * The host keeps the row as its select handle: `grademodeSelect.open()` opens the choice list.
  */
@@ -25,7 +25,7 @@ import './basket-icons';
       <ion-button class="basket-edit-check" fill="clear" size="small" color="gradecplus" (click)="check.emit()">
         <ion-icon slot="icon-only" name="kq-check"></ion-icon>
       </ion-button>
-      <ion-button class="basket-edit-cancel" fill="clear" size="small" color="kqcolor16" (click)="cancel.emit()">
+      <ion-button class="basket-edit-cancel" fill="clear" size="small" color="kqcolor16" (click)="cancelled.emit()">
         <ion-icon slot="icon-only" name="kq-cancel"></ion-icon>
       </ion-button>
     </div>
@@ -40,7 +40,7 @@ export class BasketEditRow {
   readonly value = model<unknown>();
   readonly openlist = output<void>();
   readonly check = output<void>();
-  readonly cancel = output<void>();
+  readonly cancelled = output<void>();
   private readonly select = viewChild(CodeSelect);
 
   /** Opens the select's choice list. */

@@ -10,7 +10,7 @@ import './basket-icons';
 /**
  * ```html
  * <basket-entry [entry]="e" [number]="i + 1" [advance]="enrolltype === 'A'" [expanded]="open(e)"
- *               (remove)="getsubmit(...)" (toggle)="showbasketdetail(e.classid)">
+ *               (remove)="getsubmit(...)" (toggled)="showbasketdetail(e.classid)">
  *   <course-row ... />   <!-- the course details -->
  * </basket-entry>
  * ```
@@ -39,7 +39,7 @@ import './basket-icons';
       </div>
       @if (advance()) {
         <div class="basket-entry-arrow">
-          <ion-button class="basket-arrow" fill="clear" size="small" color="kqcolor08" (click)="toggle.emit()">
+          <ion-button class="basket-arrow" fill="clear" size="small" color="kqcolor08" (click)="toggled.emit()">
             <ion-icon slot="icon-only" [name]="expanded() ? 'kq-arrow-top-outline' : 'kq-arrow-down-outline'"></ion-icon>
           </ion-button>
         </div>
@@ -59,7 +59,7 @@ export class BasketEntry {
   /** The entry's panel is open: the arrow points up. */
   readonly expanded = input(false);
   readonly remove = output<void>();
-  readonly toggle = output<void>();
+  readonly toggled = output<void>();
 
   protected error(): boolean {
     return hasEntryError(this.entry());

@@ -13,11 +13,11 @@ import { EnrollSteps, StageTitle } from './enroll-frame';
 @Component({
   imports: [BasketEntry, BasketPanel, BasketEditRow, BasketFooter, EnrollSteps, StageTitle],
   template: `
-    <basket-entry [entry]="entry()" [number]="2" [advance]="advance()" [expanded]="expanded()" (remove)="taps.push('remove')" (toggle)="taps.push('toggle')">
+    <basket-entry [entry]="entry()" [number]="2" [advance]="advance()" [expanded]="expanded()" (remove)="taps.push('remove')" (toggled)="taps.push('toggle')">
       <span class="details">{{ entry().coursecode }}</span>
     </basket-entry>
     <basket-panel [buttons]="buttons()" (grademode)="taps.push('grademode')" (credit)="taps.push('credit')">
-      <basket-edit-row labelKey="GRADEMODE" [choices]="choices" [(value)]="choice" (check)="taps.push('check')" (cancel)="taps.push('cancel')" />
+      <basket-edit-row labelKey="GRADEMODE" [choices]="choices" [(value)]="choice" (check)="taps.push('check')" (cancelled)="taps.push('cancel')" />
     </basket-panel>
     <basket-footer [submit]="submit()" [courses]="3" [credits]="9" label="CONFIRM" [hold]="hold()" (next)="taps.push('next')" />
     <enroll-steps [reached]="2" />

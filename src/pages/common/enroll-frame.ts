@@ -73,7 +73,7 @@ export class StageTitle {
   }
 }
 
-/** `<course-search-bar [(course)]="searchcourse" [(section)]="searchsection" (search)="openpage('ClassPage')" />`. */
+/** `<course-search-bar [(course)]="searchcourse" [(section)]="searchsection" (searched)="openpage('ClassPage')" />`. */
 @Component({
   selector: 'course-search-bar',
   imports: [FormsModule, IonInput, IonButton, IonIcon, TranslatePipe],
@@ -85,7 +85,7 @@ export class StageTitle {
         [placeholder]="'COURSECODE' | translate"
         [clearInput]="true"
         [(ngModel)]="course"
-        (keyup.enter)="search.emit()"
+        (keyup.enter)="searched.emit()"
       ></ion-input>
       <ion-input
         class="course-search-section"
@@ -93,9 +93,9 @@ export class StageTitle {
         [placeholder]="'SECTION' | translate"
         [clearInput]="true"
         [(ngModel)]="section"
-        (keyup.enter)="search.emit()"
+        (keyup.enter)="searched.emit()"
       ></ion-input>
-      <ion-button class="course-search-button" fill="clear" color="kqcolor04" (click)="search.emit()">
+      <ion-button class="course-search-button" fill="clear" color="kqcolor04" (click)="searched.emit()">
         <ion-icon slot="icon-only" name="kq-search"></ion-icon>
       </ion-button>
     </div>
@@ -106,7 +106,7 @@ export class StageTitle {
 export class CourseSearchBar {
   readonly course = model<unknown>('');
   readonly section = model<unknown>('');
-  readonly search = output<void>();
+  readonly searched = output<void>();
 }
 
 /** `<enrolltype-segment [(value)]="enrolltype" />`: "N" NORMAL, "A" ADVANCE; switching sends nothing. */

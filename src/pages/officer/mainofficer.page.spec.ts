@@ -3,7 +3,7 @@ import { ABSENT } from '../../core/cached';
 import { FakeScreenOrientationLock } from '../../core/platform/device-services';
 import { settle, type TestRig } from '../../core/testing';
 import { MainofficerPage } from './mainofficer.page';
-import { nameCard } from './officer.data';
+import { nameCard } from './officer.records';
 import { OFFICER_A, STATS, calls, officerRig } from './officer.testing';
 import { STAT_COLORS } from './statistics';
 
@@ -110,7 +110,7 @@ describe('MainofficerPage', () => {
     rig.http.on('statlists/statlists', answer);
     const page = build(rig);
     await settle();
-    expect(rig.systemconfig.statlists).toEqual([answer]);
+    expect(rig.systemconfig.statlists).toEqual([null]);
     expect(page.pieChartData1).toBeUndefined();
     build(rig);
     await settle();

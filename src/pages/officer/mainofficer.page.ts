@@ -8,12 +8,11 @@ import { BaseChartDirective, provideCharts } from 'ng2-charts';
 import { isCached } from '../../core/cached';
 import { ScreenOrientationLock } from '../../core/platform/device-services';
 import { openScreen, registerBack } from '../../core/screen';
-import type { Envelope } from '../../core/systemconfig.service';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { SafeHtmlPipe } from '../../core/transforms';
-import { loadOfficer, nameCard, officerRecord } from './officer.data';
+import { loadOfficer, officerRecord, statlists } from './officer.api';
 import { FigurePipe, PieChartPipe, StatItemsPipe } from './officer.pipes';
-import type { OfficerinfoRecord } from './officer.records';
+import { nameCard, type OfficerinfoRecord } from './officer.records';
 import { OfficerTabbar } from './officer-tabbar';
 import {
   COUNT_FORMAT,
@@ -122,9 +121,9 @@ export class MainofficerPage implements OnInit {
       this.computestatistics(this.statRecord);
       return;
     }
-    void sc.postdata('statlists', 'statlists', {}).then((answer) => {
+    void statlists(sc).then((answer) => {
       sc.vzone.run(() => {
-        sc.statlists = answer as Envelope;
+        sc.statlists = answer;
         sc.presentloadding('');
         this.computestatistics(answer[0]);
       });

@@ -1,4 +1,5 @@
-// Records of the officer area, as the server sends them.
+// Records of the officer area, as the server sends them, and the rules that read them.
+import { displayText } from '../../core/envelope';
 
 /** The signed-in officer: answer of mainofficer/officerinfo. Fields without "eng" are Thai. */
 export interface OfficerinfoRecord {
@@ -72,11 +73,17 @@ export interface StatlistsRecord {
   stat5?: StatitemRecord[] | null;
 }
 
-/** Answer of setting/notification: the states of the five push topics (1 = on). */
-export interface NotificationRecord {
-  type1?: unknown;
-  type2?: unknown;
-  type3?: unknown;
-  type4?: unknown;
-  type5?: unknown;
+/** The officer's photo: answer of mainofficer/officerimg. */
+export interface OfficerimgRecord {
+  /** The officer code the photo belongs to. */
+  officercode?: string | null;
+  /** The photo as an image source; "" when there is none. */
+  image?: string | null;
+}
+
+/** The name card's three name lines (prefix, given name, surname): English only for "EN", else Thai. */
+export function nameCard(o: OfficerinfoRecord, language: string): [string, string, string] {
+  return language === 'EN'
+    ? [displayText(o.prefixnameeng), displayText(o.officernameeng), displayText(o.officersurnameeng)]
+    : [displayText(o.prefixname), displayText(o.officername), displayText(o.officersurname)];
 }

@@ -6,7 +6,8 @@ import { isCached } from '../../core/cached';
 import { NavParams } from '../../core/nav';
 import { openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { loadOfficer, officerRecord, shown } from './officer.data';
+import { displayText } from '../../core/envelope';
+import { loadOfficer, officerRecord } from './officer.api';
 import type { OfficerinfoRecord } from './officer.records';
 import { OfficerTabbar } from './officer-tabbar';
 import './officer-icons';
@@ -21,13 +22,13 @@ export interface ProfileLine {
 export function profileLines(o: OfficerinfoRecord, language: string): ProfileLine[] {
   const th = language === 'TH';
   return [
-    { key: 'OFFICERCODE', value: shown(o.officercode) },
-    { key: 'NAME', value: shown(o.prefixname) + shown(o.officername) + ' ' + shown(o.officersurname) },
-    { key: 'NAMEENG', value: shown(o.prefixnameeng) + ' ' + shown(o.officernameeng) + ' ' + shown(o.officersurnameeng) },
-    { key: 'OFFICERTYPE', value: shown(th ? o.officertypename : o.officertypenameeng) },
-    { key: 'OFFICERSTATUS', value: shown(th ? o.officerstatusname : o.officerstatusnameeng) },
-    { key: 'FACULTY', value: shown(th ? o.facultyname : o.facultynameeng) },
-    { key: 'DEPARTMENT', value: shown(th ? o.departmentname : o.departmentnameeng) },
+    { key: 'OFFICERCODE', value: displayText(o.officercode) },
+    { key: 'NAME', value: displayText(o.prefixname) + displayText(o.officername) + ' ' + displayText(o.officersurname) },
+    { key: 'NAMEENG', value: displayText(o.prefixnameeng) + ' ' + displayText(o.officernameeng) + ' ' + displayText(o.officersurnameeng) },
+    { key: 'OFFICERTYPE', value: displayText(th ? o.officertypename : o.officertypenameeng) },
+    { key: 'OFFICERSTATUS', value: displayText(th ? o.officerstatusname : o.officerstatusnameeng) },
+    { key: 'FACULTY', value: displayText(th ? o.facultyname : o.facultynameeng) },
+    { key: 'DEPARTMENT', value: displayText(th ? o.departmentname : o.departmentnameeng) },
   ];
 }
 
@@ -71,7 +72,7 @@ export class OfficerinfoPage {
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
   ) {
-    this.backto = shown(navParams.get('backto'));
+    this.backto = displayText(navParams.get('backto'));
     registerBack(systemconfig, () => this.openpage(this.backto));
     if (!isCached(systemconfig.officerinfo)) loadOfficer(systemconfig);
     systemconfig.presentloadding('');

@@ -42,7 +42,7 @@ describe('SettingofficerPage', () => {
     rig.http.on('setting/notification', []);
     const page = build(rig);
     await settle();
-    expect(page.notification).toEqual([[]]);
+    expect(page.notification).toEqual([null]);
     expect(page.pushtype1).toBeUndefined();
   });
 

@@ -20,8 +20,9 @@ import { NavParams } from '../../core/nav';
 import { openScreen, registerBack } from '../../core/screen';
 import { LANGUAGES } from '../../core/languages';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { shown } from './officer.data';
-import type { NotificationRecord } from './officer.records';
+import { displayText } from '../../core/envelope';
+import { notification, readPinSetting } from '../common/settings.api';
+import type { NotificationRecord } from '../common/settings.records';
 import { OfficerTabbar } from './officer-tabbar';
 import './officer-icons';
 
@@ -113,7 +114,7 @@ export class SettingofficerPage {
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
   ) {
-    this.backto = shown(navParams.get('backto'));
+    this.backto = displayText(navParams.get('backto'));
     registerBack(systemconfig, () => this.openpage(this.backto));
     this.selectlanguage = systemconfig.language;
     systemconfig.presentloadding('');
@@ -123,7 +124,7 @@ export class SettingofficerPage {
 
   /** A tap on the language list. */
   protected choose(value: unknown): void {
-    this.selectlanguage = shown(value);
+    this.selectlanguage = displayText(value);
     this.select(this.selectlanguage);
   }
 
@@ -133,13 +134,11 @@ export class SettingofficerPage {
 
   gotoprivate(): void {
     const sc = this.systemconfig;
-    void sc.checkprivatekeyrow().then((rows) => {
-      if (rows <= 0) return;
-      void sc.checkprivatekeyvalue().then((values) => {
-        sc.vzone.run(() => {
-          this.flag = values[0]?.PRIVATEKEYFLAG;
-          this.key = values[0]?.PRIVATEKEYVALUE;
-        });
+    void readPinSetting(sc).then((setting) => {
+      if (!setting) return;
+      sc.vzone.run(() => {
+        this.flag = setting.flag;
+        this.key = setting.key;
       });
     });
   }
@@ -158,17 +157,11 @@ export class SettingofficerPage {
 
   getnotification(action: string, type: string, value: string): void {
     const sc = this.systemconfig;
-    const params = {
-      did: sc.PostString(sc.deviceid),
-      action: sc.PostString(action),
-      type: sc.PostString(type),
-      value: sc.PostString(value),
-    };
-    void sc.postdata('setting', 'notification', params).then((answer) => {
+    void notification(sc, action, type, value).then((answer) => {
       sc.vzone.run(() => {
-        this.notification = answer as [NotificationRecord | null];
-        const record = answer[0] as NotificationRecord | null | undefined;
-        if (typeof record !== 'object' || record === null) return;
+        this.notification = answer;
+        const record = answer[0];
+        if (!record) return;
         this.pushtype1 = record.type1;
         this.pushtype2 = record.type2;
         this.pushtype3 = record.type3;

@@ -1,5 +1,6 @@
 // The officer dashboard's statistics: pie data, share lines and figures, as pure functions.
 import { formatNumber } from '@angular/common';
+import { isRecord, records } from '../../core/envelope';
 import type { StatitemRecord, StatlistsRecord } from './officer.records';
 
 export type StatNumber = 1 | 2 | 3 | 4 | 5;
@@ -163,15 +164,10 @@ export function twoValueStatistic(stat: 3 | 4, first: unknown, second: unknown):
   return { data, strpercent: shareLineHtml([{ share: a, color: colors[0] }, { share: b, color: colors[1] }]) };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The items of one box: the records of the list, in order; none for a missing list or an answer without a record. */
 export function statItems(record: unknown, stat: StatNumber): StatitemRecord[] {
   if (!isRecord(record)) return [];
-  const list = record['stat' + stat];
-  return Array.isArray(list) ? (list.filter(isRecord) as StatitemRecord[]) : [];
+  return records<StatitemRecord>(record['stat' + stat]);
 }
 
 /** The statistic of one box, from the first item of its list; null when the list is missing or empty. */

@@ -7,7 +7,7 @@ import { NavParams } from '../../core/nav';
 import { ScreenOrientationLock, SystemBrowser, isWebAddress } from '../../core/platform/device-services';
 import { openScreen, registerBack } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService } from '../../core/systemconfig.service';
-import { shown } from './officer.data';
+import { displayText } from '../../core/envelope';
 import './officer-icons';
 
 /** Where the system browser opens a page: outside the app. */
@@ -51,7 +51,7 @@ export class StatviewPage implements OnInit {
     private readonly screenOrientation: ScreenOrientationLock,
     private readonly browser: SystemBrowser,
   ) {
-    this.backto = shown(navParams.get('backto'));
+    this.backto = displayText(navParams.get('backto'));
     this.tmpUrl = navParams.get('url');
     registerBack(systemconfig, () => this.openpage(this.backto));
     systemconfig.presentloadding('');

@@ -8,9 +8,10 @@ import { openScreen, registerBack } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService, type Envelope } from '../../core/systemconfig.service';
 import { FilterEqualPipe } from '../../core/transforms';
 import './signin-icons';
+import { displayText } from '../../core/envelope';
+import { contact, homeurl, postSignin, sysdate } from './signin.api';
 import {
   acceptSignin,
-  postSignin,
   runPinStep,
   presentRefusal,
   readStoredToken,
@@ -21,11 +22,8 @@ import {
   HOME_TILES,
   LANGUAGES,
   dateLine,
-  firstRecord,
   isAccepted,
   isSignedIn,
-  text,
-  type AccountRecord,
   type ConfigurlRecord,
   type ContactRecord,
 } from './signin.records';
@@ -46,7 +44,7 @@ const loadsUnderWay = new WeakSet<SystemconfigService>();
 export class HomePage {
   /** The screen's own copy of the browser options. */
   readonly options: Record<string, string> = { ...BROWSER_OPTIONS };
-  contact: Envelope<ContactRecord> | undefined;
+  contact: Envelope<ContactRecord | null> | undefined;
   username = '';
   password = '';
   savepassword = false;
@@ -70,8 +68,9 @@ export class HomePage {
     return dateLine(this.systemconfig.sysdate, this.systemconfig.language);
   }
 
+  /** A home tile's label; the tiles come through the list filter, which hands on plain records. */
   protected label(item: Record<string, unknown>): string {
-    return text((item as Partial<ConfigurlRecord>).description);
+    return displayText(item['description' satisfies keyof ConfigurlRecord]);
   }
 
   /** Waits for the device identifier, then loads the date and the home links once per run. */
@@ -88,14 +87,13 @@ export class HomePage {
     }
     loadsUnderWay.add(sc);
     sc.presentloadding('show');
-    void sc
-      .postdata('main', 'sysdate', {})
+    void sysdate(sc)
       .then((answer) => {
-        sc.vzone.run(() => (sc.sysdate = answer as Envelope<Record<string, unknown>>));
-        return sc.postdata('main', 'homeurl', {});
+        sc.vzone.run(() => (sc.sysdate = answer));
+        return homeurl(sc);
       })
-      .then((answer) => {
-        sc.vzone.run(() => (sc.homeurl = Array.isArray(answer[0]) ? (answer[0] as unknown[]) : []));
+      .then((links) => {
+        sc.vzone.run(() => (sc.homeurl = links));
         sc.presentloadding('');
       });
   }
@@ -127,7 +125,7 @@ export class HomePage {
       .then((token) => postSignin(sc, this.username, this.password, token))
       .then((answer) => {
         sc.presentloadding('');
-        const record = firstRecord<AccountRecord>(answer);
+        const record = answer[0];
         if (record && isAccepted(record)) {
           acceptSignin(sc, answer, record);
           this.gotoprivate();
@@ -146,9 +144,9 @@ export class HomePage {
 
   callcontact(): void {
     const sc = this.systemconfig;
-    void sc.postdata('main', 'contact', {}).then((answer) => {
-      sc.vzone.run(() => (this.contact = answer as Envelope<ContactRecord>));
-      const number = text(firstRecord<ContactRecord>(answer)?.contact);
+    void contact(sc).then((answer) => {
+      sc.vzone.run(() => (this.contact = answer));
+      const number = displayText(answer[0]?.contact);
       this.dialer.call(number).then(
         (res) => log.info('Launched dialer!', res),
         (err: unknown) => log.error('Error launching dialer', errorText(err)),

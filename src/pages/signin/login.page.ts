@@ -14,6 +14,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { displayText } from '../../core/envelope';
 import { log } from '../../core/log';
 import { NavParams } from '../../core/nav';
 import { openScreen, registerBack } from '../../core/screen';
@@ -21,14 +22,14 @@ import { SystemconfigService } from '../../core/systemconfig.service';
 import './signin-icons';
 import {
   acceptSignin,
-  postSignin,
   runPinStep,
   presentRefusal,
   readStoredToken,
   savedSignin,
   type AlertFactory,
 } from './signin-road';
-import { firstRecord, isAccepted, mainScreenOf, text, type AccountRecord } from './signin.records';
+import { postSignin } from './signin.api';
+import { isAccepted, mainScreenOf } from './signin.records';
 
 export type PasswordStyle = 'password' | 'text';
 
@@ -69,7 +70,7 @@ export class LoginPage {
     this.stylepassword = 'password';
     // The identifier itself is never logged.
     log.info('did : ');
-    this.backto = text(navParams.get('backto'));
+    this.backto = displayText(navParams.get('backto'));
     registerBack(systemconfig, () => this.openpage(this.backto));
     const saved = systemconfig.checkdatalogin();
     systemconfig.presentloadding('');
@@ -95,7 +96,7 @@ export class LoginPage {
       .then((token) => postSignin(sc, this.username, this.password, token))
       .then((answer) => {
         sc.presentloadding('');
-        const record = firstRecord<AccountRecord>(answer);
+        const record = answer[0];
         if (!record || !isAccepted(record)) {
           presentRefusal(this.alertCtrl, sc.language, record?.statusdes);
           return;

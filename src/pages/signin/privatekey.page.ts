@@ -1,6 +1,7 @@
 import { Component, Inject, ViewEncapsulation } from '@angular/core';
 import { AlertController, IonButton, IonCard, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonRow } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { displayText } from '../../core/envelope';
 import { errorText, log } from '../../core/log';
 import { NavParams } from '../../core/nav';
 import { FingerprintAuth, type FingerprintOptions } from '../../core/platform/fingerprint';
@@ -10,7 +11,7 @@ import { SETTINGS_TOKEN } from '../../core/settings-token';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import './signin-icons';
 import type { AlertFactory } from './signin-road';
-import { MAIN_OFFICER, MAIN_STUDENT, mainScreenOf, text } from './signin.records';
+import { MAIN_OFFICER, MAIN_STUDENT, mainScreenOf } from './signin.records';
 
 export const NOT_MATCH = 'Not match';
 const DIGIT = /^[0-9]$/;
@@ -69,9 +70,9 @@ export class PrivatekeyPage {
     @Inject(SETTINGS_TOKEN) private readonly settings: AppSettings,
     @Inject(AlertController) private readonly alertCtrl: AlertFactory,
   ) {
-    this.backto = text(navParams.get('backto'));
-    this.flag = text(navParams.get('flag'));
-    this.key = text(navParams.get('key'));
+    this.backto = displayText(navParams.get('backto'));
+    this.flag = displayText(navParams.get('flag'));
+    this.key = displayText(navParams.get('key'));
     systemconfig.presentloadding('');
     registerBack(systemconfig, () => undefined);
     if (this.flag === 'Y') this.fingerprintUnlock();

@@ -19,9 +19,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { log } from '../../core/log';
 import { NavParams } from '../../core/nav';
 import { openScreen, registerBack } from '../../core/screen';
+import { displayText } from '../../core/envelope';
 import { SystemconfigService, type Envelope } from '../../core/systemconfig.service';
+import { notification, readPinSetting } from '../common/settings.api';
+import type { NotificationRecord } from '../common/settings.records';
 import './signin-icons';
-import { LANGUAGES, PUSH_TOPICS, firstRecord, text, topicStates, type NotificationRecord } from './signin.records';
+import { LANGUAGES, PUSH_TOPICS, topicStates } from './signin.records';
 
 type TopicNumber = 1 | 2 | 3 | 4 | 5;
 
@@ -52,7 +55,7 @@ export class SettingPage {
   readonly backto: string;
   selectlanguage: string;
   flag: string | undefined;
-  notification: Envelope<NotificationRecord> | undefined;
+  notification: Envelope<NotificationRecord | null> | undefined;
   pushtype1 = false;
   pushtype2 = false;
   pushtype3 = false;
@@ -66,7 +69,7 @@ export class SettingPage {
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
   ) {
-    this.backto = text(navParams.get('backto'));
+    this.backto = displayText(navParams.get('backto'));
     registerBack(systemconfig, () => this.openpage(this.backto));
     this.selectlanguage = systemconfig.language;
     systemconfig.presentloadding('');
@@ -85,14 +88,8 @@ export class SettingPage {
 
   getnotification(action: string, type: string, value: string): void {
     const sc = this.systemconfig;
-    const params = {
-      did: sc.PostString(sc.deviceid),
-      action: sc.PostString(action),
-      type: sc.PostString(type),
-      value: sc.PostString(value),
-    };
-    void sc.postdata('setting', 'notification', params).then((answer) => {
-      const record = firstRecord<NotificationRecord>(answer);
+    void notification(sc, action, type, value).then((answer) => {
+      const record = answer[0];
       if (!record) {
         // No record: the switches stay as they are (and hidden until a first record comes).
         log.error('setting/notification answered without a record');
@@ -100,7 +97,7 @@ export class SettingPage {
       }
       const states = topicStates(record);
       sc.vzone.run(() => {
-        this.notification = answer as Envelope<NotificationRecord>;
+        this.notification = answer;
         [this.pushtype1, this.pushtype2, this.pushtype3, this.pushtype4, this.pushtype5] = states;
       });
     });
@@ -126,9 +123,8 @@ export class SettingPage {
   /** Reads the stored PIN flag; with no row it stays as it is. */
   gotoprivate(): void {
     const sc = this.systemconfig;
-    void sc.checkprivatekeyrow().then((rows) => {
-      if (rows < 1) return;
-      void sc.checkprivatekeyvalue().then((res) => sc.vzone.run(() => (this.flag = text(res[0]?.PRIVATEKEYFLAG))));
+    void readPinSetting(sc).then((setting) => {
+      if (setting) sc.vzone.run(() => (this.flag = setting.flag));
     });
   }
 

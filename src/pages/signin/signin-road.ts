@@ -2,7 +2,9 @@
 // acceptance of an answer and the two alerts. Each screen keeps its own login, gotoprivate and openpage.
 import { errorText, log } from '../../core/log';
 import type { Envelope, SystemconfigService } from '../../core/systemconfig.service';
-import { mainScreenOf, pinQuestionTexts, refusalMessage, refusalTitle, text, type AccountRecord } from './signin.records';
+import { displayText } from '../../core/envelope';
+import { readPinSetting } from '../common/settings.api';
+import { mainScreenOf, pinQuestionTexts, refusalMessage, refusalTitle, type AccountRecord } from './signin.records';
 
 /** What the screens need of the alert factory. */
 export interface AlertButton {
@@ -28,22 +30,11 @@ export function readStoredToken(systemconfig: SystemconfigService): Promise<stri
   );
 }
 
-/** Posts login/login with every parameter encoded; answers the envelope. */
-export function postSignin(systemconfig: SystemconfigService, username: string, password: string, token: string): Promise<Envelope<unknown>> {
-  const sc = systemconfig;
-  return sc.postdata('login', 'login', {
-    did: sc.PostString(sc.deviceid),
-    uid: sc.PostString(username),
-    pwd: sc.PostString(password),
-    token: sc.PostString(token),
-  });
-}
-
 /** An accepted answer becomes the session: `account`, the service's `token`, and the stored token (not awaited). */
-export function acceptSignin(systemconfig: SystemconfigService, answer: Envelope<unknown>, record: AccountRecord): void {
+export function acceptSignin(systemconfig: SystemconfigService, answer: Envelope<AccountRecord | null>, record: AccountRecord): void {
   const sc = systemconfig;
   sc.vzone.run(() => {
-    sc.account = answer as Envelope<Record<string, unknown>>;
+    sc.account = answer;
     sc.token = typeof record.token === 'string' ? record.token : '';
   });
   void sc.savetoken();
@@ -74,7 +65,7 @@ export function presentPinQuestion(alertCtrl: AlertFactory, language: string, ye
 /** The saved sign-in as the screens read it. */
 export function savedSignin(res: { USERNAME?: unknown; PASSWORD?: unknown }[] | null): { username: string; password: string } | null {
   if (!Array.isArray(res) || !res[0]) return null;
-  return { username: text(res[0].USERNAME), password: text(res[0].PASSWORD) };
+  return { username: displayText(res[0].USERNAME), password: displayText(res[0].PASSWORD) };
 }
 
 /** What the PIN step needs of the screen that runs it. */
@@ -87,8 +78,8 @@ export interface PinStepScreen {
 /** The PIN step of both sign-in screens: the PIN question, the PIN lock, or the main screen. */
 export function runPinStep(systemconfig: SystemconfigService, alertCtrl: AlertFactory, screen: PinStepScreen): void {
   const sc = systemconfig;
-  void sc.checkprivatekeyrow().then((rows) => {
-    if (rows < 1) {
+  void readPinSetting(sc).then((setting) => {
+    if (!setting) {
       presentPinQuestion(
         alertCtrl,
         sc.language,
@@ -105,10 +96,8 @@ export function runPinStep(systemconfig: SystemconfigService, alertCtrl: AlertFa
       );
       return;
     }
-    void sc.checkprivatekeyvalue().then((res) => {
-      screen.flag = text(res[0]?.PRIVATEKEYFLAG);
-      screen.key = text(res[0]?.PRIVATEKEYVALUE);
-      screen.openpage(screen.flag === 'Y' ? 'PrivatekeyPage' : mainScreenOf(sc.account));
-    });
+    screen.flag = setting.flag;
+    screen.key = setting.key;
+    screen.openpage(screen.flag === 'Y' ? 'PrivatekeyPage' : mainScreenOf(sc.account));
   });
 }

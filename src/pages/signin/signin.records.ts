@@ -1,6 +1,8 @@
 // Server records of the start page, sign-in and settings, and the rules that read them.
-import { displayText as text, isCached } from '../../core/cached';
-export { displayText as text } from '../../core/cached';
+import { isCached } from '../../core/cached';
+import { displayText, envelopeRecord } from '../../core/envelope';
+import type { SysdateRecord } from '../common/common.records';
+import type { NotificationRecord } from '../common/settings.records';
 export { LANGUAGES } from '../../core/languages';
 
 /** Answer of login/login. */
@@ -15,28 +17,6 @@ export interface AccountRecord {
   token?: string;
   /** The account's identifier; set while a user is signed in. */
   accountid?: string | null;
-}
-
-/** Answer of main/sysdate: display texts prepared by the server. */
-export interface SysdateRecord {
-  /** Day of the week, Thai. */
-  dayshow: string;
-  /** Day of the month, Thai. */
-  dateshow: string;
-  /** Month, Thai. */
-  monthshow: string;
-  /** Year, Thai (Buddhist era). */
-  yearshow: string;
-  /** Day of the week, English. */
-  dayshoweng: string;
-  /** Day of the month, English. */
-  dateshoweng: string;
-  /** Month, English. */
-  monthshoweng: string;
-  /** Year, English. */
-  yearshoweng: string;
-  /** Today, "1" Sunday to "7" Saturday. */
-  weekday: string;
 }
 
 /** One entry of main/homeurl (and of main/qrcodeurl). */
@@ -55,30 +35,8 @@ export interface ContactRecord {
   contact: string;
 }
 
-/** Answer of setting/notification: each topic is on while its field is the number 1. */
-export interface NotificationRecord {
-  /** Registration. */
-  type1: unknown;
-  /** Study schedule. */
-  type2: unknown;
-  /** Exam schedule. */
-  type3: unknown;
-  /** Finance. */
-  type4: unknown;
-  /** Transcript. */
-  type5: unknown;
-}
-
 export const MAIN_STUDENT = 'MainstudentPage';
 export const MAIN_OFFICER = 'MainofficerPage';
-
-/** Element 0 of an answer envelope when it is a record, else null. */
-export function firstRecord<T extends object>(envelope: unknown): Partial<T> | null {
-  if (!Array.isArray(envelope)) return null;
-  const first: unknown = envelope[0];
-  return first !== null && typeof first === 'object' && !Array.isArray(first) ? (first as Partial<T>) : null;
-}
-
 
 /** The sign-in acceptance rule: "S" with "Y" or "N", or "O" with "Y"; exact comparisons. */
 export function isAccepted(record: AccountRecord | null | undefined): boolean {
@@ -90,13 +48,13 @@ export function isAccepted(record: AccountRecord | null | undefined): boolean {
 /** Still signed in: `account` is loaded and its element 0 carries an `accountid` that is neither absent nor null. */
 export function isSignedIn(account: unknown): boolean {
   if (!isCached(account)) return false;
-  const record = firstRecord<AccountRecord>(account);
+  const record = envelopeRecord<AccountRecord>(account);
   return record !== null && record.accountid !== undefined && record.accountid !== null;
 }
 
 /** The main screen of the signed-in account: the student's for "S", the officer's otherwise. */
 export function mainScreenOf(account: unknown): string {
-  return firstRecord<AccountRecord>(account)?.accounttype === 'S' ? MAIN_STUDENT : MAIN_OFFICER;
+  return envelopeRecord<AccountRecord>(account)?.accounttype === 'S' ? MAIN_STUDENT : MAIN_OFFICER;
 }
 
 export const REFUSAL_TRANSLATIONS: Readonly<Record<string, string>> = {
@@ -110,7 +68,7 @@ export function refusalTitle(language: string): string {
 
 /** The server's reason as shown: the two known texts in Thai under "TH", otherwise as sent. */
 export function refusalMessage(statusdes: unknown, language: string): string {
-  const sent = text(statusdes);
+  const sent = displayText(statusdes);
   if (language === 'TH' && Object.prototype.hasOwnProperty.call(REFUSAL_TRANSLATIONS, sent)) return REFUSAL_TRANSLATIONS[sent];
   return sent;
 }
@@ -133,9 +91,9 @@ export const NO_DATE = 'DD MON YYYY';
 /** The start screen's date line: the Thai fields under "TH", the English ones otherwise. */
 export function dateLine(sysdate: unknown, language: string): string {
   if (!isCached(sysdate)) return NO_DATE;
-  const r = (firstRecord<SysdateRecord>(sysdate) ?? {}) as Partial<Record<keyof SysdateRecord, unknown>>;
+  const r: SysdateRecord = envelopeRecord<SysdateRecord>(sysdate) ?? {};
   const parts = language === 'TH' ? [r.dateshow, r.monthshow, r.yearshow] : [r.dateshoweng, r.monthshoweng, r.yearshoweng];
-  return parts.map(text).join(' ');
+  return parts.map(displayText).join(' ');
 }
 
 /** The five home tiles: their keys and pictures. */
@@ -153,7 +111,7 @@ export const PUSH_TOPICS: readonly { n: number; label: string }[] = [
 ];
 
 /** The switch states of an answer of setting/notification: on exactly where the field is the number 1. */
-export function topicStates(record: Partial<NotificationRecord>): boolean[] {
+export function topicStates(record: NotificationRecord): boolean[] {
   return [record.type1, record.type2, record.type3, record.type4, record.type5].map((v) => v === 1);
 }
 

@@ -3,21 +3,20 @@ import { Component, Inject, ViewEncapsulation } from '@angular/core';
 import { AlertController, IonBadge, IonContent, IonFooter, IonHeader, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
-import { element0, records } from '../../core/envelope';
+import { displayText, element0, envelopeRecord, records } from '../../core/envelope';
 import '../../core/icons';
 import type { PageName } from '../../core/nav';
 import { isCase, masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { StudentTabbar } from './student-tabbar';
+import { enrollcontrol, studentimg, studentinfo } from './student.api';
 import {
   creditBalance,
   enrollTile,
-  envelopeRecord,
   gpaxDisplay,
   hasDebts,
   mayEnroll,
   photoSource,
-  shown,
   showsBadge,
   twin,
   yearOfStudy,
@@ -95,7 +94,7 @@ const CHILD_SCREENS = new Set<PageName>([
 })
 export class MainstudentPage {
   protected readonly tiles = MENU_TILES;
-  protected readonly shown = shown;
+  protected readonly shown = displayText;
   protected readonly gpaxDisplay = gpaxDisplay;
   protected readonly yearOfStudy = yearOfStudy;
   protected readonly creditBalance = creditBalance;
@@ -110,15 +109,15 @@ export class MainstudentPage {
     registerBack(sc, () => this.openpage('HomePage'));
     if (!isCached(sc.studentinfo)) {
       this.photoReady = false;
-      void sc.postdata('mainstudent', 'studentinfo', {}).then((answer) => sc.vzone.run(() => (sc.studentinfo = answer)));
-      void sc.postdata('mainstudent', 'studentimg', {}).then((answer) =>
+      void studentinfo(sc).then((answer) => sc.vzone.run(() => (sc.studentinfo = answer)));
+      void studentimg(sc).then((answer) =>
         sc.vzone.run(() => {
           sc.studentimg = answer;
           this.photoReady = true;
         }),
       );
       // The holds are kept with the record, so every later dashboard of this sign-in shows them.
-      void sc.postdata('mainstudent', 'enrollcontrol', {}).then((answer) => sc.vzone.run(() => (sc.enrollcontrol = answer)));
+      void enrollcontrol(sc).then((answer) => sc.vzone.run(() => (sc.enrollcontrol = answer)));
     }
     sc.getbadge();
     sc.presentloadding('');
@@ -148,7 +147,7 @@ export class MainstudentPage {
   }
 
   protected get badge(): string | null {
-    return showsBadge(this.systemconfig.badgenum) ? shown(this.systemconfig.badgenum) : null;
+    return showsBadge(this.systemconfig.badgenum) ? displayText(this.systemconfig.badgenum) : null;
   }
 
   protected get headerClass(): string {

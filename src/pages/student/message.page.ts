@@ -17,14 +17,14 @@ import '../../core/icons';
 import { NavParams } from '../../core/nav';
 import { openScreen, registerBack } from '../../core/screen';
 import { SafeHtmlPipe, SortAscPipe } from '../../core/transforms';
-import { records } from '../../core/envelope';
+import { displayText } from '../../core/envelope';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { AsofLine } from '../common/asof-line';
+import { messagebystatus } from './student.api';
 import {
   isUnread,
   messageParams,
   pageParam,
-  shown,
   type MessageAction,
   type MessageChange,
   type MessageFilter,
@@ -103,9 +103,9 @@ export class MessagePage {
     const sc = this.systemconfig;
     sc.presentloadding('show');
     const params = messageParams((v) => sc.PostString(v), sc.deviceid, status, action, pushmsgid, value);
-    void sc.postdata('message', 'messagebystatus', params).then((answer) =>
+    void messagebystatus(sc, params).then((messages) =>
       sc.vzone.run(() => {
-        this.message = Array.isArray(answer[0]) ? records<MessageRecord>(answer[0]) : undefined;
+        this.message = messages;
         sc.presentloadding('');
       }),
     );
@@ -129,7 +129,7 @@ export class MessagePage {
 
   /** The row's delete button. */
   deletemessage(row: MessageRecord): void {
-    this.getmessage('update', this.messagestatus, shown(row.pushmsgid), 'M');
+    this.getmessage('update', this.messagestatus, displayText(row.pushmsgid), 'M');
   }
 
   showmessagedetail(row: MessageRecord): void {

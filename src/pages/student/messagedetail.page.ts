@@ -3,6 +3,7 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import '../../core/icons';
+import { displayText, isRecord, records } from '../../core/envelope';
 import { NavParams } from '../../core/nav';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { SafeHtmlPipe } from '../../core/transforms';
@@ -11,15 +12,11 @@ import {
   isUnread,
   messageParams,
   pageParam,
-  shown,
   type MessageAction,
   type MessageChange,
   type MessageRecord,
 } from './student.records';
-
-function isRecord(value: unknown): value is MessageRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { messagebystatus } from './student.api';
 
 @Component({
   selector: 'page-messagedetail',
@@ -41,12 +38,12 @@ export class MessagedetailPage {
   ) {
     const pushed = navParams.get('pushmsgid');
     const row = navParams.get('message');
-    this.pushmsgid = Array.isArray(pushed) ? pushed.filter(isRecord) : undefined;
-    this.message = isRecord(row) ? row : undefined;
+    this.pushmsgid = Array.isArray(pushed) ? records<MessageRecord>(pushed) : undefined;
+    this.message = isRecord(row) ? (row as MessageRecord) : undefined;
     this.backto = pageParam(navParams.get('backto'));
     systemconfig.presentloadding('');
     registerBack(systemconfig, () => this.openpage(this.backto));
-    if (this.message && isUnread(this.message)) this.getmessage('update', '', shown(this.message.pushmsgid), 'R');
+    if (this.message && isUnread(this.message)) this.getmessage('update', '', displayText(this.message.pushmsgid), 'R');
   }
 
   /** The messages shown: the inbox row alone, or the push list in the order it came. */
@@ -69,7 +66,7 @@ export class MessagedetailPage {
     const sc = this.systemconfig;
     sc.presentloadding('show');
     const params = messageParams((v) => sc.PostString(v), sc.deviceid, status, action, pushmsgid, value);
-    void sc.postdata('message', 'messagebystatus', params).then(() => sc.vzone.run(() => sc.presentloadding('')));
+    void messagebystatus(sc, params).then(() => sc.vzone.run(() => sc.presentloadding('')));
   }
 
   openpage(name: string | null): void {

@@ -4,14 +4,11 @@ import {
   admissionLine,
   creditBalance,
   enrollTile,
-  envelopeList,
-  envelopeRecord,
   gpaxDisplay,
   hasDebts,
   isUrgent,
   mayEnroll,
   messageParams,
-  numericValue,
   photoSource,
   showsBadge,
   twin,
@@ -144,30 +141,6 @@ describe('reading the record', () => {
     expect(twin(record, 'studentname', 'CH')).toBe('Somchai');
     expect(twin(record, 'degreename', 'TH')).toBe('');
     expect(twin(null, 'degreename', 'TH')).toBe('');
-  });
-
-  it('reads numeric fields by value', () => {
-    expect(numericValue('7')).toBe(7);
-    expect(numericValue(7)).toBe(7);
-    expect(numericValue('')).toBe(0);
-    expect(numericValue(undefined)).toBeNaN();
-  });
-
-  it.each([
-    ['never loaded', undefined, null],
-    ['marked absent', 'undefined', null],
-    ['an empty envelope', [], null],
-    ['an envelope of null', [null], null],
-    ['a list instead of a record', [[{ a: 1 }]], null],
-    ['a record', [{ a: 1 }], { a: 1 }],
-  ])('the record of %s', (_label, envelope, expected) => {
-    expect(envelopeRecord(envelope)).toEqual(expected);
-  });
-
-  it('takes the holds list from its envelope', () => {
-    expect(envelopeList([[{ reason: 'x' }]])).toEqual([{ reason: 'x' }]);
-    expect(envelopeList([{ reason: 'x' }])).toBeNull();
-    expect(envelopeList('undefined')).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 // Records of the student area, as the server sends them, and the rules the screens read from them.
-import { isCached } from '../../core/cached';
+import { displayText, looseNumber } from '../../core/envelope';
 
 /** A value the server sends as a JSON number or as a text of digits. */
 export type Numeric = number | string;
@@ -135,6 +135,8 @@ export type TwinField =
 
 /** The student's photo: answer of mainstudent/studentimg. */
 export interface StudentimgRecord {
+  /** The student code the photo belongs to. */
+  studentcode?: string | null;
   /** The photo as an image source; "" when the student has none. */
   image?: string | null;
 }
@@ -206,41 +208,6 @@ const BUDDHIST_ERA = 543;
 
 // Reading values
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Element 0 of a cached envelope when it is a record; null while the record has not arrived. */
-export function envelopeRecord<T>(envelope: unknown): T | null {
-  if (!isCached(envelope) || !Array.isArray(envelope)) return null;
-  return isRecord(envelope[0]) ? (envelope[0] as T) : null;
-}
-
-/** Element 0 of a cached envelope when it is a list; null otherwise. */
-export function envelopeList<T>(envelope: unknown): T[] | null {
-  if (!isCached(envelope) || !Array.isArray(envelope)) return null;
-  return Array.isArray(envelope[0]) ? (envelope[0] as T[]) : null;
-}
-
-/**
- * The numeric value of a field sent as a number or a text of digits: the empty text is 0,
- * blanks around a text are ignored; anything else (missing, null, not a number) is NaN,
- * which is neither below nor at or above any bound.
- */
-export function numericValue(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return NaN;
-  const text = value.trim();
-  return text === '' ? 0 : Number(text);
-}
-
-/** A field as display text: as sent, a number in its plain decimal form, a missing field "". */
-export function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 /** A navigation parameter read as a page name; null when it is not a text (no switch has a case for it). */
 export function pageParam(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -250,7 +217,7 @@ export function pageParam(value: unknown): string | null {
 export function twin(record: object | null | undefined, field: TwinField, language: string): string {
   if (!record) return '';
   const r = record as Record<string, unknown>;
-  return shown(language === 'TH' ? r[field] : r[field + 'eng']);
+  return displayText(language === 'TH' ? r[field] : r[field + 'eng']);
 }
 
 // Rules of the dashboard
@@ -277,8 +244,8 @@ const STAGE_TILES: Readonly<Record<number, EnrollTile>> = {
 /** The enrollment tile of a record: only below status 40 and in an open stage; null for none. */
 export function enrollTile(record: StudentinfoRecord | null | undefined): EnrollTile | null {
   if (!record) return null;
-  if (!(numericValue(record.studentstatus) < GRADUATED_STATUS)) return null;
-  const stage = numericValue(record.getenrollstage);
+  if (!(looseNumber(record.studentstatus) < GRADUATED_STATUS)) return null;
+  const stage = looseNumber(record.getenrollstage);
   return Object.prototype.hasOwnProperty.call(STAGE_TILES, stage) ? STAGE_TILES[stage] : null;
 }
 
@@ -289,12 +256,12 @@ export function mayEnroll(record: StudentinfoRecord | null | undefined): boolean
 
 /** The year tile: "-" from status 40 on, the year of study otherwise. */
 export function yearOfStudy(record: StudentinfoRecord): string {
-  return numericValue(record.studentstatus) >= GRADUATED_STATUS ? '-' : shown(record.studentyear);
+  return looseNumber(record.studentstatus) >= GRADUATED_STATUS ? '-' : displayText(record.studentyear);
 }
 
 /** The GPAX tile: "0.00" for a GPAX of 0 (0, "0", "0.00", ""), the value as sent otherwise. */
 export function gpaxDisplay(gpax: unknown): string {
-  return numericValue(gpax) === 0 ? '0.00' : shown(gpax);
+  return looseNumber(gpax) === 0 ? '0.00' : displayText(gpax);
 }
 
 function decimals(value: number): number {
@@ -305,8 +272,8 @@ function decimals(value: number): number {
 
 /** Credits left: total minus passed in plain decimal form; "-" below 0 or when either is not a number. */
 export function creditBalance(total: unknown, satisfy: unknown): string {
-  const t = numericValue(total);
-  const s = numericValue(satisfy);
+  const t = looseNumber(total);
+  const s = looseNumber(satisfy);
   if (!Number.isFinite(t) || !Number.isFinite(s)) return '-';
   // Rounded to the inputs' own decimals, so 130.5 - 94.2 reads 36.3.
   const balance = Number((t - s).toFixed(Math.min(20, Math.max(decimals(t), decimals(s)))));
@@ -320,7 +287,7 @@ export function hasDebts(record: StudentinfoRecord | null | undefined): boolean 
 
 /** The message tile's badge shows while the unread count is above 0. */
 export function showsBadge(badgenum: unknown): boolean {
-  return numericValue(badgenum) > 0;
+  return looseNumber(badgenum) > 0;
 }
 
 /** The photo source, or null while no photo record may be shown. */
@@ -347,14 +314,14 @@ const ADMISSION_DATE_WORD_OTHER = '日期';
 export function admissionLine(record: StudentinfoRecord, language: string): AdmissionLine {
   const word = ADMISSION_DATE_WORD[language] ?? ADMISSION_DATE_WORD_OTHER;
   if (language === 'TH') {
-    return { year: shown(record.admitacadyear), semester: shown(record.admitsemester), word, date: shown(record.admitdate) };
+    return { year: displayText(record.admitacadyear), semester: displayText(record.admitsemester), word, date: displayText(record.admitdate) };
   }
-  const year = numericValue(record.admitacadyear);
+  const year = looseNumber(record.admitacadyear);
   return {
-    year: Number.isFinite(year) && shown(record.admitacadyear) !== '' ? String(year - BUDDHIST_ERA) : '',
-    semester: shown(record.admitsemester),
+    year: Number.isFinite(year) && displayText(record.admitacadyear) !== '' ? String(year - BUDDHIST_ERA) : '',
+    semester: displayText(record.admitsemester),
     word,
-    date: shown(record.admitdateeng),
+    date: displayText(record.admitdateeng),
   };
 }
 
@@ -385,5 +352,5 @@ export function isUnread(message: MessageRecord | null | undefined): boolean {
 
 /** A news item is urgent when its priority is 9, as a number or a text. */
 export function isUrgent(item: WebmsgRecord | null | undefined): boolean {
-  return numericValue(item?.priority) === 9;
+  return looseNumber(item?.priority) === 9;
 }

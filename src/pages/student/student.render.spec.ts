@@ -15,7 +15,7 @@ import { StudentinfoPage } from './studentinfo.page';
 import { WebmsgPage } from './webmsg.page';
 import { WebmsgdetailPage } from './webmsgdetail.page';
 import { FakeAlerts, STUDENT_A, studentRig } from './student.testing';
-import type { StudentinfoRecord } from './student.records';
+import type { EnrollcontrolRecord, StudentinfoRecord } from './student.records';
 
 async function render<T>(rig: TestRig, screen: Type<T>, params: Record<string, unknown> = {}): Promise<ComponentFixture<T>> {
   TestBed.configureTestingModule({
@@ -258,7 +258,7 @@ describe('lists with elements that are not records', () => {
   it('dashboard: the holds draw only their records', async () => {
     const rig = await studentRig();
     rig.systemconfig.studentinfo = [STUDENT_A];
-    rig.systemconfig.enrollcontrol = [[...STRAY, { controlcodedes: 'Library fine' }, null]];
+    rig.systemconfig.enrollcontrol = [[...STRAY, { controlcodedes: 'Library fine' }, null] as unknown as EnrollcontrolRecord[]];
     const f = await render(rig, MainstudentPage);
     expect(all(f, '.mainstudent-hold').map((h) => h.textContent?.match(/ORDER: (\d)/)?.[1])).toEqual(['1']);
     expect(text(f)).toContain('Library fine');

@@ -3,17 +3,17 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonFooter, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
+import { displayText, envelopeRecord } from '../../core/envelope';
 import '../../core/icons';
 import { NavParams } from '../../core/nav';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { StudentTabbar } from './student-tabbar';
+import { studentinfo } from './student.api';
 import {
   admissionLine,
-  envelopeRecord,
   pageParam,
-  shown,
   twin,
   type AdmissionLine,
   type StudentinfoRecord,
@@ -29,7 +29,7 @@ import {
 })
 export class StudentinfoPage {
   readonly backto: string | null;
-  protected readonly shown = shown;
+  protected readonly shown = displayText;
 
   constructor(
     readonly systemconfig: SystemconfigService,
@@ -39,7 +39,7 @@ export class StudentinfoPage {
     this.backto = pageParam(navParams.get('backto'));
     registerBack(sc, () => this.openpage(this.backto));
     if (!isCached(sc.studentinfo)) {
-      void sc.postdata('mainstudent', 'studentinfo', {}).then((answer) => sc.vzone.run(() => (sc.studentinfo = answer)));
+      void studentinfo(sc).then((answer) => sc.vzone.run(() => (sc.studentinfo = answer)));
     }
     sc.presentloadding('');
   }
@@ -59,7 +59,7 @@ export class StudentinfoPage {
 
   /** The program row: code, "-", name by language. */
   protected program(record: StudentinfoRecord): string {
-    return shown(record.program) + '-' + this.twin(record, 'programname');
+    return displayText(record.program) + '-' + this.twin(record, 'programname');
   }
 
   protected admission(record: StudentinfoRecord): AdmissionLine {

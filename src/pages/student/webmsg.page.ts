@@ -2,13 +2,14 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { records } from '../../core/envelope';
 import '../../core/icons';
 import { NavParams } from '../../core/nav';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { SortAscPipe } from '../../core/transforms';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { isUrgent, pageParam, shown, type WebmsgRecord, type WebmsgResponse } from './student.records';
+import { displayText } from '../../core/envelope';
+import { studentwebmsg } from './student.api';
+import { isUrgent, pageParam, type WebmsgRecord } from './student.records';
 
 @Component({
   selector: 'page-webmsg',
@@ -21,7 +22,7 @@ export class WebmsgPage {
   readonly backto: string | null;
   /** The news list; absent until the answer is in. */
   webmsg: WebmsgRecord[] | undefined;
-  protected readonly shown = shown;
+  protected readonly shown = displayText;
   protected readonly isUrgent = isUrgent;
 
   constructor(
@@ -45,10 +46,9 @@ export class WebmsgPage {
   postwebmsg(): void {
     const sc = this.systemconfig;
     sc.presentloadding('show');
-    void sc.postdata('webmsg', 'studentwebmsg', {}).then((answer) =>
+    void studentwebmsg(sc).then((news) =>
       sc.vzone.run(() => {
-        const response = answer[0] as WebmsgResponse | null | undefined;
-        this.webmsg = Array.isArray(response?.webmsg) ? records<WebmsgRecord>(response.webmsg) : undefined;
+        this.webmsg = news;
         sc.presentloadding('');
       }),
     );

@@ -8,7 +8,8 @@ import { NavParams } from '../../core/nav';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { FilterEqualPipe } from '../../core/transforms';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { isUrgent, pageParam, shown, type WebmsgRecord } from './student.records';
+import { displayText } from '../../core/envelope';
+import { isUrgent, pageParam, type WebmsgRecord } from './student.records';
 
 @Component({
   selector: 'page-webmsgdetail',
@@ -21,7 +22,7 @@ export class WebmsgdetailPage {
   readonly webmsg: WebmsgRecord[] | undefined;
   readonly webmsgid: unknown;
   readonly backto: string | null;
-  protected readonly shown = shown;
+  protected readonly shown = displayText;
   protected readonly isUrgent = isUrgent;
 
   constructor(

@@ -1,0 +1,138 @@
+// The calls of the debts and scholarships screens, answering typed records read through guards.
+import { envelopeList, envelopeRecord, isRecord, records, recordAnswer } from '../../core/envelope';
+import type { SystemconfigService } from '../../core/systemconfig.service';
+import type { LatestRequest } from '../common/record-pieces';
+import type {
+  ConfigurlRecord,
+  DebtbysemesterResponse,
+  DebtfeeRecord,
+  DebtsetailRecord,
+  Numeric,
+  PayerRecord,
+  ScholarshipRecord,
+} from './finance.records';
+
+/** A field the screens show or count: a text or a number as sent, anything else null. */
+function scalar(value: unknown): Numeric | null {
+  return typeof value === 'string' || typeof value === 'number' ? value : null;
+}
+
+/** A field shown as text only: a text as sent, anything else null. */
+function text(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function setail(row: Record<string, unknown>): DebtsetailRecord {
+  return {
+    coursecode: text(row['coursecode']),
+    coursename: text(row['coursename']),
+    acadyear: scalar(row['acadyear']),
+    semester: scalar(row['semester']),
+    feeid: scalar(row['feeid']),
+    balance: scalar(row['balance']),
+  };
+}
+
+function fee(row: Record<string, unknown>): DebtfeeRecord {
+  return {
+    sequence: scalar(row['sequence']),
+    createdate: text(row['createdate']),
+    feeid: scalar(row['feeid']),
+    feeidname: text(row['feeidname']),
+    amount: scalar(row['amount']),
+    balance: scalar(row['balance']),
+    vouchername: text(row['vouchername']),
+    debtsetail: records<Record<string, unknown>>(row['debtsetail']).map(setail),
+  };
+}
+
+/** Element 0 of a debts answer with its three lists (a missing list is empty); null when it is no record. */
+export function readDebt(answer: unknown): DebtbysemesterResponse | null {
+  const record = envelopeRecord<Record<string, unknown>>(answer);
+  if (!record) return null;
+  const list = (key: string): DebtfeeRecord[] => records<Record<string, unknown>>(record[key]).map(fee);
+  return { refund: list('refund'), debt: list('debt'), balance: list('balance') };
+}
+
+/** Element 0 of a payment-address answer: its records; none when it is no list. */
+export function readConfigurl(answer: unknown): ConfigurlRecord[] {
+  return records<Record<string, unknown>>(envelopeList(answer)).map((row) => ({
+    config: text(row['config']),
+    configvalue: text(row['configvalue']),
+  }));
+}
+
+/** Element 0 of a scholarships answer: its records; null when it is no list (a null answer counts as none). */
+export function readScholarships(answer: unknown): ScholarshipRecord[] | null {
+  const list = envelopeList(answer);
+  if (!list) return null;
+  return list.filter(isRecord).map((row) => ({
+    semesterindex: scalar(row['semesterindex']),
+    semester: scalar(row['semester']),
+    acadyear: scalar(row['acadyear']),
+    scholarid: text(row['scholarid']),
+    scholarname: text(row['scholarname']),
+    limitamount: scalar(row['limitamount']),
+    receiveamount: scalar(row['receiveamount']),
+    balance: scalar(row['balance']),
+    scholartype: text(row['scholartype']),
+    supporter: text(row['supporter']),
+  }));
+}
+
+/** The debts of one semester, or of all for 99999. */
+export function postDebt(systemconfig: SystemconfigService, semesterindex: unknown): Promise<DebtbysemesterResponse | null> {
+  return systemconfig
+    .postdata('debt', 'debtbysemester', { semesterindex: systemconfig.PostString(semesterindex) })
+    .then(readDebt);
+}
+
+/** The payment page's base address, in the list of settings the server answers. */
+export function postQrcodeurl(systemconfig: SystemconfigService): Promise<ConfigurlRecord[]> {
+  return systemconfig.postdata('main', 'qrcodeurl', {}).then(readConfigurl);
+}
+
+/** The scholarships of one semester, or of all for 99999. */
+export function postScholarship(systemconfig: SystemconfigService, semesterindex: unknown): Promise<ScholarshipRecord[] | null> {
+  return systemconfig
+    .postdata('scholarship', 'scholarshipbysemester', { semesterindex: systemconfig.PostString(semesterindex) })
+    .then(readScholarships);
+}
+
+/** The payment fields of the service's student record; null while it is absent. */
+export function readPayer(studentinfo: unknown): PayerRecord | null {
+  const record = envelopeRecord<Record<string, unknown>>(studentinfo);
+  if (!record) return null;
+  return {
+    studentcode: scalar(record['studentcode']),
+    studentnameeng: text(record['studentnameeng']),
+    studentsurnameeng: text(record['studentsurnameeng']),
+  };
+}
+
+/** Loads the student record onto the service, as the dashboard does, and answers its payment fields. */
+export function loadPayer(systemconfig: SystemconfigService): Promise<PayerRecord | null> {
+  return systemconfig.postdata('mainstudent', 'studentinfo', {}).then((answer) => {
+    systemconfig.studentinfo = recordAnswer(answer);
+    return readPayer(answer);
+  });
+}
+
+/**
+ * Loads the chosen semester behind the loading overlay (on opening, the "show" takes the opener's overlay down);
+ * `apply` gets the answer, and the overlay comes down, only while no later load was sent.
+ */
+export function loadSemester<T>(
+  systemconfig: SystemconfigService,
+  latest: LatestRequest,
+  request: () => Promise<T>,
+  apply: (answer: T) => void,
+): void {
+  systemconfig.presentloadding('show');
+  latest.run(request, (answer) =>
+    systemconfig.vzone.run(() => {
+      apply(answer);
+      systemconfig.presentloadding('');
+    }),
+  );
+}

@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavParams } from '../../core/nav';
+import { settle } from '../../core/testing';
+import { financeRig } from './finance.testing';
+import { QrcodePage } from './qrcode.page';
+
+const URL = 'https://pay.example/qr?studentcode=6401007&studentnameeng=Anucha&studentsurnameeng=Meesap&balance=12';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('QrcodePage', () => {
+  it('takes the overlay of the debts screen down and shows the address it was given, logged without its query', async () => {
+    const rig = await financeRig();
+    rig.systemconfig.presentloadding('show');
+    const lines = vi.spyOn(console, 'log');
+    const page = new QrcodePage(rig.systemconfig, new NavParams({ backto: 'DebtPage', url: URL }));
+    expect(rig.systemconfig.loading).toBe(false);
+    expect(page.QrcodeUrlForIfrem).toBe('');
+    page.ngOnInit();
+    expect(page.QrcodeUrlForIfrem).toBe(URL);
+    const logged = lines.mock.calls.map((c) => c.join(' '));
+    expect(logged).toContain('QrcodeUrlForIfrem: https://pay.example/qr');
+    expect(logged.some((l) => l.includes('6401007'))).toBe(false);
+  });
+
+  it('goes back to a new debts screen, by the hardware back and the header button', async () => {
+    const rig = await financeRig();
+    const page = new QrcodePage(rig.systemconfig, new NavParams({ backto: 'DebtPage', url: URL }));
+    rig.platform.pressBack();
+    page.openpage(page.backto);
+    page.openpage('MainstudentPage');
+    await settle();
+    expect(rig.nav.pushes).toEqual([
+      { page: 'DebtPage', params: { backto: 'MainstudentPage' }, options: { animate: false } },
+      { page: 'DebtPage', params: { backto: 'MainstudentPage' }, options: { animate: false } },
+    ]);
+  });
+});

@@ -1,0 +1,61 @@
+// The registrar's payment page for one unpaid fee, in a frame filling the content.
+import { Component, OnInit, ViewEncapsulation } from '@angular/core';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { displayText } from '../../core/envelope';
+import { AppFrame } from '../../core/frame';
+import { log } from '../../core/log';
+import { NavParams } from '../../core/nav';
+import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { ScreenHeader } from '../../core/screen-header';
+import { SystemconfigService } from '../../core/systemconfig.service';
+import { addressForLog } from './finance.records';
+
+@Component({
+  selector: 'page-qrcode',
+  imports: [IonHeader, IonContent, TranslatePipe, ScreenHeader, AppFrame],
+  template: `
+    <ion-header>
+      <screen-header (back)="openpage(backto)"><b class="finance-title">{{ 'QRCODE' | translate }}</b></screen-header>
+    </ion-header>
+    <ion-content [class]="content">
+      @if (QrcodeUrlForIfrem) {
+        <app-frame class="qrcode-frame" [src]="QrcodeUrlForIfrem" />
+      }
+    </ion-content>
+  `,
+  styleUrl: './finance.css',
+  encapsulation: ViewEncapsulation.None,
+})
+export class QrcodePage implements OnInit {
+  /** The payment address, as the debts screen built it. */
+  readonly QrcodeUrl: string;
+  readonly backto: string;
+  /** The address the frame shows, set once the screen is created; the frame decides how it may be shown. */
+  QrcodeUrlForIfrem = '';
+  protected readonly content: string;
+
+  constructor(
+    readonly systemconfig: SystemconfigService,
+    navParams: NavParams,
+  ) {
+    this.QrcodeUrl = displayText(navParams.get('url'));
+    this.backto = displayText(navParams.get('backto'));
+    this.content = masterClass(systemconfig);
+    systemconfig.presentloadding('');
+    registerBack(systemconfig, () => this.openpage(this.backto));
+  }
+
+  ngOnInit(): void {
+    this.QrcodeUrlForIfrem = this.QrcodeUrl;
+    log.info('QrcodeUrlForIfrem: ' + addressForLog(this.QrcodeUrlForIfrem));
+  }
+
+  openpage(name: string): void {
+    switch (name) {
+      case 'DebtPage':
+        openScreen(this.systemconfig, 'DebtPage', { backto: 'MainstudentPage' });
+        break;
+    }
+  }
+}
