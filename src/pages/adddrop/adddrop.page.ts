@@ -27,7 +27,6 @@ import {
   canChangeCredit,
   creditArgs,
   creditChoices,
-  deleteArgs,
   enrollStudent,
   enrolledList,
   enrolltypeParam,

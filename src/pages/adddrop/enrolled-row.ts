@@ -7,7 +7,7 @@ import type { SubmitenrolllistRecord } from '../enroll/enroll.records';
 import { isUnchanged, offersEnrolledPanel, shownSection } from './adddrop.records';
 
 /**
- * `<enrolled-row [course]="c" [number]="n" [advance]="advance" [expanded]="open" (withdraw)="..." (toggle)="..." />`.
+ * `<enrolled-row [course]="c" [number]="n" [advance]="advance" [expanded]="open" (withdraw)="..." (expand)="..." />`.
  * Only a course with nothing pending has the drop button and, when it has a change to offer, the arrow.
  */
 @Component({
@@ -36,7 +36,7 @@ import { isUnchanged, offersEnrolledPanel, shownSection } from './adddrop.record
       @if (advance()) {
         <div class="enrolled-arrow-column">
           @if (arrow()) {
-            <ion-button class="basket-arrow enrolled-arrow" fill="clear" size="small" color="kqcolor08" (click)="toggle.emit()">
+            <ion-button class="basket-arrow enrolled-arrow" fill="clear" size="small" color="kqcolor08" (click)="expand.emit()">
               <ion-icon slot="icon-only" [name]="expanded() ? 'kq-arrow-top-outline' : 'kq-arrow-down-outline'"></ion-icon>
             </ion-button>
           }
@@ -56,7 +56,7 @@ export class EnrolledRow {
   readonly advance = input(false);
   readonly expanded = input(false);
   readonly withdraw = output<void>();
-  readonly toggle = output<void>();
+  readonly expand = output<void>();
 
   protected unchanged(): boolean {
     return isUnchanged(this.course());
