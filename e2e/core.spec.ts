@@ -1,33 +1,42 @@
 import { describe, expect, it } from 'vitest';
-import { BASE_URL, overlayTexts, screenText, topScreen, useSession, waitForScreen } from './harness';
+import { BASE_URL, callMark, overlayTexts, screenText, topScreen, useSession, waitForCall, waitForScreen } from './harness';
 
 describe('app shell', () => {
   const s = useSession();
 
   it('boots, registers the device and hides the splash', async () => {
-    const page = await s.open();
-    await waitForScreen(page, 'page-home');
-    const registrations = s.standin.calls.filter((c) => c.controller === 'device' && c.action === 'registration');
+    const mark = callMark(s.standin);
+    const page = await s.install();
+    await waitForCall(s.standin, (c) => c.controller === 'device' && c.action === 'registration', 15000, mark);
+    const registrations = s.standin.calls.slice(mark).filter((c) => c.controller === 'device' && c.action === 'registration');
     expect(registrations).toHaveLength(1);
     expect(registrations[0]).toMatchObject({ language: 'TH', params: { did: '', tmpdid: '', dos: 'I', appv: '1.0.0' } });
     expect(await page.locator('#splash').count()).toBe(0);
   });
 
   it('keeps data.db across a reload: the next registration sends the stored temporary identifier', async () => {
+    const known = new Set(s.standin.state.devices.ids());
+    const lines = s.console.length;
+    await s.install();
+    await expect.poll(() => s.standin.state.devices.ids().filter((id) => !known.has(id)).length).toBe(1);
+    // A first run stores two rows: the language, then the temporary identifier.
+    await expect.poll(() => s.console.slice(lines).filter((l) => l === 'SUCCESS insert data').length).toBe(2);
+    const issued = s.standin.state.devices.ids().find((id) => !known.has(id));
     const first = s.standin.calls.filter((c) => c.action === 'registration').length;
-    const issued = s.standin.state.devices.ids()[0];
     await s.restart();
     await waitForScreen(s.page, 'page-home');
+    await waitForCall(s.standin, (c) => c.action === 'registration', 15000, first);
     const next = s.standin.calls.filter((c) => c.action === 'registration')[first];
     expect(next.params['tmpdid']).toBe(issued);
   });
 
   it('shows the no-internet overlay while the network is lost and removes it when it is back', async () => {
-    const page = s.page;
-    await s.context.setOffline(true);
+    const page = await s.install();
+    await expect.poll(() => overlayTexts(page)).toEqual([]);
+    await page.context().setOffline(true);
     await page.waitForFunction(() => document.querySelectorAll('ion-loading').length > 0);
     await expect.poll(() => overlayTexts(page)).toContain('กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต');
-    await s.context.setOffline(false);
+    await page.context().setOffline(false);
     await expect.poll(() => overlayTexts(page)).not.toContain('กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต');
   });
 

@@ -1,7 +1,7 @@
 // Browser-test harness: the production build served by the stand-in server, driven in the system's Chromium.
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { createStandin } from '../server/standin';
 import { SETTINGS } from '../src/core/settings';
@@ -25,6 +25,8 @@ export interface Session {
   console: string[];
   /** Opens the app in a fresh page and waits until the start-up has hidden the splash. */
   open(options?: { waitForSplash?: boolean }): Promise<Page>;
+  /** Opens the app in a browser context of its own (empty storage: a new install) and waits for the start screen. */
+  install(): Promise<Page>;
   /** Reloads the page (the app's restart) and waits for the splash to go. */
   restart(): Promise<void>;
   /** Delivers a push message to the app's service worker. */
@@ -56,7 +58,7 @@ async function waitForSplash(page: Page): Promise<void> {
  * One browser session and one stand-in server for a test file; a screenshot is kept for each failed test.
  * Call at the top of a describe block or file.
  */
-export function useSession(options: { staticDir?: string } = {}): Session {
+export function useSession(options: { staticDir?: string; permissions?: string[] } = {}): Session {
   const session = {} as Session;
   let cdp: CDPSession | null = null;
   const registrations = new Map<string, string>();
@@ -65,7 +67,12 @@ export function useSession(options: { staticDir?: string } = {}): Session {
     const standin = createStandin({ staticDir: options.staticDir, quiet: true });
     await standin.listen(SETTINGS.standinPort);
     const browser = await launch();
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'th-TH', serviceWorkers: 'allow' });
+    const context = await browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      locale: 'th-TH',
+      serviceWorkers: 'allow',
+      permissions: options.permissions ?? [],
+    });
     const consoleLines: string[] = [];
     context.on('page', (p) => p.on('console', (m) => consoleLines.push(m.text())));
     Object.assign(session, {
@@ -81,13 +88,24 @@ export function useSession(options: { staticDir?: string } = {}): Session {
         if (o.waitForSplash !== false) await waitForSplash(page);
         return page;
       },
+      async install() {
+        const own = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'th-TH', serviceWorkers: 'allow' });
+        own.on('page', (p) => p.on('console', (m) => consoleLines.push(m.text())));
+        const page = await own.newPage();
+        session.page = page;
+        cdp = null;
+        await page.goto(BASE_URL);
+        await waitForSplash(page);
+        await waitForScreen(page, 'page-home');
+        return page;
+      },
       async restart() {
         await session.page.reload();
         await waitForSplash(session.page);
       },
       async deliverPush(message: string, title = '') {
         if (!cdp) {
-          cdp = await context.newCDPSession(session.page);
+          cdp = await session.page.context().newCDPSession(session.page);
           cdp.on('ServiceWorker.workerRegistrationUpdated', (e: { registrations: { registrationId: string; scopeURL: string }[] }) => {
             for (const r of e.registrations) registrations.set(r.scopeURL, r.registrationId);
           });
@@ -157,13 +175,51 @@ export async function overlayTexts(page: Page): Promise<string[]> {
   );
 }
 
+/** Waits until no loading overlay is up, so that taps reach the screen. */
+export async function settled(page: Page): Promise<void> {
+  await expect.poll(() => overlayTexts(page), { timeout: 15000 }).toEqual([]);
+}
+
+export interface Account {
+  username: string;
+  password: string;
+}
+
+/** From the start screen through the sign-in screen, save box unticked, up to the tap on the sign-in button. */
+export async function enterSignin(page: Page, account: Account): Promise<void> {
+  await waitForScreen(page, 'page-home');
+  await settled(page);
+  await page.locator('page-home .home-login-button').click();
+  await waitForScreen(page, 'page-login');
+  await page.locator('page-login ion-input[name="username"] input').fill(account.username);
+  await page.locator('page-login ion-input[name="password"] input').fill(account.password);
+  await page.locator('page-login .login-button').click();
+}
+
+/** A new install signed in through the sign-in screen; ends with `main` on top and no overlay up. */
+export async function signIn(session: Session, account: Account, main = 'page-mainstudent'): Promise<Page> {
+  const page = await session.install();
+  await enterSignin(page, account);
+  await waitForScreen(page, main);
+  await settled(page);
+  return page;
+}
+
 type Call = Standin['calls'][number];
 
-/** Waits until the stand-in has received a call that `match` accepts, and answers the newest such call. */
-export async function waitForCall(standin: Standin, match: (call: Call) => boolean, timeout = 15000): Promise<Call> {
+/** The number of calls the stand-in has received so far: a mark for `waitForCall`'s `since`. */
+export function callMark(standin: Standin): number {
+  return standin.calls.length;
+}
+
+/**
+ * Waits until the stand-in has received a call that `match` accepts, and answers the newest such call;
+ * with `since` (a `callMark`), only calls received from that mark on count.
+ */
+export async function waitForCall(standin: Standin, match: (call: Call) => boolean, timeout = 15000, since = 0): Promise<Call> {
   const end = Date.now() + timeout;
   for (;;) {
-    const found = standin.calls.filter(match).at(-1);
+    const found = standin.calls.slice(since).filter(match).at(-1);
     if (found) return found;
     if (Date.now() > end) throw new Error('The stand-in received no such call');
     await new Promise((r) => setTimeout(r, 50));

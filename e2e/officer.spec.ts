@@ -4,19 +4,16 @@ import { resolve } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PROBE_PAGE } from '../server/probe';
-import { ARTIFACTS, BASE_URL, screenText, topScreen, useSession, waitForScreen } from './harness';
+import { ARTIFACTS, BASE_URL, callMark, enterSignin, screenText, settled, signIn, topScreen, useSession, waitForCall, waitForScreen, type Session } from './harness';
 
 const OFFICER = { username: 'officer01', password: 'demo1234' };
 const STUDENT = { username: '6401001', password: 'demo1234' };
 
-/** From the start screen through the sign-in screen, save-password box unticked. */
-async function signIn(page: Page, account: { username: string; password: string }): Promise<void> {
-  await waitForScreen(page, 'page-home');
-  await page.locator('page-home .home-login-button').click();
-  await waitForScreen(page, 'page-login');
-  await page.locator('page-login ion-input[name="username"] input').fill(account.username);
-  await page.locator('page-login ion-input[name="password"] input').fill(account.password);
-  await page.locator('page-login .login-button').click();
+/** A new install with the officer signed in, on the dashboard with its five boxes. */
+async function officer(s: Session): Promise<Page> {
+  const page = await signIn(s, OFFICER, 'page-mainofficer');
+  await expect.poll(() => page.locator('page-mainofficer .stat-box').count()).toBe(5);
+  return page;
 }
 
 async function tab(page: Page, screen: string, target: string): Promise<void> {
@@ -64,9 +61,7 @@ describe('officer road', () => {
   const s = useSession();
 
   it('an officer signs in and sees the name card and five boxes with drawn pie charts', async () => {
-    const page = await s.open();
-    await signIn(page, OFFICER);
-    await waitForScreen(page, 'page-mainofficer');
+    const page = await signIn(s, OFFICER, 'page-mainofficer');
     await expect.poll(() => page.locator('page-mainofficer .officer-card').count()).toBe(1);
     const header = await page.locator('page-mainofficer ion-header').innerText();
     for (const text of ['ผศ.ดร.', 'วิภาวดี', 'ศรีสวัสดิ์', 'รหัสอาจารย์', 'OF0001']) expect(header).toContain(text);
@@ -98,7 +93,7 @@ describe('officer road', () => {
   });
 
   it('a tap on an item opens its statistics page in the frame; back shows the dashboard without a new request', async () => {
-    const page = s.page;
+    const page = await officer(s);
     const loads = apiCalls(s, 'statlists/statlists');
     await page.locator('page-mainofficer .stat-box').nth(2).locator('.stat-item').first().click();
     await waitForScreen(page, 'page-statview');
@@ -115,7 +110,7 @@ describe('officer road', () => {
   });
 
   it('the profile shows the record in Thai, and in English after the settings change the language', async () => {
-    const page = s.page;
+    const page = await officer(s);
     await tab(page, 'page-mainofficer', 'OfficerinfoPage');
     await waitForScreen(page, 'page-officerinfo');
     await expect.poll(() => page.locator('page-officerinfo .officer-profile-line').count()).toBe(7);
@@ -161,7 +156,7 @@ describe('officer road', () => {
   });
 
   it('the settings sign out to the sign-in screen, and a student who signs in next sees no officer data', async () => {
-    const page = s.page;
+    const page = await officer(s);
     await tab(page, 'page-mainofficer', 'SettingofficerPage');
     await waitForScreen(page, 'page-settingofficer');
     await page.locator('page-settingofficer .logout-button').click();
@@ -170,11 +165,14 @@ describe('officer road', () => {
 
     const officerCalls = apiCalls(s, 'mainofficer/officerinfo') + apiCalls(s, 'statlists/statlists');
     const pushed = await recordPushes(page);
+    const mark = callMark(s.standin);
     await page.locator('page-login ion-input[name="username"] input').fill(STUDENT.username);
     await page.locator('page-login ion-input[name="password"] input').fill(STUDENT.password);
     await page.locator('page-login .login-button').click();
     await expect.poll(pushed).toContain('page-mainstudent');
-    await page.waitForTimeout(300);
+    // The student dashboard has its answers: whatever the sign-in set going has arrived by now.
+    await waitForCall(s.standin, (c) => c.controller === 'main' && c.action === 'badge', 15000, mark);
+    await settled(page);
     expect(await pushed()).not.toContain('page-mainofficer');
     const text = await screenText(page);
     for (const officerText of ['OF0001', 'Wipawadee', 'วิภาวดี', 'Srisawat', 'Officer code']) expect(text).not.toContain(officerText);
@@ -182,7 +180,7 @@ describe('officer road', () => {
   });
 
   it('answers that arrive after a sign-out change nothing: the next officer dashboard loads afresh', async () => {
-    const page = await s.open();
+    const page = await s.install();
     const held: (() => Promise<void>)[] = [];
     let release: () => void = () => undefined;
     const released = new Promise<void>((r) => (release = r));
@@ -196,7 +194,7 @@ describe('officer road', () => {
     await page.route('**/api-mobile-token/api/mainofficer/officerinfo/*', holdAnswer);
     await page.route('**/api-mobile-token/api/statlists/statlists/*', holdAnswer);
 
-    await signIn(page, OFFICER);
+    await enterSignin(page, OFFICER);
     await waitForScreen(page, 'page-mainofficer');
     await expect.poll(() => held.length).toBe(2);
     expect(await page.locator('page-mainofficer .officer-card').count()).toBe(0);
@@ -206,11 +204,14 @@ describe('officer road', () => {
     await page.locator('page-settingofficer .logout-button').click();
     await waitForScreen(page, 'page-login');
 
+    const lines = s.console.length;
     release();
     await Promise.all(held.map((deliver) => deliver()));
     await page.unroute('**/api-mobile-token/api/mainofficer/officerinfo/*');
     await page.unroute('**/api-mobile-token/api/statlists/statlists/*');
-    await page.waitForTimeout(500);
+    // The app logs each answer as it takes it in; both late answers have reached it.
+    const answered = (route: string): boolean => s.console.slice(lines).some((l) => l.includes(`/api/${route}/`) && l.includes('{'));
+    await expect.poll(() => answered('mainofficer/officerinfo') && answered('statlists/statlists')).toBe(true);
     expect(await topScreen(page)).toBe('page-login');
 
     const before = apiCalls(s, 'mainofficer/officerinfo');
@@ -225,7 +226,7 @@ describe('officer road', () => {
   });
 
   it('a page of the app origin in the statistics frame reaches neither the app page nor its IndexedDB', async () => {
-    const page = await s.open();
+    const page = await s.install();
     const probe = `${BASE_URL}${PROBE_PAGE.slice(1)}`;
     // Every statistics item points at the stand-in's probe page.
     await page.route('**/api-mobile-token/api/statlists/statlists/*', async (route) => {
@@ -234,7 +235,7 @@ describe('officer road', () => {
       await route.fulfill({ response, body });
     });
     const reports = s.standin.probeReports.length;
-    await signIn(page, OFFICER);
+    await enterSignin(page, OFFICER);
     await waitForScreen(page, 'page-mainofficer');
     await page.locator('page-mainofficer .stat-box').nth(2).locator('.stat-item').first().click();
     await waitForScreen(page, 'page-statview');

@@ -3,7 +3,7 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sysdateRecord } from '../server/api/signin';
-import { BASE_URL, PHONE_VIEWPORT, screenText, topScreen, useSession, waitForCall, waitForScreen } from './harness';
+import { BASE_URL, PHONE_VIEWPORT, callMark, screenText, topScreen, useSession, waitForCall, waitForScreen } from './harness';
 
 const STUDENT = { username: '6401001', password: 'demo1234' };
 const ELSEWHERE = { username: '6409999', password: 'demo1234' };
@@ -56,16 +56,9 @@ describe('sign-in road', () => {
   /** Screens shown so far, by tag. */
   const shown = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __screens: string[] }).__screens);
 
-  /**
-   * The main screen was opened since the last (re)load: it was shown, or, while it is not built yet,
-   * its push was asked for (from console line `since` on).
-   */
-  async function reachedMain(page: Page, lines: string[], since: number, tag: string, name: string): Promise<void> {
-    await expect
-      .poll(async () => (await shown(page)).includes(tag) || lines.slice(since).some((l) => l.includes('No screen named ' + name)), {
-        timeout: 15000,
-      })
-      .toBe(true);
+  /** The main screen was shown since the last (re)load. */
+  async function reachedMain(page: Page, tag: string): Promise<void> {
+    await expect.poll(async () => (await shown(page)).includes(tag), { timeout: 15000 }).toBe(true);
   }
 
   async function openSignin(page: Page): Promise<void> {
@@ -121,9 +114,8 @@ describe('sign-in road', () => {
     await expect.poll(() => filledDots(page)).toBe(0);
     expect(await page.locator('page-privatekey .pin-set-inert').innerText()).toBe('ยืนยัน');
     await typePin(page, PIN);
-    const since = run.console.length;
     await page.locator('page-privatekey .pin-set-active').click();
-    await reachedMain(page, run.console, since, 'page-mainstudent', 'MainstudentPage');
+    await reachedMain(page, 'page-mainstudent');
   }
 
   /** No console line of any page of the test holds a password, PIN, token or device identifier. */
@@ -178,7 +170,7 @@ describe('sign-in road', () => {
   });
 
   it('a refused sign-in shows the server\'s reason and stays on the sign-in screen', async () => {
-    const page = s.page;
+    const { page } = await install();
     await openSignin(page);
     await fillSignin(page, { username: STUDENT.username, password: 'wrong-password' }, false);
     expect(await alertText(page)).toEqual({ header: 'ตรวจสอบข้อมูล', message: 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง', buttons: ['OK'] });
@@ -199,9 +191,10 @@ describe('sign-in road', () => {
   });
 
   it('a home tile opens its page in a new window', async () => {
-    const page = s.page;
+    const { page, context } = await install();
     const tile = page.locator('page-home [data-tile="MOBILEAPPHOMEURL01"] .home-tile-box');
-    const [popup] = await Promise.all([s.context.waitForEvent('page'), tile.click()]);
+    await expect.poll(() => tile.count()).toBe(1);
+    const [popup] = await Promise.all([context.waitForEvent('page'), tile.click()]);
     await popup.waitForLoadState();
     expect(popup.url()).toBe(BASE_URL + 'demo/th/registration');
     expect(await popup.locator('h1').innerText()).toBe('กองทะเบียนและประมวลผล');
@@ -210,13 +203,15 @@ describe('sign-in road', () => {
   });
 
   it('the contact button asks the dialer for the server\'s number', async () => {
-    const page = s.page;
+    const { page } = await install();
     const dialled: string[] = [];
     page.on('request', (r) => {
       if (r.url().startsWith('tel:')) dialled.push(r.url());
     });
     const before = s.standin.calls.filter((c) => c.controller === 'main' && c.action === 'contact').length;
+    const mark = callMark(s.standin);
     await page.locator('page-home .home-contact ion-icon').click();
+    await waitForCall(s.standin, (c) => c.controller === 'main' && c.action === 'contact', 15000, mark);
     await expect.poll(() => dialled).toEqual(['tel:020000000']);
     expect(s.standin.calls.filter((c) => c.controller === 'main' && c.action === 'contact')).toHaveLength(before + 1);
     expect(await topScreen(page)).toBe('page-home');
@@ -227,7 +222,7 @@ describe('sign-in road', () => {
     const { page } = run;
     await openSignin(page);
     await fillSignin(page, STUDENT, false);
-    await reachedMain(page, run.console, 0, 'page-mainstudent', 'MainstudentPage');
+    await reachedMain(page, 'page-mainstudent');
     expect(await page.locator('ion-alert').count()).toBe(0);
     const signin = s.standin.calls.filter((c) => c.controller === 'login' && c.action === 'login').at(-1);
     expect(signin?.params).toMatchObject({ uid: STUDENT.username, pwd: STUDENT.password, token: '' });
@@ -242,7 +237,6 @@ describe('sign-in road', () => {
     await signinAndSetPin(run);
 
     await restart(page);
-    const since = run.console.length;
     await page.locator('page-home .home-login-button').click();
     await waitForScreen(page, 'page-privatekey');
     // Unlock mode: no skip and no set-up button, and back does nothing.
@@ -254,7 +248,7 @@ describe('sign-in road', () => {
     expect(await filledDots(page)).toBe(0);
     expect(await shown(page)).not.toContain('page-mainstudent');
     await typePin(page, PIN);
-    await reachedMain(page, run.console, since, 'page-mainstudent', 'MainstudentPage');
+    await reachedMain(page, 'page-mainstudent');
     // The saved sign-in signed in again, sending back the token that the first sign-in stored.
     const signins = s.standin.calls.filter((c) => c.controller === 'login' && c.action === 'login').slice(-2);
     expect(signins.map((c) => c.params['uid'])).toEqual([STUDENT.username, STUDENT.username]);
@@ -289,15 +283,14 @@ describe('sign-in road', () => {
     await expect.poll(async () => (await session.send('WebAuthn.getCredentials', { authenticatorId })).credentials.length).toBe(1);
 
     await restart(page);
-    let since = run.console.length;
     await page.locator('page-home .home-login-button').click();
     await expect.poll(() => shown(page)).toContain('page-privatekey');
-    await reachedMain(page, run.console, since, 'page-mainstudent', 'MainstudentPage');
+    await reachedMain(page, 'page-mainstudent');
 
     // No user verification: the prompt ends without unlocking and the keypad stays the way in.
     await session.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
     await restart(page);
-    since = run.console.length;
+    const since = run.console.length;
     await page.locator('page-home .home-login-button').click();
     await waitForScreen(page, 'page-privatekey');
     await expect
@@ -307,7 +300,7 @@ describe('sign-in road', () => {
     expect(await shown(page)).not.toContain('page-mainstudent');
     expect(await page.locator('ion-alert').count()).toBe(0);
     await typePin(page, PIN);
-    await reachedMain(page, run.console, since, 'page-mainstudent', 'MainstudentPage');
+    await reachedMain(page, 'page-mainstudent');
   });
 
   it('the student settings: push switches from the server, a switch change, PIN set-up and delete', async () => {

@@ -3,24 +3,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { STUDENTS } from '../server/data/student';
-import { overlayTexts, screenText, topScreen, useSession, waitForScreen } from './harness';
+import { callMark, overlayTexts, screenText, settled, signIn, topScreen, useSession, waitForScreen, type Session } from './harness';
 
 const PASSWORD = 'demo1234';
 const WITH_HOLDS = '6401007';
 const NOT_ALLOWED = '6401006';
 
-/** Waits until no loading overlay is up, so that taps reach the screen. */
-async function settled(page: Page): Promise<void> {
-  await expect.poll(() => overlayTexts(page), { timeout: 15000 }).toEqual([]);
-}
-
-async function signInFromLogin(page: Page, username: string): Promise<void> {
-  await waitForScreen(page, 'page-login');
-  await page.locator('page-login ion-input[name="username"] input').fill(username);
-  await page.locator('page-login ion-input[name="password"] input').fill(PASSWORD);
-  await page.locator('page-login .login-button').click();
-  await waitForScreen(page, 'page-mainstudent');
-  await settled(page);
+/** A new install with the student signed in, on the dashboard. */
+function student(s: Session, username: string): Promise<Page> {
+  return signIn(s, { username, password: PASSWORD });
 }
 
 async function tile(page: Page, caption: string): Promise<void> {
@@ -62,11 +53,7 @@ describe('student road', () => {
   const s = useSession();
 
   it('a student signs in and sees the dashboard of the demo record, holds and debt warning included', async () => {
-    const page = await s.open();
-    await waitForScreen(page, 'page-home');
-    await settled(page);
-    await page.locator('page-home .home-login-button').click();
-    await signInFromLogin(page, WITH_HOLDS);
+    const page = await student(s, WITH_HOLDS);
     const record = STUDENTS[WITH_HOLDS].record;
     await expect.poll(() => page.locator('page-mainstudent .mainstudent-card').count()).toBe(1);
     const text = await screenText(page);
@@ -82,7 +69,8 @@ describe('student road', () => {
   });
 
   it('the tab bar moves between the screens that exist, and back leads to the dashboard', async () => {
-    const page = s.page;
+    const mark = callMark(s.standin);
+    const page = await student(s, WITH_HOLDS);
     await tab(page, 'page-mainstudent', 'StudentinfoPage');
     await waitForScreen(page, 'page-studentinfo');
     await settled(page);
@@ -95,7 +83,7 @@ describe('student road', () => {
     await waitForScreen(page, 'page-mainstudent');
     // The holds are kept with the record: a later dashboard shows them without asking again.
     await expect.poll(() => page.locator('page-mainstudent .mainstudent-hold').count()).toBe(2);
-    expect(s.standin.calls.filter((c) => c.controller === 'mainstudent' && c.action === 'enrollcontrol')).toHaveLength(1);
+    expect(s.standin.calls.slice(mark).filter((c) => c.controller === 'mainstudent' && c.action === 'enrollcontrol')).toHaveLength(1);
 
     // A tab whose screen is not built yet leaves the dashboard in place, without an overlay.
     await tab(page, 'page-mainstudent', 'GradePage');
@@ -110,7 +98,7 @@ describe('student road', () => {
   });
 
   it('the inbox filters, marks read and deletes, and the badge follows', async () => {
-    const page = s.page;
+    const page = await student(s, WITH_HOLDS);
     await tile(page, 'MESSAGE');
     await waitForScreen(page, 'page-message');
     await settled(page);
@@ -157,7 +145,7 @@ describe('student road', () => {
   });
 
   it('a push message delivered to the running app opens its detail', async () => {
-    const page = s.page;
+    const page = await student(s, WITH_HOLDS);
     const device = deviceOf(s.standin.calls);
     expect(device).not.toBe('');
     s.standin.state.messages.add(device, {
@@ -178,7 +166,9 @@ describe('student road', () => {
   });
 
   it('sign-out returns to the sign-in screen; the next student sees nothing of the first and gets the warning', async () => {
-    const page = s.page;
+    const page = await student(s, WITH_HOLDS);
+    await page.goBack();
+    await waitForScreen(page, 'page-home');
     await settled(page);
     // Still signed in: the start screen's sign-in goes to the dashboard without a sign-in request.
     await page.locator('page-home .home-login-button').click();
@@ -187,7 +177,11 @@ describe('student road', () => {
     await waitForScreen(page, 'page-login');
 
     const photos = s.standin.calls.filter((c) => c.action === 'studentimg').length;
-    await signInFromLogin(page, NOT_ALLOWED);
+    await page.locator('page-login ion-input[name="username"] input').fill(NOT_ALLOWED);
+    await page.locator('page-login ion-input[name="password"] input').fill(PASSWORD);
+    await page.locator('page-login .login-button').click();
+    await waitForScreen(page, 'page-mainstudent');
+    await settled(page);
     const next = STUDENTS[NOT_ALLOWED].record;
     await expect.poll(() => screenText(page)).toContain(next.studentname);
     const text = await screenText(page);

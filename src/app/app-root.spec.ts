@@ -10,7 +10,7 @@ import {
 } from '../core/platform/device-services';
 import { FakePushService } from '../core/platform/push';
 import { SETTINGS } from '../core/settings';
-import { createRig, openStore, settle, type TestRig } from '../core/testing';
+import { createRig, openStore, settle, storeDb, type TestRig } from '../core/testing';
 import { AppRoot, pushMessageId, type AlertFactory } from './app-root';
 
 class FakeAlerts implements AlertFactory {
@@ -53,7 +53,7 @@ describe('start-up', () => {
   it('comes up in the stored language, shows the start screen and registers the device', async () => {
     const rig = createRig();
     await openStore(rig);
-    await (await rig.systemconfig.store.db()).executeSql('INSERT INTO LANGUAGE (LANGUAGE) VALUES (?)', ['EN']);
+    await (await storeDb(rig)).executeSql('INSERT INTO LANGUAGE (LANGUAGE) VALUES (?)', ['EN']);
     rig.http.on('device/registration', { deviceid: 'dev-1', update: 'Y' });
     const { splash } = makeRoot(rig);
     await settle(40);

@@ -32,7 +32,7 @@ export function pushOptions(settings: AppSettings): PushOptions {
     android: { senderID: settings.pushSenderId },
     ios: { alert: 'true', badge: true, sound: 'false' },
     windows: {},
-    browser: { pushServiceURL: settings.pushServiceUrl },
+    browser: { pushServiceURL: settings.pushServiceUrl, applicationServerKey: settings.pushServiceKey },
   };
 }
 
@@ -64,7 +64,7 @@ export class AppRoot implements AfterViewInit {
     private readonly store: StorePage,
     @Inject(SETTINGS_TOKEN) private readonly settings: AppSettings,
   ) {
-    void systemconfig.platform.ready().then(() => this.startup());
+    void systemconfig.ready().then(() => this.startup());
   }
 
   ngAfterViewInit(): void {
@@ -74,11 +74,10 @@ export class AppRoot implements AfterViewInit {
   async startup(): Promise<void> {
     const sc = this.systemconfig;
     this.screenOrientation.lock('portrait');
-    sc.badge.clear();
+    sc.clearbadge();
     this.statusBar.overlaysWebView(false);
     this.statusBar.backgroundColorByHexString('#fecc2f');
-    sc.translate.setFallbackLang(sc.language);
-    sc.translate.use(sc.language);
+    sc.startTranslation();
 
     const version = await this.getappVersion();
     if (version === '') return;
@@ -111,7 +110,7 @@ export class AppRoot implements AfterViewInit {
 
   /** No address yet: wait for the network, then go on with what the lookup finds. */
   private waitForNetwork(): void {
-    const stop = this.systemconfig.network.onConnect(() => {
+    const stop = this.systemconfig.onNetworkConnect(() => {
       stop();
       void this.systemconfig.getIPAddress().then((ip) => this.goOn(ip ?? ''));
     });
@@ -199,7 +198,7 @@ export class AppRoot implements AfterViewInit {
         backdropDismiss: false,
         buttons: [
           { text: th ? 'ใช่' : 'Yes', handler: () => this.store.open(this.appid, deviceos) },
-          { text: th ? 'ไม่ใช่' : 'No', handler: () => this.systemconfig.platform.exitApp() },
+          { text: th ? 'ไม่ใช่' : 'No', handler: () => this.systemconfig.exitApp() },
         ],
       })
       .then((alert) => alert.present());

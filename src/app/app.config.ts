@@ -9,7 +9,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { initialize } from '@ionic/core/components';
+import { initialize, iosTransitionAnimation, mdTransitionAnimation, type IonicConfig } from '@ionic/core/components';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -56,14 +56,31 @@ export const FRAMEWORK_SETTINGS = {
   tabsPlacement: 'bottom',
 } as const;
 
+const PAGE_TRANSITIONS: Readonly<Record<string, IonicConfig['navAnimation']>> = {
+  'ios-transition': iosTransitionAnimation,
+  'md-transition': mdTransitionAnimation,
+};
+
+/**
+ * The framework settings in the terms of the framework: the style mode and the page transition.
+ * The iOS style brings the rest: modal views slide in and out, and tab bars sit at the bottom.
+ */
+export function frameworkConfig(settings: typeof FRAMEWORK_SETTINGS): IonicConfig {
+  return { mode: settings.mode, navAnimation: PAGE_TRANSITIONS[settings.pageTransition] };
+}
+
+/** Starts the framework's components with the settings; icons take their form from the document's mode. */
+export function startFramework(doc: Document, settings: typeof FRAMEWORK_SETTINGS = FRAMEWORK_SETTINGS): void {
+  doc.documentElement.classList.add('ion-ce');
+  initialize(frameworkConfig(settings));
+  doc.documentElement.setAttribute('mode', settings.iconMode);
+}
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideAppInitializer(() => {
-      // The framework's components, drawn in the iOS style everywhere.
-      document.documentElement.classList.add('ion-ce');
-      initialize({ mode: FRAMEWORK_SETTINGS.mode });
-    }),
+    // The framework's components, drawn in the iOS style everywhere.
+    provideAppInitializer(() => startFramework(document)),
     provideHttpClient(withFetch()),
     provideTranslateService({
       fallbackLang: 'TH',
@@ -109,20 +126,22 @@ export const appConfig: ApplicationConfig = {
     {
       provide: SystemconfigService,
       useFactory: () =>
-        new SystemconfigService(
-          inject(AppHandle),
-          inject(PlatformHandle),
-          inject(TranslateService),
-          inject(LoadingController),
-          inject(RequestClient),
-          inject(SystemBrowser),
-          inject(UiZone),
-          inject(ToastController),
-          inject(SqlDatabase),
-          inject(NetworkWatch),
-          inject(IconBadge),
-          { secure: inject(SecureStore), ipAddresses: inject(IpAddresses), lifecycle: inject(AppLifecycle), settings: SETTINGS },
-        ),
+        new SystemconfigService({
+          app: inject(AppHandle),
+          platform: inject(PlatformHandle),
+          translate: inject(TranslateService),
+          loading: inject(LoadingController),
+          http: inject(RequestClient),
+          zone: inject(UiZone),
+          toast: inject(ToastController),
+          sqlite: inject(SqlDatabase),
+          network: inject(NetworkWatch),
+          badge: inject(IconBadge),
+          secure: inject(SecureStore),
+          ipAddresses: inject(IpAddresses),
+          lifecycle: inject(AppLifecycle),
+          settings: SETTINGS,
+        }),
     },
   ],
 };

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createRig, openStore, settle } from './testing';
+import { createRig, openStore, settle, storeDb } from './testing';
 
 async function storedLanguages(rig: ReturnType<typeof createRig>): Promise<unknown[]> {
-  const res = await (await rig.systemconfig.store.db()).executeSql('SELECT * FROM LANGUAGE', []);
+  const res = await (await storeDb(rig)).executeSql('SELECT * FROM LANGUAGE', []);
   return Array.from({ length: res.rows.length }, (_, i) => res.rows.item(i)['LANGUAGE']);
 }
 
@@ -25,7 +25,7 @@ describe('languages', () => {
   ])('a stored %j comes up as %s with year %i', async (stored, language, year) => {
     const rig = createRig();
     await openStore(rig);
-    await (await rig.systemconfig.store.db()).executeSql('INSERT INTO LANGUAGE (LANGUAGE) VALUES (?)', [stored]);
+    await (await storeDb(rig)).executeSql('INSERT INTO LANGUAGE (LANGUAGE) VALUES (?)', [stored]);
     expect(await rig.systemconfig.loadLanguage()).toBe(language);
     expect(rig.systemconfig.year).toBe(year);
     expect(rig.translate.current).toBe(language);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryImageStore } from './platform/sql-database';
 import { SECRET } from './local-store';
-import { createRig, openStore, outcome, settle } from './testing';
+import { createRig, openStore, outcome, settle, storeDb } from './testing';
 
 async function rows(rig: ReturnType<typeof createRig>, sql: string): Promise<Record<string, unknown>[]> {
-  const db = await rig.systemconfig.store.db();
+  const db = await storeDb(rig);
   const res = await db.executeSql(sql, []);
   return Array.from({ length: res.rows.length }, (_, i) => res.rows.item(i));
 }
@@ -51,7 +51,7 @@ describe('local store', () => {
     const images = new MemoryImageStore();
     const old = createRig({ images });
     await openStore(old);
-    const db = await old.systemconfig.store.db();
+    const db = await storeDb(old);
     await db.executeSql('INSERT INTO DATALOGIN (USERNAME, PASSWORD) VALUES (?,?)', ['u1', 'old-password']);
     await db.executeSql('INSERT INTO DATALOGIN (USERNAME, PASSWORD) VALUES (?,?)', ['u2', 'newer-password']);
     await db.executeSql('INSERT INTO PRIVATEKEY (PRIVATEKEYFLAG,PRIVATEKEYVALUE) VALUES (?,?)', ['Y', '123456']);
@@ -72,7 +72,7 @@ describe('local store', () => {
     const images = new MemoryImageStore();
     const old = createRig({ images });
     await openStore(old);
-    const db = await old.systemconfig.store.db();
+    const db = await storeDb(old);
     await db.executeSql('INSERT INTO DATALOGIN (USERNAME, PASSWORD) VALUES (?,?)', ['u1', 'old-password']);
     await db.executeSql('INSERT INTO DATALOGIN (USERNAME, PASSWORD) VALUES (?,?)', ['u2', '']);
     await db.executeSql('INSERT INTO PRIVATEKEY (PRIVATEKEYFLAG,PRIVATEKEYVALUE) VALUES (?,?)', ['Y', '123456']);
@@ -80,12 +80,12 @@ describe('local store', () => {
 
     const rig = createRig({ images });
     await openStore(rig);
-    await rig.systemconfig.secure.set(SECRET.password, 'kept-password');
+    await rig.secure.set(SECRET.password, 'kept-password');
     await rig.systemconfig.movesecrets();
     expect((await rows(rig, 'SELECT * FROM DATALOGIN')).map((r) => r['PASSWORD'])).toEqual(['', '']);
     expect((await rows(rig, 'SELECT * FROM PRIVATEKEY')).map((r) => r['PRIVATEKEYVALUE'])).toEqual(['', '']);
     // The protected secret in force is not replaced by an older row's.
-    expect(await rig.systemconfig.secure.get(SECRET.password)).toBe('kept-password');
+    expect(await rig.secure.get(SECRET.password)).toBe('kept-password');
     expect(rig.secure.entries.has(SECRET.pin)).toBe(false);
   });
 
@@ -93,7 +93,7 @@ describe('local store', () => {
     const images = new MemoryImageStore();
     const old = createRig({ images });
     await openStore(old);
-    await (await old.systemconfig.store.db()).executeSql('INSERT INTO DATALOGIN (USERNAME, PASSWORD) VALUES (?,?)', ['u', 'pw']);
+    await (await storeDb(old)).executeSql('INSERT INTO DATALOGIN (USERNAME, PASSWORD) VALUES (?,?)', ['u', 'pw']);
     const rig = createRig({ images });
     await openStore(rig);
     rig.secure.failWrites = true;

@@ -87,7 +87,7 @@ describe('StackNav', () => {
       },
       DatabasefailPage: async () => ProbeScreen,
     });
-    (rig.systemconfig as { app: AppHandle }).app = new AppHandle(nav);
+    (rig.systemconfig as unknown as { app: AppHandle }).app = new AppHandle(nav);
     rig.http.hold = true;
     await nav.setRoot('HomePage', { label: 'home' });
 

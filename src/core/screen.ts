@@ -4,26 +4,23 @@ import type { SystemconfigService } from './systemconfig.service';
 
 /** Registers the screen's hardware back action; the newest registration is in force. */
 export function registerBack(systemconfig: SystemconfigService, action: () => void): void {
-  systemconfig.platform.registerBackButtonAction(action);
+  systemconfig.registerBackButtonAction(action);
 }
 
 /** Raises the loading overlay and pushes the named screen with animation off. */
 export function openScreen(systemconfig: SystemconfigService, name: PageName, params: Record<string, unknown>): void {
   systemconfig.presentloadding('show');
-  void systemconfig.app
-    .getRootNav()
-    .push(name, params, systemconfig.animationsOptions)
-    .then(
-      (pushed) => {
-        // A screen that cannot be created must not leave the overlay up.
-        if (!pushed) systemconfig.presentloadding('');
-      },
-      () => {
-        // Its code could not be fetched: the end of a failed request.
-        systemconfig.presentloadding('');
-        systemconfig.alertconnectdatabasefail();
-      },
-    );
+  void systemconfig.pushPage(name, params).then(
+    (pushed) => {
+      // A screen that cannot be created must not leave the overlay up.
+      if (!pushed) systemconfig.presentloadding('');
+    },
+    () => {
+      // Its code could not be fetched: the end of a failed request.
+      systemconfig.presentloadding('');
+      systemconfig.alertconnectdatabasefail();
+    },
+  );
 }
 
 /** The content class of a screen: "master-" and the platform letter. */
@@ -34,4 +31,20 @@ export function masterClass(systemconfig: SystemconfigService): string {
 /** True when `name` is one of the page names of `cases`. */
 export function isCase<T extends PageName>(cases: ReadonlySet<T>, name: string | null): name is T {
   return name !== null && (cases as ReadonlySet<string>).has(name);
+}
+
+/**
+ * One request road at a time, for buttons whose second tap must not send a second request
+ * (sign-in, sign-out): a tap while the road is out is ignored. The road ends when it calls
+ * `release` (a refusal that lets the user try again); a road that leaves the screen never does.
+ */
+export class TapGuard {
+  private out = false;
+
+  /** Runs `road` unless one is out. */
+  run(road: (release: () => void) => void): void {
+    if (this.out) return;
+    this.out = true;
+    road(() => (this.out = false));
+  }
 }

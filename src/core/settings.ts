@@ -13,6 +13,8 @@ export interface AppSettings {
   pushSenderId: string;
   /** Push service address (browser). */
   pushServiceUrl: string;
+  /** The push service's public key (base64url) that browsers subscribe with; "" when none is configured. */
+  pushServiceKey: string;
   /** The app's identifier on the App Store. */
   iosStoreId: string;
   /** The app's package name on Google Play. */
@@ -34,6 +36,7 @@ export const SETTINGS: AppSettings = {
   secondAlphabet: 'GHJKLMNSVX',
   pushSenderId: '000000000000',
   pushServiceUrl: `http://localhost:${STANDIN_PORT}/push`,
+  pushServiceKey: '',
   iosStoreId: 'id0000000000',
   androidStoreId: 'ac.dvu.registrar',
   fingerprintClientId: 'Svidqtacukz-Wkae',

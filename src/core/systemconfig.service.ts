@@ -4,9 +4,9 @@ import { ABSENT, splitToShow } from './cached';
 import { LocalStore, type DataloginRecord, type PrivatekeyRecord } from './local-store';
 import { isRecord, recordAnswer, type Envelope } from './envelope';
 import { errorText, log, never } from './log';
-import { AppHandle, type PushOptions, UiZone } from './nav';
+import { AppHandle, type PageName, type PushOptions, UiZone } from './nav';
 import { Overlays, type LoadingFactory, type ToastFactory } from './overlays';
-import type { AppLifecycle, IconBadge, SystemBrowser } from './platform/device-services';
+import type { AppLifecycle, IconBadge } from './platform/device-services';
 import type { IpAddresses, NetworkWatch } from './platform/network';
 import type { PlatformHandle } from './platform/platform-handle';
 import type { SecureStore } from './platform/secure-store';
@@ -59,7 +59,19 @@ export const BROWSER_OPTIONS: Readonly<Record<string, string>> = {
   fullscreen: 'yes',
 };
 
-export interface PlatformServices {
+/** What the service is built from. */
+export interface SystemconfigOptions {
+  app: AppHandle;
+  platform: PlatformHandle;
+  translate: Translator;
+  loading: LoadingFactory;
+  http: RequestClient;
+  /** The UI zone, the service's `vzone`. */
+  zone: UiZone;
+  toast: ToastFactory;
+  sqlite: SqlDatabase;
+  network: NetworkWatch;
+  badge: IconBadge;
   secure: SecureStore;
   ipAddresses: IpAddresses;
   lifecycle: AppLifecycle;
@@ -98,43 +110,38 @@ export class SystemconfigService {
 
   readonly zone: UiZone;
   readonly vzone: UiZone;
-  readonly secure: SecureStore;
-  readonly store: LocalStore;
+  private readonly app: AppHandle;
+  private readonly platform: PlatformHandle;
+  private readonly translate: Translator;
+  private readonly network: NetworkWatch;
+  private readonly badge: IconBadge;
+  private readonly store: LocalStore;
   private readonly overlays: Overlays;
   private readonly api: ApiClient;
   private readonly ipAddresses: IpAddresses;
   private readonly lifecycle: AppLifecycle;
   private readonly settings: AppSettings;
 
-  constructor(
-    readonly app: AppHandle,
-    readonly platform: PlatformHandle,
-    readonly translate: Translator,
-    readonly loadingCtrl: LoadingFactory,
-    http: RequestClient,
-    readonly iab: SystemBrowser,
-    zone: UiZone,
-    readonly toastCtrl: ToastFactory,
-    readonly sqlite: SqlDatabase,
-    readonly network: NetworkWatch,
-    readonly badge: IconBadge,
-    services: PlatformServices,
-  ) {
-    this.settings = services.settings;
+  constructor(options: SystemconfigOptions) {
+    this.settings = options.settings;
     if (!isAcceptedServerAddress(this.settings.server)) {
       throw new Error('The server address must be an https address ending in "/"');
     }
+    this.app = options.app;
+    this.platform = options.platform;
+    this.translate = options.translate;
+    this.network = options.network;
+    this.badge = options.badge;
     this.server = this.settings.server;
     this.serviceUrl = this.server + SERVICE_PATH;
-    this.deviceos = platform.is('android') ? 'A' : 'I';
-    this.zone = zone;
-    this.vzone = zone;
-    this.secure = services.secure;
-    this.ipAddresses = services.ipAddresses;
-    this.lifecycle = services.lifecycle;
-    this.overlays = new Overlays(loadingCtrl, toastCtrl, () => this.language);
-    this.store = new LocalStore(sqlite, services.secure, () => this.alertappdatabasefail());
-    this.api = new ApiClient(http, {
+    this.deviceos = this.platform.is('android') ? 'A' : 'I';
+    this.zone = options.zone;
+    this.vzone = options.zone;
+    this.ipAddresses = options.ipAddresses;
+    this.lifecycle = options.lifecycle;
+    this.overlays = new Overlays(options.loading, options.toast, () => this.language);
+    this.store = new LocalStore(options.sqlite, options.secure, () => this.alertappdatabasefail());
+    this.api = new ApiClient(options.http, {
       serviceUrl: this.serviceUrl,
       language: () => this.language,
       heldToken: () => this.heldToken(),
@@ -152,6 +159,37 @@ export class SystemconfigService {
         }, 3000);
       },
     });
+  }
+
+  // Platform and navigation
+  /** Resolves when the platform is ready. */
+  ready(): Promise<unknown> {
+    return this.platform.ready();
+  }
+
+  /** Registers a hardware back action; the newest registration is in force. */
+  registerBackButtonAction(action: () => void): void {
+    this.platform.registerBackButtonAction(action);
+  }
+
+  exitApp(): void {
+    this.platform.exitApp();
+  }
+
+  /** Pushes a screen on the root navigator, with animation off. */
+  pushPage(name: PageName, params: Record<string, unknown>): Promise<boolean> {
+    return this.app.getRootNav().push(name, params, this.animationsOptions);
+  }
+
+  /** Sets the translation's fallback and current language to the service's `language`. */
+  startTranslation(): void {
+    this.translate.setFallbackLang(this.language);
+    this.translate.use(this.language);
+  }
+
+  /** Runs `action` at each return of the network; answers a function that stops it. */
+  onNetworkConnect(action: () => void): () => void {
+    return this.network.onConnect(action);
   }
 
   // Overlay slots, current at once.
@@ -183,7 +221,7 @@ export class SystemconfigService {
   }
 
   alertconnectdatabasefail(): void {
-    void this.app.getRootNav().push('DatabasefailPage', { backto: '' }, this.animationsOptions);
+    void this.pushPage('DatabasefailPage', { backto: '' });
   }
 
   PostString(value: unknown): string {

@@ -21,7 +21,7 @@ import {
 import { FakeIpAddresses, FakeNetworkWatch } from './platform/network';
 import { FakePlatformHandle } from './platform/platform-handle';
 import { FakeSecureStore } from './platform/secure-store';
-import { MemoryImageStore, SqlJsDatabase } from './platform/sql-database';
+import { MemoryImageStore, SqlJsDatabase, type SqlDb } from './platform/sql-database';
 import { SETTINGS, type AppSettings } from './settings';
 import { SystemconfigService, type Translator } from './systemconfig.service';
 
@@ -195,14 +195,13 @@ export function createRig(options: { settings?: Partial<AppSettings>; images?: M
   const ip = new FakeIpAddresses();
   const lifecycle = new FakeAppLifecycle();
   const redraws: TestRig['redraws'] = { count: 0 };
-  const systemconfig = new SystemconfigService(
-    new AppHandle(nav),
+  const systemconfig = new SystemconfigService({
+    app: new AppHandle(nav),
     platform,
     translate,
     loading,
     http,
-    browser,
-    new UiZone(() => {
+    zone: new UiZone(() => {
       redraws.count++;
       redraws.then?.();
     }),
@@ -210,8 +209,11 @@ export function createRig(options: { settings?: Partial<AppSettings>; images?: M
     sqlite,
     network,
     badge,
-    { secure, ipAddresses: ip, lifecycle, settings: { ...SETTINGS, ...options.settings } },
-  );
+    secure,
+    ipAddresses: ip,
+    lifecycle,
+    settings: { ...SETTINGS, ...options.settings },
+  });
   return { systemconfig, http, nav, platform, translate, loading, toast, sqlite, secure, network, badge, browser, ip, lifecycle, redraws };
 }
 
@@ -219,6 +221,11 @@ export function createRig(options: { settings?: Partial<AppSettings>; images?: M
 export async function openStore(rig: TestRig): Promise<void> {
   await rig.systemconfig.createdatabase();
   await rig.systemconfig.createtable();
+}
+
+/** The rig's open database (after `openStore`), as the service's local store holds it. */
+export function storeDb(rig: TestRig): Promise<SqlDb> {
+  return rig.systemconfig.mydb ?? Promise.reject(new Error('database not opened'));
 }
 
 /** Lets pending promise callbacks run. */

@@ -187,11 +187,8 @@ export class DebtPage {
     this.QrcodeUrl = paymentAddress(base, payer, values);
     log.info('QrcodeUrl: ' + addressForLog(this.QrcodeUrl));
     // The overlay raised for the address stays up until the payment page takes it down.
-    void sc.app
-      .getRootNav()
-      .push('QrcodePage', { backto: 'DebtPage', url: this.QrcodeUrl }, sc.animationsOptions)
-      .then((pushed) => {
-        if (!pushed) sc.presentloadding('');
-      });
+    void sc.pushPage('QrcodePage', { backto: 'DebtPage', url: this.QrcodeUrl }).then((pushed) => {
+      if (!pushed) sc.presentloadding('');
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ABSENT } from '../../core/cached';
 import { NavParams } from '../../core/nav';
-import { settle, type TestRig } from '../../core/testing';
+import { settle, storeDb, type TestRig } from '../../core/testing';
 import { SettingofficerPage } from './settingofficer.page';
 import { OFFICER_A, STATS, officerRig } from './officer.testing';
 
@@ -10,8 +10,8 @@ function build(rig: TestRig, backto: unknown = 'MainofficerPage'): Settingoffice
 }
 
 async function storedLanguages(rig: TestRig): Promise<unknown[]> {
-  const store = rig.systemconfig.store;
-  return (await store.read(await store.db(), 'LANGUAGE')).map((r) => r['LANGUAGE']);
+  const result = await (await storeDb(rig)).executeSql('SELECT * FROM LANGUAGE ORDER BY id DESC', []);
+  return Array.from({ length: result.rows.length }, (_, i) => result.rows.item(i)['LANGUAGE']);
 }
 
 describe('SettingofficerPage', () => {
@@ -122,6 +122,22 @@ describe('SettingofficerPage', () => {
     expect(sc.officerinfo).toBe(ABSENT);
     expect(sc.officerimg).toBe(ABSENT);
     expect(sc.statlists).toBe(ABSENT);
+  });
+
+  it('takes one sign-out for a quick double tap', async () => {
+    const rig = await officerRig();
+    const page = build(rig);
+    await settle();
+    rig.http.hold = true;
+    page.logout();
+    page.logout();
+    await settle();
+    rig.http.release();
+    await settle();
+    rig.http.release();
+    await settle();
+    expect(rig.http.to('login/logout')).toHaveLength(1);
+    expect(rig.nav.pushes.map((p) => p.page)).toEqual(['LoginPage']);
   });
 
   it('stays and changes nothing when the sign-out request fails', async () => {

@@ -17,7 +17,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavParams } from '../../core/nav';
-import { openScreen, registerBack } from '../../core/screen';
+import { openScreen, registerBack, TapGuard } from '../../core/screen';
 import { LANGUAGES } from '../../core/languages';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { displayText } from '../../core/envelope';
@@ -109,6 +109,8 @@ export class SettingofficerPage {
   pushtype4: unknown;
   pushtype5: unknown;
   protected readonly languages = LANGUAGES;
+  /** Taps while a sign-out is out are ignored. */
+  private readonly signout = new TapGuard();
 
   constructor(
     readonly systemconfig: SystemconfigService,
@@ -172,8 +174,11 @@ export class SettingofficerPage {
   }
 
   logout(): void {
-    void this.systemconfig.logout().then((answer) => {
-      if (answer === 'success') this.openpage('LoginPage');
+    // The sign-out leaves the screen or ends on the failure screen: a second tap is never taken.
+    this.signout.run(() => {
+      void this.systemconfig.logout().then((answer) => {
+        if (answer === 'success') this.openpage('LoginPage');
+      });
     });
   }
 

@@ -156,6 +156,27 @@ describe('HomePage sign-in button', () => {
     expect(await sc.checktoken()).toBe('tok-student');
   });
 
+  it('takes one sign-in with the saved sign-in for a quick double tap', async () => {
+    const rig = await startRig();
+    await rig.systemconfig.savedatalogin('save', '6401001', 'pa55');
+    await rig.systemconfig.setprivatekeyvalue('N', '');
+    rig.http.on('login/login', STUDENT);
+    const { page, alerts } = home(rig);
+    await settle();
+    const before = rig.nav.pushes.length;
+    rig.http.hold = true;
+    page.checkdatalogin();
+    page.checkdatalogin();
+    await settle();
+    rig.http.release();
+    await settle();
+    rig.http.release();
+    await settle();
+    expect(rig.http.to('login/login')).toHaveLength(1);
+    expect(rig.nav.pushes.slice(before).map((p) => p.page)).toEqual(['MainstudentPage']);
+    expect(alerts.alerts).toHaveLength(0);
+  });
+
   it('a refusal deletes the saved sign-in and the token, shows the reason and opens the sign-in screen', async () => {
     const rig = await startRig();
     const sc = rig.systemconfig;

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
 import { errorText, log } from '../../core/log';
 import { PhoneDialer, SystemBrowser, isWebAddress } from '../../core/platform/device-services';
-import { openScreen, registerBack } from '../../core/screen';
+import { openScreen, registerBack, TapGuard } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService, type Envelope } from '../../core/systemconfig.service';
 import { FilterEqualPipe } from '../../core/transforms';
 import './signin-icons';
@@ -53,6 +53,8 @@ export class HomePage {
 
   protected readonly tiles = HOME_TILES;
   protected readonly flags = LANGUAGES;
+  /** Taps while a sign-in is out are ignored. */
+  private readonly signin = new TapGuard();
 
   constructor(
     readonly systemconfig: SystemconfigService,
@@ -60,7 +62,7 @@ export class HomePage {
     private readonly browser: SystemBrowser,
     private readonly dialer: PhoneDialer,
   ) {
-    registerBack(systemconfig, () => systemconfig.platform.exitApp());
+    registerBack(systemconfig, () => systemconfig.exitApp());
     this.getready();
   }
 
@@ -119,6 +121,10 @@ export class HomePage {
   }
 
   login(): void {
+    this.signin.run((release) => this.signIn(release));
+  }
+
+  private signIn(release: () => void): void {
     const sc = this.systemconfig;
     sc.presentloadding('show');
     void readStoredToken(sc)
@@ -131,6 +137,7 @@ export class HomePage {
           this.gotoprivate();
           return;
         }
+        release();
         void sc.cleardatabase();
         presentRefusal(this.alertCtrl, sc.language, record?.statusdes);
         this.openpage('LoginPage');

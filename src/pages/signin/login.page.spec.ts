@@ -142,6 +142,40 @@ describe('LoginPage sign-in', () => {
     expect(rig.loading.shown).toEqual([]);
   });
 
+  it('takes one sign-in for a quick double tap or tap and Enter: one request, one main screen, overlay down', async () => {
+    const rig = await signinRig();
+    rig.http.on('login/login', STUDENT);
+    const { page, alerts } = await typed(rig, '6401001', 'pw', false);
+    rig.http.hold = true;
+    page.login();
+    page.login();
+    await settle();
+    page.login();
+    rig.http.release();
+    await settle();
+    rig.http.release();
+    await settle();
+    expect(rig.http.to('login/login')).toHaveLength(1);
+    expect(rig.nav.pushes.map((p) => p.page)).toEqual(['MainstudentPage']);
+    expect(alerts.alerts).toHaveLength(0);
+  });
+
+  it('takes a new sign-in once a refusal has been shown', async () => {
+    const rig = await signinRig();
+    rig.http.on('login/login', { accounttype: '', status: 'N', statusdes: 'Username or password incorrect' });
+    const { page, alerts } = await typed(rig, '6401001', 'wrong', false);
+    page.login();
+    page.login();
+    await settle();
+    expect(rig.http.to('login/login')).toHaveLength(1);
+    expect(alerts.alerts).toHaveLength(1);
+    rig.http.on('login/login', STUDENT);
+    page.login();
+    await settle();
+    expect(rig.http.to('login/login')).toHaveLength(2);
+    expect(rig.nav.top).toMatchObject({ page: 'MainstudentPage' });
+  });
+
   it('sends empty fields as they are', async () => {
     const rig = await signinRig();
     rig.http.on('login/login', { accounttype: '', status: 'N', statusdes: 'Username or password incorrect' });

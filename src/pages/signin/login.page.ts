@@ -17,7 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { displayText } from '../../core/envelope';
 import { log } from '../../core/log';
 import { NavParams } from '../../core/nav';
-import { openScreen, registerBack } from '../../core/screen';
+import { openScreen, registerBack, TapGuard } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import './signin-icons';
 import {
@@ -61,6 +61,8 @@ export class LoginPage {
   readonly backto: string;
   flag = '';
   key = '';
+  /** Taps while a sign-in is out are ignored. */
+  private readonly signin = new TapGuard();
 
   constructor(
     readonly systemconfig: SystemconfigService,
@@ -90,6 +92,10 @@ export class LoginPage {
   }
 
   login(): void {
+    this.signin.run((release) => this.signIn(release));
+  }
+
+  private signIn(release: () => void): void {
     const sc = this.systemconfig;
     sc.presentloadding('show');
     void readStoredToken(sc)
@@ -99,6 +105,7 @@ export class LoginPage {
         const record = answer[0];
         if (!record || !isAccepted(record)) {
           presentRefusal(this.alertCtrl, sc.language, record?.statusdes);
+          release();
           return;
         }
         acceptSignin(sc, answer, record);

@@ -189,7 +189,7 @@ export class PrivatekeyPage {
     if (this.prompted) return;
     this.prompted = true;
     const sc = this.systemconfig;
-    void sc.platform
+    void sc
       .ready()
       .then(() => this.fingerprint.isAvailable())
       .then(

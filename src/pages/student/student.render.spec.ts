@@ -66,6 +66,8 @@ describe('dashboard drawing', () => {
     for (const part of ['นาย', 'สมชาย', 'ใจดี', '6401001', 'วิทยาศาสตรบัณฑิต', 'ปกติ', '3.25', 'Library fine', 'Lost card']) {
       expect(shown).toContain(part);
     }
+    // The label and the code stay apart.
+    expect(all(f, '.mainstudent-code')[0].parentElement?.textContent?.trim()).toBe('STUDENTCODE 6401001');
     expect(all(f, '.mainstudent-balance')[0].textContent).toContain(': 36');
     expect(all(f, '.mainstudent-hold').map((h) => h.textContent?.match(/ORDER: (\d)/)?.[1])).toEqual(['1', '2']);
     expect(all(f, '.mainstudent-enroll-title')[0].textContent?.trim()).toBe('CLICKADDDROP');
