@@ -5,15 +5,11 @@ import { resolve } from 'node:path';
 import type { Page, Response } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TEXTS, adddropStore } from '../server/api/adddrop';
-import { ARTIFACTS, overlayTexts, topScreen, useSession, waitForCall, waitForScreen } from './harness';
+import { ARTIFACTS, callMark, enterSignin, settled, signIn, useSession, waitForCall, waitForScreen, type Account } from './harness';
 
 const PASSWORD = 'demo1234';
-const ADDDROP_STUDENT = '6401001';
-const WITHDRAWAL_STUDENT = '6401004';
-
-async function settled(page: Page): Promise<void> {
-  await expect.poll(() => overlayTexts(page), { timeout: 15000 }).toEqual([]);
-}
+const ADDDROP_STUDENT: Account = { username: '6401001', password: PASSWORD };
+const WITHDRAWAL_STUDENT: Account = { username: '6401004', password: PASSWORD };
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -57,32 +53,18 @@ describe('add/drop road', () => {
     adddropStore(s.standin.state).reset();
   });
 
-  /** Signs in from the start screen (or finds the student still signed in) and opens the add/drop screen from the dashboard's tile. */
-  async function openAdddrop(username: string): Promise<Page> {
-    const page = await s.open();
-    await waitForScreen(page, 'page-home');
-    await settled(page);
-    await page.locator('page-home .home-login-button').click();
-    await page.waitForFunction(() => {
-      const top = document.querySelector('.root-nav > *:last-child')?.tagName.toLowerCase();
-      return top === 'page-login' || top === 'page-mainstudent';
-    });
-    if ((await topScreen(page)) === 'page-mainstudent') {
-      // Still signed in from an earlier test: sign out first, so that this student signs in.
-      await settled(page);
-      await page.locator('page-mainstudent [data-tile="LOGOUT"]').click();
-    }
-    await waitForScreen(page, 'page-login');
-    await page.locator('page-login ion-input[name="username"] input').fill(username);
-    await page.locator('page-login ion-input[name="password"] input').fill(PASSWORD);
-    await page.locator('page-login .login-button').click();
-    await waitForScreen(page, 'page-mainstudent');
-    await settled(page);
+  /** Opens the add/drop screen from the dashboard's tile. */
+  async function fromDashboard(page: Page): Promise<Page> {
     await page.locator('page-mainstudent .mainstudent-enroll').click();
     await waitForScreen(page, 'page-adddrop');
     await expect.poll(() => enrolledCodes(page)).not.toEqual([]);
     await settled(page);
     return page;
+  }
+
+  /** A new install, the student signed in, on the add/drop screen. */
+  async function openAdddrop(account: Account): Promise<Page> {
+    return fromDashboard(await signIn(s, account));
   }
 
   async function advance(page: Page): Promise<void> {
@@ -128,12 +110,13 @@ describe('add/drop road', () => {
 
     // Raise the credits of CS499 from 1 to 3.
     const project = enrolledRow(page, 'CS499');
+    const mark = callMark(s.standin);
     await project.locator('.enrolled-arrow').click();
     await project.locator('basket-panel .panel-credit').click();
     await chooseAndCheck(page, project, '3');
     await expect.poll(() => basketCodes(page)).toEqual(['CS310', 'GE201', 'CS402', 'CS499']);
     expect(await basketLabels(page)).toEqual(['เพิ่มวิชา', 'ลดวิชา', 'เปลี่ยน Sec/Gr', 'เพิ่มหน่วยกิต']);
-    const credit = await waitForCall(s.standin, (c) => c.controller === 'adddrop' && c.params['action'] === '5');
+    const credit = await waitForCall(s.standin, (c) => c.controller === 'adddrop' && c.params['action'] === '5', 15000, mark);
     expect(credit.params).toMatchObject({ f_cmd: 'ADD COURSE', classid: '621', old_credit: '1', credit: '3', action: '5' });
     await settled(page);
     await shot(page, 'basket-th');
@@ -222,7 +205,7 @@ describe('add/drop road', () => {
     await waitForScreen(page, 'page-confirmadddrop');
     await expect.poll(() => page.locator('page-confirmadddrop .basket-footer-button.live').count()).toBe(1);
     await settled(page);
-    const before = s.standin.calls.length;
+    const before = callMark(s.standin);
     await page.locator('page-confirmadddrop basket-footer .basket-footer-button.live').dblclick();
     await alertButton(page, 'ใช่').dblclick();
     await expect.poll(() => page.locator('page-confirmadddrop .confirmadddrop-complete').count()).toBe(1);
@@ -231,15 +214,16 @@ describe('add/drop road', () => {
   });
 
   it('a student in the withdrawal stage sees "Drop Course (W)"', async () => {
-    const page = await s.open();
-    await waitForScreen(page, 'page-home');
+    const page = await s.install();
     await settled(page);
     await page.locator('page-home .home-language').click();
     await waitForScreen(page, 'page-setting');
     await page.locator('page-setting ion-radio[data-language="EN"]').click();
     await page.locator('page-setting .header-back-button').click();
-    await waitForScreen(page, 'page-home');
-    const withdrawal = await openAdddrop(WITHDRAWAL_STUDENT);
+    await enterSignin(page, WITHDRAWAL_STUDENT);
+    await waitForScreen(page, 'page-mainstudent');
+    await settled(page);
+    const withdrawal = await fromDashboard(page);
     await expect.poll(() => withdrawal.locator('page-adddrop record-header').innerText()).toContain('Drop Course (W)');
     await shot(withdrawal, 'withdrawal-en');
   });
