@@ -1,5 +1,6 @@
 // Every area of the mobile API. A new area: write server/api/<area>.ts with a register
 // function that adds its routes, and list it here.
+import { registerAdddrop } from './adddrop';
 import { registerCore } from './core';
 import { registerEnroll } from './enroll';
 import { registerFinance } from './finance';
@@ -21,6 +22,7 @@ export const AREAS: readonly ((api: ApiRegistry) => void)[] = [
   registerTimetable,
   registerFinance,
   registerEnroll,
+  registerAdddrop,
 ];
 
 export function buildRegistry(): ApiRegistry {

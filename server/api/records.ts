@@ -4,6 +4,7 @@ import type { SemesterindexResponse } from '../../src/pages/common/common.record
 import { recordsOf, type DemoCourse, type DemoRecords, type DemoTerm } from '../data/records';
 import type { StandinState } from '../state';
 import { confirmedResult } from './enroll';
+import { withConfirmedChanges } from './adddrop';
 import { ApiError, optionalParam, pick, type ApiRegistry, type ApiRequest, type HandlerContext, type Language } from './registry';
 
 /** Courses that a history names but the semester's result no longer holds (dropped ones). */
@@ -12,9 +13,14 @@ const DROPPED: Readonly<Record<string, { th: string; en: string }>> = {
   CS405: { th: 'คอมพิวเตอร์วิทัศน์', en: 'Computer Vision' },
 };
 
-function recordsFor(req: ApiRequest, state: StandinState): DemoRecords {
+function recordsAccount(req: ApiRequest): string {
   if (!req.account || req.account.accounttype !== 'S') throw new ApiError(403, 'Not a student');
-  return withConfirmed(recordsOf(req.account.accountid), confirmedResult(state, req.account.accountid));
+  return req.account.accountid;
+}
+
+function recordsFor(req: ApiRequest, state: StandinState): DemoRecords {
+  const student = recordsAccount(req);
+  return withConfirmed(recordsOf(student), confirmedResult(state, student));
 }
 
 /** The records with a confirmed enrollment added to its semester (a new semester when it has none). */
@@ -87,9 +93,11 @@ function termOf(req: ApiRequest, ctx: HandlerContext): DemoTerm | undefined {
 }
 
 function enrollresultbysemester(req: ApiRequest, ctx: HandlerContext): EnrollresultbysemesterResponse {
+  const recorded = termOf(req, ctx);
+  if (!recorded) return { enrollresultlist: [], enrollresulthistory: [] };
+  // Confirmed add/drop changes show in the add/drop semester's result and history.
+  const t = withConfirmedChanges(ctx.state, recordsAccount(req), recorded);
   const baseUrl = ctx.baseUrl;
-  const t = termOf(req, ctx);
-  if (!t) return { enrollresultlist: [], enrollresulthistory: [] };
   const courseOf = (code: string) => t.courses.find((c) => c.coursecode === code);
   return {
     enrollresultlist: t.courses.map((c) => ({

@@ -9,7 +9,7 @@ import type {
 import { ApiError, pick, type ApiRegistry, type ApiRequest } from './registry';
 
 /** The signed-in account's demo student; students without demo data have no record. */
-function studentOf(req: ApiRequest): DemoStudent {
+export function studentOf(req: ApiRequest): DemoStudent {
   if (!req.account || req.account.accounttype !== 'S') throw new ApiError(403, 'Not a student');
   const student = STUDENTS[req.account.accountid];
   if (!student) throw new ApiError(404, 'No student record');

@@ -92,7 +92,15 @@ const GE101 = { th: 'มนุษย์กับสังคม', en: 'Man and S
 const CS299 = { th: 'สัมมนาวิทยาการคอมพิวเตอร์', en: 'Computer Science Seminar' };
 const PE101 = { th: 'พลศึกษา', en: 'Physical Education' };
 
-/** The sections open in the semester of enrollment. */
+const CS401 = { th: 'ปัญญาประดิษฐ์', en: 'Artificial Intelligence' };
+const CS402 = { th: 'การประมวลผลภาษาธรรมชาติ', en: 'Natural Language Processing' };
+const CS499 = { th: 'โครงงานวิทยาการคอมพิวเตอร์', en: 'Computer Science Project' };
+const GE201 = { th: 'การคิดเชิงวิพากษ์', en: 'Critical Thinking' };
+const CS310 = { th: 'ระบบปฏิบัติการ', en: 'Operating Systems' };
+const CS399 = { th: 'หัวข้อพิเศษทางวิทยาการคอมพิวเตอร์', en: 'Special Topics in Computer Science' };
+const MA201 = { th: 'พีชคณิตเชิงเส้น', en: 'Linear Algebra' };
+
+/** The sections open in the semester of enrollment; the add/drop screens change the same semester (from 601 on). */
 export const CLASSES: readonly DemoClass[] = [
   section(501, 'CS101', CS101, '1', { day: MON, hours: '09:00-12:00', place: 'SC1-101' }),
   section(502, 'CS101', CS101, '2', { day: TUE, hours: '13:00-16:00', place: 'SC1-102' }, { totalseat: 30, taken: 30 }),
@@ -105,6 +113,23 @@ export const CLASSES: readonly DemoClass[] = [
   section(531, 'CS299', CS299, '1', { day: THU, hours: '13:00-15:00', place: 'SC1-301' }, { credit: 2, coursetype: 'T', creditmin: 1, creditmax: 3 }),
   section(541, 'GE101', GE101, '1', { day: TUE, hours: '09:00-12:00', place: 'GE-201' }, { grademode: 'SU', midterm: undefined }),
   section(551, 'PE101', PE101, '1', { day: WED, hours: '15:00-17:00', place: 'GYM' }, { credit: 1, creditmin: 1, creditmax: 1, coursetype: 'C', midterm: undefined }),
+  section(601, 'CS401', CS401, '1', { day: MON, hours: '13:00-16:00', place: 'SC3-101' }),
+  section(602, 'CS401', CS401, '2', { day: WED, hours: '13:00-16:00', place: 'SC3-102' }, {
+    midterm: { date: day('9 กันยายน 2568', '9 September 2025'), from: '13:00', to: '15:00' },
+  }),
+  section(611, 'CS402', CS402, '1', { day: TUE, hours: '09:00-12:00', place: 'SC3-201' }, {
+    final: { date: day('11 พฤศจิกายน 2568', '11 November 2025'), from: '09:00', to: '12:00' },
+  }),
+  section(612, 'CS402', CS402, '2', { day: THU, hours: '09:00-12:00', place: 'SC3-202' }, { totalseat: 30, taken: 30 }),
+  section(613, 'CS402', CS402, '3', { day: FRI, hours: '09:00-12:00', place: 'SC3-203' }, {
+    final: { date: day('11 พฤศจิกายน 2568', '11 November 2025'), from: '13:00', to: '16:00' },
+  }),
+  section(621, 'CS499', CS499, '1', { day: FRI, hours: '13:00-16:00', place: 'SC3-301' }, { credit: 1, coursetype: 'C', creditmin: 1, creditmax: 3, midterm: undefined }),
+  section(631, 'GE201', GE201, '1', { day: WED, hours: '09:00-12:00', place: 'GE-301' }, { midterm: undefined }),
+  section(641, 'CS310', CS310, '1', { day: THU, hours: '13:00-16:00', place: 'SC1-401' }),
+  section(642, 'CS310', CS310, '2', { day: TUE, hours: '13:00-16:00', place: 'SC1-402' }, { classstaus: 'C' }),
+  section(651, 'CS399', CS399, '1', { day: MON, hours: '16:00-18:00', place: 'SC1-501' }, { coursetype: 'T', creditmin: 1, creditmax: 4, midterm: undefined }),
+  section(661, 'MA201', MA201, '1', { day: FRI, hours: '09:00-11:00', place: 'SC2-401' }, { totalseat: 40, taken: 40 }),
 ];
 
 export interface DemoCondition {

@@ -37,4 +37,6 @@ export const SCREENS = {
   DebtPage: () => import('../pages/finance/debt.page').then((m) => m.DebtPage),
   QrcodePage: () => import('../pages/finance/qrcode.page').then((m) => m.QrcodePage),
   ScholarshipPage: () => import('../pages/finance/scholarship.page').then((m) => m.ScholarshipPage),
+  AdddropPage: () => import('../pages/adddrop/adddrop.page').then((m) => m.AdddropPage),
+  ConfirmadddropPage: () => import('../pages/adddrop/confirmadddrop.page').then((m) => m.ConfirmadddropPage),
 } satisfies Partial<Record<PageName, ScreenLoader>>;

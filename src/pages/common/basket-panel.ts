@@ -40,11 +40,11 @@ export function panelButtons(open: 'grademode' | 'credit' | null, creditable: bo
           @switch (buttons().grademode) {
             @case ('live') {
               <ion-button class="panel-button panel-grademode" size="small" color="kqcolor04" (click)="grademode.emit()">{{
-                'CHANGEGRADESYSTEM' | translate
+                firstKey() | translate
               }}</ion-button>
             }
             @case ('inert') {
-              <ion-button class="panel-button panel-grademode inert" size="small" color="kqcolor01">{{ 'CHANGEGRADESYSTEM' | translate }}</ion-button>
+              <ion-button class="panel-button panel-grademode inert" size="small" color="kqcolor01">{{ firstKey() | translate }}</ion-button>
             }
           }
           @switch (buttons().credit) {
@@ -67,6 +67,8 @@ export function panelButtons(open: 'grademode' | 'credit' | null, creditable: bo
 })
 export class BasketPanel {
   readonly buttons = input<PanelButtons>({ grademode: 'live', credit: null });
+  /** The first button's label; the enrolled-course panel of add/drop changes the section with it. */
+  readonly firstKey = input('CHANGEGRADESYSTEM');
   /** The live CHANGEGRADESYSTEM button was tapped. */
   readonly grademode = output<void>();
   /** The live ADDDROPCREDIT button was tapped. */

@@ -1,0 +1,26 @@
+// The details of a pending change in a basket row: its action label over the course line.
+import { Component, ViewEncapsulation, input } from '@angular/core';
+import { CourseRow } from '../common/course-row';
+import type { SubmitbasketRecord } from '../enroll/enroll.records';
+import { ActionLabelLine } from './action-label';
+
+/** `<change-details [entry]="e" />`, projected into a basket entry row. */
+@Component({
+  selector: 'change-details',
+  imports: [ActionLabelLine, CourseRow],
+  template: `
+    <action-label [action]="entry().action" />
+    <course-row
+      [code]="entry().coursecode"
+      [credits]="entry().creditattempt"
+      [name]="entry().coursename"
+      [section]="entry().section"
+      secondKey="GRADESYSTEM"
+      [second]="entry().grademode"
+    />
+  `,
+  encapsulation: ViewEncapsulation.None,
+})
+export class ChangeDetails {
+  readonly entry = input.required<SubmitbasketRecord>();
+}

@@ -1,0 +1,70 @@
+// One row of the enrolled-course list: the drop button, the course line and, in the advance mode, the arrow column.
+import { Component, ViewEncapsulation, input, output } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+import '../common/basket-icons';
+import { CourseRow } from '../common/course-row';
+import type { SubmitenrolllistRecord } from '../enroll/enroll.records';
+import { isUnchanged, offersEnrolledPanel, shownSection } from './adddrop.records';
+
+/**
+ * `<enrolled-row [course]="c" [number]="n" [advance]="advance" [expanded]="open" (withdraw)="..." (expand)="..." />`.
+ * Only a course with nothing pending has the drop button and, when it has a change to offer, the arrow.
+ */
+@Component({
+  selector: 'enrolled-row',
+  imports: [IonButton, IonIcon, CourseRow],
+  template: `
+    <div class="basket-entry enrolled-row">
+      <span class="basket-entry-number">{{ number() }}</span>
+      <div class="basket-entry-remove">
+        @if (unchanged()) {
+          <ion-button class="basket-remove enrolled-drop" fill="clear" size="small" (click)="withdraw.emit()">
+            <ion-icon slot="icon-only" name="kq-remove"></ion-icon>
+          </ion-button>
+        }
+      </div>
+      <div class="basket-entry-details">
+        <course-row
+          [code]="course().coursecode"
+          [credits]="course().creditattempt"
+          [name]="course().coursename"
+          [section]="section()"
+          secondKey="GRADESYSTEM"
+          [second]="course().grademode"
+        />
+      </div>
+      @if (advance()) {
+        <div class="enrolled-arrow-column">
+          @if (arrow()) {
+            <ion-button class="basket-arrow enrolled-arrow" fill="clear" size="small" color="kqcolor08" (click)="expand.emit()">
+              <ion-icon slot="icon-only" [name]="expanded() ? 'kq-arrow-top-outline' : 'kq-arrow-down-outline'"></ion-icon>
+            </ion-button>
+          }
+        </div>
+      }
+    </div>
+  `,
+  styleUrl: '../common/basket.css',
+  styles: `
+    .enrolled-arrow-column { flex: 0 0 16.66%; display: flex; justify-content: center; }
+  `,
+  encapsulation: ViewEncapsulation.None,
+})
+export class EnrolledRow {
+  readonly course = input.required<SubmitenrolllistRecord>();
+  readonly number = input(1);
+  readonly advance = input(false);
+  readonly expanded = input(false);
+  readonly withdraw = output<void>();
+  readonly expand = output<void>();
+
+  protected unchanged(): boolean {
+    return isUnchanged(this.course());
+  }
+  protected arrow(): boolean {
+    return offersEnrolledPanel(this.course());
+  }
+  protected section(): unknown {
+    return shownSection(this.course());
+  }
+}

@@ -1,0 +1,73 @@
+// The review body of a confirmation: the basket read-only, then the midterm and final exams it would give.
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, TemplateRef, ViewEncapsulation, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { displayText } from '../../core/envelope';
+import type { SubmitbasketRecord, SubmitexamtimetableRecord } from '../enroll/enroll.records';
+import { BasketEntry } from './basket-entry';
+import type { ConfirmFlow } from './confirm-flow';
+import { ListBox, ZebraRow } from './list-box';
+
+/**
+ * `<confirm-review [flow]="flow" [details]="row" />` with `<ng-template #row let-e> ...the entry's lines... </ng-template>`:
+ * the template draws each basket entry's details; the review adds the error line and the exam lists.
+ */
+@Component({
+  selector: 'confirm-review',
+  imports: [NgTemplateOutlet, TranslatePipe, BasketEntry, ListBox, ZebraRow],
+  template: `
+    <p class="review-heading">{{ 'ENROLLDES1' | translate }}</p>
+    @if (flow().submit?.submitbasket; as basket) {
+      <list-box rule="yellow" class="review-basket">
+        @for (e of basket; track $index; let i = $index) {
+          <div [zebraRow]="i" [divider]="!$last" class="review-row">
+            <basket-entry [entry]="e" [removable]="false">
+              <ng-container *ngTemplateOutlet="details(); context: { $implicit: e }" />
+            </basket-entry>
+          </div>
+        } @empty {
+          <p class="no-data-line">{{ 'NODATA' | translate }}</p>
+        }
+      </list-box>
+    }
+    @for (box of boxes(); track box.key) {
+      <p class="review-heading">{{ box.key | translate }}</p>
+      @if (flow().submit) {
+        <list-box rule="dark" class="review-exams">
+          @for (x of box.rows; track $index; let i = $index) {
+            <div [zebraRow]="i" [divider]="!$last" class="review-row exam-row">
+              <div class="review-small"><b>{{ 'COURSECODE' | translate }}</b>: {{ text(x.coursecode) }}</div>
+              <div class="review-name"><b>{{ text(x.coursename) }}</b></div>
+              <div class="review-small"><b>{{ 'DATE' | translate }}</b>: {{ text(x.examdate) }}</div>
+              <div class="review-small"><b>{{ 'TIME' | translate }}</b>: {{ text(x.examtimefrom) }} - {{ text(x.examtimeto) }}</div>
+            </div>
+          } @empty {
+            <p class="no-data-line">{{ 'NODATA' | translate }}</p>
+          }
+        </list-box>
+      }
+    }
+  `,
+  styles: `
+    .review-heading { color: var(--kqcolor04); }
+    .review-row { padding: 10px; }
+    .review-small { font-size: 10px; color: var(--kqcolor08); }
+    .review-name { color: var(--kqcolor08); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+  `,
+  encapsulation: ViewEncapsulation.None,
+})
+export class ConfirmReview {
+  readonly flow = input.required<ConfirmFlow>();
+  /** Draws one basket entry's details; its context's `$implicit` is the entry. */
+  readonly details = input.required<TemplateRef<{ $implicit: SubmitbasketRecord }>>();
+  protected readonly text = displayText;
+
+  /** The midterm and final lists: a list whose kind the preview has no exam of shows the no-data line. */
+  protected boxes(): { key: string; rows: SubmitexamtimetableRecord[] }[] {
+    const flow = this.flow();
+    return [
+      { key: 'MIDTERM', rows: flow.examm === 1 ? flow.exams.midterm : [] },
+      { key: 'FINALS', rows: flow.examf === 1 ? flow.exams.finals : [] },
+    ];
+  }
+}
