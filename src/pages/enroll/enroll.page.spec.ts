@@ -30,7 +30,7 @@ describe('EnrollPage', () => {
     expect(sent(rig)).toEqual([request(rig, '', '', '', '', '', '', '')]);
     expect(Object.keys(sent(rig)[0])).toEqual(['f_cmd', 'acadyear', 'semester', 'classid', 'old_credit', 'credit', 'old_grademode', 'grademode', 'action', 'ip']);
     expect(rig.systemconfig.loading).toBe(false);
-    expect(rig.loading.created).toHaveLength(1);
+    expect(rig.loading.inPage).toEqual([]);
     expect(page.submit?.submitbasket?.map((e) => e.classid)).toEqual(['11', 12]);
     expect(page.calsum('course')).toBe(2);
     expect(page.calsum('credit')).toBe(6);
