@@ -2,9 +2,8 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { displayText } from '../../core/envelope';
 import { log } from '../../core/log';
-import { NavParams } from '../../core/nav';
+import { NavParams, pageName, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { isSecureWebAddress } from '../../core/settings';
 import { SystemconfigService } from '../../core/systemconfig.service';
@@ -51,7 +50,7 @@ interface DebtSection {
   encapsulation: ViewEncapsulation.None,
 })
 export class DebtPage {
-  readonly backto: string;
+  readonly backto: PageName | '' | null;
   /** The chosen semester: 99999 at the start, then the index of the last chip tapped, as the list holds it. */
   semesterindex: Numeric = ALL_SEMESTERS;
   /** The answer on show; undefined until the first one, null for an answer that holds no lists. */
@@ -72,7 +71,7 @@ export class DebtPage {
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
   ) {
-    this.backto = displayText(navParams.get('backto'));
+    this.backto = pageName(navParams.get('backto'));
     this.content = masterClass(systemconfig);
     registerBack(systemconfig, () => this.openpage(this.backto));
     withSemesterList(systemconfig, () => {
@@ -145,7 +144,7 @@ export class DebtPage {
     this.showqrcode(line.acadyear, line.semester, line.feeid, line.balance);
   }
 
-  openpage(name: string): void {
+  openpage(name: PageName | '' | null): void {
     switch (name) {
       case 'MainstudentPage':
         openScreen(this.systemconfig, 'MainstudentPage', { backto: '' });

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { displayText } from '../../core/envelope';
 import { AppFrame } from '../../core/frame';
 import { log } from '../../core/log';
-import { NavParams } from '../../core/nav';
+import { NavParams, pageName, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
@@ -30,7 +30,7 @@ import { addressForLog } from './finance.records';
 export class QrcodePage implements OnInit {
   /** The payment address, as the debts screen built it. */
   readonly QrcodeUrl: string;
-  readonly backto: string;
+  readonly backto: PageName | '' | null;
   /** The address the frame shows, set once the screen is created; the frame decides how it may be shown. */
   QrcodeUrlForIfrem = '';
   protected readonly content: string;
@@ -40,7 +40,7 @@ export class QrcodePage implements OnInit {
     navParams: NavParams,
   ) {
     this.QrcodeUrl = displayText(navParams.get('url'));
-    this.backto = displayText(navParams.get('backto'));
+    this.backto = pageName(navParams.get('backto'));
     this.content = masterClass(systemconfig);
     systemconfig.presentloadding('');
     registerBack(systemconfig, () => this.openpage(this.backto));
@@ -51,7 +51,7 @@ export class QrcodePage implements OnInit {
     log.info('QrcodeUrlForIfrem: ' + addressForLog(this.QrcodeUrlForIfrem));
   }
 
-  openpage(name: string): void {
+  openpage(name: PageName | '' | null): void {
     switch (name) {
       case 'DebtPage':
         openScreen(this.systemconfig, 'DebtPage', { backto: 'MainstudentPage' });

@@ -2,8 +2,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { displayText } from '../../core/envelope';
-import { NavParams } from '../../core/nav';
+import { NavParams, pageName, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { SortAscPipe, SortDescPipe } from '../../core/transforms';
@@ -21,7 +20,7 @@ import { scholarshipTotal, totalLabel, type ScholarshipRecord } from './finance.
   encapsulation: ViewEncapsulation.None,
 })
 export class ScholarshipPage {
-  readonly backto: string;
+  readonly backto: PageName | '' | null;
   /** The chosen semester; unset until one is chosen. */
   semesterindex: Numeric | undefined;
   /** The list of the last answer; unset until the first one, and for an answer that is no list. */
@@ -33,7 +32,7 @@ export class ScholarshipPage {
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
   ) {
-    this.backto = displayText(navParams.get('backto'));
+    this.backto = pageName(navParams.get('backto'));
     this.content = masterClass(systemconfig);
     registerBack(systemconfig, () => this.openpage(this.backto));
     withSemesterList(systemconfig, (list) => {
@@ -67,7 +66,7 @@ export class ScholarshipPage {
     return totalLabel(section, total, this.systemconfig.language);
   }
 
-  openpage(name: string): void {
+  openpage(name: PageName | '' | null): void {
     switch (name) {
       case 'MainstudentPage':
         openScreen(this.systemconfig, 'MainstudentPage', { backto: '' });

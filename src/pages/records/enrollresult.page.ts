@@ -2,7 +2,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavParams } from '../../core/nav';
+import { NavParams, pageName, type PageName } from '../../core/nav';
 import { SystemBrowser } from '../../core/platform/device-services';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService } from '../../core/systemconfig.service';
@@ -34,7 +34,7 @@ const TABS: readonly Tab[] = [
   encapsulation: ViewEncapsulation.None,
 })
 export class EnrollresultPage {
-  readonly backto: unknown;
+  readonly backto: PageName | '' | null;
   readonly options: Readonly<Record<string, string>> = { ...BROWSER_OPTIONS };
   /** The active tab. */
   datatype: Datatype = 'result';
@@ -50,7 +50,7 @@ export class EnrollresultPage {
     navParams: NavParams,
     private readonly browser: SystemBrowser,
   ) {
-    this.backto = navParams.get('backto');
+    this.backto = pageName(navParams.get('backto'));
     registerBack(systemconfig, () => this.openpage(this.backto));
     withLatestSemester(systemconfig, (start) => {
       this.semesterindex = start;
@@ -109,7 +109,7 @@ export class EnrollresultPage {
     openEvaluation(this.browser, url, this.options);
   }
 
-  openpage(name: unknown): void {
+  openpage(name: PageName | '' | null): void {
     switch (name) {
       case 'MainstudentPage':
         openScreen(this.systemconfig, 'MainstudentPage', { backto: '' });

@@ -3,7 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonFooter, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavParams } from '../../core/nav';
+import { NavParams, pageName, type PageName } from '../../core/nav';
 import { SystemBrowser } from '../../core/platform/device-services';
 import { isCase, masterClass, openScreen, registerBack } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService } from '../../core/systemconfig.service';
@@ -36,7 +36,7 @@ const TAB_CASES = new Set(['ClasstimetablePage', 'ExamtimetablePage', 'Studentin
   encapsulation: ViewEncapsulation.None,
 })
 export class GradePage {
-  readonly backto: unknown;
+  readonly backto: PageName | '' | null;
   readonly options: Readonly<Record<string, string>> = { ...BROWSER_OPTIONS };
   /** The chosen semester; 99999 chooses all; unset until chosen. */
   semesterindex: Numeric | undefined;
@@ -51,7 +51,7 @@ export class GradePage {
     navParams: NavParams,
     private readonly browser: SystemBrowser,
   ) {
-    this.backto = navParams.get('backto');
+    this.backto = pageName(navParams.get('backto'));
     registerBack(systemconfig, () => this.openpage(this.backto));
     withLatestSemester(systemconfig, (start) => {
       this.semesterindex = start;
@@ -90,10 +90,10 @@ export class GradePage {
     openEvaluation(this.browser, url, this.options);
   }
 
-  openpage(name: unknown): void {
+  openpage(name: PageName | '' | null): void {
     if (name === '' || name === 'MainstudentPage') {
       openScreen(this.systemconfig, 'MainstudentPage', { backto: '' });
-    } else if (typeof name === 'string' && isCase(TAB_CASES, name)) {
+    } else if (isCase(TAB_CASES, name)) {
       openScreen(this.systemconfig, name, { backto: '' });
     }
   }

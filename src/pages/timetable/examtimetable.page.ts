@@ -3,7 +3,7 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonFooter, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { displayText } from '../../core/envelope';
-import { NavParams } from '../../core/nav';
+import { NavParams, pageName, type PageName } from '../../core/nav';
 import { isCase, masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { FilterEqualPipe, FilterNotEqualPipe, SortDescPipe } from '../../core/transforms';
@@ -28,7 +28,7 @@ const TABS: readonly Tab[] = [
   encapsulation: ViewEncapsulation.None,
 })
 export class ExamtimetablePage {
-  readonly backto: unknown;
+  readonly backto: PageName | '' | null;
   /** The kind of exam shown: "M" midterm or "F" finals. */
   examcode = 'M';
   /** The chosen semester, as the list holds it; unset until chosen. */
@@ -44,7 +44,7 @@ export class ExamtimetablePage {
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
   ) {
-    this.backto = navParams.get('backto');
+    this.backto = pageName(navParams.get('backto'));
     registerBack(systemconfig, () => this.openpage(this.backto));
     withLatestSemester(systemconfig, (start) => {
       this.semesterindex = start;
@@ -84,10 +84,10 @@ export class ExamtimetablePage {
     return examMonthYear(exam.examdate, (t, s, p) => this.systemconfig.splittoshow(t, s, p));
   }
 
-  openpage(name: unknown): void {
+  openpage(name: PageName | '' | null): void {
     if (name === '' || name === 'MainstudentPage') {
       openScreen(this.systemconfig, 'MainstudentPage', { backto: '' });
-    } else if (typeof name === 'string' && isCase(TAB_CASES, name)) {
+    } else if (isCase(TAB_CASES, name)) {
       openScreen(this.systemconfig, name, { backto: '' });
     }
   }
