@@ -3,8 +3,8 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { log } from '../../core/log';
-import { NavParams, pageName, type PageName } from '../../core/nav';
-import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { NavParams, type PageName } from '../../core/nav';
+import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { isSecureWebAddress } from '../../core/settings';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { SortDescPipe } from '../../core/transforms';
@@ -71,9 +71,8 @@ export class DebtPage {
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
   ) {
-    this.backto = pageName(navParams.get('backto'));
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     this.content = masterClass(systemconfig);
-    registerBack(systemconfig, () => this.openpage(this.backto));
     withSemesterList(systemconfig, () => {
       this.semesterindex = ALL_SEMESTERS;
       this.selectsemesterindex();

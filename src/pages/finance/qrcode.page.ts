@@ -5,8 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { displayText } from '../../core/envelope';
 import { AppFrame } from '../../core/frame';
 import { log } from '../../core/log';
-import { NavParams, pageName, type PageName } from '../../core/nav';
-import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { NavParams, type PageName } from '../../core/nav';
+import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { addressForLog } from './finance.records';
@@ -40,10 +40,9 @@ export class QrcodePage implements OnInit {
     navParams: NavParams,
   ) {
     this.QrcodeUrl = displayText(navParams.get('url'));
-    this.backto = pageName(navParams.get('backto'));
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     this.content = masterClass(systemconfig);
     systemconfig.presentloadding('');
-    registerBack(systemconfig, () => this.openpage(this.backto));
   }
 
   ngOnInit(): void {

@@ -2,8 +2,8 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavParams, pageName, type PageName } from '../../core/nav';
-import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { NavParams, type PageName } from '../../core/nav';
+import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { SortAscPipe, SortDescPipe } from '../../core/transforms';
 import { latestSemester, type Numeric } from '../common/common.records';
@@ -32,9 +32,8 @@ export class ScholarshipPage {
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
   ) {
-    this.backto = pageName(navParams.get('backto'));
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     this.content = masterClass(systemconfig);
-    registerBack(systemconfig, () => this.openpage(this.backto));
     withSemesterList(systemconfig, (list) => {
       const latest = latestSemester(list);
       if (latest === undefined) {

@@ -2,9 +2,9 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavParams, pageName, type PageName } from '../../core/nav';
+import { NavParams, type PageName } from '../../core/nav';
 import { SystemBrowser } from '../../core/platform/device-services';
-import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService } from '../../core/systemconfig.service';
 import { FilterNotEqualPipe, SortDescPipe, looseEqual, sortAsc } from '../../core/transforms';
 import type { Numeric } from '../common/common.records';
@@ -50,8 +50,7 @@ export class EnrollresultPage {
     navParams: NavParams,
     private readonly browser: SystemBrowser,
   ) {
-    this.backto = pageName(navParams.get('backto'));
-    registerBack(systemconfig, () => this.openpage(this.backto));
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     withLatestSemester(systemconfig, (start) => {
       this.semesterindex = start;
       this.selectsemesterindex();

@@ -3,9 +3,9 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonFooter, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavParams, pageName, type PageName } from '../../core/nav';
+import { NavParams, type PageName } from '../../core/nav';
 import { SystemBrowser } from '../../core/platform/device-services';
-import { isCase, masterClass, openScreen, registerBack } from '../../core/screen';
+import { isCase, masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService } from '../../core/systemconfig.service';
 import { FilterEqualPipe, FilterNotEqualPipe, SortAscPipe, SortDescPipe, filterEqual } from '../../core/transforms';
 import { isAllSemesters, isPlural, twoDecimals, type Numeric } from '../common/common.records';
@@ -51,8 +51,7 @@ export class GradePage {
     navParams: NavParams,
     private readonly browser: SystemBrowser,
   ) {
-    this.backto = pageName(navParams.get('backto'));
-    registerBack(systemconfig, () => this.openpage(this.backto));
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     withLatestSemester(systemconfig, (start) => {
       this.semesterindex = start;
       this.selectsemesterindex();

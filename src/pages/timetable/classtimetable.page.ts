@@ -3,8 +3,8 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonFooter, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { displayText, envelopeRecord } from '../../core/envelope';
-import { NavParams, pageName, type PageName } from '../../core/nav';
-import { isCase, masterClass, openScreen, registerBack } from '../../core/screen';
+import { NavParams, type PageName } from '../../core/nav';
+import { isCase, masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { SortAscPipe } from '../../core/transforms';
 import type { SysdateRecord } from '../common/common.records';
@@ -36,12 +36,11 @@ export class ClasstimetablePage {
     navParams: NavParams,
   ) {
     const sc = systemconfig;
-    this.backto = pageName(navParams.get('backto'));
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     const days = navParams.get('classtimetable');
     const events = navParams.get('eventSource');
     this.classtimetable = Array.isArray(days) ? (days as ClasstimetableDayRecord[]) : undefined;
     this.eventSource = Array.isArray(events) ? (events as ClasscalendarEvent[]) : undefined;
-    registerBack(sc, () => this.openpage(this.backto));
     if (this.classtimetable) {
       sc.presentloadding('');
       return;

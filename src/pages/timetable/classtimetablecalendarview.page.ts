@@ -3,8 +3,8 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { envelopeRecord } from '../../core/envelope';
 import { log } from '../../core/log';
-import { NavParams, pageName, type PageName } from '../../core/nav';
-import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { NavParams, type PageName } from '../../core/nav';
+import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { RECORD_PIECES } from '../common/record-pieces';
 import type { StudentinfoRecord } from '../student/student.records';
@@ -58,8 +58,7 @@ export class ClasstimetablecalendarviewPage {
     const events = navParams.get('eventSource');
     this.classtimetable = Array.isArray(days) ? (days as ClasstimetableDayRecord[]) : undefined;
     this.eventSource = Array.isArray(events) ? (events as ClasscalendarEvent[]) : undefined;
-    this.backto = pageName(navParams.get('backto'));
-    registerBack(systemconfig, () => this.openpage(this.backto));
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     if (this.eventSource) systemconfig.presentloadding('');
     else this.loadEvents();
   }
