@@ -7,7 +7,6 @@ import { NavParams, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { isSecureWebAddress } from '../../core/settings';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { SortDescPipe } from '../../core/transforms';
 import { ALL_SEMESTERS, isAllSemesters, type Numeric } from '../common/common.records';
 import { LatestRequest, RECORD_PIECES, withSemesterList, type ListRule } from '../common/record-pieces';
 import { FeeRow, type FeeKind } from './fee-row';
@@ -44,7 +43,7 @@ interface DebtSection {
 
 @Component({
   selector: 'page-debt',
-  imports: [IonHeader, IonContent, TranslatePipe, SortDescPipe, AmountPipe, FeeRow, ...RECORD_PIECES],
+  imports: [IonHeader, IonContent, TranslatePipe, AmountPipe, FeeRow, ...RECORD_PIECES],
   templateUrl: './debt.page.html',
   styleUrl: './finance.css',
   encapsulation: ViewEncapsulation.None,

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavParams, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { SortAscPipe, SortDescPipe } from '../../core/transforms';
+import { SortAscPipe } from '../../core/transforms';
 import { latestSemester, type Numeric } from '../common/common.records';
 import { LatestRequest, RECORD_PIECES, withSemesterList } from '../common/record-pieces';
 import { loadSemester, postScholarship } from './finance.api';
@@ -14,7 +14,7 @@ import { scholarshipTotal, totalLabel, type ScholarshipRecord } from './finance.
 
 @Component({
   selector: 'page-scholarship',
-  imports: [IonHeader, IonContent, TranslatePipe, SortAscPipe, SortDescPipe, AmountPipe, ...RECORD_PIECES],
+  imports: [IonHeader, IonContent, TranslatePipe, SortAscPipe, AmountPipe, ...RECORD_PIECES],
   templateUrl: './scholarship.page.html',
   styleUrl: './finance.css',
   encapsulation: ViewEncapsulation.None,

@@ -6,7 +6,7 @@ import { NavParams, type PageName } from '../../core/nav';
 import { SystemBrowser } from '../../core/platform/device-services';
 import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService } from '../../core/systemconfig.service';
-import { FilterNotEqualPipe, SortDescPipe, looseEqual, sortAsc } from '../../core/transforms';
+import { looseEqual, sortAsc } from '../../core/transforms';
 import type { Numeric } from '../common/common.records';
 import { LatestRequest, RECORD_PIECES, openEvaluation, withLatestSemester, type Tab } from '../common/record-pieces';
 import { enrollresultbysemester } from './records.api';
@@ -28,7 +28,7 @@ const TABS: readonly Tab[] = [
 
 @Component({
   selector: 'page-enrollresult',
-  imports: [IonHeader, IonContent, TranslatePipe, FilterNotEqualPipe, SortDescPipe, ...RECORD_PIECES],
+  imports: [IonHeader, IonContent, TranslatePipe, ...RECORD_PIECES],
   templateUrl: './enrollresult.page.html',
   styleUrl: './records.css',
   encapsulation: ViewEncapsulation.None,

@@ -7,7 +7,7 @@ import { NavParams, type PageName } from '../../core/nav';
 import { SystemBrowser } from '../../core/platform/device-services';
 import { isCase, masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService } from '../../core/systemconfig.service';
-import { FilterEqualPipe, FilterNotEqualPipe, SortAscPipe, SortDescPipe, filterEqual } from '../../core/transforms';
+import { FilterEqualPipe, FilterNotEqualPipe, SortAscPipe, filterEqual } from '../../core/transforms';
 import { isAllSemesters, isPlural, twoDecimals, type Numeric } from '../common/common.records';
 import { LatestRequest, RECORD_PIECES, openEvaluation, withLatestSemester } from '../common/record-pieces';
 import { StudentTabbar } from '../student/student-tabbar';
@@ -27,7 +27,6 @@ const TAB_CASES = new Set(['ClasstimetablePage', 'ExamtimetablePage', 'Studentin
     FilterEqualPipe,
     FilterNotEqualPipe,
     SortAscPipe,
-    SortDescPipe,
     StudentTabbar,
     ...RECORD_PIECES,
   ],

@@ -6,7 +6,7 @@ import { displayText } from '../../core/envelope';
 import { NavParams, type PageName } from '../../core/nav';
 import { isCase, masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { FilterEqualPipe, FilterNotEqualPipe, SortDescPipe } from '../../core/transforms';
+import { FilterEqualPipe } from '../../core/transforms';
 import type { Numeric } from '../common/common.records';
 import { LatestRequest, RECORD_PIECES, withLatestSemester, type Tab } from '../common/record-pieces';
 import { StudentTabbar } from '../student/student-tabbar';
@@ -22,7 +22,7 @@ const TABS: readonly Tab[] = [
 
 @Component({
   selector: 'page-examtimetable',
-  imports: [IonHeader, IonContent, IonFooter, TranslatePipe, FilterEqualPipe, FilterNotEqualPipe, SortDescPipe, StudentTabbar, ...RECORD_PIECES],
+  imports: [IonHeader, IonContent, IonFooter, TranslatePipe, FilterEqualPipe, StudentTabbar, ...RECORD_PIECES],
   templateUrl: './examtimetable.page.html',
   styleUrl: './timetable.css',
   encapsulation: ViewEncapsulation.None,
