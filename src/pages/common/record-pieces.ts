@@ -4,7 +4,7 @@
 // or, with the service's semester list as chips: <semester-header title="KEY" [chosen]=... (back)=... (choose)=...> <tab-row .../> </semester-header>
 // Content: <asof-line />, <list-box rule="yellow|dark"> rows with [zebraRow]="i" [divider]="!$last" </list-box>,
 // <no-data-line />, <course-row .../>, <evaluate-cell .../>. Rules and records: common.records.ts;
-// the semester list and start semester: withSemesterList, withLatestSemester (common.api.ts);
+// the semester list and start semester: withSemesterList, withLatestSemester, startOnLatestSemester, chooseSemester (common.api.ts);
 // loads of the marked chip, late answers dropped: LatestRequest.load (semester-chips.ts).
 import { AsofLine } from './asof-line';
 import { CourseRow } from './course-row';
@@ -20,6 +20,6 @@ export const RECORD_PIECES = [AsofLine, NoDataLine, ListBox, ZebraRow, CourseRow
 export { AsofLine, CourseRow, EvaluateCell, ListBox, NoDataLine, RecordHeader, SemesterChips, SemesterHeader, TabRow, ZebraRow };
 export { LatestRequest } from './semester-chips';
 export { openEvaluation, SYSTEM_TARGET } from './evaluate-cell';
-export { withLatestSemester, withSemesterList } from './common.api';
+export { chooseSemester, startOnLatestSemester, withLatestSemester, withSemesterList, type SemesterScreen } from './common.api';
 export type { Tab } from './tab-row';
 export type { ListRule } from './list-box';

@@ -8,9 +8,9 @@ import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { isSecureWebAddress } from '../../core/settings';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { ALL_SEMESTERS, isAllSemesters, type Numeric } from '../common/common.records';
-import { LatestRequest, RECORD_PIECES, withSemesterList, type ListRule } from '../common/record-pieces';
+import { chooseSemester, LatestRequest, RECORD_PIECES, withSemesterList, type ListRule } from '../common/record-pieces';
 import { FeeRow, type FeeKind } from './fee-row';
-import { loadPayer, loadSemester, postDebt, postQrcodeurl, readPayer } from './finance.api';
+import { loadPayer, postDebt, postQrcodeurl, readPayer } from './finance.api';
 import { AmountPipe } from './finance.pipes';
 import {
   addressForLog,
@@ -72,21 +72,18 @@ export class DebtPage {
   ) {
     this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     this.content = masterClass(systemconfig);
-    withSemesterList(systemconfig, () => {
-      this.semesterindex = ALL_SEMESTERS;
-      this.selectsemesterindex();
-    });
+    withSemesterList(systemconfig, () => chooseSemester(this, ALL_SEMESTERS));
   }
 
   semesterindexSelected(index: Numeric): void {
-    this.semesterindex = index;
-    this.selectsemesterindex();
+    chooseSemester(this, index);
   }
 
   /** Loads the chosen semester; only the answer of the latest load is shown. */
   selectsemesterindex(): void {
+    const sc = this.systemconfig;
     const index = this.semesterindex;
-    loadSemester(this.systemconfig, this.latest, () => postDebt(this.systemconfig, index), (debt) => (this.debt = debt && sortDebt(debt)));
+    this.latest.load(sc, () => postDebt(sc, index), (debt) => (this.debt = debt && sortDebt(debt)));
   }
 
   sumrefund(): number {

@@ -6,9 +6,9 @@ import { NavParams, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { SortAscPipe } from '../../core/transforms';
-import { latestSemester, type Numeric } from '../common/common.records';
-import { LatestRequest, RECORD_PIECES, withSemesterList } from '../common/record-pieces';
-import { loadSemester, postScholarship } from './finance.api';
+import type { Numeric } from '../common/common.records';
+import { chooseSemester, LatestRequest, RECORD_PIECES, startOnLatestSemester } from '../common/record-pieces';
+import { postScholarship } from './finance.api';
 import { AmountPipe } from './finance.pipes';
 import { scholarshipTotal, totalLabel, type ScholarshipRecord } from './finance.records';
 
@@ -34,26 +34,18 @@ export class ScholarshipPage {
   ) {
     this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     this.content = masterClass(systemconfig);
-    withSemesterList(systemconfig, (list) => {
-      const latest = latestSemester(list);
-      if (latest === undefined) {
-        systemconfig.presentloadding('');
-        return;
-      }
-      this.semesterindex = latest;
-      this.selectsemesterindex();
-    });
+    startOnLatestSemester(systemconfig, this);
   }
 
   semesterindexSelected(index: Numeric): void {
-    this.semesterindex = index;
-    this.selectsemesterindex();
+    chooseSemester(this, index);
   }
 
   /** Loads the chosen semester; only the answer of the latest load is shown. */
   selectsemesterindex(): void {
+    const sc = this.systemconfig;
     const index = this.semesterindex;
-    loadSemester(this.systemconfig, this.latest, () => postScholarship(this.systemconfig, index), (list) => (this.scholarship = list));
+    this.latest.load(sc, () => postScholarship(sc, index), (list) => (this.scholarship = list));
   }
 
   /** The receive total for "receiveamount", the balance total for any other field name. */

@@ -8,7 +8,7 @@ import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService } from '../../core/systemconfig.service';
 import { looseEqual, sortAsc } from '../../core/transforms';
 import type { Numeric } from '../common/common.records';
-import { LatestRequest, RECORD_PIECES, openEvaluation, withLatestSemester, type Tab } from '../common/record-pieces';
+import { LatestRequest, openEvaluation, RECORD_PIECES, startOnLatestSemester, type Tab } from '../common/record-pieces';
 import { enrollresultbysemester } from './records.api';
 import {
   historyDivider,
@@ -51,10 +51,7 @@ export class EnrollresultPage {
     private readonly browser: SystemBrowser,
   ) {
     this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
-    withLatestSemester(systemconfig, (start) => {
-      this.semesterindex = start;
-      this.selectsemesterindex();
-    });
+    startOnLatestSemester(systemconfig, this);
   }
 
   protected get contentClass(): string {

@@ -9,7 +9,7 @@ import { isCase, masterClass, openScreen, registerBackTo } from '../../core/scre
 import { BROWSER_OPTIONS, SystemconfigService } from '../../core/systemconfig.service';
 import { FilterEqualPipe, FilterNotEqualPipe, SortAscPipe, filterEqual } from '../../core/transforms';
 import { isAllSemesters, isPlural, twoDecimals, type Numeric } from '../common/common.records';
-import { LatestRequest, RECORD_PIECES, openEvaluation, withLatestSemester } from '../common/record-pieces';
+import { chooseSemester, LatestRequest, openEvaluation, RECORD_PIECES, startOnLatestSemester } from '../common/record-pieces';
 import { StudentTabbar } from '../student/student-tabbar';
 import { gradeall } from './records.api';
 import type { GradeallResponse } from './records.records';
@@ -51,10 +51,7 @@ export class GradePage {
     private readonly browser: SystemBrowser,
   ) {
     this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
-    withLatestSemester(systemconfig, (start) => {
-      this.semesterindex = start;
-      this.selectsemesterindex();
-    });
+    startOnLatestSemester(systemconfig, this);
   }
 
   protected get contentClass(): string {
@@ -75,8 +72,7 @@ export class GradePage {
   }
 
   semesterindexSelected(index: Numeric): void {
-    this.semesterindex = index;
-    this.selectsemesterindex();
+    chooseSemester(this, index);
   }
 
   /** The number of courses of a semester. */

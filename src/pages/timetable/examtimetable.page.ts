@@ -8,7 +8,7 @@ import { isCase, masterClass, openScreen, registerBackTo } from '../../core/scre
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { FilterEqualPipe } from '../../core/transforms';
 import type { Numeric } from '../common/common.records';
-import { LatestRequest, RECORD_PIECES, withLatestSemester, type Tab } from '../common/record-pieces';
+import { chooseSemester, LatestRequest, RECORD_PIECES, startOnLatestSemester, type Tab } from '../common/record-pieces';
 import { StudentTabbar } from '../student/student-tabbar';
 import { exambysemester } from './timetable.api';
 import { examMonthYear, hasSeat, outsideSchedule, type ExamtimetableRecord } from './timetable.records';
@@ -45,10 +45,7 @@ export class ExamtimetablePage {
     navParams: NavParams,
   ) {
     this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
-    withLatestSemester(systemconfig, (start) => {
-      this.semesterindex = start;
-      this.selectsemesterindex();
-    });
+    startOnLatestSemester(systemconfig, this);
   }
 
   protected get contentClass(): string {
@@ -62,8 +59,7 @@ export class ExamtimetablePage {
   }
 
   semesterindexSelected(index: Numeric): void {
-    this.semesterindex = index;
-    this.selectsemesterindex();
+    chooseSemester(this, index);
   }
 
   changeexamcode(code: string): void {
