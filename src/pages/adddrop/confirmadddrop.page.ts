@@ -4,15 +4,14 @@ import { Component, Inject, ViewEncapsulation } from '@angular/core';
 import { AlertController, IonButton, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavParams } from '../../core/nav';
-import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { openScreen } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { BasketFooter } from '../common/basket-footer';
-import { ConfirmFlow } from '../common/confirm-flow';
+import { ConfirmScreen } from '../common/confirm-flow';
 import { ConfirmReview } from '../common/confirm-review';
 import { EnrollSteps, SemesterLine } from '../common/enroll-frame';
 import { RecordHeader } from '../common/record-header';
-import type { AlertHandle, EnrollAlerts } from '../enroll/enroll-alerts';
-import { enrollStudent, pageParam, type EnrollStudentRecord, type SubmitRecord } from '../enroll/enroll.records';
+import type { EnrollAlerts } from '../enroll/enroll-alerts';
 import { ChangeDetails } from './change-details';
 
 @Component({
@@ -35,67 +34,9 @@ import { ChangeDetails } from './change-details';
   styleUrl: './adddrop.page.css',
   encapsulation: ViewEncapsulation.None,
 })
-export class ConfirmadddropPage {
-  backto: string | null;
-  /** The add/drop screen's mode, handed back to it. */
-  readonly enrolltype: unknown;
-  /** The preview, the confirm and the completion. */
-  protected readonly flow: ConfirmFlow;
-
-  constructor(
-    readonly systemconfig: SystemconfigService,
-    navParams: NavParams,
-    @Inject(AlertController) alertCtrl: EnrollAlerts,
-  ) {
-    this.flow = new ConfirmFlow(systemconfig, 'confirmadddrop', alertCtrl, () => (this.backto = 'MainstudentPage'));
-    this.backto = pageParam(navParams.get('backto'));
-    this.enrolltype = navParams.get('enrolltype');
-    registerBack(systemconfig, () => this.openpage(this.complete === 1 ? 'MainstudentPage' : this.backto));
-    this.getsubmit();
-  }
-
-  get submit(): SubmitRecord | undefined {
-    return this.flow.submit;
-  }
-  get examm(): 0 | 1 {
-    return this.flow.examm;
-  }
-  get examf(): 0 | 1 {
-    return this.flow.examf;
-  }
-  get complete(): 0 | 1 {
-    return this.flow.complete;
-  }
-  get confirmanswer(): SubmitRecord | undefined {
-    return this.flow.confirmanswer;
-  }
-  get vconfirm(): AlertHandle | undefined {
-    return this.flow.vconfirm;
-  }
-  get confirming(): boolean {
-    return this.flow.confirming;
-  }
-
-  protected get contentClass(): string {
-    return masterClass(this.systemconfig);
-  }
-
-  protected get student(): EnrollStudentRecord | null {
-    return enrollStudent(this.systemconfig.studentinfo);
-  }
-
-  /** The preview of the pending changes. */
-  getsubmit(): void {
-    this.flow.preview();
-  }
-
-  calsum(kind: string): number {
-    return this.flow.calsum(kind);
-  }
-
-  /** The confirm question; Yes submits the changes. */
-  confirm(): void {
-    this.flow.confirm();
+export class ConfirmadddropPage extends ConfirmScreen {
+  constructor(systemconfig: SystemconfigService, navParams: NavParams, @Inject(AlertController) alertCtrl: EnrollAlerts) {
+    super(systemconfig, navParams, alertCtrl, 'confirmadddrop');
   }
 
   openpage(name: string | null): void {
