@@ -10,8 +10,8 @@ import { isCase, openScreen } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { looseEqual } from '../../core/transforms';
 import { BasketEditRow } from '../common/basket-edit-row';
-import { BasketEntry } from '../common/basket-entry';
 import { BasketFooter } from '../common/basket-footer';
+import { BasketList } from '../common/basket-list';
 import { BasketPanel, type PanelButtons } from '../common/basket-panel';
 import { BasketScreen, creditSelectChoices } from '../common/basket-screen';
 import type { SelectChoice } from '../common/code-select';
@@ -66,7 +66,7 @@ const CHILD_SCREENS = new Set<PageName>(['ProgramstructurePage', 'Coursesawarded
     EnrollSteps,
     ListBox,
     ZebraRow,
-    BasketEntry,
+    BasketList,
     BasketPanel,
     BasketEditRow,
     BasketFooter,
@@ -214,7 +214,7 @@ export class AdddropPage extends BasketScreen {
     return looseEqual(entry.action, CHANGE.ADDDROP_ADD);
   }
   /** Only a course being added offers the grade-mode and credit edits. */
-  protected override editable(entry: SubmitbasketRecord): boolean {
+  override editable(entry: SubmitbasketRecord): boolean {
     return this.isAdd(entry);
   }
   protected enrolledOpen(course: SubmitenrolllistRecord): boolean {

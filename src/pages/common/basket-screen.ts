@@ -31,6 +31,7 @@ import {
   type SubmitbasketRecord,
 } from '../enroll/enroll.records';
 import type { BasketEditRow } from './basket-edit-row';
+import { BasketList } from './basket-list';
 import { panelButtons, type PanelButtons } from './basket-panel';
 import type { SelectChoice } from './code-select';
 
@@ -65,9 +66,8 @@ export abstract class BasketScreen {
   submit: SubmitRecord | undefined;
   /** The grade-mode and credit edits of a basket entry. */
   readonly basketEdits = basketEdits();
-  /** The selects of the edit rows; each exists only while its edit row shows. */
-  @ViewChild('grademodeSelect') grademodeSelect?: BasketEditRow;
-  @ViewChild('creditSelect') creditSelect?: BasketEditRow;
+  /** The drawn basket, which holds the edit rows' selects. */
+  @ViewChild(BasketList) basketList?: BasketList;
   private readonly radio: AlertSlot;
 
   constructor(
@@ -155,6 +155,15 @@ export abstract class BasketScreen {
     if (send) this.send(creditArgs(send.entry, send.choice));
   }
 
+  /** The grade-mode edit row's select, while it shows. */
+  get grademodeSelect(): BasketEditRow | undefined {
+    return this.basketList?.grademodeSelect;
+  }
+  /** The credit edit row's select, while it shows. */
+  get creditSelect(): BasketEditRow | undefined {
+    return this.basketList?.creditSelect;
+  }
+
   showgrademodeSelect(): void {
     void this.grademodeSelect?.open();
   }
@@ -180,31 +189,31 @@ export abstract class BasketScreen {
   protected get titleKey(): string {
     return stageTitle(this.student?.getenrollstage, this.controller) ?? '';
   }
-  protected get advance(): boolean {
+  get advance(): boolean {
     return isAdvance(this.enrolltype);
   }
-  protected get basket(): SubmitbasketRecord[] | undefined {
+  get basket(): SubmitbasketRecord[] | undefined {
     return this.submit?.submitbasket;
   }
-  protected get grademodeChoices(): SelectChoice[] {
+  get grademodeChoices(): SelectChoice[] {
     return (this.submit?.submitgrademode ?? []).map((g) => ({ value: g.grademode, text: displayText(g.grademodedes) }));
   }
-  protected get creditChoices(): SelectChoice[] {
+  get creditChoices(): SelectChoice[] {
     return creditSelectChoices(this.creditlist);
   }
-  protected basketOpen(entry: SubmitbasketRecord): boolean {
+  basketOpen(entry: SubmitbasketRecord): boolean {
     return looseEqual(this.basketoptionid, entry.classid);
   }
   /** Whether an entry offers the grade-mode and credit edits. */
-  protected editable(entry: SubmitbasketRecord): boolean {
+  editable(entry: SubmitbasketRecord): boolean {
     void entry;
     return true;
   }
-  protected basketButtons(entry: SubmitbasketRecord): PanelButtons {
+  basketButtons(entry: SubmitbasketRecord): PanelButtons {
     if (!this.editable(entry)) return { grademode: null, credit: null };
     return panelButtons(this.basketEdits.open?.kind ?? null, canChangeCredit(entry));
   }
-  protected remove(entry: SubmitbasketRecord): void {
+  remove(entry: SubmitbasketRecord): void {
     this.send(deleteArgs(entry));
   }
 }

@@ -5,14 +5,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavParams } from '../../core/nav';
 import { openScreen } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { BasketEditRow } from '../common/basket-edit-row';
-import { BasketEntry } from '../common/basket-entry';
 import { BasketFooter } from '../common/basket-footer';
-import { BasketPanel } from '../common/basket-panel';
+import { BasketList } from '../common/basket-list';
 import { BasketScreen } from '../common/basket-screen';
 import { CourseRow } from '../common/course-row';
 import { CourseSearchBar, EnrollSteps, EnrolltypeSegment, SemesterLine } from '../common/enroll-frame';
-import { ListBox, ZebraRow } from '../common/list-box';
 import { RecordHeader } from '../common/record-header';
 import type { EnrollAlerts } from './enroll-alerts';
 
@@ -29,12 +26,8 @@ import type { EnrollAlerts } from './enroll-alerts';
     SemesterLine,
     EnrolltypeSegment,
     EnrollSteps,
-    ListBox,
-    ZebraRow,
     CourseRow,
-    BasketEntry,
-    BasketPanel,
-    BasketEditRow,
+    BasketList,
     BasketFooter,
   ],
   templateUrl: './enroll.page.html',
