@@ -1,8 +1,7 @@
 // The add/drop screen: the pending changes (the change basket) and the enrolled courses of the
 // add/drop semester, from which a student withdraws a course, changes its section or its credits.
 import { Component, Inject, ViewChild, ViewEncapsulation } from '@angular/core';
-import { AlertController, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { AlertController } from '@ionic/angular';
 import '../../core/icons';
 import { displayText } from '../../core/envelope';
 import { NavParams, type PageName } from '../../core/nav';
@@ -10,13 +9,9 @@ import { isCase, openScreen } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { looseEqual } from '../../core/transforms';
 import { BasketEditRow } from '../common/basket-edit-row';
-import { BasketFooter } from '../common/basket-footer';
-import { BasketList } from '../common/basket-list';
 import { BasketPanel, type PanelButtons } from '../common/basket-panel';
-import { BasketScreen, creditSelectChoices } from '../common/basket-screen';
+import { BASKET_SCREEN_PIECES, BasketScreen, creditSelectChoices } from '../common/basket-screen';
 import type { SelectChoice } from '../common/code-select';
-import { CourseSearchBar, EnrollSteps, EnrolltypeSegment, SemesterLine } from '../common/enroll-frame';
-import { RecordHeader } from '../common/record-header';
 import { ListBox, ZebraRow } from '../common/list-box';
 import { BasketEdits } from '../enroll/basket-edit';
 import type { EnrollAlerts } from '../enroll/enroll-alerts';
@@ -53,26 +48,7 @@ const CHILD_SCREENS = new Set<PageName>(['ProgramstructurePage', 'Coursesawarded
 
 @Component({
   selector: 'page-adddrop',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonFooter,
-    TranslatePipe,
-    RecordHeader,
-    CourseSearchBar,
-    SemesterLine,
-    EnrolltypeSegment,
-    EnrollSteps,
-    ListBox,
-    ZebraRow,
-    BasketList,
-    BasketPanel,
-    BasketEditRow,
-    BasketFooter,
-    ChangeDetails,
-    EnrolledRow,
-  ],
+  imports: [BASKET_SCREEN_PIECES, ListBox, ZebraRow, BasketPanel, BasketEditRow, ChangeDetails, EnrolledRow],
   templateUrl: './adddrop.page.html',
   styleUrl: './adddrop.page.css',
   encapsulation: ViewEncapsulation.None,

@@ -1,6 +1,8 @@
 // What the enrollment and add/drop screens share: the basket of changes with its panel and its two edits
 // (grade mode, credits), the search bar and its options alert, the first load and the way back.
 import { Directive, ViewChild } from '@angular/core';
+import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { displayText } from '../../core/envelope';
 import type { NavParams } from '../../core/nav';
 import { masterClass, registerBack } from '../../core/screen';
@@ -31,9 +33,12 @@ import {
   type SubmitbasketRecord,
 } from '../enroll/enroll.records';
 import type { BasketEditRow } from './basket-edit-row';
+import { BasketFooter } from './basket-footer';
 import { BasketList } from './basket-list';
 import { panelButtons, type PanelButtons } from './basket-panel';
 import type { SelectChoice } from './code-select';
+import { CourseSearchBar, EnrollSteps, EnrolltypeSegment, SemesterLine } from './enroll-frame';
+import { RecordHeader } from './record-header';
 
 export type BasketEditKind = 'grademode' | 'credit';
 
@@ -52,6 +57,22 @@ export function basketEdits(): BasketEdits<BasketEditKind, SubmitbasketRecord> {
 export function creditSelectChoices(list: readonly unknown[]): SelectChoice[] {
   return (list as CreditChoice[]).map((c) => ({ value: c.credit, text: String(c.credit) }));
 }
+
+/** The pieces every basket screen's view draws: the header with the search bar, the frame, the basket and the footer. */
+export const BASKET_SCREEN_PIECES = [
+  IonHeader,
+  IonToolbar,
+  IonContent,
+  IonFooter,
+  TranslatePipe,
+  RecordHeader,
+  CourseSearchBar,
+  SemesterLine,
+  EnrolltypeSegment,
+  EnrollSteps,
+  BasketList,
+  BasketFooter,
+];
 
 @Directive()
 export abstract class BasketScreen {

@@ -1,7 +1,7 @@
 // The confirmation of a basket, shared by the enrollment and add/drop confirmations: the preview, the
 // confirm question, one confirm per tap, the refusal's reasons, and the reloads that complete it.
 import type { NavParams } from '../../core/nav';
-import { masterClass, registerBack } from '../../core/screen';
+import { masterClass, openScreen, registerBack } from '../../core/screen';
 import type { SystemconfigService } from '../../core/systemconfig.service';
 import { AlertSlot, confirmQuestion, type AlertHandle, type EnrollAlerts } from '../enroll/enroll-alerts';
 import { postConfirm, reloadAfterConfirm } from '../enroll/enroll.api';
@@ -112,7 +112,7 @@ export class ConfirmFlow {
 
 /**
  * A confirmation screen: the flow over its controller, the way back (the dashboard once complete) and what
- * its view reads. Each screen adds its own openpage.
+ * its view reads.
  */
 export abstract class ConfirmScreen {
   backto: string | null;
@@ -182,5 +182,16 @@ export abstract class ConfirmScreen {
     this.flow.confirm();
   }
 
-  abstract openpage(name: string | null): void;
+  /** The ways on after completion; each screen adds the way back to its basket screen. */
+  openpage(name: string | null): void {
+    const sc = this.systemconfig;
+    switch (name) {
+      case 'EnrollresultPage':
+        openScreen(sc, name, { backto: 'MainstudentPage' });
+        break;
+      case 'MainstudentPage':
+        openScreen(sc, name, { backto: '' });
+        break;
+    }
+  }
 }

@@ -1,35 +1,18 @@
 // The enrollment confirmation: the basket read-only with its exams and fee, the confirm, and the completion view.
 import { Component, Inject, ViewEncapsulation } from '@angular/core';
-import { AlertController, IonButton, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { AlertController } from '@ionic/angular';
 import { NavParams } from '../../core/nav';
 import { openScreen } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { BasketFooter } from '../common/basket-footer';
 import { ConfirmScreen } from '../common/confirm-flow';
-import { ConfirmReview } from '../common/confirm-review';
+import { CONFIRM_SCREEN_PIECES } from '../common/confirm-review';
 import { CourseRow } from '../common/course-row';
-import { EnrollSteps, SemesterLine } from '../common/enroll-frame';
-import { RecordHeader } from '../common/record-header';
 import type { EnrollAlerts } from './enroll-alerts';
 import { stageTitle } from './enroll.records';
 
 @Component({
   selector: 'page-confirmenroll',
-  imports: [
-    IonHeader,
-    IonContent,
-    IonFooter,
-    IonToolbar,
-    IonButton,
-    TranslatePipe,
-    RecordHeader,
-    SemesterLine,
-    EnrollSteps,
-    ConfirmReview,
-    CourseRow,
-    BasketFooter,
-  ],
+  imports: [CONFIRM_SCREEN_PIECES, CourseRow],
   templateUrl: './confirmenroll.page.html',
   styleUrl: './enroll.css',
   encapsulation: ViewEncapsulation.None,
@@ -43,18 +26,8 @@ export class ConfirmenrollPage extends ConfirmScreen {
     return stageTitle(this.student?.getenrollstage, 'enroll') ?? '';
   }
 
-  openpage(name: string | null): void {
-    const sc = this.systemconfig;
-    switch (name) {
-      case 'EnrollPage':
-        openScreen(sc, name, { backto: 'MainstudentPage', enrolltype: this.enrolltype });
-        break;
-      case 'EnrollresultPage':
-        openScreen(sc, name, { backto: 'MainstudentPage' });
-        break;
-      case 'MainstudentPage':
-        openScreen(sc, name, { backto: '' });
-        break;
-    }
+  override openpage(name: string | null): void {
+    if (name === 'EnrollPage') openScreen(this.systemconfig, name, { backto: 'MainstudentPage', enrolltype: this.enrolltype });
+    else super.openpage(name);
   }
 }

@@ -1,35 +1,16 @@
 // The enrollment screen: the student's basket for the semester of enrollment, its edits and the ways on.
 import { Component, Inject, ViewEncapsulation } from '@angular/core';
-import { AlertController, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { AlertController } from '@ionic/angular';
 import { NavParams } from '../../core/nav';
 import { openScreen } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { BasketFooter } from '../common/basket-footer';
-import { BasketList } from '../common/basket-list';
-import { BasketScreen } from '../common/basket-screen';
+import { BASKET_SCREEN_PIECES, BasketScreen } from '../common/basket-screen';
 import { CourseRow } from '../common/course-row';
-import { CourseSearchBar, EnrollSteps, EnrolltypeSegment, SemesterLine } from '../common/enroll-frame';
-import { RecordHeader } from '../common/record-header';
 import type { EnrollAlerts } from './enroll-alerts';
 
 @Component({
   selector: 'page-enroll',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonFooter,
-    TranslatePipe,
-    RecordHeader,
-    CourseSearchBar,
-    SemesterLine,
-    EnrolltypeSegment,
-    EnrollSteps,
-    CourseRow,
-    BasketList,
-    BasketFooter,
-  ],
+  imports: [BASKET_SCREEN_PIECES, CourseRow],
   templateUrl: './enroll.page.html',
   styleUrl: './enroll.css',
   encapsulation: ViewEncapsulation.None,
