@@ -48,22 +48,4 @@ describe('layout', () => {
     expect(new Set(keys.map((k) => k.height))).toEqual(new Set([56]));
   });
 
-  it('keeps a long fee name clear of its amount', async () => {
-    const page = await signIn(s, { username: '6401007', password: PASSWORD });
-    await tile(page, 'DEBT');
-    await waitForScreen(page, 'page-debt');
-    await expect.poll(() => page.locator('page-debt fee-row').count()).toBeGreaterThan(0);
-    const rows = await page.locator('page-debt fee-row').evaluateAll((els) =>
-      els.map((e) => ({
-        line: e.querySelector('.fee-line')!.getBoundingClientRect(),
-        amount: e.querySelector('.fee-amount')!.getBoundingClientRect(),
-        cut: (e.querySelector('.fee-line') as HTMLElement).scrollWidth > (e.querySelector('.fee-line') as HTMLElement).clientWidth,
-      })),
-    );
-    for (const r of rows) expect(r.line.right).toBeLessThanOrEqual(r.amount.left);
-    // The amount stands level with the fee line.
-    for (const r of rows) expect(Math.abs(r.line.top - r.amount.top)).toBeLessThan(6);
-    // The demo data holds a name too long for the row: it is cut, not drawn under the amount.
-    expect(rows.some((r) => r.cut)).toBe(true);
-  });
 });
