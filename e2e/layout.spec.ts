@@ -47,5 +47,4 @@ describe('layout', () => {
     expect(keys).toHaveLength(11);
     expect(new Set(keys.map((k) => k.height))).toEqual(new Set([56]));
   });
-
 });
