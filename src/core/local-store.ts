@@ -46,8 +46,9 @@ export class LocalStore {
   }
 
   async createtable(): Promise<number> {
-    let sum = 0;
-    for (const [statement, table] of TABLES) sum += await this.createtablesub(statement, table);
+    // Issued together, they run in this order and share one save of the database image.
+    const created = await Promise.all(TABLES.map(([statement, table]) => this.createtablesub(statement, table)));
+    const sum = created.reduce((a, b) => a + b, 0);
     return sum < 4 ? 0 : 1;
   }
 
