@@ -46,9 +46,8 @@ export class LocalStore {
   }
 
   async createtable(): Promise<number> {
-    // Issued together, they run in this order and share one save of the database image.
-    const created = await Promise.all(TABLES.map(([statement, table]) => this.createtablesub(statement, table)));
-    const sum = created.reduce((a, b) => a + b, 0);
+    let sum = 0;
+    for (const [statement, table] of TABLES) sum += await this.createtablesub(statement, table);
     return sum < 4 ? 0 : 1;
   }
 
