@@ -4,13 +4,13 @@ import { IonCard, IonCardContent, IonContent, IonFooter, IonHeader } from '@ioni
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
 import { NavParams, pageName, type PageName } from '../../core/nav';
-import { openScreen, registerBack } from '../../core/screen';
+import { registerBack } from '../../core/screen';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { displayText } from '../../core/envelope';
 import { loadOfficer, officerRecord } from './officer.api';
 import type { OfficerinfoRecord } from './officer.records';
-import { OfficerTabbar } from './officer-tabbar';
+import { OfficerTabbar, openOfficerScreen } from './officer-tabbar';
 import './officer-icons';
 
 /** One line of the profile card: a label key and its value. */
@@ -81,14 +81,6 @@ export class OfficerinfoPage {
   }
 
   openpage(name: PageName | '' | null): void {
-    switch (name) {
-      case '':
-      case 'MainofficerPage':
-        openScreen(this.systemconfig, 'MainofficerPage', { backto: '' });
-        break;
-      case 'SettingofficerPage':
-        openScreen(this.systemconfig, 'SettingofficerPage', { backto: '' });
-        break;
-    }
+    openOfficerScreen(this.systemconfig, name, ['SettingofficerPage']);
   }
 }
