@@ -13,6 +13,12 @@ import type { OfficerinfoRecord } from './officer.records';
 import { OfficerTabbar, openOfficerScreen } from './officer-tabbar';
 import './officer-icons';
 
+/**
+ * A value longer than this breaks its lines anywhere: the browser's Thai word breaking takes time that grows
+ * with the square of an unbroken run, and a hostile 100,000-character name would block the screen for seconds.
+ */
+export const LONG_VALUE = 1000;
+
 /** One line of the profile card: a label key and its value. */
 export interface ProfileLine {
   key: string;
@@ -46,7 +52,7 @@ export function profileLines(o: OfficerinfoRecord, language: string): ProfileLin
         <ion-card class="officer-profile-card">
           <ion-card-content>
             @for (line of lines(o); track line.key) {
-              <div class="officer-profile-line" [attr.data-key]="line.key"><b>{{ line.key | translate }}</b>: {{ line.value }}</div>
+              <div class="officer-profile-line" [class.officer-profile-long]="line.value.length > LONG_VALUE" [attr.data-key]="line.key"><b>{{ line.key | translate }}</b>: {{ line.value }}</div>
             }
           </ion-card-content>
         </ion-card>
@@ -61,6 +67,7 @@ export function profileLines(o: OfficerinfoRecord, language: string): ProfileLin
 })
 export class OfficerinfoPage {
   backto: PageName | '';
+  protected readonly LONG_VALUE = LONG_VALUE;
 
   constructor(
     readonly systemconfig: SystemconfigService,
