@@ -1,7 +1,7 @@
 // Figures of the production build: initial transfer size; the start screen against a blank Angular + Ionic
 // app built in the same run (cold, warm, slow network); dashboard screen changes; and what a long run of
 // screen changes leaves in the page, on the student and the officer roads.
-// Run with `npm run bench` after `npm run build`.
+// Run with `npm run bench` after `npm run build`; BENCH_DIST names another build's files to measure instead.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { relative, resolve } from 'node:path';
@@ -12,7 +12,7 @@ import { SETTINGS } from '../src/core/settings';
 import { BLANK_BUTTON, buildBlankApp } from './blank-app';
 import { CPU_SLOWDOWN, START_KINDS, VIEWPORT, measureStarts, wasmCompileTimes, type StartKind, type StartRun } from './start-figures';
 
-const DIST = resolve('dist/app/browser');
+const DIST = resolve(process.env['BENCH_DIST'] ?? 'dist/app/browser');
 const LOADS = Number(process.env['BENCH_LOADS'] ?? 10);
 const SLOW_LOADS = Number(process.env['BENCH_SLOW_LOADS'] ?? 5);
 const APP_BUTTON = 'page-home .home-login-button';
@@ -96,7 +96,7 @@ function printStartTable(app: StartTable, blank: StartTable): void {
 
 async function sqliteModule(browser: Browser): Promise<void> {
   const wasm = filesUnder(DIST).filter((f) => f.endsWith('.wasm'));
-  const standin = createStandin({ quiet: true });
+  const standin = createStandin({ quiet: true, staticDir: DIST });
   await standin.listen(SETTINGS.standinPort);
   try {
     for (const file of wasm) {
@@ -224,6 +224,11 @@ async function dashboardFigures(browser: Browser, base: string): Promise<void> {
     const taps: number[] = [];
     for (let i = 0; i < NAV_TAPS; i++) taps.push(await roundTrip());
     console.log(`dashboard tile tap to next screen drawn (${NAV_TAPS} taps): median ${median(taps).toFixed(1)} ms, max ${Math.max(...taps).toFixed(1)} ms`);
+    // An earlier build measured through BENCH_DIST may have no grades tile.
+    if ((await page.locator('page-mainstudent [data-tile="GRADE"]').count()) === 0) {
+      console.log('grades tile tap: no grades tile in this build');
+      return;
+    }
     const grades: number[] = [];
     for (let i = 0; i < NAV_TAPS; i++) {
       grades.push(await timedTap(page, 'GRADE', 'page-grade', '.grade-courses .records-course'));
@@ -269,7 +274,7 @@ void (async () => {
     printStartTable(app, blank);
     await sqliteModule(browser);
     console.log('');
-    const standin = createStandin({ quiet: true });
+    const standin = createStandin({ quiet: true, staticDir: DIST });
     await standin.listen(SETTINGS.standinPort);
     try {
       await dashboardFigures(browser, SETTINGS.server);

@@ -1,44 +1,28 @@
 // The add/drop screen: the pending changes (the change basket) and the enrolled courses of the
 // add/drop semester, from which a student withdraws a course, changes its section or its credits.
 import { Component, Inject, ViewChild, ViewEncapsulation } from '@angular/core';
-import { AlertController, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { AlertController } from '@ionic/angular';
 import '../../core/icons';
-import { NavParams, type PageName } from '../../core/nav';
-import { isCase, masterClass, openScreen, registerBack } from '../../core/screen';
 import { displayText } from '../../core/envelope';
+import { NavParams, type PageName } from '../../core/nav';
+import { isCase, openScreen } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { looseEqual } from '../../core/transforms';
 import { BasketEditRow } from '../common/basket-edit-row';
-import { BasketEntry } from '../common/basket-entry';
-import { BasketFooter } from '../common/basket-footer';
-import { BasketPanel, panelButtons, type PanelButtons } from '../common/basket-panel';
+import { BasketPanel, type PanelButtons } from '../common/basket-panel';
+import { BASKET_SCREEN_PIECES, BasketScreen, creditSelectChoices } from '../common/basket-screen';
 import type { SelectChoice } from '../common/code-select';
-import { CourseSearchBar, EnrollSteps, EnrolltypeSegment, SemesterLine } from '../common/enroll-frame';
-import { RecordHeader } from '../common/record-header';
 import { ListBox, ZebraRow } from '../common/list-box';
 import { BasketEdits } from '../enroll/basket-edit';
-import { AlertSlot, searchOptions, type AlertHandle, type EnrollAlerts } from '../enroll/enroll-alerts';
-import { postSectionSearch, postSubmit } from '../enroll/enroll.api';
+import type { EnrollAlerts } from '../enroll/enroll-alerts';
+import { postSectionSearch } from '../enroll/enroll.api';
 import {
-  LOAD_ARGS,
   CHANGE,
-  calsum,
-  canChangeCredit,
-  creditArgs,
   creditChoices,
-  enrollStudent,
   enrolledList,
-  enrolltypeParam,
-  grademodeArgs,
-  isAdvance,
-  pageParam,
-  sortedBasket,
-  stageTitle,
   toggledOption,
-  type CreditChoice,
   type ClassRecord,
-  type SubmitArgs,
+  type CreditChoice,
   type SubmitbasketRecord,
   type SubmitenrolllistRecord,
   type SubmitRecord,
@@ -57,7 +41,6 @@ import {
 import { ChangeDetails } from './change-details';
 import { EnrolledRow } from './enrolled-row';
 
-type BasketKind = 'grademode' | 'credit';
 type EnrolledKind = 'section' | 'credit';
 
 /** Screens this one opens with itself as the way back. */
@@ -65,53 +48,17 @@ const CHILD_SCREENS = new Set<PageName>(['ProgramstructurePage', 'Coursesawarded
 
 @Component({
   selector: 'page-adddrop',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonFooter,
-    TranslatePipe,
-    RecordHeader,
-    CourseSearchBar,
-    SemesterLine,
-    EnrolltypeSegment,
-    EnrollSteps,
-    ListBox,
-    ZebraRow,
-    BasketEntry,
-    BasketPanel,
-    BasketEditRow,
-    BasketFooter,
-    ChangeDetails,
-    EnrolledRow,
-  ],
+  imports: [BASKET_SCREEN_PIECES, ListBox, ZebraRow, BasketPanel, BasketEditRow, ChangeDetails, EnrolledRow],
   templateUrl: './adddrop.page.html',
   styleUrl: './adddrop.page.css',
   encapsulation: ViewEncapsulation.None,
 })
-export class AdddropPage {
-  readonly backto: string | null;
-  /** "N" normal or "A" advance: only "A" offers the row panels. */
-  enrolltype: string;
-  searchcourse = '';
-  searchsection = '';
-  /** The latest adddrop/submit answer; unset until the first load is answered. */
-  submit: SubmitRecord | undefined;
-  /** Class id of the basket entry whose panel is open; 0 for none. */
-  basketoptionid: unknown = 0;
+export class AdddropPage extends BasketScreen {
   /** Class id of the enrolled course whose panel is open; 0 for none. */
   classoptionid: unknown = 0;
   /** The sections the open section change offers: only its own class/search answer fills it. */
   groupforchange: ClassRecord[] | undefined;
 
-  /** The grade-mode and credit edits of a basket entry. */
-  readonly basketEdits = new BasketEdits<BasketKind, SubmitbasketRecord>(
-    {
-      grademode: { value: (e) => e.grademode },
-      credit: { value: (e) => e.creditattempt, choices: (e) => creditChoices(e.creditmin, e.creditmax) },
-    },
-    (e) => e.classid,
-  );
   /** The section and credit changes of an enrolled course. */
   readonly enrolledEdits = new BasketEdits<EnrolledKind, SubmitenrolllistRecord>(
     {
@@ -122,50 +69,20 @@ export class AdddropPage {
   );
   /** The opening of the section change whose sections are awaited or shown. */
   private sectionAsk: SectionAsk | null = null;
-  /** The search options alert. */
-  private readonly radio: AlertSlot;
 
-  /** The selects of the four edit rows; each exists only while its edit row shows. */
-  @ViewChild('grademodeSelect') grademodeSelect?: BasketEditRow;
-  @ViewChild('creditSelect') creditSelect?: BasketEditRow;
+  /** The selects of the enrolled-course edit rows; each exists only while its edit row shows. */
   @ViewChild('sectionSelect') sectionSelect?: BasketEditRow;
   @ViewChild('enrollsummarycreditSelect') enrollsummarycreditSelect?: BasketEditRow;
 
-  constructor(
-    readonly systemconfig: SystemconfigService,
-    navParams: NavParams,
-    @Inject(AlertController) alertCtrl: EnrollAlerts,
-  ) {
-    this.radio = new AlertSlot(alertCtrl);
-    this.backto = pageParam(navParams.get('backto'));
-    this.enrolltype = enrolltypeParam(navParams.get('enrolltype'));
-    registerBack(systemconfig, () => this.openpage(this.backto));
-    this.send(LOAD_ARGS);
+  constructor(systemconfig: SystemconfigService, navParams: NavParams, @Inject(AlertController) alertCtrl: EnrollAlerts) {
+    super(systemconfig, navParams, alertCtrl, 'adddrop');
   }
 
-  get tmpbasket(): SubmitbasketRecord | null {
-    return this.basketEdits.held('grademode');
-  }
-  get tmpbasketcerdit(): SubmitbasketRecord | null {
-    return this.basketEdits.held('credit');
-  }
   get tmpgroup(): SubmitenrolllistRecord | null {
     return this.enrolledEdits.held('section');
   }
   get tmpenrollsummarycerdit(): SubmitenrolllistRecord | null {
     return this.enrolledEdits.held('credit');
-  }
-  get selectedgrademode(): unknown {
-    return this.basketEdits.choiceOf('grademode');
-  }
-  set selectedgrademode(value: unknown) {
-    this.basketEdits.choose('grademode', value);
-  }
-  get selectedcredit(): unknown {
-    return this.basketEdits.choiceOf('credit');
-  }
-  set selectedcredit(value: unknown) {
-    this.basketEdits.choose('credit', value);
   }
   get selectedgroup(): unknown {
     return this.enrolledEdits.choiceOf('section');
@@ -179,59 +96,20 @@ export class AdddropPage {
   set selectedenrollsummarycredit(value: unknown) {
     this.enrolledEdits.choose('credit', value);
   }
-  get creditlist(): readonly unknown[] {
-    return this.basketEdits.choicesOf('credit');
-  }
-  get enrollsummarycreditlist(): readonly unknown[] {
-    return this.enrolledEdits.choicesOf('credit');
+  get enrollsummarycreditlist(): readonly CreditChoice[] {
+    return this.enrolledEdits.choicesOf('credit') as CreditChoice[];
   }
 
-  /** One adddrop/submit; its answer replaces `submit` whole. */
-  getsubmit(f_cmd: string, classid: unknown, old_credit: unknown, credit: unknown, old_grademode: unknown, grademode: unknown, action: unknown): void {
-    this.send({ f_cmd, classid, old_credit, credit, old_grademode, grademode, action });
-  }
-
-  private send(args: SubmitArgs): void {
-    const sc = this.systemconfig;
-    sc.presentloadding('show');
-    void postSubmit(sc, 'adddrop', args).then((answer) =>
-      sc.vzone.run(() => {
-        this.take(answer);
-        sc.presentloadding('');
-      }),
-    );
-  }
-
-  private take(answer: SubmitRecord): void {
-    this.submit = answer;
-    // An edit ends, unsent, once its entry has left the list it was opened from.
-    const basket = answer.submitbasket ?? [];
-    this.basketEdits.keepWhile((id) => basket.some((e) => looseEqual(e.classid, id)));
+  protected override take(answer: SubmitRecord): void {
+    super.take(answer);
+    // An enrolled-course edit ends, unsent, once its course has left the list (withdrawn, changed).
     const enrolled = enrolledList(answer).filter(isUnchanged);
     this.enrolledEdits.keepWhile((id) => enrolled.some((e) => looseEqual(e.classid, id)));
     if (this.tmpgroup === null) this.endSectionList();
   }
 
-  calsum(kind: string): number {
-    return calsum(this.submit, kind);
-  }
-
-  showbasketdetail(classid: unknown): void {
-    this.basketoptionid = toggledOption(this.basketoptionid, classid);
-  }
-
   showlistdetail(classid: unknown): void {
     this.classoptionid = toggledOption(this.classoptionid, classid);
-  }
-
-  changegrademode(entry: SubmitbasketRecord, mode: string): void {
-    const send = this.basketEdits.step('grademode', entry, mode);
-    if (send) this.send(grademodeArgs(send.entry, send.choice));
-  }
-
-  changecredit(entry: SubmitbasketRecord, mode: string): void {
-    const send = this.basketEdits.step('credit', entry, mode);
-    if (send) this.send(creditArgs(send.entry, send.choice));
   }
 
   changegroup(entry: SubmitenrolllistRecord, mode: string): void {
@@ -272,27 +150,11 @@ export class AdddropPage {
     if (this.groupforchange !== undefined) this.groupforchange = [];
   }
 
-  showgrademodeSelect(): void {
-    void this.grademodeSelect?.open();
-  }
-  showcreditSelect(): void {
-    void this.creditSelect?.open();
-  }
   showsectionSelect(): void {
     void this.sectionSelect?.open();
   }
   showenrollsummarycreditSelect(): void {
     void this.enrollsummarycreditSelect?.open();
-  }
-
-  /** The search options alert: program structure (preselected) or the F-graded courses; built anew on every call. */
-  showRadio(): void {
-    this.radio.show(searchOptions(this.systemconfig.language, (page) => this.openpage(page)));
-  }
-
-  /** The search options alert last built. */
-  get vRadio(): AlertHandle | undefined {
-    return this.radio.held;
   }
 
   openpage(name: string | null): void {
@@ -321,34 +183,15 @@ export class AdddropPage {
 
   // What the views read.
 
-  protected get student() {
-    return enrollStudent(this.systemconfig.studentinfo);
-  }
-  protected get titleKey(): string {
-    return stageTitle(this.student?.getenrollstage, 'adddrop') ?? '';
-  }
-  protected get contentClass(): string {
-    return masterClass(this.systemconfig);
-  }
-  protected get advance(): boolean {
-    return isAdvance(this.enrolltype);
-  }
-  protected get basket(): SubmitbasketRecord[] | undefined {
-    return sortedBasket(this.submit);
-  }
   protected get enrolledRows(): NumberedRow<SubmitenrolllistRecord>[] {
     return numberedRows(enrolledList(this.submit));
   }
   protected isAdd(entry: SubmitbasketRecord): boolean {
     return looseEqual(entry.action, CHANGE.ADDDROP_ADD);
   }
-  protected basketOpen(entry: SubmitbasketRecord): boolean {
-    return looseEqual(this.basketoptionid, entry.classid);
-  }
   /** Only a course being added offers the grade-mode and credit edits. */
-  protected basketButtons(entry: SubmitbasketRecord): PanelButtons {
-    if (!this.isAdd(entry)) return { grademode: null, credit: null };
-    return panelButtons(this.basketEdits.open?.kind ?? null, canChangeCredit(entry));
+  override editable(entry: SubmitbasketRecord): boolean {
+    return this.isAdd(entry);
   }
   protected enrolledOpen(course: SubmitenrolllistRecord): boolean {
     return looseEqual(this.classoptionid, course.classid);
@@ -361,13 +204,10 @@ export class AdddropPage {
     const buttons = enrolledPanelButtons(this.enrolledEdits.open?.kind ?? null, course);
     return { grademode: buttons.section, credit: buttons.credit };
   }
-  protected get grademodeChoices(): SelectChoice[] {
-    return (this.submit?.submitgrademode ?? []).map((g) => ({ value: g.grademode, text: displayText(g.grademodedes) }));
-  }
   protected get sectionChoices(): SelectChoice[] {
     return (this.groupforchange ?? []).map((s) => ({ value: s.classid, text: displayText(s.section) }));
   }
-  protected creditChoicesOf(list: readonly unknown[]): SelectChoice[] {
-    return (list as CreditChoice[]).map((c) => ({ value: c.credit, text: String(c.credit) }));
+  protected get enrolledCreditChoices(): SelectChoice[] {
+    return creditSelectChoices(this.enrollsummarycreditlist);
   }
 }

@@ -1,115 +1,29 @@
 // The add/drop confirmation: the pending changes read-only with their exams and fee, the confirm,
 // and the completion view that offers the enrollment result.
 import { Component, Inject, ViewEncapsulation } from '@angular/core';
-import { AlertController, IonButton, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { AlertController } from '@ionic/angular';
 import { NavParams } from '../../core/nav';
-import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { openScreen } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { BasketFooter } from '../common/basket-footer';
-import { ConfirmFlow } from '../common/confirm-flow';
-import { ConfirmReview } from '../common/confirm-review';
-import { EnrollSteps, SemesterLine } from '../common/enroll-frame';
-import { RecordHeader } from '../common/record-header';
-import type { AlertHandle, EnrollAlerts } from '../enroll/enroll-alerts';
-import { enrollStudent, pageParam, type EnrollStudentRecord, type SubmitRecord } from '../enroll/enroll.records';
+import { ConfirmScreen } from '../common/confirm-flow';
+import { CONFIRM_SCREEN_PIECES } from '../common/confirm-review';
+import type { EnrollAlerts } from '../enroll/enroll-alerts';
 import { ChangeDetails } from './change-details';
 
 @Component({
   selector: 'page-confirmadddrop',
-  imports: [
-    IonHeader,
-    IonContent,
-    IonFooter,
-    IonToolbar,
-    IonButton,
-    TranslatePipe,
-    RecordHeader,
-    SemesterLine,
-    EnrollSteps,
-    ConfirmReview,
-    BasketFooter,
-    ChangeDetails,
-  ],
+  imports: [CONFIRM_SCREEN_PIECES, ChangeDetails],
   templateUrl: './confirmadddrop.page.html',
   styleUrl: './adddrop.page.css',
   encapsulation: ViewEncapsulation.None,
 })
-export class ConfirmadddropPage {
-  backto: string | null;
-  /** The add/drop screen's mode, handed back to it. */
-  readonly enrolltype: unknown;
-  /** The preview, the confirm and the completion. */
-  protected readonly flow: ConfirmFlow;
-
-  constructor(
-    readonly systemconfig: SystemconfigService,
-    navParams: NavParams,
-    @Inject(AlertController) alertCtrl: EnrollAlerts,
-  ) {
-    this.flow = new ConfirmFlow(systemconfig, 'confirmadddrop', alertCtrl, () => (this.backto = 'MainstudentPage'));
-    this.backto = pageParam(navParams.get('backto'));
-    this.enrolltype = navParams.get('enrolltype');
-    registerBack(systemconfig, () => this.openpage(this.complete === 1 ? 'MainstudentPage' : this.backto));
-    this.getsubmit();
+export class ConfirmadddropPage extends ConfirmScreen {
+  constructor(systemconfig: SystemconfigService, navParams: NavParams, @Inject(AlertController) alertCtrl: EnrollAlerts) {
+    super(systemconfig, navParams, alertCtrl, 'confirmadddrop');
   }
 
-  get submit(): SubmitRecord | undefined {
-    return this.flow.submit;
-  }
-  get examm(): 0 | 1 {
-    return this.flow.examm;
-  }
-  get examf(): 0 | 1 {
-    return this.flow.examf;
-  }
-  get complete(): 0 | 1 {
-    return this.flow.complete;
-  }
-  get confirmanswer(): SubmitRecord | undefined {
-    return this.flow.confirmanswer;
-  }
-  get vconfirm(): AlertHandle | undefined {
-    return this.flow.vconfirm;
-  }
-  get confirming(): boolean {
-    return this.flow.confirming;
-  }
-
-  protected get contentClass(): string {
-    return masterClass(this.systemconfig);
-  }
-
-  protected get student(): EnrollStudentRecord | null {
-    return enrollStudent(this.systemconfig.studentinfo);
-  }
-
-  /** The preview of the pending changes. */
-  getsubmit(): void {
-    this.flow.preview();
-  }
-
-  calsum(kind: string): number {
-    return this.flow.calsum(kind);
-  }
-
-  /** The confirm question; Yes submits the changes. */
-  confirm(): void {
-    this.flow.confirm();
-  }
-
-  openpage(name: string | null): void {
-    const sc = this.systemconfig;
-    switch (name) {
-      case 'AdddropPage':
-        openScreen(sc, name, { backto: 'MainstudentPage', enrolltype: this.enrolltype });
-        break;
-      case 'EnrollresultPage':
-        openScreen(sc, name, { backto: 'MainstudentPage' });
-        break;
-      case 'MainstudentPage':
-        openScreen(sc, name, { backto: '' });
-        break;
-    }
+  override openpage(name: string | null): void {
+    if (name === 'AdddropPage') openScreen(this.systemconfig, name, { backto: 'MainstudentPage', enrolltype: this.enrolltype });
+    else super.openpage(name);
   }
 }

@@ -1,12 +1,16 @@
 // The review body of a confirmation: the basket read-only, then the midterm and final exams it would give.
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, TemplateRef, ViewEncapsulation, input } from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { displayText } from '../../core/envelope';
 import type { SubmitbasketRecord, SubmitexamtimetableRecord } from '../enroll/enroll.records';
 import { BasketEntry } from './basket-entry';
+import { BasketFooter } from './basket-footer';
 import type { ConfirmFlow } from './confirm-flow';
+import { EnrollSteps, SemesterLine } from './enroll-frame';
 import { ListBox, ZebraRow } from './list-box';
+import { RecordHeader } from './record-header';
 
 /**
  * `<confirm-review [flow]="flow" [details]="row" />` with `<ng-template #row let-e> ...the entry's lines... </ng-template>`:
@@ -71,3 +75,18 @@ export class ConfirmReview {
     ];
   }
 }
+
+/** The pieces every confirmation screen's view draws: the header, the frame, the review and the footer. */
+export const CONFIRM_SCREEN_PIECES = [
+  IonHeader,
+  IonContent,
+  IonFooter,
+  IonToolbar,
+  IonButton,
+  TranslatePipe,
+  RecordHeader,
+  SemesterLine,
+  EnrollSteps,
+  ConfirmReview,
+  BasketFooter,
+];

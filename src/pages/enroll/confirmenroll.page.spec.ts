@@ -113,7 +113,7 @@ describe('ConfirmenrollPage', () => {
     await settle();
     expect(page.complete).toBe(0);
     expect(page.confirming).toBe(false);
-    expect((page as unknown as { refusal: unknown }).refusal).toEqual(refusal);
+    expect(page.refusal).toEqual(refusal);
     expect(rig.http.to('mainstudent/studentinfo')).toEqual([]);
     expect(rig.systemconfig.loading).toBe(false);
   });

@@ -492,17 +492,22 @@ export function deleteArgs(entry: SubmitbasketRecord): SubmitArgs {
   return { ...LOAD_ARGS, f_cmd: F_CMD.DELETE, classid: entry.classid };
 }
 
-/** A grade-mode edit sent: the chosen mode, or the course's own when the choice is "". */
-export function grademodeArgs(entry: SubmitbasketRecord, choice: unknown): SubmitArgs {
+/** An edit of a basket entry: its class, credits and grade mode before and after, and its change code. */
+function editArgs(entry: SubmitbasketRecord, credit: unknown, grademode: unknown): SubmitArgs {
   return {
     f_cmd: F_CMD.EDIT,
     classid: entry.classid,
     old_credit: entry.creditattempt,
-    credit: entry.creditattempt,
+    credit,
     old_grademode: entry.grademode,
-    grademode: looseEqual(choice, '') ? entry.grademodecourse : choice,
+    grademode,
     action: entry.action,
   };
+}
+
+/** A grade-mode edit sent: the chosen mode, or the course's own when the choice is "". */
+export function grademodeArgs(entry: SubmitbasketRecord, choice: unknown): SubmitArgs {
+  return editArgs(entry, entry.creditattempt, looseEqual(choice, '') ? entry.grademodecourse : choice);
 }
 
 /** A credit choice as it travels: its text, so that 0 reaches the server as "0". */
@@ -512,15 +517,12 @@ export function creditText(choice: unknown): string {
 
 /** A credit edit sent. */
 export function creditArgs(entry: SubmitbasketRecord, choice: unknown): SubmitArgs {
-  return {
-    f_cmd: F_CMD.EDIT,
-    classid: entry.classid,
-    old_credit: entry.creditattempt,
-    credit: creditText(choice),
-    old_grademode: entry.grademode,
-    grademode: entry.grademode,
-    action: entry.action,
-  };
+  return editArgs(entry, creditText(choice), entry.grademode);
+}
+
+/** The command word and the semester of enrollment, which open the parameters of every basket call. */
+function basketHead(encode: (value: unknown) => string, f_cmd: string, info: EnrollStudentRecord | null): Record<string, string> {
+  return { f_cmd: encode(f_cmd), acadyear: encode(info?.enrollacadyear), semester: encode(info?.enrollsemester) };
 }
 
 /** The parameters of enroll/submit and adddrop/submit, in their order, each encoded. */
@@ -531,9 +533,7 @@ export function submitParams(
   ip: string,
 ): Record<string, string> {
   return {
-    f_cmd: encode(args.f_cmd),
-    acadyear: encode(info?.enrollacadyear),
-    semester: encode(info?.enrollsemester),
+    ...basketHead(encode, args.f_cmd, info),
     classid: encode(args.classid),
     old_credit: encode(args.old_credit),
     credit: encode(args.credit),
@@ -553,9 +553,7 @@ export function addParams(
   ip: string,
 ): Record<string, string> {
   return {
-    f_cmd: encode(F_CMD.ADD),
-    acadyear: encode(info?.enrollacadyear),
-    semester: encode(info?.enrollsemester),
+    ...basketHead(encode, F_CMD.ADD, info),
     classid: encode(entry.classid),
     credit: encode(entry.credittotal),
     grademode: encode(''),

@@ -1,8 +1,10 @@
 // The course row of the program structure and the F-graded list: code and unit, both names, a search button.
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { displayText } from '../../core/envelope';
 import '../common/basket-icons';
+import { ListBox, ZebraRow } from '../common/list-box';
 import type { CourseinprogramRecord } from './enroll.records';
 
 /** `<program-course-row [course]="c" (find)="search(c.coursecode)" />`: the Thai name above the English one in every language. */
@@ -30,4 +32,27 @@ export class ProgramCourseRow {
   readonly course = input.required<CourseinprogramRecord>();
   readonly find = output<void>();
   protected readonly text = displayText;
+}
+
+/** `<program-course-list [courses]="list" (find)="search($event)" />`: the rows in a list box; the no-data line for an empty list. */
+@Component({
+  selector: 'program-course-list',
+  imports: [TranslatePipe, ListBox, ZebraRow, ProgramCourseRow],
+  template: `
+    <list-box class="program-list">
+      @for (course of courses(); track $index; let i = $index) {
+        <div [zebraRow]="i" [divider]="!$last">
+          <program-course-row [course]="course" (find)="find.emit(course.coursecode)" />
+        </div>
+      } @empty {
+        <p class="no-data-line">{{ 'NODATA' | translate }}</p>
+      }
+    </list-box>
+  `,
+  encapsulation: ViewEncapsulation.None,
+})
+export class ProgramCourseList {
+  readonly courses = input.required<readonly CourseinprogramRecord[]>();
+  /** The course code of the row whose search button was tapped. */
+  readonly find = output<unknown>();
 }

@@ -1,0 +1,81 @@
+// The basket of a basket screen: its numbered entries, the panel of the open one and the grade-mode and
+// credit edit rows under it. The screen supplies each entry's details.
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, TemplateRef, ViewChild, ViewEncapsulation, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { SubmitbasketRecord } from '../enroll/enroll.records';
+import { BasketEditRow } from './basket-edit-row';
+import { BasketEntry } from './basket-entry';
+import { BasketPanel } from './basket-panel';
+import type { BasketScreen } from './basket-screen';
+import { ListBox, ZebraRow } from './list-box';
+
+/**
+ * `<basket-list [screen]="this" [entries]="basket" [details]="row" listClass="..." rowClass="..." />` with
+ * `<ng-template #row let-e> ...the entry's lines... </ng-template>`.
+ */
+@Component({
+  selector: 'basket-list',
+  imports: [NgTemplateOutlet, TranslatePipe, ListBox, ZebraRow, BasketEntry, BasketPanel, BasketEditRow],
+  template: `
+    @let s = screen();
+    <list-box rule="yellow" [class]="listClass()">
+      @for (e of entries(); track $index; let i = $index) {
+        <div [zebraRow]="i" [divider]="!$last" [class]="rowClass()">
+          <basket-entry
+            [entry]="e"
+            [number]="i + 1"
+            [advance]="s.advance && s.editable(e)"
+            [expanded]="s.basketOpen(e)"
+            (remove)="s.remove(e)"
+            (toggled)="s.showbasketdetail(e.classid)"
+          >
+            <ng-container *ngTemplateOutlet="details(); context: { $implicit: e }" />
+          </basket-entry>
+          @if (s.advance && s.basketOpen(e)) {
+            <basket-panel [buttons]="s.basketButtons(e)" (grademode)="s.changegrademode(e, 'E')" (credit)="s.changecredit(e, 'E')">
+              @if (s.basketEdits.isOn('grademode', e)) {
+                <basket-edit-row
+                  #grademodeSelect
+                  labelKey="GRADEMODE"
+                  [choices]="s.grademodeChoices"
+                  [value]="s.selectedgrademode"
+                  (valueChange)="s.selectedgrademode = $event"
+                  (openlist)="s.showgrademodeSelect()"
+                  (check)="s.changegrademode(e, 'S')"
+                  (cancelled)="s.changegrademode(e, 'C')"
+                />
+              }
+              @if (s.basketEdits.isOn('credit', e)) {
+                <basket-edit-row
+                  #creditSelect
+                  labelKey="CREDIT"
+                  [choices]="s.creditChoices"
+                  [value]="s.selectedcredit"
+                  (valueChange)="s.selectedcredit = $event"
+                  (openlist)="s.showcreditSelect()"
+                  (check)="s.changecredit(e, 'S')"
+                  (cancelled)="s.changecredit(e, 'C')"
+                />
+              }
+            </basket-panel>
+          }
+        </div>
+      } @empty {
+        <p class="no-data-line">{{ 'NODATA' | translate }}</p>
+      }
+    </list-box>
+  `,
+  encapsulation: ViewEncapsulation.None,
+})
+export class BasketList {
+  readonly screen = input.required<BasketScreen>();
+  readonly entries = input.required<readonly SubmitbasketRecord[] | undefined>();
+  /** Draws one entry's details; its context's `$implicit` is the entry. */
+  readonly details = input.required<TemplateRef<{ $implicit: SubmitbasketRecord }>>();
+  readonly listClass = input('');
+  readonly rowClass = input('');
+  /** The edit rows' selects; each exists only while its edit row shows. */
+  @ViewChild('grademodeSelect') grademodeSelect?: BasketEditRow;
+  @ViewChild('creditSelect') creditSelect?: BasketEditRow;
+}
