@@ -1,7 +1,7 @@
 // Figures of the production build: initial transfer size; the start screen against a blank Angular + Ionic
 // app built in the same run (cold, warm, slow network); dashboard screen changes; and what a long run of
 // screen changes leaves in the page, on the student and the officer roads.
-// Run with `npm run bench` after `npm run build`.
+// Run with `npm run bench` after `npm run build`; BENCH_DIST names another build's files to measure instead.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { relative, resolve } from 'node:path';
@@ -13,7 +13,7 @@ import { basketFigures } from './basket';
 import { BLANK_BUTTON, buildBlankApp } from './blank-app';
 import { CPU_SLOWDOWN, START_KINDS, VIEWPORT, measureStarts, wasmCompileTimes, type StartKind, type StartRun } from './start-figures';
 
-const DIST = resolve('dist/app/browser');
+const DIST = resolve(process.env['BENCH_DIST'] ?? 'dist/app/browser');
 const LOADS = Number(process.env['BENCH_LOADS'] ?? 10);
 const SLOW_LOADS = Number(process.env['BENCH_SLOW_LOADS'] ?? 5);
 const APP_BUTTON = 'page-home .home-login-button';
@@ -97,7 +97,7 @@ function printStartTable(app: StartTable, blank: StartTable): void {
 
 async function sqliteModule(browser: Browser): Promise<void> {
   const wasm = filesUnder(DIST).filter((f) => f.endsWith('.wasm'));
-  const standin = createStandin({ quiet: true });
+  const standin = createStandin({ quiet: true, staticDir: DIST });
   await standin.listen(SETTINGS.standinPort);
   try {
     for (const file of wasm) {
@@ -270,7 +270,7 @@ void (async () => {
     printStartTable(app, blank);
     await sqliteModule(browser);
     console.log('');
-    const standin = createStandin({ quiet: true });
+    const standin = createStandin({ quiet: true, staticDir: DIST });
     await standin.listen(SETTINGS.standinPort);
     try {
       await dashboardFigures(browser, SETTINGS.server);

@@ -65,8 +65,17 @@ function toResultSet(db: Database, statement: string, params: unknown[]): SqlRes
   };
 }
 
+/** A mark that moves whenever a row or the schema changes. */
+function changeMark(db: Database): string {
+  const [[rows]] = db.exec('SELECT total_changes()')[0].values;
+  const [[schema]] = db.exec('PRAGMA schema_version')[0].values;
+  return `${String(rows)}/${String(schema)}`;
+}
+
 class SqlJsDb implements SqlDb {
   private readonly queue = new SerialQueue();
+  /** The image in the store is behind the database in memory (a change not yet saved, or a failed save). */
+  private unsaved = false;
 
   constructor(
     private readonly db: Database,
@@ -78,8 +87,20 @@ class SqlJsDb implements SqlDb {
   executeSql(statement: string, params: unknown[] = []): Promise<SqlResultSet> {
     return this.queue.run(async () => {
       if (this.failing(statement)) throw new Error('statement refused: ' + statement.split(' ').slice(0, 2).join(' '));
-      const result = toResultSet(this.db, statement, params);
-      if (!/^\s*select\b/i.test(statement)) await this.images.save(this.name, this.db.export());
+      if (/^\s*select\b/i.test(statement)) return toResultSet(this.db, statement, params);
+      const before = changeMark(this.db);
+      let result: SqlResultSet;
+      try {
+        result = toResultSet(this.db, statement, params);
+      } finally {
+        if (changeMark(this.db) !== before) this.unsaved = true;
+      }
+      // A statement that changed nothing (a table that exists already, an update that matched no row)
+      // leaves the stored image as it is.
+      if (this.unsaved) {
+        await this.images.save(this.name, this.db.export());
+        this.unsaved = false;
+      }
       return result;
     });
   }

@@ -5,21 +5,43 @@ import { Directive, ElementRef, OnChanges, OnDestroy, OnInit, input, output } fr
 export const IN_VIEW_MARGIN = '600px 0px';
 
 const watched = new Map<Element, () => void>();
-const observers = new Map<Element | null, IntersectionObserver>();
+
+/** One scroll area's observer and the elements it watches; dropped with the last of them. */
+interface AreaWatch {
+  io: IntersectionObserver;
+  elements: Set<Element>;
+}
+const areas = new Map<Element | null, AreaWatch>();
 
 /** The observer of one scroll area: its margin only counts against the area that clips the element. */
-function observerOf(root: Element | null): IntersectionObserver {
-  let io = observers.get(root);
-  if (!io) {
-    io = new IntersectionObserver(
+function areaOf(root: Element | null): AreaWatch {
+  let area = areas.get(root);
+  if (!area) {
+    const io = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) if (entry.isIntersecting) watched.get(entry.target)?.();
       },
       { root, rootMargin: IN_VIEW_MARGIN },
     );
-    observers.set(root, io);
+    area = { io, elements: new Set() };
+    areas.set(root, area);
   }
-  return io;
+  return area;
+}
+
+/** Stops watching the element; an area left with nothing to watch lets go of its observer and its root. */
+function release(root: Element | null, area: AreaWatch, element: Element): void {
+  area.io.unobserve(element);
+  area.elements.delete(element);
+  if (area.elements.size === 0 && areas.get(root) === area) {
+    area.io.disconnect();
+    areas.delete(root);
+  }
+}
+
+/** The number of scroll areas watched now. */
+export function watchedAreas(): number {
+  return areas.size;
 }
 
 /** The scroll element of the screen content around `element`, or null (the page) outside one. */
@@ -40,7 +62,7 @@ export class InViewDirective implements OnInit, OnChanges, OnDestroy {
   readonly inView = output<void>();
   readonly inViewKey = input<unknown>();
   private watching = false;
-  private observer: IntersectionObserver | null = null;
+  private area: { root: Element | null; watch: AreaWatch } | null = null;
 
   constructor(private readonly host: ElementRef<HTMLElement>) {}
 
@@ -57,7 +79,8 @@ export class InViewDirective implements OnInit, OnChanges, OnDestroy {
     this.watching = false;
     const element = this.host.nativeElement;
     watched.delete(element);
-    this.observer?.unobserve(element);
+    if (this.area) release(this.area.root, this.area.watch, element);
+    this.area = null;
   }
 
   private watch(): void {
@@ -67,13 +90,16 @@ export class InViewDirective implements OnInit, OnChanges, OnDestroy {
       return;
     }
     watched.set(element, () => this.inView.emit());
-    const observe = (io: IntersectionObserver) => {
+    const observe = (root: Element | null) => {
+      // A screen destroyed while its scroll area was looked up watches nothing.
       if (!this.watching) return;
-      this.observer = io;
+      if (!this.area) this.area = { root, watch: areaOf(root) };
+      const { io, elements } = this.area.watch;
+      elements.add(element);
       io.unobserve(element);
       io.observe(element);
     };
-    if (this.observer) observe(this.observer);
-    else void scrollAreaOf(element).then((root) => observe(observerOf(root)));
+    if (this.area) observe(this.area.root);
+    else void scrollAreaOf(element).then(observe);
   }
 }
