@@ -54,7 +54,7 @@ describe('enrollment screen drawing', () => {
     ['no basket list', { submitfee: [{ amount: 0 }], submiterror: [{ errorid: '0' }] }, 0, 0],
     ['an empty basket', { submitbasket: [], submitfee: [{ amount: 0 }], submiterror: [{ errorid: '0' }] }, 1, 1],
     ['no fee and no error lists', { submitbasket: BASKET.submitbasket }, 1, 0],
-  ])('draws %s without failing: %i basket boxes, %i no-data lines', async (_what, answer, boxes, noData) => {
+  ])('draws %s without failing, the no-data line only for an empty list', async (_what, answer, boxes, noData) => {
     const rig = await enrollRig();
     rig.http.on('enroll/submit', answer);
     const f = await render(rig);
