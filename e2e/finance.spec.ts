@@ -4,38 +4,15 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ARTIFACTS, BASE_URL, overlayTexts, topScreen, useSession, waitForCall, waitForScreen, type Session } from './harness';
+import { ARTIFACTS, BASE_URL, settled, signIn, useSession, waitForCall, waitForScreen, type Session } from './harness';
 
 const PASSWORD = 'demo1234';
 const WITH_DEBTS = '6401007';
 const SETTLED = '6401001';
 
-/** Waits until no loading overlay is up, so that taps reach the screen. */
-async function settled(page: Page): Promise<void> {
-  await expect.poll(() => overlayTexts(page), { timeout: 15000 }).toEqual([]);
-}
-
-/** A fresh page of the app with `username` signed in on the dashboard; a student still signed in signs out first. */
-async function signedIn(s: Session, username: string): Promise<Page> {
-  if (s.page && !s.page.isClosed()) await s.page.close();
-  const page = await s.open();
-  await waitForScreen(page, 'page-home');
-  await settled(page);
-  await page.locator('page-home .home-login-button').click();
-  await page.waitForFunction(() => {
-    const top = document.querySelector('.root-nav > *:last-child')?.tagName.toLowerCase();
-    return top === 'page-login' || top === 'page-mainstudent';
-  });
-  if ((await topScreen(page)) === 'page-mainstudent') {
-    await tile(page, 'LOGOUT');
-    await waitForScreen(page, 'page-login');
-  }
-  await page.locator('page-login ion-input[name="username"] input').fill(username);
-  await page.locator('page-login ion-input[name="password"] input').fill(PASSWORD);
-  await page.locator('page-login .login-button').click();
-  await waitForScreen(page, 'page-mainstudent');
-  await settled(page);
-  return page;
+/** A new install with `username` signed in: ends on the dashboard. */
+function signedIn(s: Session, username: string): Promise<Page> {
+  return signIn(s, { username, password: PASSWORD });
 }
 
 async function tile(page: Page, caption: string): Promise<void> {
@@ -100,6 +77,11 @@ describe('debts road', () => {
     expect(await texts(page, 'page-debt .fee-course')).toEqual(['CS201 โครงสร้างข้อมูล', 'CS301 ระบบปฏิบัติการ', 'MA211 แคลคูลัส 2']);
     // The tuition and the library fine have detail lines; the dormitory fee has none.
     expect(await page.locator('page-debt .fee-qr-button').count()).toBe(2);
+    // A fee name too long for its line is cut before its amount, never drawn under it.
+    for (const row of await page.locator('page-debt fee-row').all()) {
+      const [name, amount] = await Promise.all([row.locator('.fee-line').boundingBox(), row.locator('.fee-amount').boundingBox()]);
+      expect((name?.x ?? 0) + (name?.width ?? 0)).toBeLessThanOrEqual(amount?.x ?? -1);
+    }
     await shot(page, 'debt-all-th.png');
 
     const chipped = s.standin.calls.length;

@@ -62,6 +62,7 @@ export function useSession(options: { staticDir?: string; permissions?: string[]
   const session = {} as Session;
   let cdp: CDPSession | null = null;
   const registrations = new Map<string, string>();
+  let consoleChecked = 0;
 
   beforeAll(async () => {
     const standin = createStandin({ staticDir: options.staticDir, quiet: true });
@@ -137,6 +138,11 @@ export function useSession(options: { staticDir?: string; permissions?: string[]
   }, 60000);
 
   afterEach(async (ctx) => {
+    // Every push names a registered screen: a push the navigator refused fails the test that made it.
+    const lines = session.console ?? [];
+    const refused = lines.slice(consoleChecked).find((l) => l.includes('No screen named '));
+    consoleChecked = lines.length;
+    if (refused !== undefined) throw new Error(refused);
     if (ctx.task.result?.state === 'fail' && session.page && !session.page.isClosed()) {
       mkdirSync(ARTIFACTS, { recursive: true });
       const name = ctx.task.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80);

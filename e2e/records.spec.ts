@@ -4,34 +4,14 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ARTIFACTS, overlayTexts, topScreen, useSession, waitForCall, waitForScreen, type Session } from './harness';
+import { ARTIFACTS, settled, signIn, useSession, waitForCall, waitForScreen, type Session } from './harness';
 
 const PASSWORD = 'demo1234';
 const STUDENT = '6401001';
 
-/** Waits until no loading overlay is up, so that taps reach the screen. */
-async function settled(page: Page): Promise<void> {
-  await expect.poll(() => overlayTexts(page), { timeout: 15000 }).toEqual([]);
-}
-
-/** Opens the app afresh and signs the student in (or finds them still signed in): ends on the dashboard. */
-async function signedIn(s: Session, username = STUDENT): Promise<Page> {
-  const page = await s.open();
-  await waitForScreen(page, 'page-home');
-  await settled(page);
-  await page.locator('page-home .home-login-button').click();
-  await page.waitForFunction(() => {
-    const top = document.querySelector('.root-nav > *:last-child')?.tagName.toLowerCase();
-    return top === 'page-login' || top === 'page-mainstudent';
-  });
-  if ((await topScreen(page)) === 'page-login') {
-    await page.locator('page-login ion-input[name="username"] input').fill(username);
-    await page.locator('page-login ion-input[name="password"] input').fill(PASSWORD);
-    await page.locator('page-login .login-button').click();
-  }
-  await waitForScreen(page, 'page-mainstudent');
-  await settled(page);
-  return page;
+/** A new install with the student signed in: ends on the dashboard. */
+function signedIn(s: Session, username = STUDENT): Promise<Page> {
+  return signIn(s, { username, password: PASSWORD });
 }
 
 async function tile(page: Page, caption: string): Promise<void> {
@@ -165,7 +145,7 @@ describe('records road', () => {
     expect(await page.locator('page-grade .evaluate-grade.font-BP').innerText()).toBe('B+');
     await shot(page, 'grade-th');
 
-    const opened = s.context.waitForEvent('page');
+    const opened = page.context().waitForEvent('page');
     await page.locator('page-grade .evaluate-link').click();
     const evaluation = await opened;
     await evaluation.waitForLoadState();
@@ -209,6 +189,15 @@ describe('records road', () => {
     expect(s.standin.calls.filter((c) => c.action === 'exambysemester').length).toBe(calls);
     await chip(page, 'page-examtimetable', '25672');
     await expect.poll(() => rowCodes(page, cards)).toEqual(['CS321']);
+    await back(page);
+    await waitForScreen(page, 'page-mainstudent');
+
+    // From the dashboard too, on the latest semester's midterms, and back to it.
+    await tile(page, 'EXAMTIMETABLE');
+    await waitForScreen(page, 'page-examtimetable');
+    await settled(page);
+    await expect.poll(() => rowCodes(page, cards)).toEqual(['CS401', 'CS402', 'CS499']);
+    expect((await chips(page, 'page-examtimetable'))[0]).toEqual({ label: '1/2568', current: true });
     await back(page);
     await waitForScreen(page, 'page-mainstudent');
   });

@@ -39,4 +39,4 @@ export const SCREENS = {
   ScholarshipPage: () => import('../pages/finance/scholarship.page').then((m) => m.ScholarshipPage),
   AdddropPage: () => import('../pages/adddrop/adddrop.page').then((m) => m.AdddropPage),
   ConfirmadddropPage: () => import('../pages/adddrop/confirmadddrop.page').then((m) => m.ConfirmadddropPage),
-} satisfies Partial<Record<PageName, ScreenLoader>>;
+} satisfies Record<PageName, ScreenLoader>;

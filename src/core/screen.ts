@@ -1,10 +1,36 @@
 // Mechanics every screen repeats: the back action and a push behind the loading overlay.
-import type { PageName } from './nav';
+import { pageName, type NavParams, type PageName } from './nav';
 import type { SystemconfigService } from './systemconfig.service';
 
 /** Registers the screen's hardware back action; the newest registration is in force. */
 export function registerBack(systemconfig: SystemconfigService, action: () => void): void {
   systemconfig.registerBackButtonAction(action);
+}
+
+/**
+ * Reads the screen's `backto` parameter as a page name (`fallback` when it is none) and registers the back
+ * action that hands it to the screen's `openpage`; answers the name, for the screen's `backto`.
+ */
+export function registerBackTo(
+  systemconfig: SystemconfigService,
+  navParams: NavParams,
+  openpage: (name: PageName | '' | null) => void,
+  fallback: '',
+): PageName | '';
+export function registerBackTo(
+  systemconfig: SystemconfigService,
+  navParams: NavParams,
+  openpage: (name: PageName | '' | null) => void,
+): PageName | '' | null;
+export function registerBackTo(
+  systemconfig: SystemconfigService,
+  navParams: NavParams,
+  openpage: (name: PageName | '' | null) => void,
+  fallback: '' | null = null,
+): PageName | '' | null {
+  const backto = pageName(navParams.get('backto')) ?? fallback;
+  registerBack(systemconfig, () => openpage(backto));
+  return backto;
 }
 
 /** Raises the loading overlay and pushes the named screen with animation off. */

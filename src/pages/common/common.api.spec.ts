@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ABSENT } from '../../core/cached';
 import { settle } from '../../core/testing';
-import { withSemesterList } from './common.api';
-import type { SemesterindexRecord } from './common.records';
+import { startOnLatestSemester, withSemesterList, type SemesterScreen } from './common.api';
+import type { Numeric, SemesterindexRecord } from './common.records';
 import { recordRig } from './common.testing';
 
 const LIST = [{ semesterindex: 25671, semester: '1', acadyear: 2567 }];
@@ -40,5 +40,33 @@ describe('semester list', () => {
     await settle();
     expect(got).toEqual([]);
     expect(rig.systemconfig.semesterindex).toBe(ABSENT);
+  });
+});
+
+describe('start on the latest semester', () => {
+  /** A screen that records the semesters it was asked to load. */
+  function screen(): SemesterScreen & { loads: (Numeric | undefined)[] } {
+    const s = {
+      semesterindex: undefined as Numeric | undefined,
+      loads: [] as (Numeric | undefined)[],
+      selectsemesterindex: () => s.loads.push(s.semesterindex),
+    };
+    return s;
+  }
+
+  it.each<[SemesterindexRecord[], Numeric[]]>([
+    [[{ semesterindex: '99999' }, { semesterindex: 25671 }, { semesterindex: '25681' }, { semesterindex: 25672 }], ['25681']],
+    [[{ semesterindex: '99999' }], []],
+    [[], []],
+  ])('a list %j loads %j; with nothing to load the overlay goes down', async (list, loads) => {
+    const rig = await recordRig();
+    rig.systemconfig.semesterindex = list;
+    rig.systemconfig.presentloadding('show');
+    const s = screen();
+    startOnLatestSemester(rig.systemconfig, s);
+    await settle();
+    expect(s.loads).toEqual(loads);
+    expect(s.semesterindex).toEqual(loads[0]);
+    expect(rig.systemconfig.loading).toBe(loads.length > 0);
   });
 });

@@ -46,3 +46,20 @@ export function withLatestSemester(sc: SystemconfigService, start: (index: Numer
     else start(index);
   });
 }
+
+/** A screen of one semester's records: the chosen semester and the load of its records. */
+export interface SemesterScreen {
+  semesterindex: Numeric | undefined;
+  selectsemesterindex(): void;
+}
+
+/** Marks `index` as the screen's chosen semester and loads its records. */
+export function chooseSemester(screen: SemesterScreen, index: Numeric): void {
+  screen.semesterindex = index;
+  screen.selectsemesterindex();
+}
+
+/** A semester screen's start: the latest semester chosen and loaded once the list is known (withLatestSemester). */
+export function startOnLatestSemester(sc: SystemconfigService, screen: SemesterScreen): void {
+  withLatestSemester(sc, (index) => chooseSemester(screen, index));
+}

@@ -1,5 +1,11 @@
-// Test helpers of the record screens: a signed-in student over the core rig, and a semester list.
-import { createRig, openStore, type TestRig } from '../../core/testing';
+// Test helpers of the student's screens: a signed-in student over the core rig, a semester list, and drawing a screen.
+import { provideZonelessChangeDetection, type Provider, type Type } from '@angular/core';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { NavParams } from '../../core/nav';
+import { SystemBrowser } from '../../core/platform/device-services';
+import { SystemconfigService } from '../../core/systemconfig.service';
+import { createRig, openStore, settle, type TestRig } from '../../core/testing';
 import type { SemesterindexRecord } from './common.records';
 
 /** The semester list as the server sends it: unsorted, numbers and texts, with the all-semesters entry. */
@@ -39,4 +45,46 @@ export class HeldAnswers {
   get count(): number {
     return this.waiting.length;
   }
+}
+
+/**
+ * Draws `screen` over the rig's service, with Thai translation, the rig's system browser and `params` as its
+ * navigation parameters; after the first answers are in, redrawn once. Reset the testing module after each test.
+ */
+export async function renderScreen<T>(
+  rig: TestRig,
+  screen: Type<T>,
+  params: Record<string, unknown> = { backto: 'MainstudentPage' },
+  providers: Provider[] = [],
+): Promise<ComponentFixture<T>> {
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideTranslateService({ fallbackLang: 'TH' }),
+      { provide: SystemconfigService, useValue: rig.systemconfig },
+      { provide: SystemBrowser, useValue: rig.browser },
+      { provide: NavParams, useValue: new NavParams(params) },
+      ...providers,
+    ],
+  });
+  const fixture = TestBed.createComponent(screen);
+  await settle();
+  redraw(fixture);
+  return fixture;
+}
+
+/** Redraws as the app does after an answer: the screen is marked for check, then drawn. */
+export function redraw(f: ComponentFixture<unknown>): void {
+  f.componentRef.changeDetectorRef.markForCheck();
+  f.detectChanges();
+}
+
+/** The drawn elements that match `selector`. */
+export function all(f: ComponentFixture<unknown>, selector: string): HTMLElement[] {
+  return Array.from((f.nativeElement as HTMLElement).querySelectorAll(selector));
+}
+
+/** The text of each drawn element that matches `selector`, blanks folded. */
+export function texts(f: ComponentFixture<unknown>, selector: string): string[] {
+  return all(f, selector).map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
 }

@@ -10,31 +10,19 @@ function deferred<T>(): { promise: Promise<T>; answer: (value: T) => void } {
 }
 
 describe('late chip answers', () => {
-  it('ends on the answer of the latest load when the answers arrive in reverse order', async () => {
+  it.each([
+    ['in reverse order', ['second', 'first'] as const],
+    ['in order', ['first', 'second'] as const],
+  ])('of two loads whose answers arrive %s, only the answer of the latest load is applied', async (_order, arrival) => {
     const latest = new LatestRequest();
     const shown: string[] = [];
-    const first = deferred<string>();
-    const second = deferred<string>();
-    latest.run(() => first.promise, (a) => shown.push(a));
-    latest.run(() => second.promise, (a) => shown.push(a));
-    second.answer('second chip');
-    await settle();
-    first.answer('first chip');
-    await settle();
-    expect(shown).toEqual(['second chip']);
-  });
-
-  it('applies answers that arrive in order only for the latest load', async () => {
-    const latest = new LatestRequest();
-    const shown: string[] = [];
-    const first = deferred<string>();
-    const second = deferred<string>();
-    latest.run(() => first.promise, (a) => shown.push(a));
-    latest.run(() => second.promise, (a) => shown.push(a));
-    first.answer('first chip');
-    await settle();
-    second.answer('second chip');
-    await settle();
+    const loads = { first: deferred<string>(), second: deferred<string>() };
+    latest.run(() => loads.first.promise, (a) => shown.push(a));
+    latest.run(() => loads.second.promise, (a) => shown.push(a));
+    for (const which of arrival) {
+      loads[which].answer(which + ' chip');
+      await settle();
+    }
     expect(shown).toEqual(['second chip']);
   });
 

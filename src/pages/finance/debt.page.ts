@@ -2,17 +2,15 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { displayText } from '../../core/envelope';
 import { log } from '../../core/log';
-import { NavParams } from '../../core/nav';
-import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { NavParams, type PageName } from '../../core/nav';
+import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { isSecureWebAddress } from '../../core/settings';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { SortDescPipe } from '../../core/transforms';
 import { ALL_SEMESTERS, isAllSemesters, type Numeric } from '../common/common.records';
-import { LatestRequest, RECORD_PIECES, withSemesterList, type ListRule } from '../common/record-pieces';
+import { chooseSemester, LatestRequest, RECORD_PIECES, withSemesterList, type ListRule } from '../common/record-pieces';
 import { FeeRow, type FeeKind } from './fee-row';
-import { loadPayer, loadSemester, postDebt, postQrcodeurl, readPayer } from './finance.api';
+import { loadPayer, postDebt, postQrcodeurl, readPayer } from './finance.api';
 import { AmountPipe } from './finance.pipes';
 import {
   addressForLog,
@@ -45,13 +43,13 @@ interface DebtSection {
 
 @Component({
   selector: 'page-debt',
-  imports: [IonHeader, IonContent, TranslatePipe, SortDescPipe, AmountPipe, FeeRow, ...RECORD_PIECES],
+  imports: [IonHeader, IonContent, TranslatePipe, AmountPipe, FeeRow, ...RECORD_PIECES],
   templateUrl: './debt.page.html',
   styleUrl: './finance.css',
   encapsulation: ViewEncapsulation.None,
 })
 export class DebtPage {
-  readonly backto: string;
+  readonly backto: PageName | '' | null;
   /** The chosen semester: 99999 at the start, then the index of the last chip tapped, as the list holds it. */
   semesterindex: Numeric = ALL_SEMESTERS;
   /** The answer on show; undefined until the first one, null for an answer that holds no lists. */
@@ -72,24 +70,20 @@ export class DebtPage {
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
   ) {
-    this.backto = displayText(navParams.get('backto'));
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     this.content = masterClass(systemconfig);
-    registerBack(systemconfig, () => this.openpage(this.backto));
-    withSemesterList(systemconfig, () => {
-      this.semesterindex = ALL_SEMESTERS;
-      this.selectsemesterindex();
-    });
+    withSemesterList(systemconfig, () => chooseSemester(this, ALL_SEMESTERS));
   }
 
   semesterindexSelected(index: Numeric): void {
-    this.semesterindex = index;
-    this.selectsemesterindex();
+    chooseSemester(this, index);
   }
 
   /** Loads the chosen semester; only the answer of the latest load is shown. */
   selectsemesterindex(): void {
+    const sc = this.systemconfig;
     const index = this.semesterindex;
-    loadSemester(this.systemconfig, this.latest, () => postDebt(this.systemconfig, index), (debt) => (this.debt = debt && sortDebt(debt)));
+    this.latest.load(sc, () => postDebt(sc, index), (debt) => (this.debt = debt && sortDebt(debt)));
   }
 
   sumrefund(): number {
@@ -145,7 +139,7 @@ export class DebtPage {
     this.showqrcode(line.acadyear, line.semester, line.feeid, line.balance);
   }
 
-  openpage(name: string): void {
+  openpage(name: PageName | '' | null): void {
     switch (name) {
       case 'MainstudentPage':
         openScreen(this.systemconfig, 'MainstudentPage', { backto: '' });

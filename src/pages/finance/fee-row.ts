@@ -25,9 +25,11 @@ export type FeeKind = 'refund' | 'debt' | 'paid';
       @if (f.createdate) {
         <div class="fee-date">{{ f.createdate }}</div>
       }
-      <div class="fee-line">{{ f.feeid }}: {{ f.feeidname }}</div>
-      <div class="fee-amount" [class.fee-amount-dated]="!!f.createdate">
-        {{ (kind() === 'paid' ? f.amount : f.balance) | amount }}
+      <div class="fee-head">
+        <div class="fee-line">{{ f.feeid }}: {{ f.feeidname }}</div>
+        <div class="fee-amount" [class.fee-amount-dated]="!!f.createdate">
+          {{ (kind() === 'paid' ? f.amount : f.balance) | amount }}
+        </div>
       </div>
       @if (courses(); as lines) {
         @for (line of lines; track $index) {

@@ -1,7 +1,6 @@
 // The calls of the debts and scholarships screens, answering typed records read through guards.
 import { envelopeList, envelopeRecord, isRecord, records, recordAnswer } from '../../core/envelope';
 import type { SystemconfigService } from '../../core/systemconfig.service';
-import type { LatestRequest } from '../common/record-pieces';
 import type {
   ConfigurlRecord,
   DebtbysemesterResponse,
@@ -116,23 +115,4 @@ export function loadPayer(systemconfig: SystemconfigService): Promise<PayerRecor
     systemconfig.studentinfo = recordAnswer(answer);
     return readPayer(answer);
   });
-}
-
-/**
- * Loads the chosen semester behind the loading overlay (on opening, the "show" takes the opener's overlay down);
- * `apply` gets the answer, and the overlay comes down, only while no later load was sent.
- */
-export function loadSemester<T>(
-  systemconfig: SystemconfigService,
-  latest: LatestRequest,
-  request: () => Promise<T>,
-  apply: (answer: T) => void,
-): void {
-  systemconfig.presentloadding('show');
-  latest.run(request, (answer) =>
-    systemconfig.vzone.run(() => {
-      apply(answer);
-      systemconfig.presentloadding('');
-    }),
-  );
 }

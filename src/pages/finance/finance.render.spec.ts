@@ -1,41 +1,13 @@
 // Drawing of the debts and scholarships screens: which sections, rows, buttons and totals show for an answer.
-import { provideZonelessChangeDetection, type Type } from '@angular/core';
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavParams } from '../../core/nav';
-import { SystemconfigService } from '../../core/systemconfig.service';
 import { settle, type TestRig } from '../../core/testing';
-import { SEMESTERS } from '../common/common.testing';
+import { SEMESTERS, all, redraw, renderScreen as render, texts } from '../common/common.testing';
 import { DebtPage } from './debt.page';
 import type { DebtbysemesterResponse } from './finance.records';
 import { DEBTS, SCHOLARSHIPS, feeRow, financeRig } from './finance.testing';
 import { ScholarshipPage } from './scholarship.page';
 
-async function render<T>(rig: TestRig, screen: Type<T>): Promise<ComponentFixture<T>> {
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideTranslateService({ fallbackLang: 'TH' }),
-      { provide: SystemconfigService, useValue: rig.systemconfig },
-      { provide: NavParams, useValue: new NavParams({ backto: 'MainstudentPage' }) },
-    ],
-  });
-  const fixture = TestBed.createComponent(screen);
-  await settle();
-  redraw(fixture);
-  return fixture;
-}
-
-function redraw(f: ComponentFixture<unknown>): void {
-  f.componentRef.changeDetectorRef.markForCheck();
-  f.detectChanges();
-}
-
-const all = (f: ComponentFixture<unknown>, selector: string): HTMLElement[] =>
-  Array.from((f.nativeElement as HTMLElement).querySelectorAll(selector));
-const texts = (f: ComponentFixture<unknown>, selector: string): string[] =>
-  all(f, selector).map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
 const tinted = (e: HTMLElement): boolean => e.classList.contains('list-row-tinted');
 
 async function debtRig(answer: DebtbysemesterResponse | ((semester: string) => DebtbysemesterResponse) = DEBTS): Promise<TestRig> {

@@ -5,8 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { displayText } from '../../core/envelope';
 import { AppFrame } from '../../core/frame';
 import { log } from '../../core/log';
-import { NavParams } from '../../core/nav';
-import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { NavParams, type PageName } from '../../core/nav';
+import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { addressForLog } from './finance.records';
@@ -30,7 +30,7 @@ import { addressForLog } from './finance.records';
 export class QrcodePage implements OnInit {
   /** The payment address, as the debts screen built it. */
   readonly QrcodeUrl: string;
-  readonly backto: string;
+  readonly backto: PageName | '' | null;
   /** The address the frame shows, set once the screen is created; the frame decides how it may be shown. */
   QrcodeUrlForIfrem = '';
   protected readonly content: string;
@@ -40,10 +40,9 @@ export class QrcodePage implements OnInit {
     navParams: NavParams,
   ) {
     this.QrcodeUrl = displayText(navParams.get('url'));
-    this.backto = displayText(navParams.get('backto'));
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     this.content = masterClass(systemconfig);
     systemconfig.presentloadding('');
-    registerBack(systemconfig, () => this.openpage(this.backto));
   }
 
   ngOnInit(): void {
@@ -51,7 +50,7 @@ export class QrcodePage implements OnInit {
     log.info('QrcodeUrlForIfrem: ' + addressForLog(this.QrcodeUrlForIfrem));
   }
 
-  openpage(name: string): void {
+  openpage(name: PageName | '' | null): void {
     switch (name) {
       case 'DebtPage':
         openScreen(this.systemconfig, 'DebtPage', { backto: 'MainstudentPage' });

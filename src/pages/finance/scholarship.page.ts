@@ -2,26 +2,25 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { displayText } from '../../core/envelope';
-import { NavParams } from '../../core/nav';
-import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { NavParams, type PageName } from '../../core/nav';
+import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { SortAscPipe, SortDescPipe } from '../../core/transforms';
-import { latestSemester, type Numeric } from '../common/common.records';
-import { LatestRequest, RECORD_PIECES, withSemesterList } from '../common/record-pieces';
-import { loadSemester, postScholarship } from './finance.api';
+import { SortAscPipe } from '../../core/transforms';
+import type { Numeric } from '../common/common.records';
+import { chooseSemester, LatestRequest, RECORD_PIECES, startOnLatestSemester } from '../common/record-pieces';
+import { postScholarship } from './finance.api';
 import { AmountPipe } from './finance.pipes';
 import { scholarshipTotal, totalLabel, type ScholarshipRecord } from './finance.records';
 
 @Component({
   selector: 'page-scholarship',
-  imports: [IonHeader, IonContent, TranslatePipe, SortAscPipe, SortDescPipe, AmountPipe, ...RECORD_PIECES],
+  imports: [IonHeader, IonContent, TranslatePipe, SortAscPipe, AmountPipe, ...RECORD_PIECES],
   templateUrl: './scholarship.page.html',
   styleUrl: './finance.css',
   encapsulation: ViewEncapsulation.None,
 })
 export class ScholarshipPage {
-  readonly backto: string;
+  readonly backto: PageName | '' | null;
   /** The chosen semester; unset until one is chosen. */
   semesterindex: Numeric | undefined;
   /** The list of the last answer; unset until the first one, and for an answer that is no list. */
@@ -33,29 +32,20 @@ export class ScholarshipPage {
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
   ) {
-    this.backto = displayText(navParams.get('backto'));
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     this.content = masterClass(systemconfig);
-    registerBack(systemconfig, () => this.openpage(this.backto));
-    withSemesterList(systemconfig, (list) => {
-      const latest = latestSemester(list);
-      if (latest === undefined) {
-        systemconfig.presentloadding('');
-        return;
-      }
-      this.semesterindex = latest;
-      this.selectsemesterindex();
-    });
+    startOnLatestSemester(systemconfig, this);
   }
 
   semesterindexSelected(index: Numeric): void {
-    this.semesterindex = index;
-    this.selectsemesterindex();
+    chooseSemester(this, index);
   }
 
   /** Loads the chosen semester; only the answer of the latest load is shown. */
   selectsemesterindex(): void {
+    const sc = this.systemconfig;
     const index = this.semesterindex;
-    loadSemester(this.systemconfig, this.latest, () => postScholarship(this.systemconfig, index), (list) => (this.scholarship = list));
+    this.latest.load(sc, () => postScholarship(sc, index), (list) => (this.scholarship = list));
   }
 
   /** The receive total for "receiveamount", the balance total for any other field name. */
@@ -67,7 +57,7 @@ export class ScholarshipPage {
     return totalLabel(section, total, this.systemconfig.language);
   }
 
-  openpage(name: string): void {
+  openpage(name: PageName | '' | null): void {
     switch (name) {
       case 'MainstudentPage':
         openScreen(this.systemconfig, 'MainstudentPage', { backto: '' });

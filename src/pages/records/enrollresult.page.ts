@@ -2,13 +2,13 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavParams } from '../../core/nav';
+import { NavParams, type PageName } from '../../core/nav';
 import { SystemBrowser } from '../../core/platform/device-services';
-import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService } from '../../core/systemconfig.service';
-import { FilterNotEqualPipe, SortDescPipe, looseEqual, sortAsc } from '../../core/transforms';
+import { looseEqual, sortAsc } from '../../core/transforms';
 import type { Numeric } from '../common/common.records';
-import { LatestRequest, RECORD_PIECES, openEvaluation, withLatestSemester, type Tab } from '../common/record-pieces';
+import { LatestRequest, openEvaluation, RECORD_PIECES, startOnLatestSemester, type Tab } from '../common/record-pieces';
 import { enrollresultbysemester } from './records.api';
 import {
   historyDivider,
@@ -28,13 +28,13 @@ const TABS: readonly Tab[] = [
 
 @Component({
   selector: 'page-enrollresult',
-  imports: [IonHeader, IonContent, TranslatePipe, FilterNotEqualPipe, SortDescPipe, ...RECORD_PIECES],
+  imports: [IonHeader, IonContent, TranslatePipe, ...RECORD_PIECES],
   templateUrl: './enrollresult.page.html',
   styleUrl: './records.css',
   encapsulation: ViewEncapsulation.None,
 })
 export class EnrollresultPage {
-  readonly backto: unknown;
+  readonly backto: PageName | '' | null;
   readonly options: Readonly<Record<string, string>> = { ...BROWSER_OPTIONS };
   /** The active tab. */
   datatype: Datatype = 'result';
@@ -50,12 +50,8 @@ export class EnrollresultPage {
     navParams: NavParams,
     private readonly browser: SystemBrowser,
   ) {
-    this.backto = navParams.get('backto');
-    registerBack(systemconfig, () => this.openpage(this.backto));
-    withLatestSemester(systemconfig, (start) => {
-      this.semesterindex = start;
-      this.selectsemesterindex();
-    });
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
+    startOnLatestSemester(systemconfig, this);
   }
 
   protected get contentClass(): string {
@@ -109,7 +105,7 @@ export class EnrollresultPage {
     openEvaluation(this.browser, url, this.options);
   }
 
-  openpage(name: unknown): void {
+  openpage(name: PageName | '' | null): void {
     switch (name) {
       case 'MainstudentPage':
         openScreen(this.systemconfig, 'MainstudentPage', { backto: '' });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ABSENT } from '../../core/cached';
-import { NavParams } from '../../core/nav';
+import { NavParams, type PageName } from '../../core/nav';
 import { FakeSystemBrowser } from '../../core/platform/device-services';
 import { settle, type TestRig } from '../../core/testing';
 import { HeldAnswers, SEMESTERS, recordRig } from '../common/common.testing';
@@ -97,7 +97,7 @@ describe('grades', () => {
     expect(page.countcourse(25671)).toBe(1);
   });
 
-  it.each([
+  it.each<[PageName | '', PageName | null]>([
     ['', 'MainstudentPage'],
     ['MainstudentPage', 'MainstudentPage'],
     ['ClasstimetablePage', 'ClasstimetablePage'],

@@ -3,13 +3,13 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonFooter, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavParams } from '../../core/nav';
+import { NavParams, type PageName } from '../../core/nav';
 import { SystemBrowser } from '../../core/platform/device-services';
-import { isCase, masterClass, openScreen, registerBack } from '../../core/screen';
+import { isCase, masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService } from '../../core/systemconfig.service';
-import { FilterEqualPipe, FilterNotEqualPipe, SortAscPipe, SortDescPipe, filterEqual } from '../../core/transforms';
+import { FilterEqualPipe, FilterNotEqualPipe, SortAscPipe, filterEqual } from '../../core/transforms';
 import { isAllSemesters, isPlural, twoDecimals, type Numeric } from '../common/common.records';
-import { LatestRequest, RECORD_PIECES, openEvaluation, withLatestSemester } from '../common/record-pieces';
+import { chooseSemester, LatestRequest, openEvaluation, RECORD_PIECES, startOnLatestSemester } from '../common/record-pieces';
 import { StudentTabbar } from '../student/student-tabbar';
 import { gradeall } from './records.api';
 import type { GradeallResponse } from './records.records';
@@ -27,7 +27,6 @@ const TAB_CASES = new Set(['ClasstimetablePage', 'ExamtimetablePage', 'Studentin
     FilterEqualPipe,
     FilterNotEqualPipe,
     SortAscPipe,
-    SortDescPipe,
     StudentTabbar,
     ...RECORD_PIECES,
   ],
@@ -36,7 +35,7 @@ const TAB_CASES = new Set(['ClasstimetablePage', 'ExamtimetablePage', 'Studentin
   encapsulation: ViewEncapsulation.None,
 })
 export class GradePage {
-  readonly backto: unknown;
+  readonly backto: PageName | '' | null;
   readonly options: Readonly<Record<string, string>> = { ...BROWSER_OPTIONS };
   /** The chosen semester; 99999 chooses all; unset until chosen. */
   semesterindex: Numeric | undefined;
@@ -51,12 +50,8 @@ export class GradePage {
     navParams: NavParams,
     private readonly browser: SystemBrowser,
   ) {
-    this.backto = navParams.get('backto');
-    registerBack(systemconfig, () => this.openpage(this.backto));
-    withLatestSemester(systemconfig, (start) => {
-      this.semesterindex = start;
-      this.selectsemesterindex();
-    });
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
+    startOnLatestSemester(systemconfig, this);
   }
 
   protected get contentClass(): string {
@@ -77,8 +72,7 @@ export class GradePage {
   }
 
   semesterindexSelected(index: Numeric): void {
-    this.semesterindex = index;
-    this.selectsemesterindex();
+    chooseSemester(this, index);
   }
 
   /** The number of courses of a semester. */
@@ -90,10 +84,10 @@ export class GradePage {
     openEvaluation(this.browser, url, this.options);
   }
 
-  openpage(name: unknown): void {
+  openpage(name: PageName | '' | null): void {
     if (name === '' || name === 'MainstudentPage') {
       openScreen(this.systemconfig, 'MainstudentPage', { backto: '' });
-    } else if (typeof name === 'string' && isCase(TAB_CASES, name)) {
+    } else if (isCase(TAB_CASES, name)) {
       openScreen(this.systemconfig, name, { backto: '' });
     }
   }

@@ -1,42 +1,10 @@
 // Drawing of the grades and enrollment-result screens.
-import { provideZonelessChangeDetection, type Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavParams } from '../../core/nav';
-import { FakeSystemBrowser, SystemBrowser } from '../../core/platform/device-services';
-import { SystemconfigService } from '../../core/systemconfig.service';
-import { settle, type TestRig } from '../../core/testing';
-import { SEMESTERS, recordRig } from '../common/common.testing';
+import { SEMESTERS, all, recordRig, redraw, renderScreen as render, texts } from '../common/common.testing';
 import { EnrollresultPage } from './enrollresult.page';
 import { GradePage } from './grade.page';
 import { GRADEALL, RESULT_25681 } from './records.testing';
-
-async function render<T>(rig: TestRig, screen: Type<T>): Promise<ComponentFixture<T>> {
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideTranslateService({ fallbackLang: 'TH' }),
-      { provide: SystemconfigService, useValue: rig.systemconfig },
-      { provide: SystemBrowser, useValue: new FakeSystemBrowser() },
-      { provide: NavParams, useValue: new NavParams({ backto: 'MainstudentPage' }) },
-    ],
-  });
-  const fixture = TestBed.createComponent(screen);
-  await settle();
-  redraw(fixture);
-  return fixture;
-}
-
-function redraw(f: ComponentFixture<unknown>): void {
-  f.componentRef.changeDetectorRef.markForCheck();
-  f.detectChanges();
-}
-
-const all = (f: ComponentFixture<unknown>, selector: string): HTMLElement[] =>
-  Array.from((f.nativeElement as HTMLElement).querySelectorAll(selector));
-const texts = (f: ComponentFixture<unknown>, selector: string): string[] =>
-  all(f, selector).map((e) => e.textContent?.replace(/\s+/g, ' ').trim() ?? '');
 
 /** Each element's child cells, joined by blanks. */
 const cells = (f: ComponentFixture<unknown>, selector: string): string[] =>

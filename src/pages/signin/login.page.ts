@@ -13,8 +13,8 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { log } from '../../core/log';
-import { NavParams, pageName, type PageName } from '../../core/nav';
-import { openScreen, registerBack, TapGuard } from '../../core/screen';
+import { NavParams, type PageName } from '../../core/nav';
+import { openScreen, registerBackTo, TapGuard } from '../../core/screen';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import './signin-icons';
@@ -68,8 +68,7 @@ export class LoginPage {
     this.stylepassword = 'password';
     // The identifier itself is never logged.
     log.info('did : ');
-    this.backto = pageName(navParams.get('backto')) ?? '';
-    registerBack(systemconfig, () => this.openpage(this.backto));
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name), '');
     const saved = systemconfig.checkdatalogin();
     systemconfig.presentloadding('');
     void saved.then((res) => {

@@ -13,8 +13,8 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { log } from '../../core/log';
-import { NavParams, pageName, type PageName } from '../../core/nav';
-import { openScreen, registerBack } from '../../core/screen';
+import { NavParams, type PageName } from '../../core/nav';
+import { openScreen, registerBackTo } from '../../core/screen';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService, type Envelope } from '../../core/systemconfig.service';
 import { notification, readPinSetting } from '../common/settings.api';
@@ -61,8 +61,7 @@ export class SettingPage {
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
   ) {
-    this.backto = pageName(navParams.get('backto')) ?? '';
-    registerBack(systemconfig, () => this.openpage(this.backto));
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name), '');
     this.selectlanguage = systemconfig.language;
     systemconfig.presentloadding('');
     this.gotoprivate();

@@ -3,8 +3,8 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import '../../core/icons';
-import { NavParams, pageName, type PageName } from '../../core/nav';
-import { isCase, masterClass, openScreen, registerBack } from '../../core/screen';
+import { NavParams, type PageName } from '../../core/nav';
+import { isCase, masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { StudentTabbar, type TabButton } from './student-tabbar';
 
@@ -67,8 +67,7 @@ export class MenusPage {
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
   ) {
-    this.backto = pageName(navParams.get('backto'));
-    registerBack(systemconfig, () => this.openpage(this.backto));
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     systemconfig.presentloadding('');
   }
 

@@ -11,8 +11,8 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import '../../core/icons';
-import { NavParams, pageName, type PageName } from '../../core/nav';
-import { openScreen, registerBack } from '../../core/screen';
+import { NavParams, type PageName } from '../../core/nav';
+import { openScreen, registerBackTo } from '../../core/screen';
 import { SafeHtmlPipe, SortAscPipe } from '../../core/transforms';
 import { displayText } from '../../core/envelope';
 import { ScreenHeader } from '../../core/screen-header';
@@ -84,8 +84,7 @@ export class MessagePage {
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
   ) {
-    this.backto = pageName(navParams.get('backto'));
-    registerBack(systemconfig, () => this.openpage(this.backto));
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     this.getmessage('', this.messagestatus, '', '');
   }
 

@@ -4,8 +4,8 @@ import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import '../../core/icons';
 import { displayText, isRecord, records } from '../../core/envelope';
-import { NavParams, pageName, type PageName } from '../../core/nav';
-import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { NavParams, type PageName } from '../../core/nav';
+import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SafeHtmlPipe } from '../../core/transforms';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
@@ -40,9 +40,8 @@ export class MessagedetailPage {
     const row = navParams.get('message');
     this.pushmsgid = Array.isArray(pushed) ? records<MessageRecord>(pushed) : undefined;
     this.message = isRecord(row) ? (row as MessageRecord) : undefined;
-    this.backto = pageName(navParams.get('backto'));
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     systemconfig.presentloadding('');
-    registerBack(systemconfig, () => this.openpage(this.backto));
     if (this.message && isUnread(this.message)) this.getmessage('update', '', displayText(this.message.pushmsgid), 'R');
   }
 

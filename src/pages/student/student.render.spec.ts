@@ -1,13 +1,11 @@
 // Drawing of the student screens: what shows from which record, and nothing from a record not yet in.
-import { provideZonelessChangeDetection, type Type } from '@angular/core';
+import type { Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ABSENT } from '../../core/cached';
-import { NavParams } from '../../core/nav';
 import { settle, type TestRig } from '../../core/testing';
-import { SystemconfigService } from '../../core/systemconfig.service';
+import { all, redraw, renderScreen } from '../common/common.testing';
 import { MainstudentPage } from './mainstudent.page';
 import { MessagePage } from './message.page';
 import { MessagedetailPage } from './messagedetail.page';
@@ -17,31 +15,11 @@ import { WebmsgdetailPage } from './webmsgdetail.page';
 import { FakeAlerts, STUDENT_A, studentRig } from './student.testing';
 import type { EnrollcontrolRecord, StudentinfoRecord } from './student.records';
 
-async function render<T>(rig: TestRig, screen: Type<T>, params: Record<string, unknown> = {}): Promise<ComponentFixture<T>> {
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideTranslateService({ fallbackLang: 'TH' }),
-      { provide: SystemconfigService, useValue: rig.systemconfig },
-      { provide: AlertController, useValue: new FakeAlerts() },
-      { provide: NavParams, useValue: new NavParams(params) },
-    ],
-  });
-  const fixture = TestBed.createComponent(screen);
-  await settle();
-  fixture.detectChanges();
-  return fixture;
-}
-
-/** Redraws as the app does after an answer: the screen is marked for check, then drawn. */
-function redraw(f: ComponentFixture<unknown>): void {
-  f.componentRef.changeDetectorRef.markForCheck();
-  f.detectChanges();
+function render<T>(rig: TestRig, screen: Type<T>, params: Record<string, unknown> = {}): Promise<ComponentFixture<T>> {
+  return renderScreen(rig, screen, params, [{ provide: AlertController, useValue: new FakeAlerts() }]);
 }
 
 const text = (f: ComponentFixture<unknown>): string => (f.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
-const all = (f: ComponentFixture<unknown>, selector: string): HTMLElement[] =>
-  Array.from((f.nativeElement as HTMLElement).querySelectorAll(selector));
 
 afterEach(() => TestBed.resetTestingModule());
 

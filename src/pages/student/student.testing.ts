@@ -1,5 +1,6 @@
 // Test helpers of the student area: a signed-in student over the core test rig.
-import { createRig, openStore, type PostedRequest, type TestRig } from '../../core/testing';
+import type { PostedRequest, TestRig } from '../../core/testing';
+import { recordRig } from '../common/common.testing';
 import type { StudentAlerts } from './mainstudent.page';
 import type { EnrollcontrolRecord, StudentinfoRecord } from './student.records';
 
@@ -78,15 +79,8 @@ export class FakeAlerts implements StudentAlerts {
 
 /** A rig with a registered device and a signed-in student; the server answers the student calls. */
 export async function studentRig(): Promise<TestRig> {
-  const rig = createRig();
-  await openStore(rig);
-  const sc = rig.systemconfig;
-  sc.deviceid = 'device-1';
-  sc.account = [{ accounttype: 'S', status: 'Y', token: 'token-1', accountid: '6401001' }];
-  sc.language = 'TH';
-  sc.year = 0;
+  const rig = await recordRig();
   rig.http
-    .on('login/valitoken', { validatestatus: 'Y' })
     .on('mainstudent/studentinfo', STUDENT_A)
     .on('mainstudent/studentimg', PHOTO_A)
     .on('mainstudent/enrollcontrol', HOLDS_A)

@@ -5,8 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
 import { displayText, envelopeRecord } from '../../core/envelope';
 import '../../core/icons';
-import { NavParams, pageName, type PageName } from '../../core/nav';
-import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { NavParams, type PageName } from '../../core/nav';
+import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { StudentTabbar } from './student-tabbar';
@@ -35,8 +35,7 @@ export class StudentinfoPage {
     navParams: NavParams,
   ) {
     const sc = systemconfig;
-    this.backto = pageName(navParams.get('backto'));
-    registerBack(sc, () => this.openpage(this.backto));
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     if (!isCached(sc.studentinfo)) {
       void studentinfo(sc).then((answer) => sc.vzone.run(() => (sc.studentinfo = answer)));
     }

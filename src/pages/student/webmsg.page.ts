@@ -3,8 +3,8 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import '../../core/icons';
-import { NavParams, pageName, type PageName } from '../../core/nav';
-import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { NavParams, type PageName } from '../../core/nav';
+import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SortAscPipe } from '../../core/transforms';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
@@ -30,8 +30,7 @@ export class WebmsgPage {
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
   ) {
-    this.backto = pageName(navParams.get('backto'));
-    registerBack(systemconfig, () => this.openpage(this.backto));
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     this.postwebmsg();
   }
 

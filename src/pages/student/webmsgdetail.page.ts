@@ -4,8 +4,8 @@ import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { records } from '../../core/envelope';
 import '../../core/icons';
-import { NavParams, pageName, type PageName } from '../../core/nav';
-import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { NavParams, type PageName } from '../../core/nav';
+import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { FilterEqualPipe } from '../../core/transforms';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
@@ -33,8 +33,7 @@ export class WebmsgdetailPage {
     const list = navParams.get('webmsg');
     this.webmsg = Array.isArray(list) ? records<WebmsgRecord>(list) : undefined;
     this.webmsgid = navParams.get('webmsgid');
-    this.backto = pageName(navParams.get('backto'));
-    registerBack(systemconfig, () => this.openpage(this.backto));
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     if (this.webmsg) systemconfig.presentloadding('');
   }
 

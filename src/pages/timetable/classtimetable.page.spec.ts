@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NavParams } from '../../core/nav';
+import { NavParams, type PageName } from '../../core/nav';
 import { settle, type TestRig } from '../../core/testing';
 import { sortAsc } from '../../core/transforms';
 import { recordRig } from '../common/common.testing';
@@ -172,7 +172,7 @@ describe('class timetable and week view', () => {
     expect(rig.systemconfig.loading).toBe(false);
   });
 
-  it.each([
+  it.each<[PageName | '', PageName | null]>([
     ['', 'MainstudentPage'],
     ['MainstudentPage', 'MainstudentPage'],
     ['StudentinfoPage', 'StudentinfoPage'],

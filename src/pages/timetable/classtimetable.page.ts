@@ -3,8 +3,8 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonFooter, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { displayText, envelopeRecord } from '../../core/envelope';
-import { NavParams } from '../../core/nav';
-import { isCase, masterClass, openScreen, registerBack } from '../../core/screen';
+import { NavParams, type PageName } from '../../core/nav';
+import { isCase, masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { SortAscPipe } from '../../core/transforms';
 import type { SysdateRecord } from '../common/common.records';
@@ -24,7 +24,7 @@ const TAB_CASES = new Set(['StudentinfoPage', 'ExamtimetablePage', 'GradePage'] 
   encapsulation: ViewEncapsulation.None,
 })
 export class ClasstimetablePage {
-  readonly backto: unknown;
+  readonly backto: PageName | '' | null;
   /** The day list; absent until loaded or handed in, null after an answer that was no list. */
   classtimetable: ClasstimetableDayRecord[] | null | undefined;
   /** The week view's events, when handed in; only held and handed on. */
@@ -36,12 +36,11 @@ export class ClasstimetablePage {
     navParams: NavParams,
   ) {
     const sc = systemconfig;
-    this.backto = navParams.get('backto');
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     const days = navParams.get('classtimetable');
     const events = navParams.get('eventSource');
     this.classtimetable = Array.isArray(days) ? (days as ClasstimetableDayRecord[]) : undefined;
     this.eventSource = Array.isArray(events) ? (events as ClasscalendarEvent[]) : undefined;
-    registerBack(sc, () => this.openpage(this.backto));
     if (this.classtimetable) {
       sc.presentloadding('');
       return;
@@ -67,7 +66,7 @@ export class ClasstimetablePage {
     return displayText(day.weekday);
   }
 
-  openpage(name: unknown): void {
+  openpage(name: PageName | '' | null): void {
     const sc = this.systemconfig;
     if (name === '' || name === 'MainstudentPage') {
       openScreen(sc, 'MainstudentPage', { backto: '' });
@@ -77,7 +76,7 @@ export class ClasstimetablePage {
         classtimetable: this.classtimetable,
         eventSource: this.eventSource,
       });
-    } else if (typeof name === 'string' && isCase(TAB_CASES, name)) {
+    } else if (isCase(TAB_CASES, name)) {
       openScreen(sc, name, { backto: '' });
     }
   }

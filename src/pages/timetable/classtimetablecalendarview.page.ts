@@ -3,8 +3,8 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { envelopeRecord } from '../../core/envelope';
 import { log } from '../../core/log';
-import { NavParams } from '../../core/nav';
-import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { NavParams, type PageName } from '../../core/nav';
+import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { RECORD_PIECES } from '../common/record-pieces';
 import type { StudentinfoRecord } from '../student/student.records';
@@ -39,7 +39,7 @@ import { WeekCalendar, type TimeSelection } from './week-calendar';
   encapsulation: ViewEncapsulation.None,
 })
 export class ClasstimetablecalendarviewPage {
-  readonly backto: unknown;
+  readonly backto: PageName | '' | null;
   readonly calendar: { mode: 'week'; currentDate: Date } = { mode: 'week', currentDate: new Date() };
   /** The events; absent until loaded or handed in. */
   eventSource: ClasscalendarEvent[] | undefined;
@@ -58,8 +58,7 @@ export class ClasstimetablecalendarviewPage {
     const events = navParams.get('eventSource');
     this.classtimetable = Array.isArray(days) ? (days as ClasstimetableDayRecord[]) : undefined;
     this.eventSource = Array.isArray(events) ? (events as ClasscalendarEvent[]) : undefined;
-    this.backto = navParams.get('backto');
-    registerBack(systemconfig, () => this.openpage(this.backto));
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     if (this.eventSource) systemconfig.presentloadding('');
     else this.loadEvents();
   }
@@ -115,7 +114,7 @@ export class ClasstimetablecalendarviewPage {
     log.info('Selected time: ' + String(ev.selectedTime) + ', hasEvents: ' + String(ev.events.length > 0) + ', disabled: ' + String(ev.disabled));
   }
 
-  openpage(name: unknown): void {
+  openpage(name: PageName | '' | null): void {
     if (name === 'ClasstimetablePage') {
       openScreen(this.systemconfig, 'ClasstimetablePage', {
         backto: 'MainstudentPage',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NavParams } from '../../core/nav';
+import { NavParams, type PageName } from '../../core/nav';
 import { settle, type TestRig } from '../../core/testing';
 import { filterEqual } from '../../core/transforms';
 import { HeldAnswers, SEMESTERS, recordRig, sentParam } from '../common/common.testing';
@@ -77,7 +77,7 @@ describe('exam timetable', () => {
     expect(rig.systemconfig.loading).toBe(false);
   });
 
-  it.each([
+  it.each<[PageName | '', PageName | null]>([
     ['', 'MainstudentPage'],
     ['MainstudentPage', 'MainstudentPage'],
     ['ClasstimetablePage', 'ClasstimetablePage'],

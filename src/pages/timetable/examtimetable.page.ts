@@ -3,12 +3,12 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonFooter, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { displayText } from '../../core/envelope';
-import { NavParams } from '../../core/nav';
-import { isCase, masterClass, openScreen, registerBack } from '../../core/screen';
+import { NavParams, type PageName } from '../../core/nav';
+import { isCase, masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { FilterEqualPipe, FilterNotEqualPipe, SortDescPipe } from '../../core/transforms';
+import { FilterEqualPipe } from '../../core/transforms';
 import type { Numeric } from '../common/common.records';
-import { LatestRequest, RECORD_PIECES, withLatestSemester, type Tab } from '../common/record-pieces';
+import { chooseSemester, LatestRequest, RECORD_PIECES, startOnLatestSemester, type Tab } from '../common/record-pieces';
 import { StudentTabbar } from '../student/student-tabbar';
 import { exambysemester } from './timetable.api';
 import { examMonthYear, hasSeat, outsideSchedule, type ExamtimetableRecord } from './timetable.records';
@@ -22,13 +22,13 @@ const TABS: readonly Tab[] = [
 
 @Component({
   selector: 'page-examtimetable',
-  imports: [IonHeader, IonContent, IonFooter, TranslatePipe, FilterEqualPipe, FilterNotEqualPipe, SortDescPipe, StudentTabbar, ...RECORD_PIECES],
+  imports: [IonHeader, IonContent, IonFooter, TranslatePipe, FilterEqualPipe, StudentTabbar, ...RECORD_PIECES],
   templateUrl: './examtimetable.page.html',
   styleUrl: './timetable.css',
   encapsulation: ViewEncapsulation.None,
 })
 export class ExamtimetablePage {
-  readonly backto: unknown;
+  readonly backto: PageName | '' | null;
   /** The kind of exam shown: "M" midterm or "F" finals. */
   examcode = 'M';
   /** The chosen semester, as the list holds it; unset until chosen. */
@@ -44,12 +44,8 @@ export class ExamtimetablePage {
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
   ) {
-    this.backto = navParams.get('backto');
-    registerBack(systemconfig, () => this.openpage(this.backto));
-    withLatestSemester(systemconfig, (start) => {
-      this.semesterindex = start;
-      this.selectsemesterindex();
-    });
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
+    startOnLatestSemester(systemconfig, this);
   }
 
   protected get contentClass(): string {
@@ -63,8 +59,7 @@ export class ExamtimetablePage {
   }
 
   semesterindexSelected(index: Numeric): void {
-    this.semesterindex = index;
-    this.selectsemesterindex();
+    chooseSemester(this, index);
   }
 
   changeexamcode(code: string): void {
@@ -84,10 +79,10 @@ export class ExamtimetablePage {
     return examMonthYear(exam.examdate, (t, s, p) => this.systemconfig.splittoshow(t, s, p));
   }
 
-  openpage(name: unknown): void {
+  openpage(name: PageName | '' | null): void {
     if (name === '' || name === 'MainstudentPage') {
       openScreen(this.systemconfig, 'MainstudentPage', { backto: '' });
-    } else if (typeof name === 'string' && isCase(TAB_CASES, name)) {
+    } else if (isCase(TAB_CASES, name)) {
       openScreen(this.systemconfig, name, { backto: '' });
     }
   }

@@ -3,8 +3,8 @@ import { Component, ViewChild, ViewEncapsulation } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonIcon, IonSelect, IonSelectOption } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { envelopeRecord } from '../../core/envelope';
-import { NavParams } from '../../core/nav';
-import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { NavParams, type PageName } from '../../core/nav';
+import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { FilterEqualPipe, SortAscPipe, SortDescPipe, filterEqual } from '../../core/transforms';
 import { isPlural, type Numeric, type SemesterindexRecord } from '../common/common.records';
@@ -50,7 +50,7 @@ const BLOCKS: readonly StatusBlock[] = [
   encapsulation: ViewEncapsulation.None,
 })
 export class SchedulePage {
-  readonly backto: unknown;
+  readonly backto: PageName | '' | null;
   /** The groups of the first answer. */
   schedulegroup: SchedulegroupRecord[] | undefined;
   /** This screen's own semester list, from the first answer. */
@@ -74,8 +74,7 @@ export class SchedulePage {
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
   ) {
-    this.backto = navParams.get('backto');
-    registerBack(systemconfig, () => this.openpage(this.backto));
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     this.postschedulegroup();
   }
 
@@ -165,7 +164,7 @@ export class SchedulePage {
     this.group3 = 1;
   }
 
-  openpage(name: unknown): void {
+  openpage(name: PageName | '' | null): void {
     if (name === 'MainstudentPage') openScreen(this.systemconfig, 'MainstudentPage', { backto: '' });
   }
 }

@@ -3,14 +3,8 @@ import { displayText, looseNumber } from '../../core/envelope';
 import { looseEqual } from '../../core/transforms';
 import type { Numeric, SemesterindexRecord } from '../common/common.records';
 
-/** One exam: an element of examtimetable/exambysemester's `examtimetable` list. */
-export interface ExamtimetableRecord {
-  /** "M" midterm, "F" final exam. */
-  examcode?: string | null;
-  /** Dictionary key of the exam's weekday ("DAY1" ...), or "-" for an exam outside the schedule. */
-  weekday?: string | null;
-  /** "day/month/year", or "-/-/-". */
-  examdate?: string | null;
+/** A course's meeting (a class or an exam): the course, its section, the time and the room. */
+export interface CourseMeetingRecord {
   /** Course code. */
   coursecode?: string | null;
   /** Credits of the course. */
@@ -19,12 +13,22 @@ export interface ExamtimetableRecord {
   coursename?: string | null;
   /** Section. */
   sectioncode?: Numeric | null;
-  /** Start of the exam. */
+  /** Start time, text (the sort key of a class day). */
   timefrom?: string | null;
-  /** End of the exam. */
+  /** End time, text. */
   timeto?: string | null;
-  /** Exam room. */
+  /** Room. */
   roomcode?: string | null;
+}
+
+/** One exam: an element of examtimetable/exambysemester's `examtimetable` list. */
+export interface ExamtimetableRecord extends CourseMeetingRecord {
+  /** "M" midterm, "F" final exam. */
+  examcode?: string | null;
+  /** Dictionary key of the exam's weekday ("DAY1" ...), or "-" for an exam outside the schedule. */
+  weekday?: string | null;
+  /** "day/month/year", or "-/-/-". */
+  examdate?: string | null;
   /** The student's seat; may be empty. */
   examseat?: Numeric | null;
 }
@@ -36,22 +40,7 @@ export interface ExambysemesterResponse {
 }
 
 /** One class meeting of a weekday. */
-export interface ClasstimetableClassRecord {
-  /** Course code. */
-  coursecode?: string | null;
-  /** Credits. */
-  creditattempt?: Numeric | null;
-  /** Course name. */
-  coursename?: string | null;
-  /** Section. */
-  sectioncode?: Numeric | null;
-  /** Start time, text; sort key of the day. */
-  timefrom?: string | null;
-  /** End time, text. */
-  timeto?: string | null;
-  /** Room. */
-  roomcode?: string | null;
-}
+export type ClasstimetableClassRecord = CourseMeetingRecord;
 
 /** One weekday of classtimetable/classcurrentsemester. */
 export interface ClasstimetableDayRecord {
