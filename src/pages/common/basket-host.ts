@@ -1,5 +1,5 @@
-// What the enrollment and add/drop screens share: the basket of changes with its panel and its two edits
-// (grade mode, credits), the search bar and its options alert, the first load and the way back.
+// The host of a basket, what the enrollment and add/drop screens share: the basket of changes with its panel
+// and its two edits (grade mode, credits), the search bar and its options alert, the first load and the way back.
 import { Directive, ViewChild } from '@angular/core';
 import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -75,7 +75,7 @@ export const BASKET_SCREEN_PIECES = [
 ];
 
 @Directive()
-export abstract class BasketScreen {
+export abstract class BasketHost {
   searchcourse: unknown = '';
   searchsection: unknown = '';
   /** Class id of the basket entry whose panel is open; 0 for none. */
