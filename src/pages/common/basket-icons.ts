@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import {
   add,
   alertCircle,
-  caretDown,
+  arrowDown,
   checkmarkCircle,
   chevronDownOutline,
   chevronUpOutline,
@@ -19,7 +19,8 @@ addIcons({
   'kq-alert': alertCircle,
   'kq-arrow-down-outline': chevronDownOutline,
   'kq-arrow-top-outline': chevronUpOutline,
-  'kq-arrow-down': caretDown,
+  // The same icon as the timetable screens give this name: ionicons keeps the first one registered.
+  'kq-arrow-down': arrowDown,
   'kq-check': checkmarkCircle,
   'kq-cancel': closeCircle,
   'kq-more': ellipsisHorizontal,

@@ -1,9 +1,10 @@
 // The app's kq- icons, and those that only the timetable screens use.
 import { addIcons } from 'ionicons';
-import { chevronDown, time } from 'ionicons/icons';
+import { arrowDown, time } from 'ionicons/icons';
 import '../../core/icons';
 
 addIcons({
   'kq-schedule': time,
-  'kq-arrow-down': chevronDown,
+  // The same icon as the basket pieces give this name: ionicons keeps the first one registered.
+  'kq-arrow-down': arrowDown,
 });
