@@ -225,6 +225,11 @@ async function dashboardFigures(browser: Browser, base: string): Promise<void> {
     const taps: number[] = [];
     for (let i = 0; i < NAV_TAPS; i++) taps.push(await roundTrip());
     console.log(`dashboard tile tap to next screen drawn (${NAV_TAPS} taps): median ${median(taps).toFixed(1)} ms, max ${Math.max(...taps).toFixed(1)} ms`);
+    // An earlier build measured through BENCH_DIST may have no grades tile.
+    if ((await page.locator('page-mainstudent [data-tile="GRADE"]').count()) === 0) {
+      console.log('grades tile tap: no grades tile in this build');
+      return;
+    }
     const grades: number[] = [];
     for (let i = 0; i < NAV_TAPS; i++) {
       grades.push(await timedTap(page, 'GRADE', 'page-grade', '.grade-courses .records-course'));

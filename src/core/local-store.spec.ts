@@ -115,6 +115,32 @@ describe('local store', () => {
     expect(rig.loading.shown).toEqual(Array(overlays).fill('ฐานข้อมูลล้มเหลว'));
   });
 
+  it('saves the image when the tables are created on a new phone, and nothing when they exist', async () => {
+    class CountingImages extends MemoryImageStore {
+      saves = 0;
+      override save(name: string, image: Uint8Array): Promise<void> {
+        this.saves++;
+        return super.save(name, image);
+      }
+    }
+    const images = new CountingImages();
+    const first = createRig({ images });
+    await first.systemconfig.createdatabase();
+    expect(await first.systemconfig.createtable()).toBe(1);
+    await first.systemconfig.movesecrets();
+    const saves = images.saves;
+    expect(saves).toBeGreaterThan(0);
+
+    const next = createRig({ images });
+    await next.systemconfig.createdatabase();
+    expect(await next.systemconfig.createtable()).toBe(1);
+    await next.systemconfig.movesecrets();
+    expect(images.saves).toBe(saves);
+    expect(await rows(next, "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY name")).toEqual(
+      ['DATALOGIN', 'DEVICE', 'LANGUAGE', 'PRIVATEKEY', 'TOKEN'].map((name) => ({ name })),
+    );
+  });
+
   it('finds no saved sign-in right after cleardatabase', async () => {
     const rig = createRig();
     await openStore(rig);

@@ -54,6 +54,48 @@ describe('the SQL database image', () => {
     expect(res.rows.item(0)).toEqual({ V: 'kept' });
   });
 
+  it('answers statements run in one go after one save that holds them all', async () => {
+    const images = new CountingImages();
+    const db = await openWithTable(images);
+    const answers = await Promise.all(['b', 'c', 'd'].map((v) => db.executeSql('INSERT INTO T (V) VALUES (?)', [v])));
+    expect(answers.map((a) => a.rowsAffected)).toEqual([1, 1, 1]);
+    expect(images.saves).toBe(1);
+    const again = await memorySqlDatabase(images).create(CONFIG);
+    expect((await again.executeSql('SELECT COUNT(*) AS n FROM T')).rows.item(0)).toEqual({ n: 4 });
+  });
+
+  it('answers a change made while a save is out only after the next save, which holds it', async () => {
+    const images = new CountingImages();
+    const db = await openWithTable(images);
+    let finishFirst: () => void = () => undefined;
+    const save = images.save.bind(images);
+    images.save = (name, image) => {
+      if (images.saves === 0) {
+        images.saves++;
+        return new Promise<void>((resolve) => {
+          finishFirst = () => {
+            images.images.set(name, image);
+            resolve();
+          };
+        });
+      }
+      return save(name, image);
+    };
+    const first = db.executeSql("UPDATE T SET V = 'first'");
+    await Promise.resolve();
+    await Promise.resolve();
+    let secondDone = false;
+    const second = db.executeSql("INSERT INTO T (V) VALUES ('second')").then(() => (secondDone = true));
+    await Promise.resolve();
+    expect(secondDone).toBe(false);
+    finishFirst();
+    await first;
+    await second;
+    expect(images.saves).toBe(2);
+    const again = await memorySqlDatabase(images).create(CONFIG);
+    expect((await again.executeSql('SELECT V FROM T ORDER BY id')).rows.length).toBe(2);
+  });
+
   it('saves on the next statement after a failed save, even one that changes nothing', async () => {
     const images = new CountingImages();
     const db = await openWithTable(images);

@@ -1,7 +1,6 @@
 // The local SQL database: the SQLite engine compiled to WebAssembly (sql.js).
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 import { IdbStore } from './idb';
-import { SerialQueue } from './serial-queue';
 
 export type SqlRow = Record<string, unknown>;
 
@@ -73,9 +72,12 @@ function changeMark(db: Database): string {
 }
 
 class SqlJsDb implements SqlDb {
-  private readonly queue = new SerialQueue();
   /** The image in the store is behind the database in memory (a change not yet saved, or a failed save). */
   private unsaved = false;
+  /** The last save asked for, settled or not. */
+  private lastSave: Promise<unknown> = Promise.resolve();
+  /** A save asked for that has not begun: changes made until it begins go into it too. */
+  private nextSave: Promise<void> | null = null;
 
   constructor(
     private readonly db: Database,
@@ -84,25 +86,45 @@ class SqlJsDb implements SqlDb {
     private readonly failing: (statement: string) => boolean,
   ) {}
 
+  /** Runs at once, in call order; a change is answered once the stored image holds it. */
   executeSql(statement: string, params: unknown[] = []): Promise<SqlResultSet> {
-    return this.queue.run(async () => {
+    let result: SqlResultSet;
+    try {
       if (this.failing(statement)) throw new Error('statement refused: ' + statement.split(' ').slice(0, 2).join(' '));
-      if (/^\s*select\b/i.test(statement)) return toResultSet(this.db, statement, params);
-      const before = changeMark(this.db);
-      let result: SqlResultSet;
-      try {
-        result = toResultSet(this.db, statement, params);
-      } finally {
-        if (changeMark(this.db) !== before) this.unsaved = true;
-      }
-      // A statement that changed nothing (a table that exists already, an update that matched no row)
-      // leaves the stored image as it is.
-      if (this.unsaved) {
-        await this.images.save(this.name, this.db.export());
-        this.unsaved = false;
-      }
-      return result;
+      result = this.run(statement, params);
+    } catch (e) {
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+    // A statement that changed nothing (a table that exists already, an update that matched no row)
+    // leaves the stored image as it is.
+    return this.unsaved ? this.saved().then(() => result) : Promise.resolve(result);
+  }
+
+  private run(statement: string, params: unknown[]): SqlResultSet {
+    if (/^\s*select\b/i.test(statement)) return toResultSet(this.db, statement, params);
+    const before = changeMark(this.db);
+    try {
+      return toResultSet(this.db, statement, params);
+    } finally {
+      if (changeMark(this.db) !== before) this.unsaved = true;
+    }
+  }
+
+  /** Settles once a save begun after now is done; statements run in one go share one save. */
+  private saved(): Promise<void> {
+    if (this.nextSave) return this.nextSave;
+    const save = this.lastSave.then(() => {
+      this.nextSave = null;
+      if (!this.unsaved) return undefined;
+      this.unsaved = false;
+      return this.images.save(this.name, this.db.export()).catch((e: unknown) => {
+        this.unsaved = true;
+        throw e;
+      });
     });
+    this.nextSave = save;
+    this.lastSave = save.catch(() => undefined);
+    return save;
   }
 }
 
