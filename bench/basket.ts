@@ -22,8 +22,8 @@ async function onTop(page: Page, tag: string): Promise<void> {
   await settled(page);
 }
 
-/** Signs in, opens the enrollment screen in the advance mode and puts one section in the basket. */
-async function basketScreen(browser: Browser, base: string): Promise<Page> {
+/** Signs in, opens the enrollment screen in the advance mode and puts one section in the basket; null without that screen. */
+async function basketScreen(browser: Browser, base: string): Promise<Page | null> {
   const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
   await page.goto(base);
   await onTop(page, 'page-home');
@@ -33,6 +33,8 @@ async function basketScreen(browser: Browser, base: string): Promise<Page> {
   await page.locator('page-login ion-input[name="password"] input').fill(STUDENT.password);
   await page.locator('page-login .login-button').click();
   await onTop(page, 'page-mainstudent');
+  // An earlier build measured through BENCH_DIST may have no enrollment screen.
+  if ((await page.locator('page-mainstudent .mainstudent-enroll').count()) === 0) return null;
   await page.locator('page-mainstudent .mainstudent-enroll').click();
   await onTop(page, 'page-enroll');
   await page.locator('page-enroll course-search-bar ion-input[name="searchcourse"] input').fill('CS101');
@@ -87,6 +89,10 @@ async function timedCheck(page: Page, mode: string): Promise<{ drawn: number; re
 
 export async function basketFigures(browser: Browser, base: string): Promise<void> {
   const page = await basketScreen(browser, base);
+  if (!page) {
+    console.log('basket change: no enrollment screen in this build');
+    return;
+  }
   const drawn: number[] = [];
   const request: number[] = [];
   for (let i = 0; i < TAPS; i++) {

@@ -205,9 +205,9 @@ export class AdddropPage extends BasketHost {
     return { grademode: buttons.section, credit: buttons.credit };
   }
   protected get sectionChoices(): SelectChoice[] {
-    return (this.groupforchange ?? []).map((s) => ({ value: s.classid, text: displayText(s.section) }));
+    return this.choicesOf(this.groupforchange, (list) => list.map((s) => ({ value: s.classid, text: displayText(s.section) })));
   }
   protected get enrolledCreditChoices(): SelectChoice[] {
-    return creditSelectChoices(this.enrollsummarycreditlist);
+    return this.choicesOf(this.enrollsummarycreditlist, creditSelectChoices);
   }
 }
