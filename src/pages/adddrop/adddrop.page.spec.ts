@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NavParams } from '../../core/nav';
+import { NavParams, type PageName } from '../../core/nav';
 import { settle, type TestRig } from '../../core/testing';
 import type { ClassRecord, SubmitbasketRecord, SubmitenrolllistRecord, SubmitRecord } from '../enroll/enroll.records';
 import { encoded, paramFields } from '../student/student.testing';
@@ -361,7 +361,7 @@ describe('AdddropPage edits and answers', () => {
 });
 
 describe('AdddropPage navigation', () => {
-  it.each([
+  it.each<[PageName, string, Record<string, unknown>]>([
     ['MainstudentPage', 'MainstudentPage', { backto: '' }],
     ['ClassPage', 'ClassPage', { backto: 'AdddropPage', searchcourse: 'CS', searchsection: '', enrolltype: 'A' }],
     ['ConfirmadddropPage', 'ConfirmadddropPage', { backto: 'AdddropPage', searchcourse: 'CS', enrolltype: 'A' }],
@@ -404,7 +404,7 @@ describe('AdddropPage navigation', () => {
     ]);
   });
 
-  it.each(['EnrollPage', '', 'AdddropPage', null])('openpage(%j) does nothing, not even the overlay', async (name) => {
+  it.each<PageName | '' | null>(['EnrollPage', '', 'AdddropPage', null])('openpage(%j) does nothing, not even the overlay', async (name) => {
     const rig = await adddropRig();
     const screen = await opened(rig);
     screen.openpage(name);

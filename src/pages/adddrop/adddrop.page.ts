@@ -5,21 +5,24 @@ import { AlertController } from '@ionic/angular';
 import '../../core/icons';
 import { displayText } from '../../core/envelope';
 import { NavParams, type PageName } from '../../core/nav';
-import { isCase, openScreen } from '../../core/screen';
+import { isCase, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { looseEqual } from '../../core/transforms';
 import { BasketEditRow } from '../common/basket-edit-row';
 import { BasketPanel, type PanelButtons } from '../common/basket-panel';
-import { BASKET_SCREEN_PIECES, BasketHost, creditSelectChoices } from '../common/basket-host';
+import { BASKET_SCREEN_PIECES, BasketCore, creditSelectChoices } from '../common/basket-core';
+import { BasketList, type BasketListHost } from '../common/basket-list';
 import type { SelectChoice } from '../common/code-select';
 import { ListBox, ZebraRow } from '../common/list-box';
 import { BasketEdits } from '../enroll/basket-edit';
-import type { EnrollAlerts } from '../enroll/enroll-alerts';
+import type { AlertHandle, EnrollAlerts, SearchOption } from '../enroll/enroll-alerts';
 import { postSectionSearch } from '../enroll/enroll.api';
 import {
   CHANGE,
   creditChoices,
   enrolledList,
+  enrolltypeParam,
+  isAdvance,
   toggledOption,
   type ClassRecord,
   type CreditChoice,
@@ -44,7 +47,7 @@ import { EnrolledRow } from './enrolled-row';
 type EnrolledKind = 'section' | 'credit';
 
 /** Screens this one opens with itself as the way back. */
-const CHILD_SCREENS = new Set<PageName>(['ProgramstructurePage', 'CoursesawardedgradefPage']);
+const CHILD_SCREENS = new Set<SearchOption>(['ProgramstructurePage', 'CoursesawardedgradefPage']);
 
 @Component({
   selector: 'page-adddrop',
@@ -53,7 +56,16 @@ const CHILD_SCREENS = new Set<PageName>(['ProgramstructurePage', 'Coursesawarded
   styleUrl: './adddrop.page.css',
   encapsulation: ViewEncapsulation.None,
 })
-export class AdddropPage extends BasketHost {
+export class AdddropPage implements BasketListHost {
+  searchcourse: unknown = '';
+  searchsection: unknown = '';
+  readonly backto: PageName | '' | null;
+  /** "N" normal or "A" advance: only "A" offers the row panels. */
+  enrolltype: string;
+  /** The change basket, its calls and its edits; only a course being added offers the edits. */
+  readonly basketCore: BasketCore;
+  /** The drawn change basket, which holds the edit rows' selects. */
+  @ViewChild(BasketList) basketList?: BasketList;
   /** Class id of the enrolled course whose panel is open; 0 for none. */
   classoptionid: unknown = 0;
   /** The sections the open section change offers: only its own class/search answer fills it. */
@@ -74,8 +86,81 @@ export class AdddropPage extends BasketHost {
   @ViewChild('sectionSelect') sectionSelect?: BasketEditRow;
   @ViewChild('enrollsummarycreditSelect') enrollsummarycreditSelect?: BasketEditRow;
 
-  constructor(systemconfig: SystemconfigService, navParams: NavParams, @Inject(AlertController) alertCtrl: EnrollAlerts) {
-    super(systemconfig, navParams, alertCtrl, 'adddrop');
+  constructor(
+    readonly systemconfig: SystemconfigService,
+    navParams: NavParams,
+    @Inject(AlertController) alertCtrl: EnrollAlerts,
+  ) {
+    this.basketCore = new BasketCore(systemconfig, alertCtrl, 'adddrop', {
+      editable: (entry) => this.isAdd(entry),
+      took: (answer) => this.took(answer),
+    });
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
+    this.enrolltype = enrolltypeParam(navParams.get('enrolltype'));
+    this.basketCore.load();
+  }
+
+  get submit(): SubmitRecord | undefined {
+    return this.basketCore.submit;
+  }
+  get basketoptionid(): unknown {
+    return this.basketCore.basketoptionid;
+  }
+  set basketoptionid(value: unknown) {
+    this.basketCore.basketoptionid = value;
+  }
+  get tmpbasket(): SubmitbasketRecord | null {
+    return this.basketCore.tmpbasket;
+  }
+  get tmpbasketcerdit(): SubmitbasketRecord | null {
+    return this.basketCore.tmpbasketcerdit;
+  }
+  get selectedgrademode(): unknown {
+    return this.basketCore.selectedgrademode;
+  }
+  set selectedgrademode(value: unknown) {
+    this.basketCore.selectedgrademode = value;
+  }
+  get selectedcredit(): unknown {
+    return this.basketCore.selectedcredit;
+  }
+  set selectedcredit(value: unknown) {
+    this.basketCore.selectedcredit = value;
+  }
+  get creditlist(): readonly CreditChoice[] {
+    return this.basketCore.creditlist;
+  }
+  get vRadio(): AlertHandle | undefined {
+    return this.basketCore.vRadio;
+  }
+  get advance(): boolean {
+    return isAdvance(this.enrolltype);
+  }
+
+  getsubmit(f_cmd: string, classid: unknown, old_credit: unknown, credit: unknown, old_grademode: unknown, grademode: unknown, action: unknown): void {
+    this.basketCore.getsubmit(f_cmd, classid, old_credit, credit, old_grademode, grademode, action);
+  }
+  calsum(kind: string): number {
+    return this.basketCore.calsum(kind);
+  }
+  showbasketdetail(classid: unknown): void {
+    this.basketCore.showbasketdetail(classid);
+  }
+  changegrademode(entry: SubmitbasketRecord, mode: string): void {
+    this.basketCore.changegrademode(entry, mode);
+  }
+  changecredit(entry: SubmitbasketRecord, mode: string): void {
+    this.basketCore.changecredit(entry, mode);
+  }
+  showgrademodeSelect(): void {
+    void this.basketList?.grademodeSelect?.open();
+  }
+  showcreditSelect(): void {
+    void this.basketList?.creditSelect?.open();
+  }
+  /** The search options alert: program structure or the F-graded courses. */
+  showRadio(): void {
+    this.basketCore.showRadio((page) => this.openpage(page));
   }
 
   get tmpgroup(): SubmitenrolllistRecord | null {
@@ -100,9 +185,8 @@ export class AdddropPage extends BasketHost {
     return this.enrolledEdits.choicesOf('credit') as CreditChoice[];
   }
 
-  protected override take(answer: SubmitRecord): void {
-    super.take(answer);
-    // An enrolled-course edit ends, unsent, once its course has left the list (withdrawn, changed).
+  /** After each answer: an enrolled-course edit ends, unsent, once its course has left the list (withdrawn, changed). */
+  private took(answer: SubmitRecord): void {
     const enrolled = enrolledList(answer).filter(isUnchanged);
     this.enrolledEdits.keepWhile((id) => enrolled.some((e) => looseEqual(e.classid, id)));
     if (this.tmpgroup === null) this.endSectionList();
@@ -118,17 +202,17 @@ export class AdddropPage extends BasketHost {
     const open = this.tmpgroup;
     if (open !== null && wasOpen === null) this.askSections(open);
     if (open === null && wasOpen !== null) this.endSectionList();
-    if (send) this.send(sectionChangeArgs(send.entry, send.choice));
+    if (send) this.basketCore.send(sectionChangeArgs(send.entry, send.choice));
   }
 
   /** The drop button of an enrolled course: asks at once for its withdrawal. */
   withdraw(course: SubmitenrolllistRecord): void {
-    this.send(withdrawArgs(course));
+    this.basketCore.send(withdrawArgs(course));
   }
 
   changeenrollsummarycredit(entry: SubmitenrolllistRecord, mode: string): void {
     const send = this.enrolledEdits.step('credit', entry, mode);
-    if (send) this.send(enrolledCreditArgs(send.entry, send.choice));
+    if (send) this.basketCore.send(enrolledCreditArgs(send.entry, send.choice));
   }
 
   /** The sections of the course of a section change just opened, without the overlay. */
@@ -157,7 +241,7 @@ export class AdddropPage extends BasketHost {
     void this.enrollsummarycreditSelect?.open();
   }
 
-  openpage(name: string | null): void {
+  openpage(name: PageName | '' | null): void {
     const sc = this.systemconfig;
     if (isCase(CHILD_SCREENS, name)) {
       openScreen(sc, name, { backto: 'AdddropPage', enrolltype: this.enrolltype });
@@ -189,10 +273,6 @@ export class AdddropPage extends BasketHost {
   protected isAdd(entry: SubmitbasketRecord): boolean {
     return looseEqual(entry.action, CHANGE.ADDDROP_ADD);
   }
-  /** Only a course being added offers the grade-mode and credit edits. */
-  override editable(entry: SubmitbasketRecord): boolean {
-    return this.isAdd(entry);
-  }
   protected enrolledOpen(course: SubmitenrolllistRecord): boolean {
     return looseEqual(this.classoptionid, course.classid);
   }
@@ -205,9 +285,9 @@ export class AdddropPage extends BasketHost {
     return { grademode: buttons.section, credit: buttons.credit };
   }
   protected get sectionChoices(): SelectChoice[] {
-    return this.choicesOf(this.groupforchange, (list) => list.map((s) => ({ value: s.classid, text: displayText(s.section) })));
+    return this.basketCore.choicesOf(this.groupforchange, (list) => list.map((s) => ({ value: s.classid, text: displayText(s.section) })));
   }
   protected get enrolledCreditChoices(): SelectChoice[] {
-    return this.choicesOf(this.enrollsummarycreditlist, creditSelectChoices);
+    return this.basketCore.choicesOf(this.enrollsummarycreditlist, creditSelectChoices);
   }
 }

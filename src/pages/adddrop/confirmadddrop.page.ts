@@ -2,12 +2,13 @@
 // and the completion view that offers the enrollment result.
 import { Component, Inject, ViewEncapsulation } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { NavParams } from '../../core/nav';
-import { openScreen } from '../../core/screen';
+import { NavParams, pageName, type PageName } from '../../core/nav';
+import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { ConfirmScreen } from '../common/confirm-flow';
+import { ConfirmFlow } from '../common/confirm-flow';
 import { CONFIRM_SCREEN_PIECES } from '../common/confirm-review';
-import type { EnrollAlerts } from '../enroll/enroll-alerts';
+import type { AlertHandle, EnrollAlerts } from '../enroll/enroll-alerts';
+import { enrollStudent, type EnrollStudentRecord, type SubmitRecord, type SubmiterrorRecord } from '../enroll/enroll.records';
 import { ChangeDetails } from './change-details';
 
 @Component({
@@ -17,13 +18,84 @@ import { ChangeDetails } from './change-details';
   styleUrl: './adddrop.page.css',
   encapsulation: ViewEncapsulation.None,
 })
-export class ConfirmadddropPage extends ConfirmScreen {
-  constructor(systemconfig: SystemconfigService, navParams: NavParams, @Inject(AlertController) alertCtrl: EnrollAlerts) {
-    super(systemconfig, navParams, alertCtrl, 'confirmadddrop');
+export class ConfirmadddropPage {
+  backto: PageName | '' | null;
+  /** The basket screen's mode, handed back to it. */
+  readonly enrolltype: unknown;
+  /** The preview, the confirm and the completion. */
+  readonly flow: ConfirmFlow;
+
+  constructor(
+    readonly systemconfig: SystemconfigService,
+    navParams: NavParams,
+    @Inject(AlertController) alertCtrl: EnrollAlerts,
+  ) {
+    this.flow = new ConfirmFlow(systemconfig, 'confirmadddrop', alertCtrl, () => (this.backto = 'MainstudentPage'));
+    this.backto = pageName(navParams.get('backto'));
+    this.enrolltype = navParams.get('enrolltype');
+    registerBack(systemconfig, () => this.openpage(this.complete === 1 ? 'MainstudentPage' : this.backto));
+    this.getsubmit();
   }
 
-  override openpage(name: string | null): void {
-    if (name === 'AdddropPage') openScreen(this.systemconfig, name, { backto: 'MainstudentPage', enrolltype: this.enrolltype });
-    else super.openpage(name);
+  get submit(): SubmitRecord | undefined {
+    return this.flow.submit;
+  }
+  get examm(): 0 | 1 {
+    return this.flow.examm;
+  }
+  get examf(): 0 | 1 {
+    return this.flow.examf;
+  }
+  get complete(): 0 | 1 {
+    return this.flow.complete;
+  }
+  get confirmanswer(): SubmitRecord | undefined {
+    return this.flow.confirmanswer;
+  }
+  get vconfirm(): AlertHandle | undefined {
+    return this.flow.vconfirm;
+  }
+  get confirming(): boolean {
+    return this.flow.confirming;
+  }
+  /** The objections of a refused confirm; null while none. */
+  get refusal(): SubmiterrorRecord[] | null {
+    return this.flow.refusal;
+  }
+
+  protected get contentClass(): string {
+    return masterClass(this.systemconfig);
+  }
+  protected get student(): EnrollStudentRecord | null {
+    return enrollStudent(this.systemconfig.studentinfo);
+  }
+
+  /** The preview of the basket. */
+  getsubmit(): void {
+    this.flow.preview();
+  }
+
+  calsum(kind: string): number {
+    return this.flow.calsum(kind);
+  }
+
+  /** The confirm question; Yes submits the basket. */
+  confirm(): void {
+    this.flow.confirm();
+  }
+
+  openpage(name: PageName | '' | null): void {
+    const sc = this.systemconfig;
+    switch (name) {
+      case 'AdddropPage':
+        openScreen(sc, name, { backto: 'MainstudentPage', enrolltype: this.enrolltype });
+        break;
+      case 'EnrollresultPage':
+        openScreen(sc, name, { backto: 'MainstudentPage' });
+        break;
+      case 'MainstudentPage':
+        openScreen(sc, name, { backto: '' });
+        break;
+    }
   }
 }

@@ -7,8 +7,19 @@ import type { SubmitbasketRecord } from '../enroll/enroll.records';
 import { BasketEditRow } from './basket-edit-row';
 import { BasketEntry } from './basket-entry';
 import { BasketPanel } from './basket-panel';
-import type { BasketHost } from './basket-host';
+import type { BasketCore } from './basket-core';
 import { ListBox, ZebraRow } from './list-box';
+
+/** The basket screen a basket list draws for: its mode, its basket and the taps it answers. */
+export interface BasketListHost {
+  readonly advance: boolean;
+  readonly basketCore: BasketCore;
+  showbasketdetail(classid: unknown): void;
+  changegrademode(entry: SubmitbasketRecord, mode: string): void;
+  changecredit(entry: SubmitbasketRecord, mode: string): void;
+  showgrademodeSelect(): void;
+  showcreditSelect(): void;
+}
 
 /**
  * `<basket-list [host]="this" [entries]="basket" [details]="row" listClass="..." rowClass="..." />` with
@@ -19,40 +30,41 @@ import { ListBox, ZebraRow } from './list-box';
   imports: [NgTemplateOutlet, TranslatePipe, ListBox, ZebraRow, BasketEntry, BasketPanel, BasketEditRow],
   template: `
     @let s = host();
+    @let b = s.basketCore;
     <list-box rule="yellow" [class]="listClass()">
       @for (e of entries(); track $index; let i = $index) {
         <div [zebraRow]="i" [divider]="!$last" [class]="rowClass()">
           <basket-entry
             [entry]="e"
             [number]="i + 1"
-            [advance]="s.advance && s.editable(e)"
-            [expanded]="s.basketOpen(e)"
-            (remove)="s.remove(e)"
+            [advance]="s.advance && b.editable(e)"
+            [expanded]="b.basketOpen(e)"
+            (remove)="b.remove(e)"
             (toggled)="s.showbasketdetail(e.classid)"
           >
             <ng-container *ngTemplateOutlet="details(); context: { $implicit: e }" />
           </basket-entry>
-          @if (s.advance && s.basketOpen(e)) {
-            <basket-panel [buttons]="s.basketButtons(e)" (grademode)="s.changegrademode(e, 'E')" (credit)="s.changecredit(e, 'E')">
-              @if (s.basketEdits.isOn('grademode', e)) {
+          @if (s.advance && b.basketOpen(e)) {
+            <basket-panel [buttons]="b.basketButtons(e)" (grademode)="s.changegrademode(e, 'E')" (credit)="s.changecredit(e, 'E')">
+              @if (b.basketEdits.isOn('grademode', e)) {
                 <basket-edit-row
                   #grademodeSelect
                   labelKey="GRADEMODE"
-                  [choices]="s.grademodeChoices"
-                  [value]="s.selectedgrademode"
-                  (valueChange)="s.selectedgrademode = $event"
+                  [choices]="b.grademodeChoices"
+                  [value]="b.selectedgrademode"
+                  (valueChange)="b.selectedgrademode = $event"
                   (openlist)="s.showgrademodeSelect()"
                   (check)="s.changegrademode(e, 'S')"
                   (cancelled)="s.changegrademode(e, 'C')"
                 />
               }
-              @if (s.basketEdits.isOn('credit', e)) {
+              @if (b.basketEdits.isOn('credit', e)) {
                 <basket-edit-row
                   #creditSelect
                   labelKey="CREDIT"
-                  [choices]="s.creditChoices"
-                  [value]="s.selectedcredit"
-                  (valueChange)="s.selectedcredit = $event"
+                  [choices]="b.creditChoices"
+                  [value]="b.selectedcredit"
+                  (valueChange)="b.selectedcredit = $event"
                   (openlist)="s.showcreditSelect()"
                   (check)="s.changecredit(e, 'S')"
                   (cancelled)="s.changecredit(e, 'C')"
@@ -69,7 +81,7 @@ import { ListBox, ZebraRow } from './list-box';
   encapsulation: ViewEncapsulation.None,
 })
 export class BasketList {
-  readonly host = input.required<BasketHost>();
+  readonly host = input.required<BasketListHost>();
   readonly entries = input.required<readonly SubmitbasketRecord[] | undefined>();
   /** Draws one entry's details; its context's `$implicit` is the entry. */
   readonly details = input.required<TemplateRef<{ $implicit: SubmitbasketRecord }>>();

@@ -1,7 +1,5 @@
-// The confirmation of a basket, shared by the enrollment and add/drop confirmations: the preview, the
-// confirm question, one confirm per tap, the refusal's reasons, and the reloads that complete it.
-import type { NavParams } from '../../core/nav';
-import { masterClass, openScreen, registerBack } from '../../core/screen';
+// The confirmation of a basket, which the enrollment and add/drop confirmations each hold as a member: the
+// preview, the confirm question, one confirm per tap, the refusal's reasons, and the reloads that complete it.
 import type { SystemconfigService } from '../../core/systemconfig.service';
 import { AlertSlot, confirmQuestion, type AlertHandle, type EnrollAlerts } from '../enroll/enroll-alerts';
 import { postConfirm, reloadAfterConfirm } from '../enroll/enroll.api';
@@ -9,12 +7,9 @@ import {
   CONFIRM_ACTION,
   calsum,
   confirmAccepted,
-  enrollStudent,
   examLists,
-  pageParam,
   refusalRows,
   sortedBasket,
-  type EnrollStudentRecord,
   type ExamLists,
   type SubmitRecord,
   type SubmiterrorRecord,
@@ -110,88 +105,3 @@ export class ConfirmFlow {
   }
 }
 
-/**
- * A confirmation screen: the flow over its controller, the way back (the dashboard once complete) and what
- * its view reads.
- */
-export abstract class ConfirmScreen {
-  backto: string | null;
-  /** The basket screen's mode, handed back to it. */
-  readonly enrolltype: unknown;
-  /** The preview, the confirm and the completion. */
-  readonly flow: ConfirmFlow;
-
-  constructor(
-    readonly systemconfig: SystemconfigService,
-    navParams: NavParams,
-    alerts: EnrollAlerts,
-    controller: 'confirmenroll' | 'confirmadddrop',
-  ) {
-    this.flow = new ConfirmFlow(systemconfig, controller, alerts, () => (this.backto = 'MainstudentPage'));
-    this.backto = pageParam(navParams.get('backto'));
-    this.enrolltype = navParams.get('enrolltype');
-    registerBack(systemconfig, () => this.openpage(this.complete === 1 ? 'MainstudentPage' : this.backto));
-    this.getsubmit();
-  }
-
-  get submit(): SubmitRecord | undefined {
-    return this.flow.submit;
-  }
-  get examm(): 0 | 1 {
-    return this.flow.examm;
-  }
-  get examf(): 0 | 1 {
-    return this.flow.examf;
-  }
-  get complete(): 0 | 1 {
-    return this.flow.complete;
-  }
-  get confirmanswer(): SubmitRecord | undefined {
-    return this.flow.confirmanswer;
-  }
-  get vconfirm(): AlertHandle | undefined {
-    return this.flow.vconfirm;
-  }
-  get confirming(): boolean {
-    return this.flow.confirming;
-  }
-  /** The objections of a refused confirm; null while none. */
-  get refusal(): SubmiterrorRecord[] | null {
-    return this.flow.refusal;
-  }
-
-  protected get contentClass(): string {
-    return masterClass(this.systemconfig);
-  }
-
-  protected get student(): EnrollStudentRecord | null {
-    return enrollStudent(this.systemconfig.studentinfo);
-  }
-
-  /** The preview of the basket. */
-  getsubmit(): void {
-    this.flow.preview();
-  }
-
-  calsum(kind: string): number {
-    return this.flow.calsum(kind);
-  }
-
-  /** The confirm question; Yes submits the basket. */
-  confirm(): void {
-    this.flow.confirm();
-  }
-
-  /** The ways on after completion; each screen adds the way back to its basket screen. */
-  openpage(name: string | null): void {
-    const sc = this.systemconfig;
-    switch (name) {
-      case 'EnrollresultPage':
-        openScreen(sc, name, { backto: 'MainstudentPage' });
-        break;
-      case 'MainstudentPage':
-        openScreen(sc, name, { backto: '' });
-        break;
-    }
-  }
-}

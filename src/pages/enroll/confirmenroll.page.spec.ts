@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { PageName } from '../../core/nav';
 import { settle, type TestRig } from '../../core/testing';
 import { ConfirmenrollPage } from './confirmenroll.page';
 import { BASKET, enrollRig, encoded, FakeEnrollAlerts, nav, paramFields } from './enroll.testing';
@@ -118,7 +119,7 @@ describe('ConfirmenrollPage', () => {
     expect(rig.systemconfig.loading).toBe(false);
   });
 
-  it.each([
+  it.each<[PageName, Record<string, unknown>]>([
     ['EnrollPage', { backto: 'MainstudentPage', enrolltype: 'A' }],
     ['EnrollresultPage', { backto: 'MainstudentPage' }],
     ['MainstudentPage', { backto: '' }],

@@ -2,12 +2,13 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { isCached } from '../../core/cached';
-import { NavParams } from '../../core/nav';
+import { NavParams, type PageName } from '../../core/nav';
+import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { RecordHeader } from '../common/record-header';
 import { loadOnce, postGradeF } from './enroll.api';
 import { gradeFList, type CourseinprogramRecord } from './enroll.records';
-import { CourseListScreen } from './course-list-screen';
+import { courseSearchParams } from './course-search';
 import { ProgramCourseList } from './program-course-row';
 
 @Component({
@@ -29,9 +30,17 @@ import { ProgramCourseList } from './program-course-row';
   styleUrl: './enroll.css',
   encapsulation: ViewEncapsulation.None,
 })
-export class CoursesawardedgradefPage extends CourseListScreen {
-  constructor(systemconfig: SystemconfigService, navParams: NavParams) {
-    super(systemconfig, navParams, 'CoursesawardedgradefPage');
+export class CoursesawardedgradefPage {
+  readonly backto: PageName | '' | null;
+  readonly enrolltype: unknown;
+  searchcourse: unknown;
+
+  constructor(
+    readonly systemconfig: SystemconfigService,
+    navParams: NavParams,
+  ) {
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
+    this.enrolltype = navParams.get('enrolltype');
     const sc = systemconfig;
     loadOnce(sc, isCached(sc.coursesawardedgradef), postGradeF, (answer) => (sc.coursesawardedgradef = answer));
   }
@@ -43,5 +52,27 @@ export class CoursesawardedgradefPage extends CourseListScreen {
   /** The F-graded courses; an answer that is not the expected record shows as an empty list. */
   protected get courses(): CourseinprogramRecord[] {
     return gradeFList(this.systemconfig.coursesawardedgradef) ?? [];
+  }
+
+  protected get contentClass(): string {
+    return masterClass(this.systemconfig);
+  }
+
+  search(coursecode: unknown): void {
+    this.searchcourse = coursecode;
+    this.openpage('ClassPage');
+  }
+
+  openpage(name: PageName | '' | null): void {
+    const sc = this.systemconfig;
+    switch (name) {
+      case 'ClassPage':
+        openScreen(sc, name, courseSearchParams('CoursesawardedgradefPage', this.backto, this.searchcourse, this.enrolltype));
+        break;
+      case 'EnrollPage':
+      case 'AdddropPage':
+        openScreen(sc, name, { backto: 'MainstudentPage', enrolltype: this.enrolltype });
+        break;
+    }
   }
 }

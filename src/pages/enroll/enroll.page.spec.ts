@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { PageName } from '../../core/nav';
 import { settle, type TestRig } from '../../core/testing';
 import { EnrollPage } from './enroll.page';
 import { BASKET, enrollRig, encoded, FakeEnrollAlerts, nav, paramFields } from './enroll.testing';
@@ -121,7 +122,7 @@ describe('EnrollPage', () => {
     expect(page.tmpbasket?.classid).toBe(12);
   });
 
-  it.each([
+  it.each<[PageName, Record<string, unknown>]>([
     ['MainstudentPage', { backto: '' }],
     ['ClassPage', { backto: 'EnrollPage', searchcourse: 'CS1', searchsection: '2', enrolltype: 'A' }],
     ['ConfirmenrollPage', { backto: 'EnrollPage', searchcourse: 'CS1', enrolltype: 'A' }],
@@ -138,7 +139,7 @@ describe('EnrollPage', () => {
     expect(rig.systemconfig.loading).toBe(true);
   });
 
-  it.each(['EnrollPage', '', null])('openpage(%j) does nothing', async (name) => {
+  it.each<PageName | '' | null>(['EnrollPage', '', null])('openpage(%j) does nothing', async (name) => {
     const rig = await enrollRig();
     const { page } = await open(rig);
     page.openpage(name);

@@ -1,12 +1,14 @@
 // The enrollment screen: the student's basket for the semester of enrollment, its edits and the ways on.
-import { Component, Inject, ViewEncapsulation } from '@angular/core';
+import { Component, Inject, ViewChild, ViewEncapsulation } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { NavParams } from '../../core/nav';
-import { openScreen } from '../../core/screen';
+import { NavParams, type PageName } from '../../core/nav';
+import { openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { BASKET_SCREEN_PIECES, BasketHost } from '../common/basket-host';
+import { BASKET_SCREEN_PIECES, BasketCore } from '../common/basket-core';
+import { BasketList, type BasketListHost } from '../common/basket-list';
 import { CourseRow } from '../common/course-row';
-import type { EnrollAlerts } from './enroll-alerts';
+import type { AlertHandle, EnrollAlerts } from './enroll-alerts';
+import { enrolltypeParam, isAdvance, type CreditChoice, type SubmitRecord, type SubmitbasketRecord } from './enroll.records';
 
 @Component({
   selector: 'page-enroll',
@@ -15,12 +17,92 @@ import type { EnrollAlerts } from './enroll-alerts';
   styleUrl: './enroll.css',
   encapsulation: ViewEncapsulation.None,
 })
-export class EnrollPage extends BasketHost {
-  constructor(systemconfig: SystemconfigService, navParams: NavParams, @Inject(AlertController) alertCtrl: EnrollAlerts) {
-    super(systemconfig, navParams, alertCtrl, 'enroll');
+export class EnrollPage implements BasketListHost {
+  searchcourse: unknown = '';
+  searchsection: unknown = '';
+  readonly backto: PageName | '' | null;
+  /** "N" normal or "A" advance: only "A" offers the row panels. */
+  enrolltype: string;
+  /** The basket, its calls and its edits. */
+  readonly basketCore: BasketCore;
+  /** The drawn basket, which holds the edit rows' selects. */
+  @ViewChild(BasketList) basketList?: BasketList;
+
+  constructor(
+    readonly systemconfig: SystemconfigService,
+    navParams: NavParams,
+    @Inject(AlertController) alertCtrl: EnrollAlerts,
+  ) {
+    this.basketCore = new BasketCore(systemconfig, alertCtrl, 'enroll');
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
+    this.enrolltype = enrolltypeParam(navParams.get('enrolltype'));
+    this.basketCore.load();
   }
 
-  openpage(name: string | null): void {
+  get submit(): SubmitRecord | undefined {
+    return this.basketCore.submit;
+  }
+  get basketoptionid(): unknown {
+    return this.basketCore.basketoptionid;
+  }
+  set basketoptionid(value: unknown) {
+    this.basketCore.basketoptionid = value;
+  }
+  get tmpbasket(): SubmitbasketRecord | null {
+    return this.basketCore.tmpbasket;
+  }
+  get tmpbasketcerdit(): SubmitbasketRecord | null {
+    return this.basketCore.tmpbasketcerdit;
+  }
+  get selectedgrademode(): unknown {
+    return this.basketCore.selectedgrademode;
+  }
+  set selectedgrademode(value: unknown) {
+    this.basketCore.selectedgrademode = value;
+  }
+  get selectedcredit(): unknown {
+    return this.basketCore.selectedcredit;
+  }
+  set selectedcredit(value: unknown) {
+    this.basketCore.selectedcredit = value;
+  }
+  get creditlist(): readonly CreditChoice[] {
+    return this.basketCore.creditlist;
+  }
+  get vRadio(): AlertHandle | undefined {
+    return this.basketCore.vRadio;
+  }
+  get advance(): boolean {
+    return isAdvance(this.enrolltype);
+  }
+
+  getsubmit(f_cmd: string, classid: unknown, old_credit: unknown, credit: unknown, old_grademode: unknown, grademode: unknown, action: unknown): void {
+    this.basketCore.getsubmit(f_cmd, classid, old_credit, credit, old_grademode, grademode, action);
+  }
+  calsum(kind: string): number {
+    return this.basketCore.calsum(kind);
+  }
+  showbasketdetail(classid: unknown): void {
+    this.basketCore.showbasketdetail(classid);
+  }
+  changegrademode(entry: SubmitbasketRecord, mode: string): void {
+    this.basketCore.changegrademode(entry, mode);
+  }
+  changecredit(entry: SubmitbasketRecord, mode: string): void {
+    this.basketCore.changecredit(entry, mode);
+  }
+  showgrademodeSelect(): void {
+    void this.basketList?.grademodeSelect?.open();
+  }
+  showcreditSelect(): void {
+    void this.basketList?.creditSelect?.open();
+  }
+  /** The search options alert: program structure or the F-graded courses. */
+  showRadio(): void {
+    this.basketCore.showRadio((page) => this.openpage(page));
+  }
+
+  openpage(name: PageName | '' | null): void {
     const sc = this.systemconfig;
     switch (name) {
       case 'MainstudentPage':

@@ -4,12 +4,13 @@ import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
 import { displayText, looseNumber } from '../../core/envelope';
-import { NavParams } from '../../core/nav';
+import { NavParams, type PageName } from '../../core/nav';
+import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { ScreenHeader } from '../../core/screen-header';
 import { loadOnce, postProgramstructure } from './enroll.api';
 import { money, programStructure, type ProgramstructureRecord } from './enroll.records';
-import { CourseListScreen } from './course-list-screen';
+import { courseSearchParams } from './course-search';
 import { ProgramCourseList } from './program-course-row';
 
 @Component({
@@ -19,11 +20,19 @@ import { ProgramCourseList } from './program-course-row';
   styleUrl: './enroll.css',
   encapsulation: ViewEncapsulation.None,
 })
-export class ProgramstructurePage extends CourseListScreen {
+export class ProgramstructurePage {
   protected readonly text = displayText;
 
-  constructor(systemconfig: SystemconfigService, navParams: NavParams) {
-    super(systemconfig, navParams, 'ProgramstructurePage');
+  readonly backto: PageName | '' | null;
+  readonly enrolltype: unknown;
+  searchcourse: unknown;
+
+  constructor(
+    readonly systemconfig: SystemconfigService,
+    navParams: NavParams,
+  ) {
+    this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
+    this.enrolltype = navParams.get('enrolltype');
     const sc = systemconfig;
     loadOnce(sc, isCached(sc.programstructure), postProgramstructure, (answer) => (sc.programstructure = answer));
   }
@@ -41,5 +50,27 @@ export class ProgramstructurePage extends CourseListScreen {
   protected credits(value: unknown): string {
     const n = looseNumber(value);
     return Number.isFinite(n) ? money(n) : '';
+  }
+
+  protected get contentClass(): string {
+    return masterClass(this.systemconfig);
+  }
+
+  search(coursecode: unknown): void {
+    this.searchcourse = coursecode;
+    this.openpage('ClassPage');
+  }
+
+  openpage(name: PageName | '' | null): void {
+    const sc = this.systemconfig;
+    switch (name) {
+      case 'ClassPage':
+        openScreen(sc, name, courseSearchParams('ProgramstructurePage', this.backto, this.searchcourse, this.enrolltype));
+        break;
+      case 'EnrollPage':
+      case 'AdddropPage':
+        openScreen(sc, name, { backto: 'MainstudentPage', enrolltype: this.enrolltype });
+        break;
+    }
   }
 }

@@ -1,11 +1,10 @@
-// The host of a basket, what the enrollment and add/drop screens share: the basket of changes with its panel
-// and its two edits (grade mode, credits), the search bar and its options alert, the first load and the way back.
-import { Directive, ViewChild } from '@angular/core';
+// The basket of changes the enrollment and add/drop screens each hold as a member: its calls, its panel and
+// its two edits (grade mode, credits), the search options alert and what the views read.
 import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { displayText } from '../../core/envelope';
-import type { NavParams } from '../../core/nav';
-import { masterClass, registerBack } from '../../core/screen';
+import type { PageName } from '../../core/nav';
+import { masterClass } from '../../core/screen';
 import type { SystemconfigService } from '../../core/systemconfig.service';
 import { looseEqual } from '../../core/transforms';
 import { BasketEdits } from '../enroll/basket-edit';
@@ -19,10 +18,7 @@ import {
   creditChoices,
   deleteArgs,
   enrollStudent,
-  enrolltypeParam,
   grademodeArgs,
-  isAdvance,
-  pageParam,
   sortedBasket,
   stageTitle,
   toggledOption,
@@ -32,7 +28,6 @@ import {
   type SubmitRecord,
   type SubmitbasketRecord,
 } from '../enroll/enroll.records';
-import type { BasketEditRow } from './basket-edit-row';
 import { BasketFooter } from './basket-footer';
 import { BasketList } from './basket-list';
 import { panelButtons, type PanelButtons } from './basket-panel';
@@ -76,36 +71,37 @@ export const BASKET_SCREEN_PIECES = [
   BasketFooter,
 ];
 
-@Directive()
-export abstract class BasketHost {
-  searchcourse: unknown = '';
-  searchsection: unknown = '';
+/** What a basket screen answers the basket: whether an entry offers its edits, and what else an answer ends. */
+export interface BasketOwner {
+  /** Whether an entry offers the grade-mode and credit edits; every entry when absent. */
+  editable?(entry: SubmitbasketRecord): boolean;
+  /** Runs after each answer is kept. */
+  took?(answer: SubmitRecord): void;
+}
+
+export class BasketCore {
   /** Class id of the basket entry whose panel is open; 0 for none. */
   basketoptionid: unknown = 0;
-  readonly backto: string | null;
-  /** "N" normal or "A" advance: only "A" offers the row panels. */
-  enrolltype: string;
   /** The latest answer of the screen's submit; unset until the first. */
   submit: SubmitRecord | undefined;
   /** The grade-mode and credit edits of a basket entry. */
   readonly basketEdits = basketEdits();
-  /** The drawn basket, which holds the edit rows' selects. */
-  @ViewChild(BasketList) basketList?: BasketList;
   private readonly radio: AlertSlot;
   /** Select choices by the list they were made from, so that a view draws the same array until its list changes. */
   private readonly choiceCache = new WeakMap<readonly unknown[], SelectChoice[]>();
 
   constructor(
     readonly systemconfig: SystemconfigService,
-    navParams: NavParams,
     alerts: EnrollAlerts,
     /** The controller of the screen's basket calls, which also picks the stage titles. */
     private readonly controller: 'enroll' | 'adddrop',
+    private readonly owner: BasketOwner = {},
   ) {
     this.radio = new AlertSlot(alerts);
-    this.backto = pageParam(navParams.get('backto'));
-    this.enrolltype = enrolltypeParam(navParams.get('enrolltype'));
-    registerBack(systemconfig, () => this.openpage(this.backto));
+  }
+
+  /** The first load of the basket. */
+  load(): void {
     this.send(LOAD_ARGS);
   }
 
@@ -143,7 +139,7 @@ export abstract class BasketHost {
     this.send({ f_cmd, classid, old_credit, credit, old_grademode, grademode, action });
   }
 
-  protected send(args: SubmitArgs): void {
+  send(args: SubmitArgs): void {
     const sc = this.systemconfig;
     sc.presentloadding('show');
     void postSubmit(sc, this.controller, args).then((answer) =>
@@ -155,11 +151,12 @@ export abstract class BasketHost {
   }
 
   /** Keeps an answer; an edit ends, unsent, once its entry has left the basket. */
-  protected take(answer: SubmitRecord): void {
+  private take(answer: SubmitRecord): void {
     sortedBasket(answer);
     this.submit = answer;
     const basket = answer.submitbasket ?? [];
     this.basketEdits.keepWhile((id) => basket.some((e) => looseEqual(e.classid, id)));
+    this.owner.took?.(answer);
   }
 
   calsum(kind: string): number {
@@ -180,42 +177,21 @@ export abstract class BasketHost {
     if (send) this.send(creditArgs(send.entry, send.choice));
   }
 
-  /** The grade-mode edit row's select, while it shows. */
-  get grademodeSelect(): BasketEditRow | undefined {
-    return this.basketList?.grademodeSelect;
-  }
-  /** The credit edit row's select, while it shows. */
-  get creditSelect(): BasketEditRow | undefined {
-    return this.basketList?.creditSelect;
-  }
-
-  showgrademodeSelect(): void {
-    void this.grademodeSelect?.open();
-  }
-  showcreditSelect(): void {
-    void this.creditSelect?.open();
-  }
-
   /** The search options alert: program structure (preselected) or the F-graded courses; built anew on every call. */
-  showRadio(): void {
-    this.radio.show(searchOptions(this.systemconfig.language, (page) => this.openpage(page)));
+  showRadio(openpage: (page: PageName) => void): void {
+    this.radio.show(searchOptions(this.systemconfig.language, openpage));
   }
-
-  abstract openpage(name: string | null): void;
 
   // What the views read.
 
-  protected get contentClass(): string {
+  get contentClass(): string {
     return masterClass(this.systemconfig);
   }
-  protected get student(): EnrollStudentRecord | null {
+  get student(): EnrollStudentRecord | null {
     return enrollStudent(this.systemconfig.studentinfo);
   }
-  protected get titleKey(): string {
+  get titleKey(): string {
     return stageTitle(this.student?.getenrollstage, this.controller) ?? '';
-  }
-  get advance(): boolean {
-    return isAdvance(this.enrolltype);
   }
   get basket(): SubmitbasketRecord[] | undefined {
     return this.submit?.submitbasket;
@@ -227,7 +203,7 @@ export abstract class BasketHost {
     return this.choicesOf(this.creditlist, creditSelectChoices);
   }
   /** The choices made from a list, once per list. */
-  protected choicesOf<T>(list: readonly T[] | undefined, make: (list: readonly T[]) => SelectChoice[]): SelectChoice[] {
+  choicesOf<T>(list: readonly T[] | undefined, make: (list: readonly T[]) => SelectChoice[]): SelectChoice[] {
     if (!list) return NO_CHOICES;
     let choices = this.choiceCache.get(list);
     if (!choices) {
@@ -241,8 +217,7 @@ export abstract class BasketHost {
   }
   /** Whether an entry offers the grade-mode and credit edits. */
   editable(entry: SubmitbasketRecord): boolean {
-    void entry;
-    return true;
+    return this.owner.editable?.(entry) ?? true;
   }
   basketButtons(entry: SubmitbasketRecord): PanelButtons {
     if (!this.editable(entry)) return { grademode: null, credit: null };
