@@ -152,11 +152,19 @@ export class AdddropPage implements BasketListHost {
   changecredit(entry: SubmitbasketRecord, mode: string): void {
     this.basketCore.changecredit(entry, mode);
   }
+  /** The grade-mode edit row's select, while it shows. */
+  get grademodeSelect(): BasketEditRow | undefined {
+    return this.basketList?.grademodeSelect;
+  }
+  /** The credit edit row's select, while it shows. */
+  get creditSelect(): BasketEditRow | undefined {
+    return this.basketList?.creditSelect;
+  }
   showgrademodeSelect(): void {
-    void this.basketList?.grademodeSelect?.open();
+    void this.grademodeSelect?.open();
   }
   showcreditSelect(): void {
-    void this.basketList?.creditSelect?.open();
+    void this.creditSelect?.open();
   }
   /** The search options alert: program structure or the F-graded courses. */
   showRadio(): void {

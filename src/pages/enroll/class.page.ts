@@ -4,7 +4,7 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { displayText } from '../../core/envelope';
-import { NavParams } from '../../core/nav';
+import { NavParams, pageName, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { sanitizeRichText } from '../../core/transforms';
@@ -23,7 +23,7 @@ import { pageParam, seatLine, servedScreen, showsAddButton, type ClassRecord } f
   encapsulation: ViewEncapsulation.None,
 })
 export class ClassPage {
-  readonly backto: string | null;
+  readonly backto: PageName | '' | null;
   readonly backto2: string | null;
   readonly enrolltype: unknown;
   searchcourse: unknown;
@@ -38,7 +38,7 @@ export class ClassPage {
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
   ) {
-    this.backto = pageParam(navParams.get('backto'));
+    this.backto = pageName(navParams.get('backto'));
     this.backto2 = pageParam(navParams.get('backto2'));
     this.enrolltype = navParams.get('enrolltype');
     this.searchcourse = navParams.get('searchcourse');
@@ -79,7 +79,7 @@ export class ClassPage {
     );
   }
 
-  openpage(name: string | null): void {
+  openpage(name: PageName | '' | null): void {
     const sc = this.systemconfig;
     switch (name) {
       case 'ProgramstructurePage':

@@ -5,6 +5,7 @@ import { NavParams, type PageName } from '../../core/nav';
 import { openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { BASKET_SCREEN_PIECES, BasketCore } from '../common/basket-core';
+import type { BasketEditRow } from '../common/basket-edit-row';
 import { BasketList, type BasketListHost } from '../common/basket-list';
 import { CourseRow } from '../common/course-row';
 import type { AlertHandle, EnrollAlerts } from './enroll-alerts';
@@ -91,11 +92,19 @@ export class EnrollPage implements BasketListHost {
   changecredit(entry: SubmitbasketRecord, mode: string): void {
     this.basketCore.changecredit(entry, mode);
   }
+  /** The grade-mode edit row's select, while it shows. */
+  get grademodeSelect(): BasketEditRow | undefined {
+    return this.basketList?.grademodeSelect;
+  }
+  /** The credit edit row's select, while it shows. */
+  get creditSelect(): BasketEditRow | undefined {
+    return this.basketList?.creditSelect;
+  }
   showgrademodeSelect(): void {
-    void this.basketList?.grademodeSelect?.open();
+    void this.grademodeSelect?.open();
   }
   showcreditSelect(): void {
-    void this.basketList?.creditSelect?.open();
+    void this.creditSelect?.open();
   }
   /** The search options alert: program structure or the F-graded courses. */
   showRadio(): void {
