@@ -9,6 +9,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { createStandin } from '../server/standin';
 import { SETTINGS } from '../src/core/settings';
+import { basketFigures } from './basket';
 import { BLANK_BUTTON, buildBlankApp } from './blank-app';
 import { CPU_SLOWDOWN, START_KINDS, VIEWPORT, measureStarts, wasmCompileTimes, type StartKind, type StartRun } from './start-figures';
 
@@ -287,6 +288,7 @@ void (async () => {
     try {
       await dashboardFigures(browser, SETTINGS.server);
       await officerFigures(browser, SETTINGS.server);
+      await basketFigures(browser, SETTINGS.server);
     } finally {
       await standin.close();
     }

@@ -1,6 +1,6 @@
 // Figures of the officer dashboard under oversized answers: statistics lists of 1,000 and 10,000 items per
 // statistic, and very long first names. The stand-in's own answers are enlarged on their way to the page.
-// Run with `node --import tsx bench/hostile.ts` after `npm run build` (under the e2e lock: it uses the shared port).
+// Run with `netns-run node --import tsx bench/hostile.ts` after `npm run build` (it uses the stand-in's port).
 // BENCH_CASES picks cases by name (comma-separated); BENCH_PROFILE=1 prints the functions that took the most time.
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
@@ -68,9 +68,22 @@ async function route(page: Page, c: Case): Promise<void> {
   }
 }
 
+/** Opens the app and waits for the start screen; a start whose first loads the browser dropped is tried again once. */
+async function openApp(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await page.goto(SETTINGS.server);
+    try {
+      await page.waitForFunction(() => document.querySelector('.root-nav > *:last-child')?.tagName === 'PAGE-HOME', undefined, { timeout: 20000 });
+      return;
+    } catch (e) {
+      if (attempt > 1) throw e;
+      console.log('  (the start screen did not come; the app is opened again)');
+    }
+  }
+}
+
 async function signIn(page: Page): Promise<void> {
-  await page.goto(SETTINGS.server);
-  await page.waitForFunction(() => document.querySelector('.root-nav > *:last-child')?.tagName === 'PAGE-HOME', undefined, { timeout: 30000 });
+  await openApp(page);
   await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0);
   await page.locator('page-home .home-login-button').click();
   await page.locator('page-login ion-input[name="username"] input').fill(OFFICER.username);
@@ -106,6 +119,8 @@ interface ScrollFigures {
 interface Figures {
   drawnMs: number | null;
   usableMs: number | null;
+  /** From the profile button's tap until the profile card is drawn and the page answers again. */
+  profileMs: number | null;
   longestBlockMs: number | null;
   scroll: ScrollFigures | null;
   items: number;
@@ -115,7 +130,7 @@ interface Figures {
   nameCut: boolean;
 }
 
-async function layoutFigures(page: Page): Promise<Omit<Figures, 'drawnMs' | 'usableMs' | 'longestBlockMs' | 'scroll'>> {
+async function layoutFigures(page: Page): Promise<Omit<Figures, 'drawnMs' | 'usableMs' | 'profileMs' | 'longestBlockMs' | 'scroll'>> {
   return page.evaluate(() => {
     const header = document.querySelector('page-mainofficer ion-header') as HTMLElement;
     const reachable = Array.from(document.querySelectorAll('page-mainofficer officer-tabbar [data-page]')).every((el) => {
@@ -157,6 +172,20 @@ async function scrollFigures(page: Page): Promise<ScrollFigures> {
     };
   }, SCROLL_STEPS);
   return { ...figures, ms: Date.now() - start };
+}
+
+/** Taps the profile button and waits until the profile card is drawn and the page answers a frame request. */
+async function profileFigure(page: Page): Promise<number | null> {
+  const start = Date.now();
+  await page.locator('page-mainofficer officer-tabbar [data-page="OfficerinfoPage"]').click({ noWaitAfter: true });
+  const shown = await until(
+    page,
+    () => document.querySelector('.root-nav > *:last-child')?.tagName === 'PAGE-OFFICERINFO' && !!document.querySelector('page-officerinfo .officer-profile-card'),
+    start + LIMIT_MS,
+  );
+  if (!shown) return null;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+  return Date.now() - start;
 }
 
 async function topFunctions(cdp: CDPSession): Promise<string> {
@@ -215,20 +244,44 @@ async function runCase(browser: Browser, c: Case): Promise<Figures> {
       deadline,
     );
     const drawnMs = drawn ? Date.now() - start : null;
-    // Usable: the page answers a frame request and a tap on the last item's box reaches it.
+    // Usable: the page answers a frame request, and a tap at the tab bar's buttons and at the first item reaches them.
     let usableMs: number | null = null;
     if (drawn) {
-      const answered = await Promise.race([
-        page.evaluate(() => new Promise<boolean>((r) => requestAnimationFrame(() => setTimeout(() => r(true))))),
-        new Promise<false>((r) => setTimeout(() => r(false), Math.max(0, deadline - Date.now()))),
-      ]);
+      const usable = await until(
+        page,
+        () => {
+          // (no named helpers in here: the page gets this function's text)
+          const targets = [
+            ...Array.from(document.querySelectorAll('page-mainofficer officer-tabbar [data-page]')),
+            document.querySelector('page-mainofficer .stat-item'),
+          ];
+          return (
+            targets.length === 4 &&
+            targets.every((el) => {
+              if (!el) return false;
+              const b = el.getBoundingClientRect();
+              const y = b.top + Math.min(b.height / 2, 20);
+              const hit = y < innerHeight ? document.elementFromPoint(b.left + b.width / 2, y) : null;
+              return !!hit && el.contains(hit);
+            })
+          );
+        },
+        deadline,
+      );
+      const answered =
+        usable &&
+        (await Promise.race([
+          page.evaluate(() => new Promise<boolean>((r) => requestAnimationFrame(() => setTimeout(() => r(true))))),
+          new Promise<false>((r) => setTimeout(() => r(false), Math.max(0, deadline - Date.now()))),
+        ]));
       if (answered) usableMs = Date.now() - start;
     }
     if (cdp) console.log(`  ${c.name}: functions with the most time\n${await topFunctions(cdp)}`);
     const layout = usableMs !== null ? await layoutFigures(page) : { items: 0, charts: 0, headerPx: 0, controlsReachable: false, nameCut: false };
     const longestBlockMs = usableMs !== null ? await page.evaluate(() => (window as unknown as Beat).beat.longest) : null;
     const scroll = usableMs !== null && c.items > 0 ? await scrollFigures(page) : null;
-    return { drawnMs, usableMs, longestBlockMs, scroll, ...layout };
+    const profileMs = usableMs !== null && c.firstName !== null ? await profileFigure(page) : null;
+    return { drawnMs, usableMs, profileMs, longestBlockMs, scroll, ...layout };
   } finally {
     await context.close().catch(() => undefined);
   }
@@ -244,12 +297,17 @@ void (async () => {
   await standin.listen(SETTINGS.standinPort);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
   try {
+    // One start of the app before the cases, so that a network change the browser sees as it starts drops no case's loads.
+    const warm = await browser.newPage();
+    await openApp(warm).catch(() => undefined);
+    await warm.close();
     for (const c of CASES.filter((k) => !wanted || wanted.includes(k.name))) {
       const f = await runCase(browser, c);
       console.log(
         `${c.name.padEnd(18)} drawn ${ms(f.drawnMs)}, usable ${ms(f.usableMs)}; ${f.items} items, ${f.charts} charts, ` +
           `header ${f.headerPx} px, tab bar reachable: ${f.controlsReachable}, name line cut: ${f.nameCut}, ` +
-          `longest block ${f.longestBlockMs === null ? '-' : Math.round(f.longestBlockMs) + ' ms'}`,
+          `longest block ${f.longestBlockMs === null ? '-' : Math.round(f.longestBlockMs) + ' ms'}` +
+          (c.firstName !== null ? `; profile drawn ${ms(f.profileMs)}` : ''),
       );
       if (f.scroll) {
         console.log(

@@ -225,6 +225,13 @@ describe('add/drop road', () => {
     await settled(page);
     const withdrawal = await fromDashboard(page);
     await expect.poll(() => withdrawal.locator('page-adddrop record-header').innerText()).toContain('Drop Course (W)');
+    // The rows' white details blocks stand clear of the list box's border.
+    const gaps = await withdrawal.locator('page-adddrop .adddrop-enrolled').evaluate((list) => {
+      const edge = list.getBoundingClientRect().right;
+      return Array.from(list.querySelectorAll('.basket-entry-details')).map((d) => edge - d.getBoundingClientRect().right);
+    });
+    expect(gaps).toHaveLength(4);
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(4);
     await shot(withdrawal, 'withdrawal-en');
   });
 });

@@ -1,5 +1,5 @@
 // Hostile answers: message bodies whose styles try to fetch outside addresses or to lie over the inbox,
-// and an officer record with a name far too long for its card.
+// and an officer record with a name far too long for its card and its profile.
 import { describe, expect, it } from 'vitest';
 import { BASE_URL, enterSignin, settled, signIn, useSession, waitForScreen } from './harness';
 
@@ -90,7 +90,7 @@ describe('hostile answers', () => {
     expect(beacons).toEqual([]);
   });
 
-  it('an officer whose first name is 100,000 Thai characters gets a card of one-line rows and a reachable tab bar', async () => {
+  it('an officer whose first name is 100,000 Thai characters gets a card of one-line rows, a profile of broken lines and reachable tab bars', async () => {
     const page = await s.install();
     const name = 'สมศักดิ์'.repeat(12500);
     await page.route('**/api-mobile-token/api/mainofficer/officerinfo/**', async (r) => {
@@ -101,25 +101,41 @@ describe('hostile answers', () => {
     await waitForScreen(page, 'page-mainofficer', 30000);
     await settled(page);
     await expect.poll(() => page.locator('page-mainofficer .officer-given').count()).toBe(1);
+    /** Whether a tap at the middle of each element of the selector reaches that element. */
+    const reachable = (selector: string) =>
+      page.evaluate((sel) => {
+        const all = Array.from(document.querySelectorAll<HTMLElement>(sel));
+        return (
+          all.length > 0 &&
+          all.every((t) => {
+            const b = t.getBoundingClientRect();
+            const hit = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
+            return b.bottom <= innerHeight && !!hit && t.contains(hit);
+          })
+        );
+      }, selector);
+    await expect.poll(() => reachable('page-mainofficer officer-tabbar [data-page]')).toBe(true);
     const card = await page.evaluate(() => {
       const header = document.querySelector('page-mainofficer ion-header') as HTMLElement;
       const lines = Array.from(document.querySelectorAll<HTMLElement>('page-mainofficer .officer-name > div'));
-      const tabs = Array.from(document.querySelectorAll<HTMLElement>('page-mainofficer officer-tabbar [data-page]'));
       return {
         headerHeight: header.getBoundingClientRect().height,
         oneLine: lines.every((l) => l.scrollHeight <= l.clientHeight + 1 && getComputedStyle(l).textOverflow === 'ellipsis'),
         givenLength: document.querySelector('page-mainofficer .officer-given')?.textContent?.length ?? 0,
-        tabsReachable: tabs.every((t) => {
-          const b = t.getBoundingClientRect();
-          const hit = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
-          return b.bottom <= innerHeight && !!hit && t.contains(hit);
-        }),
       };
     });
-    expect(card).toEqual({ headerHeight: expect.any(Number), oneLine: true, givenLength: name.length, tabsReachable: true });
+    expect(card).toEqual({ headerHeight: expect.any(Number), oneLine: true, givenLength: name.length });
     expect(card.headerHeight).toBeLessThan(200);
     await page.screenshot({ path: 'e2e/artifacts/hostile-long-name.png' });
-    await page.locator('page-mainofficer officer-tabbar [data-page="SettingofficerPage"]').click();
+
+    // The profile shows the whole name, broken anywhere, with its header and tab bar in reach.
+    await page.locator('page-mainofficer officer-tabbar [data-page="OfficerinfoPage"]').click();
+    await waitForScreen(page, 'page-officerinfo');
+    const nameLine = page.locator('page-officerinfo .officer-profile-line[data-key="NAME"]');
+    expect(await nameLine.evaluate((l) => getComputedStyle(l).wordBreak)).toBe('break-all');
+    expect(((await nameLine.textContent()) ?? '').includes(name)).toBe(true);
+    await expect.poll(() => reachable('page-officerinfo officer-tabbar [data-page], page-officerinfo .header-back-button')).toBe(true);
+    await page.locator('page-officerinfo officer-tabbar [data-page="SettingofficerPage"]').click();
     await waitForScreen(page, 'page-settingofficer');
   });
 });

@@ -21,6 +21,20 @@ async function box(page: Page, selector: string): Promise<{ left: number; right:
 describe('layout', () => {
   const s = useSession();
 
+  it('keeps the start screen sign-in label inside its circle', async () => {
+    const page = await s.install();
+    await settled(page);
+    const fit = await page.locator('page-home .home-login-button').evaluate((b) => {
+      const c = b.getBoundingClientRect();
+      const t = b.querySelector('span')!.getBoundingClientRect();
+      const r = c.width / 2 - parseFloat(getComputedStyle(b).borderTopWidth);
+      const dy = t.top + t.height / 2 - (c.top + c.height / 2);
+      // Half the circle's width at the label's middle line, against half the label's width.
+      return { chord: Math.sqrt(r * r - dy * dy), half: t.width / 2 };
+    });
+    expect(fit.half).toBeLessThan(fit.chord);
+  });
+
   it('draws the header back button and the record header button as 30 px circles', async () => {
     const page = await signIn(s, { username: '6401001', password: PASSWORD });
     await tile(page, 'STUDENTPROFILE');

@@ -143,7 +143,7 @@ describe('postdata', () => {
     expect(answer).toEqual([{ stat1: items }]);
     const logged = lines.find((l) => l.includes('item 0')) ?? '';
     expect(logged.length).toBeLessThan(10200);
-    expect(logged).toMatch(/… \(\d+ characters\)$/);
+    expect(logged).toMatch(/… \(cut at 10000 characters\)$/);
   });
 
   it('never hands over an answer of a request started before a sign-out', async () => {

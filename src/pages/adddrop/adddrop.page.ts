@@ -10,7 +10,7 @@ import { SystemconfigService } from '../../core/systemconfig.service';
 import { looseEqual } from '../../core/transforms';
 import { BasketEditRow } from '../common/basket-edit-row';
 import { BasketPanel, type PanelButtons } from '../common/basket-panel';
-import { BASKET_SCREEN_PIECES, BasketScreen, creditSelectChoices } from '../common/basket-screen';
+import { BASKET_SCREEN_PIECES, BasketHost, creditSelectChoices } from '../common/basket-host';
 import type { SelectChoice } from '../common/code-select';
 import { ListBox, ZebraRow } from '../common/list-box';
 import { BasketEdits } from '../enroll/basket-edit';
@@ -53,7 +53,7 @@ const CHILD_SCREENS = new Set<PageName>(['ProgramstructurePage', 'Coursesawarded
   styleUrl: './adddrop.page.css',
   encapsulation: ViewEncapsulation.None,
 })
-export class AdddropPage extends BasketScreen {
+export class AdddropPage extends BasketHost {
   /** Class id of the enrolled course whose panel is open; 0 for none. */
   classoptionid: unknown = 0;
   /** The sections the open section change offers: only its own class/search answer fills it. */
@@ -205,9 +205,9 @@ export class AdddropPage extends BasketScreen {
     return { grademode: buttons.section, credit: buttons.credit };
   }
   protected get sectionChoices(): SelectChoice[] {
-    return (this.groupforchange ?? []).map((s) => ({ value: s.classid, text: displayText(s.section) }));
+    return this.choicesOf(this.groupforchange, (list) => list.map((s) => ({ value: s.classid, text: displayText(s.section) })));
   }
   protected get enrolledCreditChoices(): SelectChoice[] {
-    return creditSelectChoices(this.enrollsummarycreditlist);
+    return this.choicesOf(this.enrollsummarycreditlist, creditSelectChoices);
   }
 }

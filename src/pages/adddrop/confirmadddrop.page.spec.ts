@@ -110,7 +110,7 @@ describe('ConfirmadddropPage', () => {
     expect(page.confirming).toBe(false);
     expect(rig.systemconfig.loading).toBe(false);
     expect(rig.http.to('mainstudent/studentinfo')).toHaveLength(0);
-    expect((page as unknown as { flow: { refusal: { errorstring: string }[] | null } }).flow.refusal?.map((r) => r.errorstring) ?? null).toEqual(reasons);
+    expect(page.refusal?.map((r) => r.errorstring) ?? null).toEqual(reasons);
   });
 
   it.each([['A'], ['N']])('goes back to a new add/drop screen in mode %s before completion, to the dashboard after', async (mode) => {

@@ -1,5 +1,5 @@
 // The basket of a basket screen: its numbered entries, the panel of the open one and the grade-mode and
-// credit edit rows under it. The screen supplies each entry's details.
+// credit edit rows under it. The host screen supplies each entry's details.
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, TemplateRef, ViewChild, ViewEncapsulation, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -7,18 +7,18 @@ import type { SubmitbasketRecord } from '../enroll/enroll.records';
 import { BasketEditRow } from './basket-edit-row';
 import { BasketEntry } from './basket-entry';
 import { BasketPanel } from './basket-panel';
-import type { BasketScreen } from './basket-screen';
+import type { BasketHost } from './basket-host';
 import { ListBox, ZebraRow } from './list-box';
 
 /**
- * `<basket-list [screen]="this" [entries]="basket" [details]="row" listClass="..." rowClass="..." />` with
+ * `<basket-list [host]="this" [entries]="basket" [details]="row" listClass="..." rowClass="..." />` with
  * `<ng-template #row let-e> ...the entry's lines... </ng-template>`.
  */
 @Component({
   selector: 'basket-list',
   imports: [NgTemplateOutlet, TranslatePipe, ListBox, ZebraRow, BasketEntry, BasketPanel, BasketEditRow],
   template: `
-    @let s = screen();
+    @let s = host();
     <list-box rule="yellow" [class]="listClass()">
       @for (e of entries(); track $index; let i = $index) {
         <div [zebraRow]="i" [divider]="!$last" [class]="rowClass()">
@@ -69,7 +69,7 @@ import { ListBox, ZebraRow } from './list-box';
   encapsulation: ViewEncapsulation.None,
 })
 export class BasketList {
-  readonly screen = input.required<BasketScreen>();
+  readonly host = input.required<BasketHost>();
   readonly entries = input.required<readonly SubmitbasketRecord[] | undefined>();
   /** Draws one entry's details; its context's `$implicit` is the entry. */
   readonly details = input.required<TemplateRef<{ $implicit: SubmitbasketRecord }>>();

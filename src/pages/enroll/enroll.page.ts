@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular';
 import { NavParams } from '../../core/nav';
 import { openScreen } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { BASKET_SCREEN_PIECES, BasketScreen } from '../common/basket-screen';
+import { BASKET_SCREEN_PIECES, BasketHost } from '../common/basket-host';
 import { CourseRow } from '../common/course-row';
 import type { EnrollAlerts } from './enroll-alerts';
 
@@ -15,7 +15,7 @@ import type { EnrollAlerts } from './enroll-alerts';
   styleUrl: './enroll.css',
   encapsulation: ViewEncapsulation.None,
 })
-export class EnrollPage extends BasketScreen {
+export class EnrollPage extends BasketHost {
   constructor(systemconfig: SystemconfigService, navParams: NavParams, @Inject(AlertController) alertCtrl: EnrollAlerts) {
     super(systemconfig, navParams, alertCtrl, 'enroll');
   }

@@ -2,9 +2,20 @@
 import { describe, expect, it } from 'vitest';
 import { ABSENT } from '../../core/cached';
 import { FakeScreenOrientationLock } from '../../core/platform/device-services';
-import { settle } from '../../core/testing';
+import { settle, type TestRig } from '../../core/testing';
 import { MainofficerPage } from './mainofficer.page';
 import { OFFICER_A, STATS, calls, officerRig } from './officer.testing';
+
+/** A first dashboard whose session checks are held, then a completed sign-out. */
+async function signedOutWhileHeld(): Promise<TestRig> {
+  const rig = await officerRig();
+  rig.http.hold = true;
+  new MainofficerPage(rig.systemconfig, new FakeScreenOrientationLock());
+  await settle();
+  rig.http.hold = false;
+  expect(await rig.systemconfig.logout()).toBe('success');
+  return rig;
+}
 
 describe('late answers after sign-out', () => {
   const OFFICER_CALLS = ['mainofficer/officerinfo', 'mainofficer/officerimg', 'statlists/statlists'];
@@ -42,13 +53,7 @@ describe('late answers after sign-out', () => {
   });
 
   it('drops a late answer that fails as well: no failure screen for a request of the ended session', async () => {
-    const rig = await officerRig();
-    const sc = rig.systemconfig;
-    rig.http.hold = true;
-    new MainofficerPage(sc, new FakeScreenOrientationLock());
-    await settle();
-    rig.http.hold = false;
-    expect(await sc.logout()).toBe('success');
+    const rig = await signedOutWhileHeld();
     rig.http.on('login/valitoken', new Error('down'));
     rig.http.release();
     await settle();
@@ -56,14 +61,8 @@ describe('late answers after sign-out', () => {
   });
 
   it('hands over the answers of the next sign-in: the next officer dashboard loads afresh', async () => {
-    const rig = await officerRig();
+    const rig = await signedOutWhileHeld();
     const sc = rig.systemconfig;
-    rig.http.hold = true;
-    new MainofficerPage(sc, new FakeScreenOrientationLock());
-    await settle();
-    rig.http.hold = false;
-    await sc.logout();
-
     const officerB = { ...OFFICER_A, officercode: 'OF0002', officernameeng: 'Malee' };
     rig.http.on('mainofficer/officerinfo', officerB);
     sc.account = [{ accounttype: 'O', status: 'Y', token: 'token-2', accountid: 'OF0002' }];

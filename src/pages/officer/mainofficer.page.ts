@@ -1,6 +1,5 @@
 // The officer's main screen: name card, five statistics boxes and the officer tab bar.
-import { SlicePipe } from '@angular/common';
-import { Component, OnInit, ViewEncapsulation, signal, type WritableSignal } from '@angular/core';
+import { Component, OnInit, ViewEncapsulation } from '@angular/core';
 import { IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonRow, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ArcElement, PieController, Tooltip, type ChartType } from 'chart.js';
@@ -10,17 +9,13 @@ import { ScreenOrientationLock } from '../../core/platform/device-services';
 import { type PageName } from '../../core/nav';
 import { openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { InViewDirective } from './in-view';
 import { loadOfficer, officerRecord, statlists } from './officer.api';
-import { FigurePipe, StatItemsPipe } from './officer.pipes';
+import { StatItemsPipe } from './officer.pipes';
 import { nameCard, type OfficerinfoRecord } from './officer.records';
 import { OfficerTabbar } from './officer-tabbar';
-import { StatPie } from './stat-pie';
+import { StatBox } from './stat-box';
 import {
-  COUNT_FORMAT,
-  MONEY_FORMAT,
   STAT_NUMBERS,
-  STAT_PAGE,
   colorsFor,
   computeStatistic,
   sumstat,
@@ -33,7 +28,6 @@ const PIE: ChartType = 'pie';
 @Component({
   selector: 'page-mainofficer',
   imports: [
-    SlicePipe,
     IonHeader,
     IonToolbar,
     IonContent,
@@ -42,11 +36,9 @@ const PIE: ChartType = 'pie';
     IonRow,
     IonCol,
     TranslatePipe,
-    FigurePipe,
     StatItemsPipe,
     OfficerTabbar,
-    StatPie,
-    InViewDirective,
+    StatBox,
   ],
   // Only the pie is drawn, and chart.js loads with this screen, not with the app.
   providers: [provideCharts({ registerables: [PieController, ArcElement, Tooltip] })],
@@ -79,17 +71,7 @@ export class MainofficerPage implements OnInit {
   strpercent4: string | undefined;
   strpercent5: string | undefined;
 
-  /** How many items each box draws; more are drawn as the end of the box comes into view. */
-  protected readonly shown: Record<StatNumber, WritableSignal<number>> = {
-    1: signal(STAT_PAGE),
-    2: signal(STAT_PAGE),
-    3: signal(STAT_PAGE),
-    4: signal(STAT_PAGE),
-    5: signal(STAT_PAGE),
-  };
-
-  protected readonly COUNT = COUNT_FORMAT;
-  protected readonly MONEY = MONEY_FORMAT;
+  protected readonly STAT_NUMBERS = STAT_NUMBERS;
 
   constructor(
     readonly systemconfig: SystemconfigService,
@@ -152,8 +134,21 @@ export class MainofficerPage implements OnInit {
     }
   }
 
-  protected showMore(stat: StatNumber): void {
-    this.shown[stat].update((n) => n + STAT_PAGE);
+  // The chart members of box n.
+  protected chartType(n: StatNumber): ChartType {
+    return this[`pieChartType${n}`];
+  }
+
+  protected chartData(n: StatNumber): number[] | undefined {
+    return this[`pieChartData${n}`];
+  }
+
+  protected chartColors(n: StatNumber): ChartColors[] {
+    return this[`colors${n}`];
+  }
+
+  protected chartShares(n: StatNumber): string | undefined {
+    return this[`strpercent${n}`];
   }
 
   sumstat(amount: unknown): number {

@@ -50,7 +50,8 @@ afterEach(() => TestBed.resetTestingModule());
 
 async function dashboard(items: number): Promise<ComponentFixture<MainofficerPage>> {
   const rig = await officerRig();
-  rig.http.on('statlists/statlists', grown(items));
+  // 0 keeps the demo lists as they are.
+  if (items > 0) rig.http.on('statlists/statlists', grown(items));
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -96,5 +97,47 @@ describe('dashboard with long statistics lists', () => {
     const f = await dashboard(2);
     expect(all(f, '.stat-item')).toHaveLength(10);
     expect(all(f, '.stat-percent')[0].innerHTML).toContain('60.00%');
+  });
+});
+
+describe('statistics boxes', () => {
+  /** Each item's labels and values as the box draws them, in order. */
+  const figures = (item: HTMLElement) => ({
+    title: item.querySelector('.stat-title')?.textContent?.trim(),
+    labels: Array.from(item.querySelectorAll('.stat-label')).map((l) => l.textContent?.trim()),
+    values: Array.from(item.querySelectorAll('.stat-value')).map((v) => v.textContent?.trim()),
+    money: Array.from(item.querySelectorAll('.stat-money')).map((m) => m.textContent?.replace(/\s+/g, ' ').trim()),
+  });
+
+  it('each box shows its own figures under the chart of its first item', async () => {
+    const f = await dashboard(0);
+    const boxes = all(f, '.stat-box');
+    expect(boxes.map((b) => b.getAttribute('data-stat'))).toEqual(['1', '2', '3', '4', '5']);
+    expect(boxes.map((b) => Array.from(b.querySelectorAll<HTMLElement>('.stat-item')).map(figures))).toEqual([
+      [
+        { title: 'Students', labels: ['SEMESTER', 'AMOUNT'], values: ['1 / 2567', '1,500'], money: [] },
+        { title: 'Graduates', labels: ['SEMESTER', 'AMOUNT'], values: ['2 / 2566', '60'], money: [] },
+      ],
+      [{ title: 'New students', labels: ['SEMESTER', 'AMOUNT'], values: ['1 / 2567', '4'], money: [] }],
+      [{ title: 'Registration', labels: ['SEMESTER', 'REGISTERED', 'NOTREGISTERED'], values: ['1 / 2567', '3', '1'], money: [] }],
+      [{ title: 'Fees', labels: ['SEMESTER'], values: ['1 / 2567'], money: ['ALL : 950.50', 'RECIVE : 700.00', 'NOTRECIVE : 250.50'] }],
+      [{ title: 'By year', labels: ['ACADYEAR', 'AMOUNT'], values: ['2567', '5'], money: [] }],
+    ]);
+    // Both items of the first box carry the first item's share line.
+    expect(all(f, '.stat-box[data-stat="1"] .stat-percent').map((p) => p.textContent)).toEqual(['60.00% : 40.00%', '60.00% : 40.00%']);
+    expect(all(f, '.stat-box[data-stat="4"] .stat-percent')[0].textContent).toBe('73.65% : 26.35%');
+  });
+
+  it('a tap anywhere on an item, its chart included, opens the statistics page on that item\'s own address', async () => {
+    const f = await dashboard(0);
+    const page = f.componentInstance;
+    const opened: unknown[] = [];
+    page.openpage = (name) => void opened.push([name, page.staturl]);
+    all(f, '.stat-box[data-stat="1"] .stat-item')[1].click();
+    all(f, '.stat-box[data-stat="3"] .stat-chart')[0].click();
+    expect(opened).toEqual([
+      ['StatviewPage', 'https://stats.example/1b'],
+      ['StatviewPage', 'https://stats.example/3'],
+    ]);
   });
 });

@@ -2,6 +2,8 @@
 import { Component, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import type { PageName } from '../../core/nav';
+import { openScreen } from '../../core/screen';
+import type { SystemconfigService } from '../../core/systemconfig.service';
 import './officer-icons';
 
 export interface OfficerTab {
@@ -23,6 +25,24 @@ export function tabTarget(tab: OfficerTab, current: string): PageName | null {
 /** The current screen's button is kqcolor01, the others kqcolor04. */
 export function tabColor(tab: OfficerTab, current: string): string {
   return tab.page === current ? 'kqcolor01' : 'kqcolor04';
+}
+
+/** The tab screens that an officer screen other than the dashboard opens, besides the dashboard. */
+export type OfficerTabPage = 'OfficerinfoPage' | 'SettingofficerPage';
+
+/**
+ * The switch cases that the profile, the settings and the statistics page share: "" and "MainofficerPage" push a
+ * new dashboard, a name of `tabs` that tab screen, each with `backto` "". Answers false for any other name.
+ */
+export function openOfficerScreen(sc: SystemconfigService, name: PageName | '' | null, tabs: readonly OfficerTabPage[]): boolean {
+  if (name === '' || name === 'MainofficerPage') {
+    openScreen(sc, 'MainofficerPage', { backto: '' });
+    return true;
+  }
+  const tab = tabs.find((t) => t === name);
+  if (!tab) return false;
+  openScreen(sc, tab, { backto: '' });
+  return true;
 }
 
 @Component({

@@ -8,6 +8,7 @@ import {
   formatFigure,
   sliceColors,
   statItems,
+  sumstat,
   type ChartColors,
   type StatNumber,
 } from './statistics';
@@ -17,6 +18,14 @@ import {
 export class FigurePipe implements PipeTransform {
   transform(value: unknown, format: typeof COUNT_FORMAT | typeof MONEY_FORMAT): string {
     return formatFigure(value, format);
+  }
+}
+
+/** The sum of the pieces of an item's `amount`. */
+@Pipe({ name: 'statSum' })
+export class StatSumPipe implements PipeTransform {
+  transform(amount: unknown): number {
+    return sumstat(amount);
   }
 }
 

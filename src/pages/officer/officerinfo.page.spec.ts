@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { afterEach, describe, expect, it } from 'vitest';
 import { NavParams } from '../../core/nav';
+import { SystemconfigService } from '../../core/systemconfig.service';
 import type { PageName } from '../../core/nav';
 import { settle, type TestRig } from '../../core/testing';
-import { OfficerinfoPage, profileLines } from './officerinfo.page';
+import { LONG_VALUE, OfficerinfoPage, profileLines } from './officerinfo.page';
 import { OFFICER_A, calls, officerRig } from './officer.testing';
 
 function build(rig: TestRig, backto: unknown = 'MainofficerPage'): OfficerinfoPage {
@@ -98,5 +102,28 @@ describe('OfficerinfoPage', () => {
     rig.platform.pressBack();
     await settle();
     expect(rig.nav.top).toMatchObject({ page: 'MainofficerPage', params: { backto: '' } });
+  });
+});
+
+describe('profile card drawing', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('breaks only a value longer than the long-value limit anywhere; the others wrap at word ends', async () => {
+    const rig = await officerRig();
+    const long = 'สมศักดิ์'.repeat(LONG_VALUE / 8 + 1);
+    rig.systemconfig.officerinfo = [{ ...OFFICER_A, officername: long }];
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideTranslateService({ fallbackLang: 'TH' }),
+        { provide: SystemconfigService, useValue: rig.systemconfig },
+        { provide: NavParams, useValue: new NavParams({ backto: 'MainofficerPage' }) },
+      ],
+    });
+    const f = TestBed.createComponent(OfficerinfoPage);
+    await f.whenStable();
+    const lines = Array.from((f.nativeElement as HTMLElement).querySelectorAll('.officer-profile-line'));
+    expect(lines.filter((l) => l.classList.contains('officer-profile-long')).map((l) => l.getAttribute('data-key'))).toEqual(['NAME']);
+    expect(lines.find((l) => l.getAttribute('data-key') === 'NAME')?.textContent).toContain(long);
   });
 });

@@ -4,14 +4,20 @@ import { IonCard, IonCardContent, IonContent, IonFooter, IonHeader } from '@ioni
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
 import { NavParams, pageName, type PageName } from '../../core/nav';
-import { openScreen, registerBack } from '../../core/screen';
+import { registerBack } from '../../core/screen';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { displayText } from '../../core/envelope';
 import { loadOfficer, officerRecord } from './officer.api';
 import type { OfficerinfoRecord } from './officer.records';
-import { OfficerTabbar } from './officer-tabbar';
+import { OfficerTabbar, openOfficerScreen } from './officer-tabbar';
 import './officer-icons';
+
+/**
+ * A value longer than this breaks its lines anywhere: the browser's Thai word breaking takes time that grows
+ * with the square of an unbroken run, and a hostile 100,000-character name would block the screen for seconds.
+ */
+export const LONG_VALUE = 1000;
 
 /** One line of the profile card: a label key and its value. */
 export interface ProfileLine {
@@ -46,7 +52,7 @@ export function profileLines(o: OfficerinfoRecord, language: string): ProfileLin
         <ion-card class="officer-profile-card">
           <ion-card-content>
             @for (line of lines(o); track line.key) {
-              <div class="officer-profile-line" [attr.data-key]="line.key"><b>{{ line.key | translate }}</b>: {{ line.value }}</div>
+              <div class="officer-profile-line" [class.officer-profile-long]="line.value.length > LONG_VALUE" [attr.data-key]="line.key"><b>{{ line.key | translate }}</b>: {{ line.value }}</div>
             }
           </ion-card-content>
         </ion-card>
@@ -61,6 +67,7 @@ export function profileLines(o: OfficerinfoRecord, language: string): ProfileLin
 })
 export class OfficerinfoPage {
   backto: PageName | '';
+  protected readonly LONG_VALUE = LONG_VALUE;
 
   constructor(
     readonly systemconfig: SystemconfigService,
@@ -81,14 +88,6 @@ export class OfficerinfoPage {
   }
 
   openpage(name: PageName | '' | null): void {
-    switch (name) {
-      case '':
-      case 'MainofficerPage':
-        openScreen(this.systemconfig, 'MainofficerPage', { backto: '' });
-        break;
-      case 'SettingofficerPage':
-        openScreen(this.systemconfig, 'SettingofficerPage', { backto: '' });
-        break;
-    }
+    openOfficerScreen(this.systemconfig, name, ['SettingofficerPage']);
   }
 }

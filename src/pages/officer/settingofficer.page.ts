@@ -20,7 +20,7 @@ import { SystemconfigService } from '../../core/systemconfig.service';
 import { displayText } from '../../core/envelope';
 import { notification, readPinSetting } from '../common/settings.api';
 import type { NotificationRecord } from '../common/settings.records';
-import { OfficerTabbar } from './officer-tabbar';
+import { OfficerTabbar, openOfficerScreen } from './officer-tabbar';
 import './officer-icons';
 
 @Component({
@@ -169,14 +169,8 @@ export class SettingofficerPage {
   }
 
   openpage(name: PageName | '' | null): void {
+    if (openOfficerScreen(this.systemconfig, name, ['OfficerinfoPage'])) return;
     switch (name) {
-      case '':
-      case 'MainofficerPage':
-        openScreen(this.systemconfig, 'MainofficerPage', { backto: '' });
-        break;
-      case 'OfficerinfoPage':
-        openScreen(this.systemconfig, 'OfficerinfoPage', { backto: '' });
-        break;
       case 'LoginPage':
         openScreen(this.systemconfig, 'LoginPage', { backto: '' });
         break;

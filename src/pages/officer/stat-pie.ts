@@ -2,27 +2,28 @@
 import { Component, input, signal } from '@angular/core';
 import type { ChartType } from 'chart.js';
 import { BaseChartDirective } from 'ng2-charts';
-import { SafeHtmlPipe } from '../../core/transforms';
+import type { SafeHtml } from '@angular/platform-browser';
 import { InViewDirective } from './in-view';
 import { PieChartPipe } from './officer.pipes';
 import type { ChartColors } from './statistics';
 
 @Component({
   selector: 'stat-pie',
-  imports: [BaseChartDirective, SafeHtmlPipe, PieChartPipe, InViewDirective],
+  imports: [BaseChartDirective, PieChartPipe, InViewDirective],
   template: `
     <div class="stat-chart" (inView)="drawn.set(true)">
       @if (drawn()) {
         <canvas baseChart [type]="type()" [data]="data() | pieChart: colors()" [legend]="false"></canvas>
       }
     </div>
-    <div class="stat-percent" [innerHTML]="percent() | safeHtml"></div>
+    <div class="stat-percent" [innerHTML]="percent()"></div>
   `,
 })
 export class StatPie {
   readonly type = input.required<ChartType>();
   readonly data = input<number[] | undefined>();
   readonly colors = input.required<ChartColors[]>();
-  readonly percent = input<string | undefined>();
+  /** The share line, sanitised by its box. */
+  readonly percent = input<SafeHtml>();
   protected readonly drawn = signal(false);
 }

@@ -72,7 +72,7 @@ describe('StatviewPage', () => {
     expect(rig.nav.pushes.map((p) => p.page)).toEqual(['MainofficerPage', 'MainofficerPage']);
   });
 
-  it.each(['StatviewPage', 'HomePage', 'OfficerinfoPage'])('does nothing for %j', async (name) => {
+  it.each(['StatviewPage', 'HomePage', 'OfficerinfoPage', 'SettingofficerPage'])('does nothing for %j', async (name) => {
     const rig = await officerRig();
     const { page } = build(rig, 'https://stats.example/1', name);
     page.openpage(name as PageName);

@@ -5,7 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppFrame } from '../../core/frame';
 import { NavParams, pageName, type PageName } from '../../core/nav';
 import { ScreenOrientationLock, SystemBrowser, openWebAddress } from '../../core/platform/device-services';
-import { openScreen, registerBack } from '../../core/screen';
+import { registerBack } from '../../core/screen';
+import { openOfficerScreen } from './officer-tabbar';
 import { BROWSER_OPTIONS, SystemconfigService } from '../../core/systemconfig.service';
 import './officer-icons';
 
@@ -63,11 +64,6 @@ export class StatviewPage implements OnInit {
   }
 
   openpage(name: PageName | '' | null): void {
-    switch (name) {
-      case '':
-      case 'MainofficerPage':
-        openScreen(this.systemconfig, 'MainofficerPage', { backto: '' });
-        break;
-    }
+    openOfficerScreen(this.systemconfig, name, []);
   }
 }

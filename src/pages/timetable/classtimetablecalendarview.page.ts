@@ -28,6 +28,7 @@ import { WeekCalendar, type TimeSelection } from './week-calendar';
         step="1"
         [startHour]="6"
         [endHour]="23"
+        [language]="systemconfig.language"
         (currentDateChanged)="onCurrentDateChanged($event)"
         (titleChanged)="onViewTitleChanged($event)"
         (eventSelected)="onEventSelected($event)"

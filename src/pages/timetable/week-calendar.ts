@@ -1,7 +1,11 @@
 // The week calendar: angular-calendar's week view behind the settings the week view screen passes.
-import { formatDate } from '@angular/common';
-import { Component, LOCALE_ID, ViewEncapsulation, computed, effect, inject, input, linkedSignal, output } from '@angular/core';
+import { formatDate, registerLocaleData } from '@angular/common';
+import localeTh from '@angular/common/locales/th';
+import localeZh from '@angular/common/locales/zh';
+import { Component, Injectable, ViewEncapsulation, computed, effect, input, linkedSignal, output } from '@angular/core';
 import {
+  CalendarAngularDateFormatter,
+  CalendarDateFormatter,
   CalendarNextViewDirective,
   CalendarPreviousViewDirective,
   CalendarView,
@@ -9,10 +13,31 @@ import {
   DateAdapter,
   provideCalendar,
   type CalendarEvent,
+  type DateFormatterParams,
 } from 'angular-calendar';
 import { adapterFactory } from 'angular-calendar/date-adapters/date-fns';
 import { addDays, startOfWeek } from 'date-fns';
 import type { ClasscalendarEvent } from './timetable.records';
+
+registerLocaleData(localeTh, 'th');
+registerLocaleData(localeZh, 'zh');
+
+/** The date locale of each app language ("TH", "EN", "CH"); any other code draws in English. */
+const CALENDAR_LOCALES: Readonly<Record<string, string>> = { TH: 'th', EN: 'en-US', CH: 'zh' };
+
+/** Labels that fit a phone's seven narrow columns: short day names, day/month, 24-hour times. */
+@Injectable()
+export class PhoneWeekFormatter extends CalendarAngularDateFormatter {
+  override weekViewColumnHeader({ date, locale }: DateFormatterParams): string {
+    return formatDate(date, 'EEE', locale ?? 'en-US');
+  }
+  override weekViewColumnSubHeader({ date, locale }: DateFormatterParams): string {
+    return formatDate(date, 'd/M', locale ?? 'en-US');
+  }
+  override weekViewHour({ date, locale }: DateFormatterParams): string {
+    return formatDate(date, 'HH:mm', locale ?? 'en-US');
+  }
+}
 
 /** What a tap on a time slot reports. */
 export interface TimeSelection {
@@ -31,7 +56,12 @@ export interface TimeSelection {
 @Component({
   selector: 'week-calendar',
   imports: [CalendarWeekViewComponent, CalendarPreviousViewDirective, CalendarNextViewDirective],
-  providers: [provideCalendar({ provide: DateAdapter, useFactory: adapterFactory })],
+  providers: [
+    provideCalendar(
+      { provide: DateAdapter, useFactory: adapterFactory },
+      { dateFormatter: { provide: CalendarDateFormatter, useClass: PhoneWeekFormatter } },
+    ),
+  ],
   encapsulation: ViewEncapsulation.None,
   styleUrl: '../../../node_modules/angular-calendar/css/angular-calendar.css',
   template: `
@@ -47,6 +77,7 @@ export interface TimeSelection {
     <div class="week-calendar-grid">
       <mwl-calendar-week-view
         [viewDate]="viewDate()"
+        [locale]="locale()"
         [events]="events()"
         [hourSegments]="segments()"
         [dayStartHour]="startHour()"
@@ -73,13 +104,15 @@ export class WeekCalendar {
   readonly step = input<string>('1');
   readonly startHour = input(6);
   readonly endHour = input(23);
+  /** The app's language code: the day names, dates and title follow it. */
+  readonly language = input<string>('EN');
   readonly currentDateChanged = output<Date>();
   readonly titleChanged = output<string>();
   readonly eventSelected = output<ClasscalendarEvent>();
   readonly timeSelected = output<TimeSelection>();
 
   protected readonly view = CalendarView.Week;
-  private readonly locale = inject(LOCALE_ID);
+  protected readonly locale = computed(() => CALENDAR_LOCALES[this.language()] ?? 'en-US');
   protected readonly viewDate = linkedSignal(() => this.currentDate());
   protected readonly segments = computed(() => {
     const n = Math.floor(Number(this.step()));
@@ -88,11 +121,14 @@ export class WeekCalendar {
   protected readonly events = computed<CalendarEvent<ClasscalendarEvent>[]>(() =>
     (this.eventSource() ?? []).map((e) => ({ start: e.startTime, end: e.endTime, title: e.title, allDay: false, meta: e })),
   );
-  /** The week shown, "28 Dec – 3 Jan 2027". */
+  /** The week shown: "28 Dec – 3 Jan 2027"; in Thai with the Buddhist-era year, as the app's other Thai dates. */
   protected readonly title = computed(() => {
     const first = startOfWeek(this.viewDate());
     const last = addDays(first, 6);
-    return formatDate(first, 'd MMM', this.locale) + ' – ' + formatDate(last, 'd MMM y', this.locale);
+    const locale = this.locale();
+    const day = locale === 'zh' ? 'M月d日' : 'd MMM';
+    const year = last.getFullYear() + (locale === 'th' ? 543 : 0);
+    return `${formatDate(first, day, locale)} – ${formatDate(last, day, locale)} ${year}${locale === 'zh' ? '年' : ''}`;
   });
 
   constructor() {

@@ -1,5 +1,5 @@
-// What the enrollment and add/drop screens share: the basket of changes with its panel and its two edits
-// (grade mode, credits), the search bar and its options alert, the first load and the way back.
+// The host of a basket, what the enrollment and add/drop screens share: the basket of changes with its panel
+// and its two edits (grade mode, credits), the search bar and its options alert, the first load and the way back.
 import { Directive, ViewChild } from '@angular/core';
 import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -53,6 +53,8 @@ export function basketEdits(): BasketEdits<BasketEditKind, SubmitbasketRecord> {
   );
 }
 
+const NO_CHOICES: SelectChoice[] = [];
+
 /** A credit list as select choices. */
 export function creditSelectChoices(list: readonly unknown[]): SelectChoice[] {
   return (list as CreditChoice[]).map((c) => ({ value: c.credit, text: String(c.credit) }));
@@ -75,7 +77,7 @@ export const BASKET_SCREEN_PIECES = [
 ];
 
 @Directive()
-export abstract class BasketScreen {
+export abstract class BasketHost {
   searchcourse: unknown = '';
   searchsection: unknown = '';
   /** Class id of the basket entry whose panel is open; 0 for none. */
@@ -90,6 +92,8 @@ export abstract class BasketScreen {
   /** The drawn basket, which holds the edit rows' selects. */
   @ViewChild(BasketList) basketList?: BasketList;
   private readonly radio: AlertSlot;
+  /** Select choices by the list they were made from, so that a view draws the same array until its list changes. */
+  private readonly choiceCache = new WeakMap<readonly unknown[], SelectChoice[]>();
 
   constructor(
     readonly systemconfig: SystemconfigService,
@@ -217,10 +221,20 @@ export abstract class BasketScreen {
     return this.submit?.submitbasket;
   }
   get grademodeChoices(): SelectChoice[] {
-    return (this.submit?.submitgrademode ?? []).map((g) => ({ value: g.grademode, text: displayText(g.grademodedes) }));
+    return this.choicesOf(this.submit?.submitgrademode, (list) => list.map((g) => ({ value: g.grademode, text: displayText(g.grademodedes) })));
   }
   get creditChoices(): SelectChoice[] {
-    return creditSelectChoices(this.creditlist);
+    return this.choicesOf(this.creditlist, creditSelectChoices);
+  }
+  /** The choices made from a list, once per list. */
+  protected choicesOf<T>(list: readonly T[] | undefined, make: (list: readonly T[]) => SelectChoice[]): SelectChoice[] {
+    if (!list) return NO_CHOICES;
+    let choices = this.choiceCache.get(list);
+    if (!choices) {
+      choices = make(list);
+      this.choiceCache.set(list, choices);
+    }
+    return choices;
   }
   basketOpen(entry: SubmitbasketRecord): boolean {
     return looseEqual(this.basketoptionid, entry.classid);

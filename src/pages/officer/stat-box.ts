@@ -1,0 +1,101 @@
+// One statistics box of the officer dashboard: its items a page at a time, each with the statistic's chart and share line.
+import { SlicePipe } from '@angular/common';
+import { Component, input, output, signal } from '@angular/core';
+import { IonCol, IonGrid, IonRow } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { ChartType } from 'chart.js';
+import { SafeHtmlPipe } from '../../core/transforms';
+import { InViewDirective } from './in-view';
+import { FigurePipe, StatSumPipe } from './officer.pipes';
+import type { StatitemRecord } from './officer.records';
+import { StatPie } from './stat-pie';
+import { COUNT_FORMAT, MONEY_FORMAT, STAT_PAGE, type ChartColors, type StatNumber } from './statistics';
+
+@Component({
+  selector: 'stat-box',
+  imports: [SlicePipe, IonGrid, IonRow, IonCol, TranslatePipe, SafeHtmlPipe, FigurePipe, StatSumPipe, StatPie, InViewDirective],
+  host: { class: 'stat-box', '[attr.data-stat]': 'stat()' },
+  template: `
+    <!-- Every item shows the statistic's one share line: it is sanitised once for the box. -->
+    @let share = percent() | safeHtml;
+    @for (item of items() | slice: 0 : shown(); track $index) {
+      <div class="stat-item" (click)="chosen.emit(item.url)">
+        <div class="stat-title">{{ item.description }}</div>
+        <ion-grid>
+          <ion-row>
+            <ion-col size="4" class="stat-chart-col">
+              <stat-pie [type]="type()" [data]="data()" [colors]="colors()" [percent]="share" />
+            </ion-col>
+            @switch (stat()) {
+              @case (3) {
+                <ion-col size="8">
+                  <div class="stat-label">{{ 'SEMESTER' | translate }}</div>
+                  <div class="stat-value">{{ item.semester }} / {{ item.acadyear }}</div>
+                  <ion-row>
+                    <ion-col size="6">
+                      <div class="stat-label">{{ 'REGISTERED' | translate }}</div>
+                      <div class="stat-value">{{ item.registered | figure: COUNT }}</div>
+                    </ion-col>
+                    <ion-col size="6">
+                      <div class="stat-label">{{ 'NOTREGISTERED' | translate }}</div>
+                      <div class="stat-value">{{ item.notregistered | figure: COUNT }}</div>
+                    </ion-col>
+                  </ion-row>
+                </ion-col>
+              }
+              @case (4) {
+                <ion-col size="8">
+                  <div class="stat-label">{{ 'SEMESTER' | translate }}</div>
+                  <div class="stat-value">{{ item.semester }} / {{ item.acadyear }}</div>
+                  <div class="stat-money">{{ 'ALL' | translate }} : <b class="stat-all">{{ item.all | figure: MONEY }}</b></div>
+                  <div class="stat-money">{{ 'RECIVE' | translate }} : <b class="stat-paid">{{ item.paid | figure: MONEY }}</b></div>
+                  <div class="stat-money">{{ 'NOTRECIVE' | translate }} : <b class="stat-notpaid">{{ item.notyetpaid | figure: MONEY }}</b></div>
+                </ion-col>
+              }
+              @default {
+                <ion-col size="4">
+                  @if (stat() === 5) {
+                    <div class="stat-label">{{ 'ACADYEAR' | translate }}</div>
+                    <div class="stat-value">{{ item.acadyear }}</div>
+                  } @else {
+                    <div class="stat-label">{{ 'SEMESTER' | translate }}</div>
+                    <div class="stat-value">{{ item.semester }} / {{ item.acadyear }}</div>
+                  }
+                </ion-col>
+                <ion-col size="4">
+                  <div class="stat-label">{{ 'AMOUNT' | translate }}</div>
+                  <div class="stat-value">{{ item.amount | statSum | figure: COUNT }}</div>
+                </ion-col>
+              }
+            }
+          </ion-row>
+        </ion-grid>
+      </div>
+    }
+    @if (items().length > shown()) {
+      <div class="stat-more" (inView)="showMore()" [inViewKey]="shown()"></div>
+    }
+  `,
+})
+export class StatBox {
+  /** Which statistic the box shows: 1 to 5. */
+  readonly stat = input.required<StatNumber>();
+  readonly items = input.required<StatitemRecord[]>();
+  readonly type = input.required<ChartType>();
+  /** The statistic's pie data, from its first item; unset: the chart draws nothing. */
+  readonly data = input<number[] | undefined>();
+  readonly colors = input.required<ChartColors[]>();
+  /** The statistic's share line, as rich text. */
+  readonly percent = input<string | undefined>();
+  /** A tap on an item: its `url`. */
+  readonly chosen = output<unknown>();
+
+  protected readonly COUNT = COUNT_FORMAT;
+  protected readonly MONEY = MONEY_FORMAT;
+  /** How many items the box draws; more are drawn as its end comes into view. */
+  protected readonly shown = signal(STAT_PAGE);
+
+  protected showMore(): void {
+    this.shown.update((n) => n + STAT_PAGE);
+  }
+}

@@ -1,0 +1,38 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it } from 'vitest';
+import { WeekCalendar } from './week-calendar';
+
+afterEach(() => TestBed.resetTestingModule());
+
+async function drawn(language: string) {
+  const f = TestBed.createComponent(WeekCalendar);
+  f.componentRef.setInput('currentDate', new Date(2026, 11, 30, 12));
+  f.componentRef.setInput('language', language);
+  f.detectChanges();
+  await f.whenStable();
+  f.detectChanges();
+  const el = f.nativeElement as HTMLElement;
+  const texts = (selector: string) => Array.from(el.querySelectorAll(selector)).map((e) => e.textContent?.trim() ?? '');
+  return {
+    title: texts('.week-calendar-title')[0],
+    days: texts('.cal-day-headers .cal-header b'),
+    dates: texts('.cal-day-headers .cal-header span'),
+    hours: texts('.cal-time').slice(0, 2),
+  };
+}
+
+describe('week calendar labels', () => {
+  it.each([
+    ['TH', '27 ธ.ค. – 2 ม.ค. 2570', 'อา.', '06:00'],
+    ['EN', '27 Dec – 2 Jan 2027', 'Sun', '06:00'],
+    ['CH', '12月27日 – 1月2日 2027年', '周日', '06:00'],
+    ['XX', '27 Dec – 2 Jan 2027', 'Sun', '06:00'],
+  ])('speak the app language %s: title, short day names, day/month and 24-hour times', async (language, title, sunday, six) => {
+    const d = await drawn(language);
+    expect(d.title).toBe(title);
+    expect(d.days).toHaveLength(7);
+    expect(d.days[0]).toBe(sunday);
+    expect(d.dates).toEqual(['27/12', '28/12', '29/12', '30/12', '31/12', '1/1', '2/1']);
+    expect(d.hours[0]).toBe(six);
+  });
+});
