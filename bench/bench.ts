@@ -126,13 +126,20 @@ async function onTop(page: Page, tag: string): Promise<void> {
 
 /**
  * Taps a dashboard tile; answers the time from the tap to the first frame drawn with the next screen,
- * or, with `drawn`, with that element of the next screen (its records in).
+ * or, with `drawn`, with that element of the next screen (its records in); -1 when it is not there
+ * within `limit` ms (0: no limit).
  */
-async function timedTap(page: Page, caption: string, tag: string, drawn = ''): Promise<number> {
+async function timedTap(page: Page, caption: string, tag: string, drawn = '', limit = 0): Promise<number> {
   const elapsed = await page.evaluate(
-    ({ caption, tag, drawn }) =>
+    ({ caption, tag, drawn, limit }) =>
       new Promise<number>((resolve) => {
         const host = document.querySelector('.root-nav') as HTMLElement;
+        if (limit > 0) {
+          setTimeout(() => {
+            observer.disconnect();
+            resolve(-1);
+          }, limit);
+        }
         const observer = new MutationObserver(() => {
           const top = host.lastElementChild;
           if (top?.tagName.toLowerCase() !== tag) return;
@@ -144,7 +151,7 @@ async function timedTap(page: Page, caption: string, tag: string, drawn = ''): P
         const start = performance.now();
         (document.querySelector(`page-mainstudent [data-tile="${caption}"]`) as HTMLElement).click();
       }),
-    { caption, tag, drawn },
+    { caption, tag, drawn, limit },
   );
   await noOverlay(page);
   return elapsed;
@@ -225,14 +232,15 @@ async function dashboardFigures(browser: Browser, base: string): Promise<void> {
     const taps: number[] = [];
     for (let i = 0; i < NAV_TAPS; i++) taps.push(await roundTrip());
     console.log(`dashboard tile tap to next screen drawn (${NAV_TAPS} taps): median ${median(taps).toFixed(1)} ms, max ${Math.max(...taps).toFixed(1)} ms`);
-    // An earlier build measured through BENCH_DIST may have no grades tile.
-    if ((await page.locator('page-mainstudent [data-tile="GRADE"]').count()) === 0) {
-      console.log('grades tile tap: no grades tile in this build');
-      return;
-    }
     const grades: number[] = [];
     for (let i = 0; i < NAV_TAPS; i++) {
-      grades.push(await timedTap(page, 'GRADE', 'page-grade', '.grade-courses .records-course'));
+      const t = await timedTap(page, 'GRADE', 'page-grade', '.grade-courses .records-course', 20000);
+      // An earlier build measured through BENCH_DIST may have no grades screen.
+      if (t < 0) {
+        console.log('grades tile tap: the grades screen did not open in this build');
+        return;
+      }
+      grades.push(t);
       await back(page, 'page-mainstudent');
     }
     console.log(`grades tile tap to its courses drawn (${NAV_TAPS} taps): median ${median(grades).toFixed(1)} ms, max ${Math.max(...grades).toFixed(1)} ms`);

@@ -146,6 +146,10 @@ describe('debts road', () => {
     await waitForScreen(page, 'page-debt');
     await debtCall(s, '99999', reloads);
     await expect.poll(() => texts(page, 'page-debt .semester-chip-current')).toEqual(['ทั้งหมด']);
+    // The phone's back action leads from the debts to the dashboard, as the header button does.
+    await settled(page);
+    await page.goBack();
+    await waitForScreen(page, 'page-mainstudent');
   });
 
   it('a page in the payment frame can reach neither the app document nor its IndexedDB', async () => {

@@ -198,7 +198,9 @@ describe('records road', () => {
     await settled(page);
     await expect.poll(() => rowCodes(page, cards)).toEqual(['CS401', 'CS402', 'CS499']);
     expect((await chips(page, 'page-examtimetable'))[0]).toEqual({ label: '1/2568', current: true });
-    await back(page);
+    // The phone's back action (the browser's history back) leads there too.
+    await settled(page);
+    await page.goBack();
     await waitForScreen(page, 'page-mainstudent');
   });
 
@@ -246,6 +248,19 @@ describe('records road', () => {
     expect(s.standin.calls.filter((c) => c.action === 'classcurrentsemestercalendarview').length).toBe(weeks);
     // That class timetable's back leads to the dashboard, not the week view.
     await back(page);
+    await waitForScreen(page, 'page-mainstudent');
+
+    // The phone's back action (the browser's history back) takes the same roads.
+    await tile(page, 'CLASSTIMETABLE');
+    await waitForScreen(page, 'page-classtimetable');
+    await settled(page);
+    await page.locator('page-classtimetable .record-header-right').click();
+    await waitForScreen(page, 'page-classtimetablecalendarview');
+    await settled(page);
+    await page.goBack();
+    await waitForScreen(page, 'page-classtimetable');
+    await settled(page);
+    await page.goBack();
     await waitForScreen(page, 'page-mainstudent');
   });
 
