@@ -84,6 +84,8 @@ async function openApp(page: Page): Promise<void> {
 
 async function signIn(page: Page): Promise<void> {
   await openApp(page);
+  // The start screen's own loads (server date, home links) are done: none of them is left to raise an overlay later.
+  await page.waitForFunction(() => (document.querySelector('page-home .site-date')?.textContent ?? '').trim() !== '');
   await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0);
   await page.locator('page-home .home-login-button').click();
   await page.locator('page-login ion-input[name="username"] input').fill(OFFICER.username);

@@ -6,7 +6,7 @@ import type { StatitemRecord, StatlistsRecord } from './officer.records';
 export type StatNumber = 1 | 2 | 3 | 4 | 5;
 export const STAT_NUMBERS: readonly StatNumber[] = [1, 2, 3, 4, 5];
 /** Items a statistics box draws at first, and adds each time its end comes into view. */
-export const STAT_PAGE = 20;
+export const STAT_PAGE = 10;
 
 /** The slice colours of a chart, in the shape the dashboard keeps: a one-element list. */
 export interface ChartColors {
@@ -48,6 +48,8 @@ interface Decimal {
 }
 
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+/** A number's digits without grouping or exponent; made once, as a formatter is costly to make. */
+const PLAIN_NUMBER = new Intl.NumberFormat('en-US', { useGrouping: false, maximumFractionDigits: 20 });
 
 /** A piece, count or amount as an exact decimal: blanks around it ignored, absent or empty is 0; null when not a number. */
 function toDecimal(value: unknown): Decimal | null {
@@ -55,7 +57,7 @@ function toDecimal(value: unknown): Decimal | null {
   if (value === undefined || value === null) text = '';
   else if (typeof value === 'number') {
     if (!Number.isFinite(value)) return null;
-    text = value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+    text = PLAIN_NUMBER.format(value);
   } else if (typeof value === 'string') text = value.trim();
   else return null;
   if (text === '') return { digits: 0n, scale: 0 };
@@ -68,8 +70,8 @@ function toDecimal(value: unknown): Decimal | null {
 
 /** Reads a piece, count or amount as a number: blanks ignored, absent or empty is 0, anything else NaN. */
 export function readNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
   if (toDecimal(value) === null) return NaN;
-  if (typeof value === 'number') return value;
   return typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
 }
 
