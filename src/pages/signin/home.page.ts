@@ -1,4 +1,4 @@
-import { Component, Inject, ViewEncapsulation } from '@angular/core';
+import { Component, Inject, ViewEncapsulation, type OnDestroy } from '@angular/core';
 // The start screen loads with the app: its framework pieces come one by one, not through the package index,
 // which would bring every component of the framework along.
 import { IonCard } from '@ionic/angular/ion-card';
@@ -51,7 +51,7 @@ const loadsUnderWay = new WeakSet<SystemconfigService>();
   styleUrl: './signin.css',
   encapsulation: ViewEncapsulation.None,
 })
-export class HomePage {
+export class HomePage implements OnDestroy {
   /** The screen's own copy of the browser options. */
   readonly options: Record<string, string> = { ...BROWSER_OPTIONS };
   contact: Envelope<ContactRecord | null> | undefined;
@@ -65,6 +65,10 @@ export class HomePage {
   protected readonly flags = LANGUAGES;
   /** Taps while a sign-in is out are ignored. */
   private readonly signin = new TapGuard();
+  /** The wait for the device identifier. */
+  private poll: ReturnType<typeof setTimeout> | undefined;
+  /** Set once the screen is destroyed: its late answers fill the service but leave the overlay alone. */
+  private left = false;
 
   constructor(
     readonly systemconfig: SystemconfigService,
@@ -74,6 +78,11 @@ export class HomePage {
   ) {
     registerBack(systemconfig, () => systemconfig.exitApp());
     this.getready();
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+    clearTimeout(this.poll);
   }
 
   protected get dateline(): string {
@@ -89,7 +98,7 @@ export class HomePage {
   getready(): void {
     const sc = this.systemconfig;
     if (sc.deviceid === '') {
-      setTimeout(() => this.getready(), DEVICE_POLL_MS);
+      this.poll = setTimeout(() => this.getready(), DEVICE_POLL_MS);
       return;
     }
     if (isCached(sc.sysdate) || loadsUnderWay.has(sc)) {
@@ -106,7 +115,8 @@ export class HomePage {
       })
       .then((links) => {
         sc.vzone.run(() => (sc.homeurl = links));
-        sc.presentloadding('');
+        // Another screen is on top by now: the overlay is its own.
+        if (!this.left) sc.presentloadding('');
       });
   }
 
