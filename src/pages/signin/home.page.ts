@@ -21,20 +21,18 @@ import { BROWSER_OPTIONS, SystemconfigService, type Envelope } from '../../core/
 import { FilterEqualPipe } from '../../core/list-transforms';
 import './signin-icons';
 import { displayText } from '../../core/envelope';
-import { contact, homeurl, postSignin, sysdate } from './signin.api';
+import { contact, homeurl, sysdate } from './signin.api';
 import {
-  acceptSignin,
   runPinStep,
   presentRefusal,
-  readStoredToken,
   savedSignin,
+  sendSignin,
   type AlertFactory,
 } from './signin-road';
 import {
   HOME_TILES,
   LANGUAGES,
   dateLine,
-  isAccepted,
   isSignedIn,
   type ConfigurlRecord,
   type ContactRecord,
@@ -138,22 +136,16 @@ export class HomePage {
 
   private signIn(release: () => void): void {
     const sc = this.systemconfig;
-    sc.presentloadding('show');
-    void readStoredToken(sc)
-      .then((token) => postSignin(sc, this.username, this.password, token))
-      .then((answer) => {
-        sc.presentloadding('');
-        const record = answer[0];
-        if (record && isAccepted(record)) {
-          acceptSignin(sc, answer, record);
-          this.gotoprivate();
-          return;
-        }
-        release();
-        void sc.cleardatabase();
-        presentRefusal(this.alertCtrl, sc.language, record?.statusdes);
-        this.openpage('LoginPage');
-      });
+    void sendSignin(sc, this.username, this.password).then((refused) => {
+      if (!refused) {
+        this.gotoprivate();
+        return;
+      }
+      release();
+      void sc.cleardatabase();
+      presentRefusal(this.alertCtrl, sc.language, refused.statusdes);
+      this.openpage('LoginPage');
+    });
   }
 
   /** The PIN step: the PIN question, the PIN lock, or the main screen. */

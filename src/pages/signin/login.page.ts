@@ -19,15 +19,13 @@ import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import './signin-icons';
 import {
-  acceptSignin,
   runPinStep,
   presentRefusal,
-  readStoredToken,
   savedSignin,
+  sendSignin,
   type AlertFactory,
 } from './signin-road';
-import { postSignin } from './signin.api';
-import { isAccepted, mainScreenOf } from './signin.records';
+import { mainScreenOf } from './signin.records';
 
 export type PasswordStyle = 'password' | 'text';
 
@@ -92,28 +90,22 @@ export class LoginPage {
 
   private signIn(release: () => void): void {
     const sc = this.systemconfig;
-    sc.presentloadding('show');
-    void readStoredToken(sc)
-      .then((token) => postSignin(sc, this.username, this.password, token))
-      .then((answer) => {
-        sc.presentloadding('');
-        const record = answer[0];
-        if (!record || !isAccepted(record)) {
-          presentRefusal(this.alertCtrl, sc.language, record?.statusdes);
-          release();
-          return;
-        }
-        acceptSignin(sc, answer, record);
-        if (this.savepassword) {
-          void sc.savedatalogin('save', this.username, this.password).then((res) => {
-            if (res === 'success') this.gotoprivate();
-          });
-          return;
-        }
-        void sc.setprivatekeyvalue('N', '').then((res) => {
-          if (res === 'success') this.openpage(mainScreenOf(sc.account));
+    void sendSignin(sc, this.username, this.password).then((refused) => {
+      if (refused) {
+        presentRefusal(this.alertCtrl, sc.language, refused.statusdes);
+        release();
+        return;
+      }
+      if (this.savepassword) {
+        void sc.savedatalogin('save', this.username, this.password).then((res) => {
+          if (res === 'success') this.gotoprivate();
         });
+        return;
+      }
+      void sc.setprivatekeyvalue('N', '').then((res) => {
+        if (res === 'success') this.openpage(mainScreenOf(sc.account));
       });
+    });
   }
 
   /** The PIN step: the PIN question, the PIN lock, or the main screen. */

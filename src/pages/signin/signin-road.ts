@@ -5,7 +5,8 @@ import { errorText, log } from '../../core/log';
 import type { Envelope, SystemconfigService } from '../../core/systemconfig.service';
 import { displayText } from '../../core/envelope';
 import { readPinSetting } from '../common/settings.api';
-import { mainScreenOf, pinQuestionTexts, refusalMessage, refusalTitle, type AccountRecord } from './signin.records';
+import { postSignin } from './signin.api';
+import { isAccepted, mainScreenOf, pinQuestionTexts, refusalMessage, refusalTitle, type AccountRecord } from './signin.records';
 
 /** What the screens need of the alert factory. */
 export interface AlertButton {
@@ -39,6 +40,24 @@ export function acceptSignin(systemconfig: SystemconfigService, answer: Envelope
     sc.token = typeof record.token === 'string' ? record.token : '';
   });
   void sc.savetoken();
+}
+
+/**
+ * Sends the sign-in with the stored token, the loading overlay up while it is out. An accepted answer becomes the
+ * session and answers `null`; a refusal answers the server's reason (`statusdes`, maybe missing).
+ */
+export function sendSignin(systemconfig: SystemconfigService, username: string, password: string): Promise<{ statusdes: unknown } | null> {
+  const sc = systemconfig;
+  sc.presentloadding('show');
+  return readStoredToken(sc)
+    .then((token) => postSignin(sc, username, password, token))
+    .then((answer) => {
+      sc.presentloadding('');
+      const record = answer[0];
+      if (!record || !isAccepted(record)) return { statusdes: record?.statusdes };
+      acceptSignin(sc, answer, record);
+      return null;
+    });
 }
 
 /** The refusal alert: the server's reason, one "OK" button. */
