@@ -55,6 +55,30 @@ describe('app shell', () => {
     await expect.poll(() => overlayTexts(page)).toEqual([]);
   });
 
+  it('ends on the failure screen, the splash gone, when the SQL engine cannot be fetched', async () => {
+    const page = await s.context.newPage();
+    s.page = page;
+    await page.route('**/assets/sqljs/**', (route) => route.abort('internetdisconnected'));
+    await page.goto(BASE_URL);
+    await waitForScreen(page, 'page-databasefail');
+    const text = await screenText(page);
+    for (const line of ['เชื่อมต่อฐานข้อมูลล้มเหลว', 'ขณะนี้ผู้พัฒนากำลังตรวจสอบข้อผิดพลาด', 'กรุณาใช้งานใหม่อีกครั้งภายหลัง']) {
+      expect(text).toContain(line);
+    }
+    expect(await page.locator('#splash').count()).toBe(0);
+    await expect.poll(() => overlayTexts(page)).toEqual([]);
+  });
+
+  it('goes on to the start screen, the splash gone, when the dictionary cannot be fetched', async () => {
+    const page = await s.context.newPage();
+    s.page = page;
+    await page.route('**/assets/i18n/**', (route) => route.abort('internetdisconnected'));
+    await page.goto(BASE_URL);
+    await waitForScreen(page, 'page-home');
+    expect(await page.locator('#splash').count()).toBe(0);
+    expect(await topScreen(page)).toBe('page-home');
+  });
+
   it('never logs the device identifier', () => {
     const ids = s.standin.state.devices.ids();
     expect(ids.length).toBeGreaterThan(0);

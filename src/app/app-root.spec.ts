@@ -9,6 +9,7 @@ import {
   type StorePage,
 } from '../core/platform/device-services';
 import { FakePushService } from '../core/platform/push';
+import { MemoryImageStore, SqlJsDatabase } from '../core/platform/sql-database';
 import { SETTINGS } from '../core/settings';
 import { createRig, openStore, settle, storeDb, type TestRig } from '../core/testing';
 import { AppRoot, pushMessageId, type AlertFactory } from './app-root';
@@ -72,6 +73,18 @@ describe('start-up', () => {
     await settle(40);
     expect(splash.hidden).toBe(false);
     expect(rig.nav.pushes).toHaveLength(0);
+  });
+
+  it('ends on the failure screen, splash hidden and no overlay up, when the SQL engine cannot be fetched', async () => {
+    const rig = createRig({
+      sqlite: new SqlJsDatabase(() => Promise.reject(new TypeError('net::ERR_NETWORK_CHANGED')), new MemoryImageStore()),
+    });
+    const { splash } = makeRoot(rig);
+    await settle(40);
+    expect(splash.hidden).toBe(true);
+    expect(rig.nav.pushes).toEqual([{ page: 'DatabasefailPage', params: { backto: '' }, options: { animate: false } }]);
+    expect(rig.loading.shown).toEqual([]);
+    expect(rig.http.to('device/registration')).toHaveLength(0);
   });
 
   it('without an address waits for the network, then goes on', async () => {

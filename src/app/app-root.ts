@@ -1,7 +1,7 @@
 // The root component: the start-up, device registration and push messages.
 import { AfterViewInit, Component, ElementRef, ViewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { errorText, log } from '../core/log';
+import { errorText, log, never } from '../core/log';
 import { RootNav, StackNav, type PageName } from '../core/nav';
 import {
   AppVersion,
@@ -11,6 +11,7 @@ import {
   StorePage,
 } from '../core/platform/device-services';
 import { PushService, type PushOptions } from '../core/platform/push';
+import { EngineLoadError } from '../core/platform/sql-database';
 import { openScreen } from '../core/screen';
 import { ALERTS } from '../core/overlays';
 import { SETTINGS_TOKEN } from '../core/settings-token';
@@ -82,7 +83,7 @@ export class AppRoot implements AfterViewInit {
     const version = await this.getappVersion();
     if (version === '') return;
     await sc.createdatabase();
-    if ((await sc.createtable()) === 0) return;
+    if ((await sc.createtable().catch((e: unknown) => this.startFailed(e))) === 0) return;
     await sc.movesecrets();
     const language = await sc.loadLanguage();
     if (language !== sc.language) return;
@@ -96,6 +97,16 @@ export class AppRoot implements AfterViewInit {
       this.systemconfig.appversion = v ?? '';
       return this.systemconfig.appversion;
     });
+  }
+
+  /** A fetch the start-up needs failed: it ends on the failure screen, as a failed request does. */
+  private startFailed(e: unknown): Promise<never> {
+    if (!(e instanceof EngineLoadError)) throw e;
+    log.error('Start-up stopped: ' + errorText(e.reason));
+    this.splashScreen.hide();
+    this.systemconfig.presentloadding('');
+    this.systemconfig.alertconnectdatabasefail();
+    return never();
   }
 
   private goOn(ip: string): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryImageStore } from './platform/sql-database';
+import { EngineLoadError, MemoryImageStore, SqlJsDatabase } from './platform/sql-database';
 import { SECRET } from './local-store';
 import { createRig, openStore, outcome, settle, storeDb } from './testing';
 
@@ -113,6 +113,27 @@ describe('local store', () => {
     expect(await rig.systemconfig.createtable()).toBe(answer);
     await settle();
     expect(rig.loading.shown).toEqual(Array(overlays).fill('ฐานข้อมูลล้มเหลว'));
+  });
+
+  it('an engine that could not be fetched rejects the tables unattempted; a database that did not open puts up the overlays', async () => {
+    const fetchFailed = createRig({
+      sqlite: new SqlJsDatabase(() => Promise.reject(new TypeError('Failed to fetch')), new MemoryImageStore()),
+    });
+    await fetchFailed.systemconfig.createdatabase();
+    await expect(fetchFailed.systemconfig.createtable()).rejects.toBeInstanceOf(EngineLoadError);
+    await settle();
+    expect(fetchFailed.loading.shown).toEqual([]);
+
+    class UnreadableImages extends MemoryImageStore {
+      override load(): Promise<Uint8Array | undefined> {
+        return Promise.reject(new Error('image unreadable'));
+      }
+    }
+    const unopened = createRig({ images: new UnreadableImages() });
+    await unopened.systemconfig.createdatabase();
+    expect(await unopened.systemconfig.createtable()).toBe(0);
+    await settle();
+    expect(unopened.loading.shown).toEqual(Array(5).fill('ฐานข้อมูลล้มเหลว'));
   });
 
   it('saves the image when the tables are created on a new phone, and nothing when they exist', async () => {

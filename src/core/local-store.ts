@@ -1,7 +1,7 @@
 // The local store: "data.db" for the plain settings, the protected storage for the secrets.
 import { errorText, log, never } from './log';
 import type { SecureStore } from './platform/secure-store';
-import type { SqlDatabase, SqlDb, SqlRow } from './platform/sql-database';
+import { EngineLoadError, type SqlDatabase, type SqlDb, type SqlRow } from './platform/sql-database';
 
 export const TABLES: readonly [string, string][] = [
   ['CREATE TABLE IF NOT EXISTS LANGUAGE (id INTEGER PRIMARY KEY AUTOINCREMENT, LANGUAGE TEXT)', 'LANGUAGE'],
@@ -45,7 +45,14 @@ export class LocalStore {
     return Promise.resolve(1);
   }
 
+  /** Rejects with an EngineLoadError, trying no table, when the engine's code could not be fetched. */
   async createtable(): Promise<number> {
+    // A failed fetch is a failed request rather than a failed database: the caller takes the failure path.
+    const unloaded = await this.db().then(
+      () => null,
+      (e: unknown) => (e instanceof EngineLoadError ? e : null),
+    );
+    if (unloaded) throw unloaded;
     let sum = 0;
     for (const [statement, table] of TABLES) sum += await this.createtablesub(statement, table);
     return sum < 4 ? 0 : 1;

@@ -180,14 +180,16 @@ export interface TestRig {
   redraws: { count: number; then?: () => void };
 }
 
-export function createRig(options: { settings?: Partial<AppSettings>; images?: MemoryImageStore } = {}): TestRig {
+export function createRig(
+  options: { settings?: Partial<AppSettings>; images?: MemoryImageStore; sqlite?: SqlJsDatabase } = {},
+): TestRig {
   const http = new FakeRequestClient();
   const nav = new FakeNav();
   const platform = new FakePlatformHandle();
   const translate = new FakeTranslator();
   const loading = new FakeOverlayFactory();
   const toast = new FakeOverlayFactory();
-  const sqlite = memorySqlDatabase(options.images);
+  const sqlite = options.sqlite ?? memorySqlDatabase(options.images);
   const secure = new FakeSecureStore();
   const network = new FakeNetworkWatch();
   const badge = new FakeIconBadge();

@@ -14,6 +14,13 @@ export interface SqlDb {
   executeSql(statement: string, params?: unknown[]): Promise<SqlResultSet>;
 }
 
+/** The engine's code could not be fetched (or compiled): no database can be opened in this run. */
+export class EngineLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super('The SQL engine failed to load');
+  }
+}
+
 export abstract class SqlDatabase {
   abstract create(config: { name: string; location: string }): Promise<SqlDb>;
 }
@@ -143,7 +150,10 @@ export class SqlJsDatabase extends SqlDatabase {
   async create(config: { name: string; location: string }): Promise<SqlDb> {
     this.engine ??= this.loadEngine();
     const key = `${config.location}/${config.name}`;
-    const [SQL, image] = await Promise.all([this.engine, this.images.load(key)]);
+    const engine = this.engine.catch((e: unknown) => {
+      throw new EngineLoadError(e);
+    });
+    const [SQL, image] = await Promise.all([engine, this.images.load(key)]);
     const db = new SQL.Database(image);
     // Freed pages are zeroed, so a deleted row cannot be read back from the stored image.
     db.run('PRAGMA secure_delete = ON');
