@@ -35,7 +35,7 @@ async function startOn(rig: TestRig) {
   return stack;
 }
 
-it('stops waiting for the device identifier once it is left: no load, no overlay over the next screen', async () => {
+it('left while waiting for the device identifier: the date and links still load once, with no overlay call', async () => {
   const rig = await signinRig();
   const sc = rig.systemconfig;
   sc.deviceid = '';
@@ -44,10 +44,43 @@ it('stops waiting for the device identifier once it is left: no load, no overlay
   await nav.push('LoginPage', {});
   await vi.advanceTimersByTimeAsync(0);
   expect(host.querySelector('page-home')).toBeNull();
+  await vi.advanceTimersByTimeAsync(2500);
+  expect(calls(rig)).toEqual([]);
+
+  sc.deviceid = 'dev-1';
+  rig.http.hold = true;
+  await vi.advanceTimersByTimeAsync(5000);
+  vi.useRealTimers();
+  await settle();
+  expect(calls(rig)).toEqual(['main/sysdate']);
+  expect(rig.loading.shown).toEqual([]);
+  rig.http.hold = false;
+  rig.http.release();
+  await settle();
+  expect(calls(rig)).toEqual(['main/sysdate', 'main/homeurl']);
+  expect(sc.sysdate).toEqual([SYSDATE]);
+  expect(sc.homeurl).toEqual(HOMEURL);
+  expect(rig.loading.created).toEqual([]);
+  expect(errors.caught).toEqual([]);
+});
+
+it('a start screen opened again while the left one still waits: one load, no overlay left up', async () => {
+  const rig = await signinRig();
+  const sc = rig.systemconfig;
+  sc.deviceid = '';
+  vi.useFakeTimers();
+  const { nav, host, errors } = await startOn(rig);
+  await nav.push('LoginPage', {});
+  await vi.advanceTimersByTimeAsync(500);
+  sc.presentloadding('show'); // the way back raises the overlay for the push
+  await nav.push('HomePage', { backto: '' });
+  await vi.advanceTimersByTimeAsync(0);
+  expect(host.querySelectorAll('page-home')).toHaveLength(1);
 
   sc.deviceid = 'dev-1';
   await vi.advanceTimersByTimeAsync(5000);
-  expect(calls(rig)).toEqual([]);
+  expect(calls(rig)).toEqual(['main/sysdate', 'main/homeurl']);
+  expect(sc.sysdate).toEqual([SYSDATE]);
   expect(rig.loading.shown).toEqual([]);
   expect(errors.caught).toEqual([]);
 });

@@ -41,8 +41,36 @@ import {
 /** How often the start screen looks for the device identifier. */
 export const DEVICE_POLL_MS = 1000;
 
-// Start screens whose date and links are on their way, per service: the loads run once per run.
+// Services whose date and links are on their way: the loads run once per run.
 const loadsUnderWay = new WeakSet<SystemconfigService>();
+// Services with a left start screen's wait going: one such wait per run.
+const quietWaits = new WeakSet<SystemconfigService>();
+
+/** Loads the date, then the home links, into the service. */
+function loadDateAndLinks(sc: SystemconfigService): Promise<void> {
+  loadsUnderWay.add(sc);
+  return sysdate(sc)
+    .then((answer) => {
+      sc.vzone.run(() => (sc.sysdate = answer));
+      return homeurl(sc);
+    })
+    .then((links) => {
+      sc.vzone.run(() => (sc.homeurl = links));
+    });
+}
+
+/**
+ * The wait of a start screen left before the device identifier came: the date and links still load once,
+ * with no overlay call, as the overlay now belongs to the screen on top.
+ */
+function loadOnceRegistered(sc: SystemconfigService): void {
+  if (isCached(sc.sysdate) || loadsUnderWay.has(sc)) return;
+  if (sc.deviceid === '') {
+    setTimeout(() => loadOnceRegistered(sc), DEVICE_POLL_MS);
+    return;
+  }
+  void loadDateAndLinks(sc);
+}
 
 @Component({
   selector: 'page-home',
@@ -67,7 +95,7 @@ export class HomePage implements OnDestroy {
   private readonly signin = new TapGuard();
   /** The wait for the device identifier. */
   private poll: ReturnType<typeof setTimeout> | undefined;
-  /** Set once the screen is destroyed: its late answers fill the service but leave the overlay alone. */
+  /** Set once the screen is destroyed: its late loads fill the service but leave the overlay alone. */
   private left = false;
 
   constructor(
@@ -82,7 +110,13 @@ export class HomePage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.left = true;
+    if (this.poll === undefined) return;
     clearTimeout(this.poll);
+    this.poll = undefined;
+    const sc = this.systemconfig;
+    if (quietWaits.has(sc)) return;
+    quietWaits.add(sc);
+    loadOnceRegistered(sc);
   }
 
   protected get dateline(): string {
@@ -97,6 +131,7 @@ export class HomePage implements OnDestroy {
   /** Waits for the device identifier, then loads the date and the home links once per run. */
   getready(): void {
     const sc = this.systemconfig;
+    this.poll = undefined;
     if (sc.deviceid === '') {
       this.poll = setTimeout(() => this.getready(), DEVICE_POLL_MS);
       return;
@@ -106,18 +141,11 @@ export class HomePage implements OnDestroy {
       sc.presentloadding('');
       return;
     }
-    loadsUnderWay.add(sc);
     sc.presentloadding('show');
-    void sysdate(sc)
-      .then((answer) => {
-        sc.vzone.run(() => (sc.sysdate = answer));
-        return homeurl(sc);
-      })
-      .then((links) => {
-        sc.vzone.run(() => (sc.homeurl = links));
-        // Another screen is on top by now: the overlay is its own.
-        if (!this.left) sc.presentloadding('');
-      });
+    void loadDateAndLinks(sc).then(() => {
+      // Once the screen is left, the overlay belongs to the screen on top.
+      if (!this.left) sc.presentloadding('');
+    });
   }
 
   /** The sign-in button: straight to the PIN step while signed in, else a sign-in from the saved one. */
