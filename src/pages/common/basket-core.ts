@@ -1,7 +1,5 @@
 // The basket of changes the enrollment and add/drop screens each hold as a member: its calls, its panel and
 // its two edits (grade mode, credits), the search options alert and what the views read.
-import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 import { displayText } from '../../core/envelope';
 import type { PageName } from '../../core/nav';
 import { masterClass } from '../../core/screen';
@@ -28,12 +26,8 @@ import {
   type SubmitRecord,
   type SubmitbasketRecord,
 } from '../enroll/enroll.records';
-import { BasketFooter } from './basket-footer';
-import { BasketList } from './basket-list';
 import { panelButtons, type PanelButtons } from './basket-panel';
 import type { SelectChoice } from './code-select';
-import { CourseSearchBar, EnrollSteps, EnrolltypeSegment, SemesterLine } from './enroll-frame';
-import { RecordHeader } from './record-header';
 
 export type BasketEditKind = 'grademode' | 'credit';
 
@@ -54,22 +48,6 @@ const NO_CHOICES: SelectChoice[] = [];
 export function creditSelectChoices(list: readonly unknown[]): SelectChoice[] {
   return (list as CreditChoice[]).map((c) => ({ value: c.credit, text: String(c.credit) }));
 }
-
-/** The pieces every basket screen's view draws: the header with the search bar, the frame, the basket and the footer. */
-export const BASKET_SCREEN_PIECES = [
-  IonHeader,
-  IonToolbar,
-  IonContent,
-  IonFooter,
-  TranslatePipe,
-  RecordHeader,
-  CourseSearchBar,
-  SemesterLine,
-  EnrolltypeSegment,
-  EnrollSteps,
-  BasketList,
-  BasketFooter,
-];
 
 /** What a basket screen answers the basket: whether an entry offers its edits, and what else an answer ends. */
 export interface BasketOwner {

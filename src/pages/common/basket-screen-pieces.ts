@@ -1,0 +1,23 @@
+// The components a basket screen's view imports, apart from the screen's own.
+import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BasketFooter } from './basket-footer';
+import { BasketList } from './basket-list';
+import { CourseSearchBar, EnrollSteps, EnrolltypeSegment, SemesterLine } from './enroll-frame';
+import { RecordHeader } from './record-header';
+
+/** The pieces every basket screen's view draws: the header with the search bar, the frame, the basket and the footer. */
+export const BASKET_SCREEN_PIECES = [
+  IonHeader,
+  IonToolbar,
+  IonContent,
+  IonFooter,
+  TranslatePipe,
+  RecordHeader,
+  CourseSearchBar,
+  SemesterLine,
+  EnrolltypeSegment,
+  EnrollSteps,
+  BasketList,
+  BasketFooter,
+];
