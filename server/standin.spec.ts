@@ -2,21 +2,15 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ACTIVE_ELSEWHERE, MIN_APP_VERSION, WRONG_CREDENTIALS } from './api/core';
 import { DEMO_ACCOUNTS, DEMO_SIGNINS } from './data/accounts';
 import { PROBE_PAGE, PROBE_REPORT } from './probe';
 import { MAX_BODY_BYTES } from './standin';
 import { chooseEncoding } from './static';
-import { call, ok, rawRequest, registerDevice, signIn, start, type Running } from './testing';
+import { call, ok, rawRequest, registerDevice, type Running, signIn, standinEachTest, start } from './testing';
 
-let run: Running;
-beforeEach(async () => {
-  run = await start();
-});
-afterEach(async () => {
-  await run.standin.close();
-});
+const run = standinEachTest();
 
 describe('session check', () => {
   it('answers Y for a live session and N otherwise', async () => {

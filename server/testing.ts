@@ -1,5 +1,6 @@
 // Helpers for the server's tests: a running instance and real form posts to it.
 import { request } from 'node:http';
+import { afterEach, beforeEach } from 'vitest';
 import { encodePostString } from './post-string';
 import { API_PATH, createStandin, type Standin, type StandinOptions } from './standin';
 
@@ -12,6 +13,35 @@ export async function start(opts: StandinOptions = {}): Promise<Running> {
   const standin = createStandin({ quiet: true, ...opts });
   const base = await standin.listen(0);
   return { standin, base };
+}
+
+/** A new stand-in for every test of the calling suite, closed after it; the answer reads the current one. */
+export function standinEachTest(opts: StandinOptions = {}): Running {
+  let current: Running | undefined;
+  beforeEach(async () => {
+    current = await start(opts);
+  });
+  afterEach(async () => {
+    await current?.standin.close();
+    current = undefined;
+  });
+  const now = (): Running => {
+    if (!current) throw new Error('No stand-in runs outside a test');
+    return current;
+  };
+  return {
+    get standin() {
+      return now().standin;
+    },
+    get base() {
+      return now().base;
+    },
+  };
+}
+
+/** The session token of a demo sign-in. */
+export async function tokenOf(run: Running, username: string, password = 'demo1234'): Promise<string> {
+  return String((await signIn(run.base, username, password)).token);
 }
 
 export interface CallInput {

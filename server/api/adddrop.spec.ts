@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { STUDENTS } from '../data/student';
-import { ok, signIn, start, type Running } from '../testing';
+import { ok, standinEachTest, tokenOf } from '../testing';
 import { TEXTS, enrolledCourses, gate } from './adddrop';
-
-const PASSWORD = 'demo1234';
 
 type Row = Record<string, unknown>;
 interface Basket {
@@ -15,17 +13,8 @@ interface Basket {
   submitexamtimetable?: Row[];
 }
 
-let run: Running;
-beforeEach(async () => {
-  run = await start();
-});
-afterEach(async () => {
-  await run.standin.close();
-});
+const run = standinEachTest();
 
-async function tokenOf(username: string): Promise<string> {
-  return String((await signIn(run.base, username, PASSWORD)).token);
-}
 
 interface Change {
   f_cmd?: string;
@@ -92,7 +81,7 @@ const accepted = (b: Basket): boolean => b.submiterror[0]?.['errorid'] === '0';
 
 describe('adddrop/submit', () => {
   it('answers the first load with the enrolled courses, nothing pending, no fee and no error', async () => {
-    const basket = await submit(await tokenOf('6401001'), {}, 'TH');
+    const basket = await submit(await tokenOf(run, '6401001'), {}, 'TH');
     expect(basket.submitbasket).toEqual([]);
     expect(basket.submitfee).toEqual([{ amount: 0 }]);
     expect(basket.submiterror).toEqual([{ errorid: '0', errorstring: '' }]);
@@ -109,7 +98,7 @@ describe('adddrop/submit', () => {
   });
 
   it('keeps a pending change per kind and shows it in both lists', async () => {
-    const token = await tokenOf('6401001');
+    const token = await tokenOf(run, '6401001');
     await searchAdd(token, '641', '3');
     await submit(token, withdraw('631', '3'));
     await submit(token, moveTo('611', '3'));
@@ -132,7 +121,7 @@ describe('adddrop/submit', () => {
   });
 
   it('keeps lower credits, sent as 5, as a lessening with a refund', async () => {
-    const token = await tokenOf('6401001');
+    const token = await tokenOf(run, '6401001');
     await submit(token, credits('621', '1', '3'));
     expect((await confirm(token, 'confirm')).submiterror[0]).toMatchObject({ errorid: '0' });
     const basket = await submit(token, credits('621', '3', '2'));
@@ -141,7 +130,7 @@ describe('adddrop/submit', () => {
   });
 
   it('edits the grade mode and credits of a course being added, and removes a change', async () => {
-    const token = await tokenOf('6401007');
+    const token = await tokenOf(run, '6401007');
     await searchAdd(token, '651', '3');
     let basket = await submit(token, { f_cmd: 'EDIT COURSE', classid: '651', old_credit: '3', credit: '3', old_grademode: 'GD', grademode: 'SU', action: '1' });
     expect(basket.submitbasket[0]).toMatchObject({ grademode: 'SU', creditattempt: 3 });
@@ -179,7 +168,7 @@ describe('adddrop/submit', () => {
     ['an edit of a class with nothing pending', '6401001', [], { f_cmd: 'EDIT COURSE', classid: '601', credit: '3', grademode: 'GD', action: '1' }, TEXTS.notInBasket.en],
     ['an edit of a withdrawal', '6401001', [withdraw('601', '3')], { f_cmd: 'EDIT COURSE', classid: '601', credit: '3', grademode: 'SU', action: '2' }, TEXTS.notEditable.en],
   ])('refuses %s and shows the reason in the answer and the next basket', async (_what, username, before, refused, reason) => {
-    const token = await tokenOf(username);
+    const token = await tokenOf(run, username);
     for (const c of before) expect(accepted(await submit(token, c))).toBe(true);
     const pendingBefore = (await submit(token)).submitbasket;
     const answer = await submit(token, refused);
@@ -195,7 +184,7 @@ describe('adddrop/submit', () => {
   });
 
   it('shows a refused request as a basket entry with its reason until the student removes it', async () => {
-    const token = await tokenOf('6401004');
+    const token = await tokenOf(run, '6401004');
     const refused = await submit(token, credits('621', '1', '2'), 'TH');
     expect(refused.submitbasket).toEqual([
       expect.objectContaining({ classid: 621, coursecode: 'CS499', creditattempt: 2, action: 5, errorid: '1', errorstring: TEXTS.withdrawalOnly.th }),
@@ -207,14 +196,14 @@ describe('adddrop/submit', () => {
   });
 
   it('shows a refused add of the course search in the next first load only', async () => {
-    const token = await tokenOf('6401001');
+    const token = await tokenOf(run, '6401001');
     await searchAdd(token, '642', '3');
     expect(errorTexts(await submit(token, {}, 'TH'))).toEqual([TEXTS.closed.th]);
     expect(await submit(token)).toMatchObject({ submiterror: [{ errorid: '0', errorstring: '' }] });
   });
 
   it('lets a student in the withdrawal stage withdraw without a refund', async () => {
-    const token = await tokenOf('6401004');
+    const token = await tokenOf(run, '6401004');
     const basket = await submit(token, withdraw('613', '3'));
     expect(accepted(basket)).toBe(true);
     expect(basket.submitbasket).toMatchObject([{ coursecode: 'CS402', action: 2 }]);
@@ -239,7 +228,7 @@ describe('confirmadddrop/submit', () => {
   }
 
   it('previews and then applies an add, a withdrawal, a section change and a credit change, which the enrollment result shows', async () => {
-    const token = await tokenOf('6401001');
+    const token = await tokenOf(run, '6401001');
     await searchAdd(token, '641', '3');
     await submit(token, withdraw('631', '3'));
     await submit(token, moveTo('611', '3'));
@@ -289,7 +278,7 @@ describe('confirmadddrop/submit', () => {
   });
 
   it('keeps a withdrawal of the withdrawal stage on the record with a W', async () => {
-    const token = await tokenOf('6401004');
+    const token = await tokenOf(run, '6401004');
     await submit(token, withdraw('613', '3'));
     expect(accepted(await confirm(token, 'confirm'))).toBe(true);
     expect(enrolledCourses(run.standin.state, '6401004').find((e) => e.classid === '613')).toMatchObject({ withdrawn: true });
@@ -301,7 +290,7 @@ describe('confirmadddrop/submit', () => {
     ['nothing pending', '6401001', TEXTS.nothingToConfirm.en],
     ['outside the add/drop stages', '6401005', TEXTS.notOpen.en],
   ])('refuses to confirm with %s, without any "0" row', async (_what, username, reason) => {
-    const token = await tokenOf(username);
+    const token = await tokenOf(run, username);
     const preview = await confirm(token, '');
     expect(preview.submiterror).toContainEqual({ errorid: '1', errorstring: reason });
     expect(accepted(preview)).toBe(false);
@@ -311,7 +300,7 @@ describe('confirmadddrop/submit', () => {
   });
 
   it('confirms once: a second confirm finds nothing to confirm', async () => {
-    const token = await tokenOf('6401001');
+    const token = await tokenOf(run, '6401001');
     await submit(token, withdraw('631', '3'));
     expect(accepted(await confirm(token, 'confirm'))).toBe(true);
     expect(errorTexts(await confirm(token, 'confirm'))).toEqual([TEXTS.nothingToConfirm.en]);

@@ -1,20 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { SubmitRecord } from '../../src/pages/enroll/enroll.records';
-import { call, ok, signIn, start, type Running } from '../testing';
+import { call, ok, standinEachTest, tokenOf } from '../testing';
 
-const PASSWORD = 'demo1234';
+const run = standinEachTest();
 
-let run: Running;
-beforeEach(async () => {
-  run = await start();
-});
-afterEach(async () => {
-  await run.standin.close();
-});
-
-async function tokenOf(username: string): Promise<string> {
-  return String((await signIn(run.base, username, PASSWORD)).token);
-}
 
 const EMPTY = { classid: '', old_credit: '', credit: '', old_grademode: '', grademode: '', action: '' };
 
@@ -33,13 +22,13 @@ const errors = (s: SubmitRecord) => s.submiterror?.map((e) => [e.errorid, e.erro
 
 describe('enrollment basket', () => {
   it('starts empty and always answers a fee and an error row', async () => {
-    const token = await tokenOf('6401003');
+    const token = await tokenOf(run, '6401003');
     expect(await load(token)).toMatchObject({ submitbasket: [], submitfee: [{ amount: 0 }], submiterror: [{ errorid: '0', errorstring: '' }] });
     expect((await load(token)).submitgrademode?.map((g) => g.grademode)).toEqual(['GD', 'SU', 'AU']);
   });
 
   it('adds, edits and removes sections; each basket is the student own', async () => {
-    const token = await tokenOf('6401003');
+    const token = await tokenOf(run, '6401003');
     await add(token, 501);
     await add(token, 531, 2);
     let basket = await basketCall(token, 'EDIT COURSE', { classid: '531', old_credit: '2', credit: '3', old_grademode: 'GD', grademode: 'SU', action: '0' });
@@ -50,7 +39,7 @@ describe('enrollment basket', () => {
     expect(basket.submitfee).toEqual([{ amount: 1500 + 500 * 6 }]);
     basket = await basketCall(token, 'DELETE COURSE', { classid: '501' });
     expect(basket.submitbasket?.map((e) => e.classid)).toEqual([531]);
-    expect((await load(await tokenOf('6401002'))).submitbasket).toEqual([]);
+    expect((await load(await tokenOf(run, '6401002'))).submitbasket).toEqual([]);
   });
 
   it.each<[string, string, Record<string, string>, string, string]>([
@@ -65,7 +54,7 @@ describe('enrollment basket', () => {
     ['the same course again', 'ADD COURSE', { classid: '501', credit: '3', action: '0' }, '24', 'CS101 is already in the basket'],
     ['an unknown command', 'DROP EVERYTHING', {}, '28', 'Unknown change'],
   ])('refuses %s and shows it in the next basket, once', async (_name, f_cmd, values, errorid, text) => {
-    const token = await tokenOf('6401003');
+    const token = await tokenOf(run, '6401003');
     await add(token, 501);
     const answer = await basketCall(token, f_cmd, values);
     expect(errors(answer)).toEqual([[errorid, text]]);
@@ -75,7 +64,7 @@ describe('enrollment basket', () => {
   });
 
   it('marks a time clash on the entry and holds the basket back', async () => {
-    const token = await tokenOf('6401003');
+    const token = await tokenOf(run, '6401003');
     await add(token, 501);
     const basket = await add(token, 513);
     expect(basket.submitbasket?.map((e) => [e.classid, e.errorid, e.errorstring])).toEqual([
@@ -86,7 +75,7 @@ describe('enrollment basket', () => {
   });
 
   it('holds back a basket above the credit limit', async () => {
-    const token = await tokenOf('6401003');
+    const token = await tokenOf(run, '6401003');
     for (const id of [501, 503, 511, 512, 522, 531, 541, 551]) await add(token, id);
     const basket = await basketCall(token, 'EDIT COURSE', { classid: '531', credit: '3', grademode: 'GD', action: '0' });
     expect(errors(basket)).toEqual([['31', 'Credits above the limit of 21']]);
@@ -97,7 +86,7 @@ describe('enrollment basket', () => {
     ['6401006', '12', 'You are not allowed to enroll online'],
     ['6401001', '11', 'Enrollment is not open for you'],
   ])('refuses every change of %s', async (student, errorid, text) => {
-    const token = await tokenOf(student);
+    const token = await tokenOf(run, student);
     const answer = await add(token, 501);
     expect(answer.submitbasket).toEqual([]);
     expect(errors(answer)?.[0]).toEqual([errorid, text]);
@@ -106,7 +95,7 @@ describe('enrollment basket', () => {
   });
 
   it('refuses a change for another semester', async () => {
-    const token = await tokenOf('6401003');
+    const token = await tokenOf(run, '6401003');
     const answer = await ok<SubmitRecord>(run.base, 'enroll/submit', {
       token,
       params: { f_cmd: 'ADD COURSE', acadyear: '2567', semester: '1', ...EMPTY, classid: '501', action: '0', ip: '' },
@@ -117,14 +106,14 @@ describe('enrollment basket', () => {
 
   it('takes the student from the session only', async () => {
     expect((await call(run.base, 'enroll/submit', { params: { f_cmd: '' } })).status).toBe(401);
-    const officer = await tokenOf('officer01');
+    const officer = await tokenOf(run, 'officer01');
     expect((await call(run.base, 'enroll/submit', { token: officer, params: { f_cmd: '' } })).status).toBe(403);
   });
 });
 
 describe('confirmation', () => {
   it('previews the basket with its exams and fee, and refuses an empty basket', async () => {
-    const token = await tokenOf('6401003');
+    const token = await tokenOf(run, '6401003');
     const empty = await ok<SubmitRecord>(run.base, 'confirmenroll/submit', { token, params: { action: '', ip: '' } });
     expect(errors(empty)).toEqual([['32', 'No course in the basket']]);
     await add(token, 522);
@@ -141,7 +130,7 @@ describe('confirmation', () => {
   });
 
   it('refuses a basket with an error without a "0" row', async () => {
-    const token = await tokenOf('6401003');
+    const token = await tokenOf(run, '6401003');
     await add(token, 501);
     await add(token, 513);
     const answer = await ok<SubmitRecord>(run.base, 'confirmenroll/submit', { token, params: { action: 'confirm', ip: '' } });
@@ -149,7 +138,7 @@ describe('confirmation', () => {
   });
 
   it('empties a confirmed basket into the enrollment result and takes its seats', async () => {
-    const token = await tokenOf('6401002');
+    const token = await tokenOf(run, '6401002');
     await add(token, 501);
     await add(token, 541);
     const answer = await ok<SubmitRecord>(run.base, 'confirmenroll/submit', { token, params: { action: 'confirm', ip: '' } });
@@ -166,7 +155,7 @@ describe('confirmation', () => {
       ['GE101', 'S/U (Satisfactory)'],
     ]);
     const search = await ok<{ classid: number; seatbalance: number }[]>(run.base, 'class/search', {
-      token: await tokenOf('6401003'),
+      token: await tokenOf(run, '6401003'),
       params: { acadyear: '2568', semester: '1', studentyear: '3', programid: '1001', searchcourse: 'CS101', searchsection: '1' },
     });
     expect(search.map((c) => [c.classid, c.seatbalance])).toEqual([[501, 27]]);
@@ -181,7 +170,7 @@ describe('course search, program structure and F grades', () => {
     ['.*', '', []],
     ['%', '', []],
   ])('matches %j and section %j as plain text', async (course, section, ids) => {
-    const token = await tokenOf('6401003');
+    const token = await tokenOf(run, '6401003');
     const list = await ok<{ classid: number }[]>(run.base, 'class/search', {
       token,
       params: { acadyear: '2568', semester: '1', studentyear: '3', programid: '1001', searchcourse: course, searchsection: section },
@@ -190,7 +179,7 @@ describe('course search, program structure and F grades', () => {
   });
 
   it('tells a full section by its seat line and a closed one by its status', async () => {
-    const token = await tokenOf('6401003');
+    const token = await tokenOf(run, '6401003');
     const list = await ok<Record<string, unknown>[]>(run.base, 'class/search', {
       token,
       params: { acadyear: '2568', semester: '1', studentyear: '3', programid: '1001', searchcourse: 'CS101', searchsection: '' },
@@ -203,7 +192,7 @@ describe('course search, program structure and F grades', () => {
   });
 
   it('answers the program structure of the program sent, in the language asked', async () => {
-    const token = await tokenOf('6401003');
+    const token = await tokenOf(run, '6401003');
     const record = await ok<Record<string, unknown>>(run.base, 'programstructure/programstructure', { token, params: { programid: '1001' } }, 'TH');
     expect(record['programname']).toBe('วิทยาศาสตรบัณฑิต สาขาวิชาวิทยาการคอมพิวเตอร์');
     expect((record['conditionlist'] as unknown[]).length).toBe(5);
@@ -212,9 +201,9 @@ describe('course search, program structure and F grades', () => {
 
   it('lists the courses the student was graded F in', async () => {
     const senior = await ok<{ coursesawardedgradeflist: { coursecode: string }[] }>(run.base, 'coursesawardedgradef/coursesawardedgradef', {
-      token: await tokenOf('6401003'),
+      token: await tokenOf(run, '6401003'),
     });
     expect(senior.coursesawardedgradeflist.map((c) => c.coursecode)).toEqual(['MA102']);
-    expect(await ok(run.base, 'coursesawardedgradef/coursesawardedgradef', { token: await tokenOf('6401002') })).toEqual({ coursesawardedgradeflist: [] });
+    expect(await ok(run.base, 'coursesawardedgradef/coursesawardedgradef', { token: await tokenOf(run, '6401002') })).toEqual({ coursesawardedgradeflist: [] });
   });
 });

@@ -1,23 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ok, signIn, start, type Running } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { ok, standinEachTest, tokenOf } from '../testing';
 
-let run: Running;
-beforeEach(async () => {
-  run = await start();
-});
-afterEach(async () => {
-  await run.standin.close();
-});
+const run = standinEachTest();
 
-async function tokenOf(username: string): Promise<string> {
-  return String((await signIn(run.base, username, 'demo1234')).token);
-}
 
 type Rec = Record<string, unknown>;
 
 describe('records', () => {
   it('lists the semesters unsorted, with the all-semesters entry, in the language asked', async () => {
-    const token = await tokenOf('6401001');
+    const token = await tokenOf(run, '6401001');
     const th = await ok<{ semesterindex: Rec[] }>(run.base, 'mainstudent/semesterindex', { token }, 'TH');
     const indices = th.semesterindex.map((s) => Number(s['semesterindex']));
     expect(indices).toContain(99999);
@@ -26,12 +17,12 @@ describe('records', () => {
     expect(th.semesterindex.find((s) => Number(s['semesterindex']) === 99999)?.['semester']).toBe('ทั้งหมด');
     const en = await ok<{ semesterindex: Rec[] }>(run.base, 'mainstudent/semesterindex', { token }, 'EN');
     expect(en.semesterindex.find((s) => Number(s['semesterindex']) === 99999)?.['semester']).toBe('All');
-    const first = await ok<{ semesterindex: Rec[] }>(run.base, 'mainstudent/semesterindex', { token: await tokenOf('6401002') });
+    const first = await ok<{ semesterindex: Rec[] }>(run.base, 'mainstudent/semesterindex', { token: await tokenOf(run, '6401002') });
     expect(first.semesterindex.map((s) => s['semesterindex'])).toEqual([99999]);
   });
 
   it('answers every grade form with totals, and an evaluation link to a page it serves', async () => {
-    const token = await tokenOf('6401001');
+    const token = await tokenOf(run, '6401001');
     const all = await ok<{ grade: Rec[]; gradesemestertotal: Rec[] }>(run.base, 'grade/gradeall', { token });
     const grades = all.grade.map((g) => g['gradeshow']);
     for (const grade of ['A', 'B+', 'B', 'C+', 'C', 'D+', 'D', 'F', 'S', '-']) expect(grades).toContain(grade);
@@ -45,7 +36,7 @@ describe('records', () => {
   });
 
   it('answers the result and history of the semester asked, and empty lists for another', async () => {
-    const token = await tokenOf('6401001');
+    const token = await tokenOf(run, '6401001');
     const result = await ok<{ enrollresultlist: Rec[]; enrollresulthistory: Rec[] }>(run.base, 'enrollresult/enrollresultbysemester', {
       token,
       params: { semesterindex: '25672' },

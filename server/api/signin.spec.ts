@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CONTACT_NUMBER, DEMO_PAGES, HOME_LINKS } from '../data/home';
-import { call, ok, rawRequest, registerDevice, signIn, start, type Running } from '../testing';
+import { call, ok, rawRequest, registerDevice, signIn, standinEachTest } from '../testing';
 import { sysdateRecord } from './signin';
 
 describe('sysdateRecord', () => {
@@ -17,13 +17,7 @@ describe('sysdateRecord', () => {
 });
 
 describe('start screen and settings calls', () => {
-  let run: Running;
-  beforeEach(async () => {
-    run = await start();
-  });
-  afterEach(async () => {
-    await run.standin.close();
-  });
+  const run = standinEachTest();
 
   it('answers the five home links in the request language, each opening a served page', async () => {
     for (const [language, lang] of [

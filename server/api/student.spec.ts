@@ -1,25 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../data/accounts';
 import { NEWS, STUDENTS } from '../data/student';
-import { call, ok, signIn, start, type Running } from '../testing';
+import { call, ok, signIn, standinEachTest, tokenOf } from '../testing';
 
 const PASSWORD = 'demo1234';
 
-let run: Running;
-beforeEach(async () => {
-  run = await start();
-});
-afterEach(async () => {
-  await run.standin.close();
-});
+const run = standinEachTest();
 
-async function tokenOf(username: string): Promise<string> {
-  return String((await signIn(run.base, username, PASSWORD)).token);
-}
 
 describe('student records', () => {
   it('answers the signed-in student record with every field the app reads', async () => {
-    const record = await ok<Record<string, unknown>>(run.base, 'mainstudent/studentinfo', { token: await tokenOf('6401001') });
+    const record = await ok<Record<string, unknown>>(run.base, 'mainstudent/studentinfo', { token: await tokenOf(run, '6401001') });
     expect(record).toEqual(STUDENTS['6401001'].record);
     expect(Object.keys(record)).toHaveLength(54);
     expect(record).toMatchObject({ studentcode: '6401001', studentname: 'สมชาย', studentnameeng: 'Somchai' });
@@ -29,7 +20,7 @@ describe('student records', () => {
     const students = DEMO_ACCOUNTS.filter((a) => a.accounttype === 'S' && !a.activeElsewhere);
     const seen: { stage: number; status: number; webflag: string; debts: boolean; holds: number }[] = [];
     for (const account of students) {
-      const token = await tokenOf(account.username);
+      const token = await tokenOf(run, account.username);
       const record = await ok<Record<string, unknown>>(run.base, 'mainstudent/studentinfo', { token });
       const holds = await ok<unknown[]>(run.base, 'mainstudent/enrollcontrol', { token });
       seen.push({
@@ -49,10 +40,10 @@ describe('student records', () => {
   });
 
   it('answers a photo as an image source, or "" for a student without one', async () => {
-    const withPhoto = await ok<{ image: string }>(run.base, 'mainstudent/studentimg', { token: await tokenOf('6401001') });
+    const withPhoto = await ok<{ image: string }>(run.base, 'mainstudent/studentimg', { token: await tokenOf(run, '6401001') });
     expect(withPhoto.image).toMatch(/^data:image\/svg\+xml;base64,/);
     expect(Buffer.from(withPhoto.image.split(',')[1], 'base64').toString()).toContain('>SJ<');
-    const without = await ok<{ image: string }>(run.base, 'mainstudent/studentimg', { token: await tokenOf('6401002') });
+    const without = await ok<{ image: string }>(run.base, 'mainstudent/studentimg', { token: await tokenOf(run, '6401002') });
     expect(without.image).toBe('');
   });
 
@@ -64,7 +55,7 @@ describe('student records', () => {
     const holds = await ok<Record<string, unknown>[]>(
       run.base,
       'mainstudent/enrollcontrol',
-      { token: await tokenOf('6401007') },
+      { token: await tokenOf(run, '6401007') },
       language,
     );
     expect(holds).toHaveLength(2);
@@ -78,7 +69,7 @@ describe('student records', () => {
   });
 
   it('answers no holds for a student without any', async () => {
-    expect(await ok(run.base, 'mainstudent/enrollcontrol', { token: await tokenOf('6401001') })).toEqual([]);
+    expect(await ok(run.base, 'mainstudent/enrollcontrol', { token: await tokenOf(run, '6401001') })).toEqual([]);
   });
 
   it.each(['mainstudent/studentinfo', 'mainstudent/studentimg', 'mainstudent/enrollcontrol', 'webmsg/studentwebmsg'])(
@@ -100,7 +91,7 @@ describe('news', () => {
     const answer = await ok<{ webmsg: Record<string, unknown>[] }>(
       run.base,
       'webmsg/studentwebmsg',
-      { token: await tokenOf('6401001') },
+      { token: await tokenOf(run, '6401001') },
       language,
     );
     expect(answer.webmsg).toHaveLength(NEWS.length);

@@ -1,14 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ok, signIn, start, type Running } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { ok, signIn, standinEachTest } from '../testing';
 import { weekEvents } from './timetable';
 
-let run: Running;
-beforeEach(async () => {
-  run = await start();
-});
-afterEach(async () => {
-  await run.standin.close();
-});
+const run = standinEachTest();
 
 type Rec = Record<string, unknown>;
 
