@@ -41,7 +41,8 @@ import { BrowserPlatformHandle, PlatformHandle } from '../core/platform/platform
 import { BrowserPushService, PushService } from '../core/platform/push';
 import { BrowserSecureStore, SecureStore } from '../core/platform/secure-store';
 import { FingerprintAuth, WebAuthnFingerprintAuth } from '../core/platform/fingerprint';
-import { SqlDatabase, browserSqlDatabase } from '../core/platform/sql-database';
+import { browserSqlDatabase } from '../core/platform/browser-sql';
+import { SqlDatabase } from '../core/platform/sql-database';
 import { SETTINGS } from '../core/settings';
 import { SETTINGS_TOKEN } from '../core/settings-token';
 import { SystemconfigService } from '../core/systemconfig.service';

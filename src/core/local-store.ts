@@ -11,6 +11,9 @@ export const TABLES: readonly [string, string][] = [
   ['CREATE TABLE IF NOT EXISTS PRIVATEKEY (id INTEGER PRIMARY KEY AUTOINCREMENT, PRIVATEKEYFLAG TEXT,  PRIVATEKEYVALUE TEXT)', 'PRIVATEKEY'],
 ];
 
+/** The database of the plain settings. */
+export const LOCAL_DATABASE = { name: 'data.db', location: 'default' } as const;
+
 /** Names of the protected entries. */
 export const SECRET = { password: 'datalogin.password', pin: 'privatekey.value', token: 'session.token' } as const;
 
@@ -40,7 +43,7 @@ export class LocalStore {
   ) {}
 
   createdatabase(): Promise<number> {
-    this.mydb = this.sqlite.create({ name: 'data.db', location: 'default' });
+    this.mydb = this.sqlite.create(LOCAL_DATABASE);
     this.mydb.catch((e: unknown) => log.error(errorText(e)));
     return Promise.resolve(1);
   }

@@ -1,5 +1,5 @@
 // The local SQL database: the SQLite engine compiled to WebAssembly (sql.js).
-import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+import type { Database, SqlJsStatic } from 'sql.js';
 import { IdbStore } from './idb';
 
 export type SqlRow = Record<string, unknown>;
@@ -159,13 +159,4 @@ export class SqlJsDatabase extends SqlDatabase {
     db.run('PRAGMA secure_delete = ON');
     return new SqlJsDb(db, key, this.images, (s) => this.failing(s));
   }
-}
-
-/** The browser's database, its image kept in IndexedDB. */
-export function browserSqlDatabase(): SqlJsDatabase {
-  // The engine is compiled from the first moment, while the app starts (index.html preloads its module);
-  // a failure reaches the first `create`.
-  const engine = initSqlJs({ locateFile: (file: string) => `assets/sqljs/${file}` });
-  engine.catch(() => undefined);
-  return new SqlJsDatabase(() => engine, new IndexedDbImageStore());
 }
