@@ -26,6 +26,9 @@ interface ShownWindow {
   startShownAt?: number;
 }
 
+/** What the page writes to its console once the element shows: waiting on it puts no script of the harness into the page. */
+const SHOWN = 'start screen shown';
+
 /**
  * Marks the first frame in which the element is drawn, visible and not covered (the splash, for one);
  * the loading overlay's dimmed backdrop lets it show through.
@@ -39,6 +42,7 @@ const WATCH_FOR = `(selector) => {
       const hit = box.width > 0 && box.height > 0 ? document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) : null;
       if (hit && (hit === el || el.contains(hit) || hit.closest('ion-loading'))) {
         window.startShownAt = performance.now();
+        console.debug(${JSON.stringify(SHOWN)});
         return;
       }
     }
@@ -60,8 +64,9 @@ async function slowedPage(context: BrowserContext, selector: string, slow: boole
 }
 
 async function oneStart(page: Page, url: string): Promise<StartRun> {
+  const shownSignal = page.waitForEvent('console', { predicate: (m) => m.text() === SHOWN, timeout: 120000 });
   await page.goto(url);
-  await page.waitForFunction(() => (window as ShownWindow).startShownAt !== undefined, undefined, { timeout: 120000, polling: 50 });
+  await shownSignal;
   if (process.env['BENCH_TRACE']) {
     console.log(url);
     console.log(await page.evaluate(() =>
