@@ -8,13 +8,13 @@ import {
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { initialize, iosTransitionAnimation, mdTransitionAnimation, type IonicConfig } from '@ionic/core/components';
+import { initialize, iosTransitionAnimation, loadingController, mdTransitionAnimation, type IonicConfig } from '@ionic/core/components';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { RequestClient } from '../core/api-client';
 import { HttpRequestClient } from '../core/http-request-client';
-import { ALERTS, lazyFactory, type ToastFactory } from '../core/overlays';
+import { ALERTS, lazyFactory, type LoadingFactory, type ToastFactory } from '../core/overlays';
 import { AppHandle, RootNav, SCREEN_REGISTRY, StackNav, UiZone } from '../core/nav';
 import {
   AppLifecycle,
@@ -75,6 +75,12 @@ export function startFramework(doc: Document, settings: typeof FRAMEWORK_SETTING
   doc.documentElement.classList.add('ion-ce');
   initialize(frameworkConfig(settings));
   doc.documentElement.setAttribute('mode', settings.iconMode);
+}
+
+// The loading overlay straight from the framework's core: its Angular wrapper brings the forms code along.
+function ionLoadings(): LoadingFactory {
+  defineLoading();
+  return { create: (options) => loadingController.create(options) };
 }
 
 // The alert and toast code loads with the first alert or toast: neither shows on the start road.
@@ -143,7 +149,7 @@ export const appConfig: ApplicationConfig = {
           app: inject(AppHandle),
           platform: inject(PlatformHandle),
           translate: inject(TranslateService),
-          loading: inject(LoadingController),
+          loading: ionLoadings(),
           http: inject(RequestClient),
           zone: inject(UiZone),
           toast: lazyToasts(inject(EnvironmentInjector)),

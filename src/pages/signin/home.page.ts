@@ -19,7 +19,7 @@ import { type PageName } from '../../core/nav';
 import { openScreen, registerBack, TapGuard } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService, type Envelope } from '../../core/systemconfig.service';
 import { FilterEqualPipe } from '../../core/list-transforms';
-import './signin-icons';
+import './home-icons';
 import { displayText } from '../../core/envelope';
 import { contact, homeurl, sysdate } from './signin.api';
 import {
