@@ -2,13 +2,10 @@ import { Component, Inject, ViewEncapsulation, type OnDestroy } from '@angular/c
 // The start screen loads with the app: its framework pieces come one by one, not through the package index,
 // which would bring every component of the framework along.
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
@@ -74,7 +71,7 @@ function loadOnceRegistered(sc: SystemconfigService): void {
 
 @Component({
   selector: 'page-home',
-  imports: [IonHeader, IonToolbar, IonContent, IonCard, IonGrid, IonRow, IonCol, IonFooter, IonIcon, TranslatePipe, FilterEqualPipe],
+  imports: [IonHeader, IonToolbar, IonContent, IonCard, IonFooter, IonIcon, TranslatePipe, FilterEqualPipe],
   templateUrl: './home.page.html',
   styleUrl: './signin.css',
   encapsulation: ViewEncapsulation.None,
