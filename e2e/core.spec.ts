@@ -55,10 +55,13 @@ describe('app shell', () => {
     await expect.poll(() => overlayTexts(page)).toEqual([]);
   });
 
-  it('ends on the failure screen, the splash gone, when the SQL engine cannot be fetched', async () => {
+  it.each([
+    ['the SQL engine', '**/assets/sqljs/**'],
+    ["the database thread's code", '**/worker-*.js'],
+  ])('ends on the failure screen, the splash gone, when %s cannot be fetched', async (_what, files) => {
     const page = await s.context.newPage();
     s.page = page;
-    await page.route('**/assets/sqljs/**', (route) => route.abort('internetdisconnected'));
+    await page.route(files, (route) => route.abort('internetdisconnected'));
     await page.goto(BASE_URL);
     await waitForScreen(page, 'page-databasefail');
     const text = await screenText(page);
