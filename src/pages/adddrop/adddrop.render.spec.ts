@@ -1,39 +1,16 @@
 // Drawing of the add/drop screen: labels, numbering, the rows' buttons by mode and change, and the edit rows.
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavParams } from '../../core/nav';
 import { settle, type TestRig } from '../../core/testing';
-import { SystemconfigService } from '../../core/systemconfig.service';
+import { all, redraw, renderScreen } from '../common/common.testing';
 import type { SubmitRecord, SubmitenrolllistRecord } from '../enroll/enroll.records';
 import { AdddropPage } from './adddrop.page';
 import { FakeAlerts, adddropRig, basketAnswer } from './adddrop.testing';
 
-async function render(rig: TestRig, params: Record<string, unknown> = { backto: 'MainstudentPage', enrolltype: 'A' }): Promise<ComponentFixture<AdddropPage>> {
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideTranslateService({ fallbackLang: 'TH' }),
-      { provide: SystemconfigService, useValue: rig.systemconfig },
-      { provide: AlertController, useValue: new FakeAlerts() },
-      { provide: NavParams, useValue: new NavParams(params) },
-    ],
-  });
-  const fixture = TestBed.createComponent(AdddropPage);
-  await settle();
-  redraw(fixture);
-  return fixture;
+function render(rig: TestRig, params: Record<string, unknown> = { backto: 'MainstudentPage', enrolltype: 'A' }): Promise<ComponentFixture<AdddropPage>> {
+  return renderScreen(rig, AdddropPage, params, [{ provide: AlertController, useValue: new FakeAlerts() }]);
 }
-
-function redraw(f: ComponentFixture<unknown>): void {
-  f.componentRef.changeDetectorRef.markForCheck();
-  f.detectChanges();
-}
-
-const all = (f: ComponentFixture<unknown>, selector: string): HTMLElement[] =>
-  Array.from((f.nativeElement as HTMLElement).querySelectorAll(selector));
 
 /** The enrolled rows, each with its number, code and whether it has the drop button and the arrow. */
 function enrolledRows(f: ComponentFixture<unknown>) {

@@ -1,40 +1,19 @@
 // Drawing of the enrollment screen: the basket by sequence, its guards for absent and empty lists, the
 // panel of the open entry and the edit row under that entry only.
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavParams } from '../../core/nav';
-import { settle, type TestRig } from '../../core/testing';
-import { SystemconfigService } from '../../core/systemconfig.service';
+import type { TestRig } from '../../core/testing';
+import { all, redraw, renderScreen } from '../common/common.testing';
 import { EnrollPage } from './enroll.page';
 import type { SubmitRecord } from './enroll.records';
 import { BASKET, FakeEnrollAlerts, enrollRig } from './enroll.testing';
 
-async function render(rig: TestRig, enrolltype = 'A'): Promise<ComponentFixture<EnrollPage>> {
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideTranslateService({ fallbackLang: 'TH' }),
-      { provide: SystemconfigService, useValue: rig.systemconfig },
-      { provide: AlertController, useValue: new FakeEnrollAlerts() },
-      { provide: NavParams, useValue: new NavParams({ backto: 'MainstudentPage', enrolltype }) },
-    ],
-  });
-  const fixture = TestBed.createComponent(EnrollPage);
-  await settle();
-  redraw(fixture);
-  return fixture;
+function render(rig: TestRig, enrolltype = 'A'): Promise<ComponentFixture<EnrollPage>> {
+  return renderScreen(rig, EnrollPage, { backto: 'MainstudentPage', enrolltype }, [
+    { provide: AlertController, useValue: new FakeEnrollAlerts() },
+  ]);
 }
-
-function redraw(f: ComponentFixture<unknown>): void {
-  f.componentRef.changeDetectorRef.markForCheck();
-  f.detectChanges();
-}
-
-const all = (f: ComponentFixture<unknown>, selector: string): HTMLElement[] =>
-  Array.from((f.nativeElement as HTMLElement).querySelectorAll(selector));
 
 /** Each basket row: its number, course code, arrow and how many edit rows stand under it. */
 function rows(f: ComponentFixture<unknown>) {
