@@ -1,15 +1,21 @@
 /// <reference lib="webworker" />
 // The database engine's own thread: the SQLite engine and its stored images, away from the screens.
-// It loads the engine and opens the app's database at once, before the app asks for it.
-import initSqlJs from 'sql.js';
+// It opens the app's database as soon as the engine's code, which the page hands over, is here.
+import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { LOCAL_DATABASE } from '../local-store';
-import { serveSql, type SqlRequest } from './sql-channel';
+import { serveSql, type EngineMessage, type SqlRequest } from './sql-channel';
 import { IndexedDbImageStore, SqlJsDatabase } from './sql-database';
 
-const engine = initSqlJs({ locateFile: (file: string) => `assets/sqljs/${file}` });
+let engineCode: (message: EngineMessage) => void = () => undefined;
+const engine: Promise<SqlJsStatic> = new Promise<EngineMessage>((resolve) => (engineCode = resolve)).then((message) => {
+  if (!message.bytes) throw new Error(message.message);
+  return initSqlJs({ wasmBinary: message.bytes });
+});
 engine.catch(() => undefined);
 const answer = serveSql(new SqlJsDatabase(() => engine, new IndexedDbImageStore()), [LOCAL_DATABASE]);
 
-addEventListener('message', (event: MessageEvent<SqlRequest>) => {
-  void answer(event.data).then((reply) => postMessage(reply));
+addEventListener('message', (event: MessageEvent<EngineMessage | SqlRequest>) => {
+  const message = event.data;
+  if (message.op === 'engine') engineCode(message);
+  else void answer(message).then((reply) => postMessage(reply));
 });
