@@ -213,7 +213,7 @@ describe('sign-in road', () => {
     });
     const before = s.standin.calls.filter((c) => c.controller === 'main' && c.action === 'contact').length;
     const mark = callMark(s.standin);
-    await page.locator('page-home .home-contact ion-icon').click();
+    await page.locator('page-home .home-contact .home-icon').click();
     await waitForCall(s.standin, (c) => c.controller === 'main' && c.action === 'contact', 15000, mark);
     await expect.poll(() => dialled).toEqual(['tel:020000000']);
     expect(s.standin.calls.filter((c) => c.controller === 'main' && c.action === 'contact')).toHaveLength(before + 1);

@@ -5,7 +5,6 @@ describe('icon sets', () => {
 
   it('give each kq- name one icon, whichever screens load first', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await import('../pages/signin/home-icons');
     await import('../core/icons');
     await import('../pages/common/basket-icons');
     await import('../pages/finance/finance-icons');

@@ -5,7 +5,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
@@ -16,7 +15,7 @@ import { type PageName } from '../../core/nav';
 import { openScreen, registerBack, TapGuard } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService, type Envelope } from '../../core/systemconfig.service';
 import { FilterEqualPipe } from '../../core/list-transforms';
-import './home-icons';
+import { HOME_ICONS } from './home-icons';
 import { displayText } from '../../core/envelope';
 import { contact, homeurl, sysdate } from './signin.api';
 import {
@@ -71,7 +70,7 @@ function loadOnceRegistered(sc: SystemconfigService): void {
 
 @Component({
   selector: 'page-home',
-  imports: [IonHeader, IonToolbar, IonContent, IonCard, IonFooter, IonIcon, TranslatePipe, FilterEqualPipe],
+  imports: [IonHeader, IonToolbar, IonContent, IonCard, IonFooter, TranslatePipe, FilterEqualPipe],
   templateUrl: './home.page.html',
   styleUrl: './signin.css',
   encapsulation: ViewEncapsulation.None,
@@ -88,6 +87,7 @@ export class HomePage implements OnDestroy {
 
   protected readonly tiles = HOME_TILES;
   protected readonly flags = LANGUAGES;
+  protected readonly icons = HOME_ICONS;
   /** Taps while a sign-in is out are ignored. */
   private readonly signin = new TapGuard();
   /** The wait for the device identifier. */

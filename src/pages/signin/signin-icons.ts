@@ -2,7 +2,6 @@
 import { addIcons } from 'ionicons';
 import { backspaceOutline, eye, eyeOff, lockClosed } from 'ionicons/icons';
 import '../../core/icons';
-import './home-icons';
 
 addIcons({
   'kq-lock': lockClosed,
