@@ -16,6 +16,7 @@ import { openScreen, registerBack, TapGuard } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService, type Envelope } from '../../core/systemconfig.service';
 import { FilterEqualPipe } from '../../core/list-transforms';
 import { HOME_ICONS } from './home-icons';
+import { HOME_PICTURES, HomePicture } from './home-pictures';
 import { displayText } from '../../core/envelope';
 import { contact, homeurl, sysdate } from './signin.api';
 import {
@@ -27,7 +28,6 @@ import {
 } from './signin-road';
 import {
   HOME_TILES,
-  LANGUAGES,
   dateLine,
   isSignedIn,
   type ConfigurlRecord,
@@ -70,7 +70,7 @@ function loadOnceRegistered(sc: SystemconfigService): void {
 
 @Component({
   selector: 'page-home',
-  imports: [IonHeader, IonToolbar, IonContent, IonCard, IonFooter, TranslatePipe, FilterEqualPipe],
+  imports: [IonHeader, IonToolbar, IonContent, IonCard, IonFooter, HomePicture, TranslatePipe, FilterEqualPipe],
   templateUrl: './home.page.html',
   styleUrl: './signin.css',
   encapsulation: ViewEncapsulation.None,
@@ -86,7 +86,7 @@ export class HomePage implements OnDestroy {
   key = '';
 
   protected readonly tiles = HOME_TILES;
-  protected readonly flags = LANGUAGES;
+  protected readonly pictures = HOME_PICTURES;
   protected readonly icons = HOME_ICONS;
   /** Taps while a sign-in is out are ignored. */
   private readonly signin = new TapGuard();

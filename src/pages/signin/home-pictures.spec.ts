@@ -1,0 +1,29 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it } from 'vitest';
+import { LANGUAGES } from '../../core/languages';
+import { HOME_PICTURES, HomePicture } from './home-pictures';
+
+@Component({
+  imports: [HomePicture],
+  template: `<div class="logo" [homePicture]="pictures.logo"></div>
+    @for (f of pictures.flags; track f.code) {
+      <div class="flag" [homePicture]="f.picture"></div>
+    }`,
+})
+class Host {
+  readonly pictures = HOME_PICTURES;
+}
+
+describe('start screen pictures', () => {
+  it('draw the logo and a flag for every language from the picture files', () => {
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('.logo > svg')?.getAttribute('viewBox')).toBe('0 0 64 64');
+    const flags = [...root.querySelectorAll('.flag')];
+    expect(HOME_PICTURES.flags.map((f) => f.code)).toEqual(LANGUAGES.map((l) => l.code));
+    expect(flags.map((f) => f.querySelector(':scope > svg')?.getAttribute('viewBox'))).toEqual(LANGUAGES.map(() => '0 0 60 60'));
+    expect(new Set(flags.map((f) => f.innerHTML)).size).toBe(LANGUAGES.length);
+  });
+});
