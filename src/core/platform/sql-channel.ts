@@ -1,7 +1,7 @@
 // The local database across a message channel: the engine runs on one side (a worker, in the browser),
 // the app talks to it from the other, with the same answers and the same order as in one thread.
 import { errorText } from '../log';
-import { EngineLoadError, SqlDatabase, type SqlDb, type SqlResultSet, type SqlRow } from './sql-database';
+import { EngineLoadError, SqlDatabase, resultSet, type SqlDb, type SqlRow } from './sql-database';
 
 export type SqlRequest =
   | { id: number; op: 'open'; name: string; location: string }
@@ -77,10 +77,6 @@ export function serveSql(database: SqlDatabase, ahead: readonly DatabaseName[] =
         (e: unknown) => failure(id, e),
       );
   };
-}
-
-function resultSet(rows: SqlRow[], rowsAffected: number): SqlResultSet {
-  return { rows: { length: rows.length, item: (i: number) => rows[i] }, rowsAffected };
 }
 
 /** The app's side: a database whose engine answers through the port. */

@@ -56,6 +56,11 @@ export class IndexedDbImageStore implements ImageStore {
   }
 }
 
+/** A result set over rows already read. */
+export function resultSet(rows: SqlRow[], rowsAffected: number): SqlResultSet {
+  return { rows: { length: rows.length, item: (i: number) => rows[i] }, rowsAffected };
+}
+
 function toResultSet(db: Database, statement: string, params: unknown[]): SqlResultSet {
   const rows: SqlRow[] = [];
   const stmt = db.prepare(statement);
@@ -65,10 +70,7 @@ function toResultSet(db: Database, statement: string, params: unknown[]): SqlRes
   } finally {
     stmt.free();
   }
-  return {
-    rows: { length: rows.length, item: (i: number) => rows[i] },
-    rowsAffected: db.getRowsModified(),
-  };
+  return resultSet(rows, db.getRowsModified());
 }
 
 /** A mark that moves whenever a row or the schema changes. */
