@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
@@ -25,5 +27,11 @@ describe('start screen pictures', () => {
     expect(HOME_PICTURES.flags.map((f) => f.code)).toEqual(LANGUAGES.map((l) => l.code));
     expect(flags.map((f) => f.querySelector(':scope > svg')?.getAttribute('viewBox'))).toEqual(LANGUAGES.map(() => '0 0 60 60'));
     expect(new Set(flags.map((f) => f.innerHTML)).size).toBe(LANGUAGES.length);
+  });
+
+  it('show each language the flag file the other screens show for it', () => {
+    // Found from the project root, where the test runner starts.
+    const file = (path: string) => readFileSync(resolve(process.cwd(), 'src', path), 'utf-8');
+    expect(HOME_PICTURES.flags.map((f) => f.picture?.markup)).toEqual(LANGUAGES.map((l) => file(l.flag)));
   });
 });
