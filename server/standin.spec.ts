@@ -285,10 +285,13 @@ describe('static files', () => {
     writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(path.join(dir, 'main.js'), 'console.log(1)');
     writeFileSync(path.join(dir, 'chunk-AB12CD34.js'), BIG_SCRIPT);
+    writeFileSync(path.join(dir, 'chunk-Ab_1-x9Z.js'), 'export {}');
     writeFileSync(path.join(dir, 'styles.css'), 'body{}');
     writeFileSync(path.join(dir, 'sql.wasm'), Buffer.from([0, 97, 115, 109]));
     writeFileSync(path.join(dir, 'manifest.webmanifest'), '{}');
     writeFileSync(path.join(dir, 'assets', 'icon.png'), Buffer.from([137, 80, 78, 71]));
+    writeFileSync(path.join(dir, 'assets', 'sql-wasm-browser.wasm'), Buffer.from([0, 97, 115, 109]));
+    writeFileSync(path.join(dir, 'assets', 'home_icon_1.svg'), '<svg/>');
     writeFileSync(path.join(root, 'secret.txt'), 'outside');
     app = await start({ staticDir: dir });
   });
@@ -371,8 +374,10 @@ describe('static files', () => {
   });
 
   it('caches hashed files for good and revalidates the rest', async () => {
-    expect((await rawRequest(app.base, '/chunk-AB12CD34.js')).headers['cache-control']).toBe('public, max-age=31536000, immutable');
-    for (const address of ['/main.js', '/sql.wasm', '/assets/icon.png']) {
+    for (const address of ['/chunk-AB12CD34.js', '/chunk-Ab_1-x9Z.js']) {
+      expect((await rawRequest(app.base, address)).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    }
+    for (const address of ['/main.js', '/sql.wasm', '/assets/icon.png', '/assets/sql-wasm-browser.wasm', '/assets/home_icon_1.svg']) {
       const first = await rawRequest(app.base, address);
       expect(first.headers['cache-control']).toBe('no-cache');
       const again = await rawRequest(app.base, address, 'GET', { 'If-None-Match': String(first.headers['etag']) });

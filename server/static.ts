@@ -28,8 +28,8 @@ const FALLBACK_TYPE = 'application/octet-stream';
 /** Types worth compressing: text and WebAssembly; pictures are compressed already. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.wasm', '.svg', '.webmanifest', '.txt']);
 
-/** A name the build gave a content hash ("main-AB12CD34.js", "media/x-AB12CD34.wasm"): its content never changes. */
-const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/** A name the build gave a content hash ("main-AB12CD34.js", "chunk-Ab_1-x9Z.js"): its content never changes. */
+const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
