@@ -6,5 +6,5 @@ npm run --silent typecheck
 npm run --silent lint
 npx ng test --watch=false
 npx vitest run --config server/vitest.config.ts
-npx ng build --configuration production
+npm run --silent build
 npx vitest run --config e2e/vitest.config.ts
