@@ -3,6 +3,10 @@ import { AppRoot } from './app/app-root';
 import { appConfig } from './app/app.config';
 import { browserSqlDatabase } from './core/platform/browser-sql';
 
-// The database engine starts on its own thread before the framework does.
-browserSqlDatabase();
-bootstrapApplication(AppRoot, appConfig).catch((err: unknown) => console.error(err));
+// The app starts just after the bundle's top level has run: a stack taken during the start (an attached
+// debugger takes one for each request) then has no frame in that top level, whose source positions would
+// cost a reread of the whole bundle. The database engine starts on its own thread before the framework does.
+queueMicrotask(() => {
+  browserSqlDatabase();
+  bootstrapApplication(AppRoot, appConfig).catch((err: unknown) => console.error(err));
+});
