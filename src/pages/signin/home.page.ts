@@ -15,7 +15,6 @@ import { type PageName } from '../../core/nav';
 import { openScreen, registerBack, TapGuard } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService, type Envelope } from '../../core/systemconfig.service';
 import { FilterEqualPipe } from '../../core/list-transforms';
-import { HOME_ICONS } from './home-icons';
 import { HOME_PICTURES, HomePicture } from './home-pictures';
 import { displayText } from '../../core/envelope';
 import { contact, homeurl, sysdate } from './signin.api';
@@ -87,7 +86,6 @@ export class HomePage implements OnDestroy {
 
   protected readonly tiles = HOME_TILES;
   protected readonly pictures = HOME_PICTURES;
-  protected readonly icons = HOME_ICONS;
   /** Taps while a sign-in is out are ignored. */
   private readonly signin = new TapGuard();
   /** The wait for the device identifier. */
