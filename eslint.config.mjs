@@ -4,13 +4,31 @@ import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'out-tsc/**', 'node_modules/**', '.angular/**', 'e2e/artifacts/**', 'bench/out/**', 'src/push-sw.js'] },
+  {
+    ignores: [
+      'dist/**',
+      'out-tsc/**',
+      'node_modules/**',
+      '.angular/**',
+      'e2e/artifacts/**',
+      'bench/out/**',
+      'src/push-sw.js',
+    ],
+  },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.spec.json', './tsconfig.worker.json', './tsconfig.node.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {

@@ -13,11 +13,7 @@ import { TestBed } from '@angular/core/testing';
 import { RequestClient } from './api-client';
 import { AppHandle, RootNav, StackNav, UiZone, type PushOptions, type ScreenLoader } from './nav';
 import type { LoadingFactory, OverlayHandle, ToastFactory } from './overlays';
-import {
-  FakeAppLifecycle,
-  FakeIconBadge,
-  FakeSystemBrowser,
-} from './platform/device-services';
+import { FakeAppLifecycle, FakeIconBadge, FakeSystemBrowser } from './platform/device-services';
 import { FakeIpAddresses, FakeNetworkWatch } from './platform/network';
 import { FakePlatformHandle } from './platform/platform-handle';
 import { FakeSecureStore } from './platform/secure-store';
@@ -72,7 +68,7 @@ export class FakeRequestClient extends RequestClient {
       return Promise.resolve(structuredClone(value));
     };
     if (!this.hold) return answer();
-    return new Promise((resolve, reject) => this.held.push(() => answer().then(resolve, reject)));
+    return new Promise((resolve, reject) => this.held.push(() => void answer().then(resolve, reject)));
   }
 
   /** Posts to one path, in order. */
@@ -216,7 +212,23 @@ export function createRig(
     lifecycle,
     settings: { ...SETTINGS, ...options.settings },
   });
-  return { systemconfig, http, nav, platform, translate, loading, toast, sqlite, secure, network, badge, browser, ip, lifecycle, redraws };
+  return {
+    systemconfig,
+    http,
+    nav,
+    platform,
+    translate,
+    loading,
+    toast,
+    sqlite,
+    secure,
+    network,
+    badge,
+    browser,
+    ip,
+    lifecycle,
+    redraws,
+  };
 }
 
 /** Opens the store of a rig and creates its tables, as the start-up does. */
@@ -238,7 +250,7 @@ export async function settle(rounds = 20): Promise<void> {
 /** Settles an answer, or reports that it is still pending. */
 export async function outcome<T>(promise: Promise<T>): Promise<{ settled: boolean; value?: T }> {
   let result: { settled: boolean; value?: T } = { settled: false };
-  promise.then((value) => (result = { settled: true, value }));
+  void promise.then((value) => (result = { settled: true, value }));
   await settle();
   return result;
 }
