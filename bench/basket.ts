@@ -14,11 +14,19 @@ function median(values: number[]): number {
 }
 
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden), ion-alert').length === 0, undefined, TIMEOUT);
+  await page.waitForFunction(
+    () => document.querySelectorAll('ion-loading:not(.overlay-hidden), ion-alert').length === 0,
+    undefined,
+    TIMEOUT,
+  );
 }
 
 async function onTop(page: Page, tag: string): Promise<void> {
-  await page.waitForFunction((t) => document.querySelector('.root-nav > *:last-child')?.tagName.toLowerCase() === t, tag, TIMEOUT);
+  await page.waitForFunction(
+    (t) => document.querySelector('.root-nav > *:last-child')?.tagName.toLowerCase() === t,
+    tag,
+    TIMEOUT,
+  );
   await settled(page);
 }
 

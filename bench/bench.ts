@@ -11,7 +11,15 @@ import { createStandin } from '../server/standin';
 import { SETTINGS } from '../src/core/settings';
 import { basketFigures } from './basket';
 import { BLANK_BUTTON, buildBlankApp } from './blank-app';
-import { CPU_SLOWDOWN, START_KINDS, VIEWPORT, measureStarts, wasmCompileTimes, type StartKind, type StartRun } from './start-figures';
+import {
+  CPU_SLOWDOWN,
+  START_KINDS,
+  VIEWPORT,
+  measureStarts,
+  wasmCompileTimes,
+  type StartKind,
+  type StartRun,
+} from './start-figures';
 
 const DIST = resolve(process.env['BENCH_DIST'] ?? 'dist/app/browser');
 const LOADS = Number(process.env['BENCH_LOADS'] ?? 10);
@@ -74,23 +82,40 @@ async function startTable(browser: Browser, dir: string, selector: string): Prom
 function printStartTable(app: StartTable, blank: StartTable): void {
   const pad = (s: string, n: number) => s.padStart(n);
   const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) + 'x' : '-');
-  console.log(`\nstart screen's sign-in button drawn: app against a blank Angular + Ionic app (median; ${CPU_SLOWDOWN}x CPU slowdown; ` +
-    `${LOADS} cold, ${LOADS} warm, ${SLOW_LOADS} slow loads; slow: 150 ms round trip, 1.6 Mbit/s)`);
-  console.log(['', 'app ms', 'blank ms', 'ratio', 'app KB', 'no-wasm KB', 'blank KB', 'ratio*', 'app req', 'blank req', 'ratio']
-    .map((h, i) => (i === 0 ? h.padEnd(5) : pad(h, 10))).join(' '));
+  console.log(
+    `\nstart screen's sign-in button drawn: app against a blank Angular + Ionic app (median; ${CPU_SLOWDOWN}x CPU slowdown; ` +
+      `${LOADS} cold, ${LOADS} warm, ${SLOW_LOADS} slow loads; slow: 150 ms round trip, 1.6 Mbit/s)`,
+  );
+  console.log(
+    ['', 'app ms', 'blank ms', 'ratio', 'app KB', 'no-wasm KB', 'blank KB', 'ratio*', 'app req', 'blank req', 'ratio']
+      .map((h, i) => (i === 0 ? h.padEnd(5) : pad(h, 10)))
+      .join(' '),
+  );
   for (const kind of START_KINDS) {
     const a = app[kind];
     const b = blank[kind];
     const ms = [median(a.map((r) => r.ms)), median(b.map((r) => r.ms))];
-    const bytes = [median(a.map((r) => r.bytes)), median(a.map((r) => r.bytes - r.wasmBytes)), median(b.map((r) => r.bytes))];
+    const bytes = [
+      median(a.map((r) => r.bytes)),
+      median(a.map((r) => r.bytes - r.wasmBytes)),
+      median(b.map((r) => r.bytes)),
+    ];
     const req = [median(a.map((r) => r.requests)), median(b.map((r) => r.requests))];
-    console.log([
-      kind.padEnd(5),
-      pad(ms[0].toFixed(0), 10), pad(ms[1].toFixed(0), 10), pad(ratio(ms[0], ms[1]), 10),
-      pad((bytes[0] / 1024).toFixed(1), 10), pad((bytes[1] / 1024).toFixed(1), 10), pad((bytes[2] / 1024).toFixed(1), 10),
-      pad(ratio(bytes[1], bytes[2]), 10),
-      pad(req[0].toFixed(0), 10), pad(req[1].toFixed(0), 10), pad(ratio(req[0], req[1]), 10),
-    ].join(' '));
+    console.log(
+      [
+        kind.padEnd(5),
+        pad(ms[0].toFixed(0), 10),
+        pad(ms[1].toFixed(0), 10),
+        pad(ratio(ms[0], ms[1]), 10),
+        pad((bytes[0] / 1024).toFixed(1), 10),
+        pad((bytes[1] / 1024).toFixed(1), 10),
+        pad((bytes[2] / 1024).toFixed(1), 10),
+        pad(ratio(bytes[1], bytes[2]), 10),
+        pad(req[0].toFixed(0), 10),
+        pad(req[1].toFixed(0), 10),
+        pad(ratio(req[0], req[1]), 10),
+      ].join(' '),
+    );
   }
   console.log('(* bytes ratio with the SQLite module aside; bytes are on the wire, compressed, headers included)');
 }
@@ -104,9 +129,11 @@ async function sqliteModule(browser: Browser): Promise<void> {
       const data = readFileSync(file);
       const path = relative(DIST, file);
       const times = await wasmCompileTimes(browser, SETTINGS.server, '/' + path);
-      console.log(`SQLite module ${path}: ${kb(data.length)} raw, ${kb(gzipSync(data).length)} gzip, ` +
-        `${kb(brotliCompressSync(data).length)} brotli; fetch and compile at ${CPU_SLOWDOWN}x CPU: ` +
-        `${times.streaming.toFixed(0)} ms streaming, ${times.buffered.toFixed(0)} ms buffered`);
+      console.log(
+        `SQLite module ${path}: ${kb(data.length)} raw, ${kb(gzipSync(data).length)} gzip, ` +
+          `${kb(brotliCompressSync(data).length)} brotli; fetch and compile at ${CPU_SLOWDOWN}x CPU: ` +
+          `${times.streaming.toFixed(0)} ms streaming, ${times.buffered.toFixed(0)} ms buffered`,
+      );
     }
   } finally {
     await standin.close();
@@ -117,11 +144,19 @@ const STUDENT = { username: '6401001', password: 'demo1234' };
 const NAV_TAPS = Number(process.env['BENCH_TAPS'] ?? 20);
 
 async function noOverlay(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0, undefined, { timeout: 20000 });
+  await page.waitForFunction(
+    () => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0,
+    undefined,
+    { timeout: 20000 },
+  );
 }
 
 async function onTop(page: Page, tag: string): Promise<void> {
-  await page.waitForFunction((t) => document.querySelector('.root-nav > *:last-child')?.tagName.toLowerCase() === t, tag, { timeout: 20000 });
+  await page.waitForFunction(
+    (t) => document.querySelector('.root-nav > *:last-child')?.tagName.toLowerCase() === t,
+    tag,
+    { timeout: 20000 },
+  );
 }
 
 /**
@@ -171,7 +206,12 @@ async function pageFigures(page: Page): Promise<{ nodes: number; heap: number }>
   return { nodes: await page.evaluate(() => document.getElementsByTagName('*').length), heap };
 }
 
-async function signIn(browser: Browser, base: string, account: { username: string; password: string }, home: string): Promise<Page> {
+async function signIn(
+  browser: Browser,
+  base: string,
+  account: { username: string; password: string },
+  home: string,
+): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.goto(base);
@@ -193,7 +233,12 @@ const mb = (n: number) => (n / 1024 / 1024).toFixed(2) + ' MB';
  * Repeats a round trip of two screen changes up to 300 changes; prints the DOM and heap after 10 and 300.
  * `during` runs once after the first 10 changes (the tap times).
  */
-async function longRun(page: Page, road: string, roundTrip: () => Promise<unknown>, during?: () => Promise<void>): Promise<void> {
+async function longRun(
+  page: Page,
+  road: string,
+  roundTrip: () => Promise<unknown>,
+  during?: () => Promise<void>,
+): Promise<void> {
   let changes = 0;
   const step = async () => {
     await roundTrip();
@@ -209,16 +254,21 @@ async function longRun(page: Page, road: string, roundTrip: () => Promise<unknow
   while (changes < 300) await step();
   const at300 = await pageFigures(page);
   if (process.env['BENCH_DEBUG']) {
-    console.log(await page.evaluate(() => {
-      const counts: Record<string, number> = {};
-      for (const el of Array.from(document.getElementsByTagName('*'))) counts[el.tagName] = (counts[el.tagName] ?? 0) + 1;
-      counts['rootnav'] = document.querySelector('.root-nav')?.children.length ?? 0;
-      counts['head'] = document.head.getElementsByTagName('*').length;
-      return JSON.stringify(counts);
-    }));
+    console.log(
+      await page.evaluate(() => {
+        const counts: Record<string, number> = {};
+        for (const el of Array.from(document.getElementsByTagName('*')))
+          counts[el.tagName] = (counts[el.tagName] ?? 0) + 1;
+        counts['rootnav'] = document.querySelector('.root-nav')?.children.length ?? 0;
+        counts['head'] = document.head.getElementsByTagName('*').length;
+        return JSON.stringify(counts);
+      }),
+    );
   }
-  console.log(`${road}: after ${changesAt10} screen changes ${at10.nodes} DOM nodes, JS heap ${mb(at10.heap)}; ` +
-    `after ${changes}: ${at300.nodes} DOM nodes, JS heap ${mb(at300.heap)} (${(at300.heap / at10.heap).toFixed(2)}x)`);
+  console.log(
+    `${road}: after ${changesAt10} screen changes ${at10.nodes} DOM nodes, JS heap ${mb(at10.heap)}; ` +
+      `after ${changes}: ${at300.nodes} DOM nodes, JS heap ${mb(at300.heap)} (${(at300.heap / at10.heap).toFixed(2)}x)`,
+  );
 }
 
 async function dashboardFigures(browser: Browser, base: string): Promise<void> {
@@ -231,7 +281,9 @@ async function dashboardFigures(browser: Browser, base: string): Promise<void> {
   await longRun(page, 'student road (dashboard, profile, back)', roundTrip, async () => {
     const taps: number[] = [];
     for (let i = 0; i < NAV_TAPS; i++) taps.push(await roundTrip());
-    console.log(`dashboard tile tap to next screen drawn (${NAV_TAPS} taps): median ${median(taps).toFixed(1)} ms, max ${Math.max(...taps).toFixed(1)} ms`);
+    console.log(
+      `dashboard tile tap to next screen drawn (${NAV_TAPS} taps): median ${median(taps).toFixed(1)} ms, max ${Math.max(...taps).toFixed(1)} ms`,
+    );
     const grades: number[] = [];
     for (let i = 0; i < NAV_TAPS; i++) {
       const t = await timedTap(page, 'GRADE', 'page-grade', '.grade-courses .records-course', 20000);
@@ -243,7 +295,9 @@ async function dashboardFigures(browser: Browser, base: string): Promise<void> {
       grades.push(t);
       await back(page, 'page-mainstudent');
     }
-    console.log(`grades tile tap to its courses drawn (${NAV_TAPS} taps): median ${median(grades).toFixed(1)} ms, max ${Math.max(...grades).toFixed(1)} ms`);
+    console.log(
+      `grades tile tap to its courses drawn (${NAV_TAPS} taps): median ${median(grades).toFixed(1)} ms, max ${Math.max(...grades).toFixed(1)} ms`,
+    );
   });
   await page.context().close();
 }
@@ -260,7 +314,9 @@ async function officerFigures(browser: Browser, base: string): Promise<void> {
   const page = await signIn(browser, base, OFFICER, 'page-mainofficer');
   const charts = () =>
     page.waitForFunction(
-      () => document.querySelectorAll('page-mainofficer .stat-box').length === 5 && document.querySelector('page-mainofficer canvas') !== null,
+      () =>
+        document.querySelectorAll('page-mainofficer .stat-box').length === 5 &&
+        document.querySelector('page-mainofficer canvas') !== null,
       undefined,
       { timeout: 20000 },
     );

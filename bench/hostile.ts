@@ -63,7 +63,10 @@ async function route(page: Page, c: Case): Promise<void> {
     const name = c.firstName;
     await page.route('**/api-mobile-token/api/mainofficer/officerinfo/**', async (r) => {
       const response = await r.fetch();
-      await r.fulfill({ response, json: { ...((await response.json()) as Json), officername: name, officernameeng: name } });
+      await r.fulfill({
+        response,
+        json: { ...((await response.json()) as Json), officername: name, officernameeng: name },
+      });
     });
   }
 }
@@ -73,7 +76,11 @@ async function openApp(page: Page): Promise<void> {
   for (let attempt = 1; ; attempt++) {
     await page.goto(SETTINGS.server);
     try {
-      await page.waitForFunction(() => document.querySelector('.root-nav > *:last-child')?.tagName === 'PAGE-HOME', undefined, { timeout: 20000 });
+      await page.waitForFunction(
+        () => document.querySelector('.root-nav > *:last-child')?.tagName === 'PAGE-HOME',
+        undefined,
+        { timeout: 20000 },
+      );
       return;
     } catch (e) {
       if (attempt > 1) throw e;
@@ -132,21 +139,26 @@ interface Figures {
   nameCut: boolean;
 }
 
-async function layoutFigures(page: Page): Promise<Omit<Figures, 'drawnMs' | 'usableMs' | 'profileMs' | 'longestBlockMs' | 'scroll'>> {
+async function layoutFigures(
+  page: Page,
+): Promise<Omit<Figures, 'drawnMs' | 'usableMs' | 'profileMs' | 'longestBlockMs' | 'scroll'>> {
   return page.evaluate(() => {
     const header = document.querySelector('page-mainofficer ion-header') as HTMLElement;
-    const reachable = Array.from(document.querySelectorAll('page-mainofficer officer-tabbar [data-page]')).every((el) => {
-      const b = el.getBoundingClientRect();
-      const hit = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
-      return b.bottom <= innerHeight && !!hit && el.contains(hit);
-    });
+    const reachable = Array.from(document.querySelectorAll('page-mainofficer officer-tabbar [data-page]')).every(
+      (el) => {
+        const b = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
+        return b.bottom <= innerHeight && !!hit && el.contains(hit);
+      },
+    );
     const given = document.querySelector('page-mainofficer .officer-given') as HTMLElement | null;
     return {
       items: document.querySelectorAll('page-mainofficer .stat-item').length,
       charts: document.querySelectorAll('page-mainofficer canvas').length,
       headerPx: Math.round(header.getBoundingClientRect().height),
       controlsReachable: reachable,
-      nameCut: !!given && given.scrollHeight <= given.clientHeight + 1 && getComputedStyle(given).textOverflow === 'ellipsis',
+      nameCut:
+        !!given && given.scrollHeight <= given.clientHeight + 1 && getComputedStyle(given).textOverflow === 'ellipsis',
     };
   });
 }
@@ -159,7 +171,9 @@ async function scrollFigures(page: Page): Promise<ScrollFigures> {
   const figures = await page.evaluate(async (steps) => {
     const w = window as unknown as Beat;
     w.beat.longest = 0;
-    const content = document.querySelector('page-mainofficer ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+    const content = document.querySelector('page-mainofficer ion-content') as HTMLElement & {
+      getScrollElement(): Promise<HTMLElement>;
+    };
     const scroller = await content.getScrollElement();
     // (no named helpers in here: the page gets this function's text)
     for (let i = 0; i <= steps; i++) {
@@ -182,7 +196,9 @@ async function profileFigure(page: Page): Promise<number | null> {
   await page.locator('page-mainofficer officer-tabbar [data-page="OfficerinfoPage"]').click({ noWaitAfter: true });
   const shown = await until(
     page,
-    () => document.querySelector('.root-nav > *:last-child')?.tagName === 'PAGE-OFFICERINFO' && !!document.querySelector('page-officerinfo .officer-profile-card'),
+    () =>
+      document.querySelector('.root-nav > *:last-child')?.tagName === 'PAGE-OFFICERINFO' &&
+      !!document.querySelector('page-officerinfo .officer-profile-card'),
     start + LIMIT_MS,
   );
   if (!shown) return null;
@@ -192,7 +208,11 @@ async function profileFigure(page: Page): Promise<number | null> {
 
 async function topFunctions(cdp: CDPSession): Promise<string> {
   const { profile } = (await cdp.send('Profiler.stop')) as {
-    profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[]; samples: number[]; timeDeltas: number[] };
+    profile: {
+      nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+      samples: number[];
+      timeDeltas: number[];
+    };
   };
   const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
   const self = new Map<string, number>();
@@ -240,7 +260,9 @@ async function runCase(browser: Browser, c: Case): Promise<Figures> {
         document.querySelector('.root-nav > *:last-child')?.tagName === 'PAGE-MAINOFFICER' &&
         !!document.querySelector('page-mainofficer .officer-given') &&
         document.querySelectorAll('page-mainofficer .stat-box').length === 5 &&
-        Array.from(document.querySelectorAll('page-mainofficer .stat-box')).every((b) => b.querySelector('.stat-item')) &&
+        Array.from(document.querySelectorAll('page-mainofficer .stat-box')).every((b) =>
+          b.querySelector('.stat-item'),
+        ) &&
         !!document.querySelector('page-mainofficer .stat-chart canvas') &&
         document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0,
       deadline,
@@ -279,8 +301,12 @@ async function runCase(browser: Browser, c: Case): Promise<Figures> {
       if (answered) usableMs = Date.now() - start;
     }
     if (cdp) console.log(`  ${c.name}: functions with the most time\n${await topFunctions(cdp)}`);
-    const layout = usableMs !== null ? await layoutFigures(page) : { items: 0, charts: 0, headerPx: 0, controlsReachable: false, nameCut: false };
-    const longestBlockMs = usableMs !== null ? await page.evaluate(() => (window as unknown as Beat).beat.longest) : null;
+    const layout =
+      usableMs !== null
+        ? await layoutFigures(page)
+        : { items: 0, charts: 0, headerPx: 0, controlsReachable: false, nameCut: false };
+    const longestBlockMs =
+      usableMs !== null ? await page.evaluate(() => (window as unknown as Beat).beat.longest) : null;
     const scroll = usableMs !== null && c.items > 0 ? await scrollFigures(page) : null;
     const profileMs = usableMs !== null && c.firstName !== null ? await profileFigure(page) : null;
     return { drawnMs, usableMs, profileMs, longestBlockMs, scroll, ...layout };
@@ -297,7 +323,10 @@ void (async () => {
   const wanted = process.env['BENCH_CASES']?.split(',').map((s) => s.trim());
   const standin = createStandin({ quiet: true });
   await standin.listen(SETTINGS.standinPort);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
   try {
     // One start of the app before the cases, so that a network change the browser sees as it starts drops no case's loads.
     const warm = await browser.newPage();

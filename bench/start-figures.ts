@@ -6,7 +6,12 @@ export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 390, height: 844 };
 
 /** 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
-export const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+export const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
 
 export type StartKind = 'cold' | 'warm' | 'slow';
 export const START_KINDS: readonly StartKind[] = ['cold', 'warm', 'slow'];
@@ -69,16 +74,24 @@ async function oneStart(page: Page, url: string): Promise<StartRun> {
   await shownSignal;
   if (process.env['BENCH_TRACE']) {
     console.log(url);
-    console.log(await page.evaluate(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .map((e) => `${e.startTime.toFixed(0).padStart(6)} ${e.responseEnd.toFixed(0).padStart(6)} ${String(e.transferSize).padStart(7)} ${e.initiatorType.padEnd(6)} ${new URL(e.name).pathname}`)
-        .join('\n'),
-    ));
+    console.log(
+      await page.evaluate(() =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .map(
+            (e) =>
+              `${e.startTime.toFixed(0).padStart(6)} ${e.responseEnd.toFixed(0).padStart(6)} ${String(e.transferSize).padStart(7)} ${e.initiatorType.padEnd(6)} ${new URL(e.name).pathname}`,
+          )
+          .join('\n'),
+      ),
+    );
     console.log('shown at', await page.evaluate(() => (window as ShownWindow).startShownAt));
   }
   return page.evaluate(() => {
     const shown = (window as ShownWindow).startShownAt as number;
-    const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ] as PerformanceResourceTiming[];
     const before = entries.filter((e) => e.responseEnd <= shown && e.transferSize > 0);
     const wasm = before.filter((e) => new URL(e.name).pathname.endsWith('.wasm'));
     return {
@@ -91,7 +104,13 @@ async function oneStart(page: Page, url: string): Promise<StartRun> {
 }
 
 /** `loads` starts of one kind; cold and slow each in a fresh profile, warm as a repeated visit of one. */
-export async function measureStarts(browser: Browser, url: string, selector: string, kind: StartKind, loads: number): Promise<StartRun[]> {
+export async function measureStarts(
+  browser: Browser,
+  url: string,
+  selector: string,
+  kind: StartKind,
+  loads: number,
+): Promise<StartRun[]> {
   const runs: StartRun[] = [];
   if (kind === 'warm') {
     const context = await browser.newContext({ viewport: VIEWPORT });
@@ -121,7 +140,11 @@ export async function measureStarts(browser: Browser, url: string, selector: str
 }
 
 /** Time to fetch and compile the SQLite module in a page, with and without streaming compile. */
-export async function wasmCompileTimes(browser: Browser, url: string, wasmPath: string): Promise<{ streaming: number; buffered: number }> {
+export async function wasmCompileTimes(
+  browser: Browser,
+  url: string,
+  wasmPath: string,
+): Promise<{ streaming: number; buffered: number }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();

@@ -5,7 +5,17 @@ import { resolve } from 'node:path';
 import type { Page, Response } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TEXTS, adddropStore } from '../server/api/adddrop';
-import { ARTIFACTS, callMark, enterSignin, settled, signIn, useSession, waitForCall, waitForScreen, type Account } from './harness';
+import {
+  ARTIFACTS,
+  callMark,
+  enterSignin,
+  settled,
+  signIn,
+  useSession,
+  waitForCall,
+  waitForScreen,
+  type Account,
+} from './harness';
 
 const PASSWORD = 'demo1234';
 const ADDDROP_STUDENT: Account = { username: '6401001', password: PASSWORD };
@@ -30,12 +40,17 @@ function enrolledRow(page: Page, code: string) {
 
 /** The values of the choices of the open edit row's select. */
 const choiceValues = (row: ReturnType<typeof enrolledRow>) =>
-  row.locator('basket-edit-row ion-select-option').evaluateAll((els) => els.map((el) => String((el as HTMLElement & { value: unknown }).value)));
+  row
+    .locator('basket-edit-row ion-select-option')
+    .evaluateAll((els) => els.map((el) => String((el as HTMLElement & { value: unknown }).value)));
 
 /** Chooses a value in the select of the open edit row and checks it. */
 async function chooseAndCheck(page: Page, row: ReturnType<typeof enrolledRow>, choice: string): Promise<void> {
   await row.locator('basket-edit-row ion-select').click();
-  await page.locator('ion-alert .alert-radio-button').filter({ hasText: new RegExp(`^\\s*${choice}\\s*$`) }).click();
+  await page
+    .locator('ion-alert .alert-radio-button')
+    .filter({ hasText: new RegExp(`^\\s*${choice}\\s*$`) })
+    .click();
   await alertButton(page, 'OK').click();
   await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
   await row.locator('basket-edit-row .basket-edit-check').click();
@@ -43,7 +58,10 @@ async function chooseAndCheck(page: Page, row: ReturnType<typeof enrolledRow>, c
 
 /** A button of the alert on top, by its whole text. */
 function alertButton(page: Page, text: string) {
-  return page.locator('ion-alert .alert-button').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) }).last();
+  return page
+    .locator('ion-alert .alert-button')
+    .filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) })
+    .last();
 }
 
 describe('add/drop road', () => {
@@ -116,23 +134,46 @@ describe('add/drop road', () => {
     await chooseAndCheck(page, project, '3');
     await expect.poll(() => basketCodes(page)).toEqual(['CS310', 'GE201', 'CS402', 'CS499']);
     expect(await basketLabels(page)).toEqual(['เพิ่มวิชา', 'ลดวิชา', 'เปลี่ยน Sec/Gr', 'เพิ่มหน่วยกิต']);
-    const credit = await waitForCall(s.standin, (c) => c.controller === 'adddrop' && c.params['action'] === '5', 15000, mark);
-    expect(credit.params).toMatchObject({ f_cmd: 'ADD COURSE', classid: '621', old_credit: '1', credit: '3', action: '5' });
+    const credit = await waitForCall(
+      s.standin,
+      (c) => c.controller === 'adddrop' && c.params['action'] === '5',
+      15000,
+      mark,
+    );
+    expect(credit.params).toMatchObject({
+      f_cmd: 'ADD COURSE',
+      classid: '621',
+      old_credit: '1',
+      credit: '3',
+      action: '5',
+    });
     await settled(page);
     await shot(page, 'basket-th');
 
     // Undo the withdrawal of GE201: it is back in the enrolled list.
-    await page.locator('page-adddrop .adddrop-basket-row').filter({ hasText: ': GE201 (' }).locator('.basket-remove').click();
+    await page
+      .locator('page-adddrop .adddrop-basket-row')
+      .filter({ hasText: ': GE201 (' })
+      .locator('.basket-remove')
+      .click();
     await expect.poll(() => basketCodes(page)).toEqual(['CS310', 'CS402', 'CS499']);
     await expect.poll(() => enrolledCodes(page)).toEqual(['CS401', 'CS402', 'CS499', 'GE201']);
     await settled(page);
-    expect(await page.locator('page-adddrop basket-footer .basket-footer-totals').innerText()).toMatch(/3\s*วิชา\s*รวม\s*9\s*หน่วยกิต/);
+    expect(await page.locator('page-adddrop basket-footer .basket-footer-totals').innerText()).toMatch(
+      /3\s*วิชา\s*รวม\s*9\s*หน่วยกิต/,
+    );
 
     // Next, confirm, and the completion view.
     await page.locator('page-adddrop basket-footer .basket-footer-button.live').click();
     await waitForScreen(page, 'page-confirmadddrop');
-    await expect.poll(() => codes(page, 'page-confirmadddrop .review-basket course-row')).toEqual(['CS310', 'CS402', 'CS499']);
-    expect(await page.locator('page-confirmadddrop .review-basket .action-label').allInnerTexts()).toEqual(['เพิ่มวิชา', 'เปลี่ยน Sec/Gr', 'เพิ่มหน่วยกิต']);
+    await expect
+      .poll(() => codes(page, 'page-confirmadddrop .review-basket course-row'))
+      .toEqual(['CS310', 'CS402', 'CS499']);
+    expect(await page.locator('page-confirmadddrop .review-basket .action-label').allInnerTexts()).toEqual([
+      'เพิ่มวิชา',
+      'เปลี่ยน Sec/Gr',
+      'เพิ่มหน่วยกิต',
+    ]);
     await settled(page);
     await shot(page, 'confirm-th');
     await page.locator('page-confirmadddrop basket-footer .basket-footer-button.live').click();
@@ -174,7 +215,9 @@ describe('add/drop road', () => {
     await expect.poll(() => answers.length, { timeout: 10000 }).toBe(2);
     // Both answers are in and handled (two frames after the late one finished).
     await Promise.all(answers.map((r) => r.finished()));
-    await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+    await page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
     expect(await choiceValues(ai)).toEqual(['601', '602']);
     expect(await nlp.locator('basket-edit-row').count()).toBe(0);
     await page.unroute('**/api-mobile-token/api/class/search/**');
@@ -188,9 +231,13 @@ describe('add/drop road', () => {
     await project.locator('basket-panel .panel-credit').click();
     await chooseAndCheck(page, project, '2');
     // The refused request stays in the basket with its reason, and the footer lists it.
-    await expect.poll(() => page.locator('page-adddrop .adddrop-basket .basket-error-line-text').allInnerTexts()).toEqual([TEXTS.withdrawalOnly.th]);
+    await expect
+      .poll(() => page.locator('page-adddrop .adddrop-basket .basket-error-line-text').allInnerTexts())
+      .toEqual([TEXTS.withdrawalOnly.th]);
     expect(await basketCodes(page)).toEqual(['CS499']);
-    expect(await page.locator('page-adddrop .basket-footer-error-text').allInnerTexts()).toEqual([TEXTS.withdrawalOnly.th]);
+    expect(await page.locator('page-adddrop .basket-footer-error-text').allInnerTexts()).toEqual([
+      TEXTS.withdrawalOnly.th,
+    ]);
     expect(await page.locator('page-adddrop .basket-footer-button.live').count()).toBe(0);
     await settled(page);
     await shot(page, 'refused-th');
@@ -209,7 +256,9 @@ describe('add/drop road', () => {
     await page.locator('page-confirmadddrop basket-footer .basket-footer-button.live').dblclick();
     await alertButton(page, 'ใช่').dblclick();
     await expect.poll(() => page.locator('page-confirmadddrop .confirmadddrop-complete').count()).toBe(1);
-    const confirms = s.standin.calls.slice(before).filter((c) => c.controller === 'confirmadddrop' && c.params['action'] === 'confirm');
+    const confirms = s.standin.calls
+      .slice(before)
+      .filter((c) => c.controller === 'confirmadddrop' && c.params['action'] === 'confirm');
     expect(confirms).toHaveLength(1);
   });
 
@@ -228,7 +277,9 @@ describe('add/drop road', () => {
     // The rows' white details blocks stand clear of the list box's border.
     const gaps = await withdrawal.locator('page-adddrop .adddrop-enrolled').evaluate((list) => {
       const edge = list.getBoundingClientRect().right;
-      return Array.from(list.querySelectorAll('.basket-entry-details')).map((d) => edge - d.getBoundingClientRect().right);
+      return Array.from(list.querySelectorAll('.basket-entry-details')).map(
+        (d) => edge - d.getBoundingClientRect().right,
+      );
     });
     expect(gaps).toHaveLength(4);
     for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(4);

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { BASE_URL, callMark, overlayTexts, screenText, topScreen, useSession, waitForCall, waitForScreen } from './harness';
+import {
+  BASE_URL,
+  callMark,
+  overlayTexts,
+  screenText,
+  topScreen,
+  useSession,
+  waitForCall,
+  waitForScreen,
+} from './harness';
 
 describe('app shell', () => {
   const s = useSession();
@@ -8,9 +17,14 @@ describe('app shell', () => {
     const mark = callMark(s.standin);
     const page = await s.install();
     await waitForCall(s.standin, (c) => c.controller === 'device' && c.action === 'registration', 15000, mark);
-    const registrations = s.standin.calls.slice(mark).filter((c) => c.controller === 'device' && c.action === 'registration');
+    const registrations = s.standin.calls
+      .slice(mark)
+      .filter((c) => c.controller === 'device' && c.action === 'registration');
     expect(registrations).toHaveLength(1);
-    expect(registrations[0]).toMatchObject({ language: 'TH', params: { did: '', tmpdid: '', dos: 'I', appv: '1.0.0' } });
+    expect(registrations[0]).toMatchObject({
+      language: 'TH',
+      params: { did: '', tmpdid: '', dos: 'I', appv: '1.0.0' },
+    });
     expect(await page.locator('#splash').count()).toBe(0);
   });
 

@@ -40,9 +40,9 @@ async function signInFromLogin(page: Page, username: string): Promise<void> {
 
 /** The basket as drawn: course code and grade line of each row. */
 async function basket(page: Page): Promise<string[]> {
-  return page.locator('page-enroll .enroll-basket-row course-row').evaluateAll((els) =>
-    els.map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()),
-  );
+  return page
+    .locator('page-enroll .enroll-basket-row course-row')
+    .evaluateAll((els) => els.map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()));
 }
 
 async function codes(page: Page): Promise<string[]> {
@@ -59,7 +59,10 @@ async function searchFromBar(page: Page, screen: string, course: string, section
 async function addSection(page: Page, section: string): Promise<void> {
   await waitForScreen(page, 'page-class');
   await settled(page);
-  const row = page.locator('page-class .class-row').filter({ hasText: `: ${section}` }).first();
+  const row = page
+    .locator('page-class .class-row')
+    .filter({ hasText: `: ${section}` })
+    .first();
   await row.locator('.class-add').click();
   await waitForScreen(page, 'page-enroll');
   await settled(page);
@@ -120,7 +123,9 @@ describe('enrollment road', () => {
     const page = s.page;
     await searchFromBar(page, 'page-enroll', 'CS101', '2');
     await addSection(page, '2');
-    await expect.poll(() => page.locator('page-enroll .basket-footer-error-text').allInnerTexts()).toEqual(['CS101 กลุ่ม 2 เต็มแล้ว']);
+    await expect
+      .poll(() => page.locator('page-enroll .basket-footer-error-text').allInnerTexts())
+      .toEqual(['CS101 กลุ่ม 2 เต็มแล้ว']);
     expect(await page.locator('page-enroll .basket-footer-button.inert').count()).toBe(1);
     expect(await codes(page)).toEqual(['CS101']);
     await shot(page, 'refused-th');
@@ -133,7 +138,10 @@ describe('enrollment road', () => {
     await settled(page);
     await expect.poll(() => page.locator('page-programstructure program-course-row').count()).toBe(8);
     await shot(page, 'program-th');
-    await page.locator('page-programstructure program-course-row', { hasText: 'CS299' }).locator('.program-search').click();
+    await page
+      .locator('page-programstructure program-course-row', { hasText: 'CS299' })
+      .locator('.program-search')
+      .click();
     await addSection(page, '1');
     await expect.poll(() => codes(page)).toEqual(['CS101', 'CS299']);
 
@@ -174,7 +182,13 @@ describe('enrollment road', () => {
     await settled(page);
     await expect.poll(() => row.locator('course-row').innerText()).toContain('(3 หน่วยกิต)');
     const edit = s.standin.calls.filter((c) => c.params['f_cmd'] === 'EDIT COURSE').at(-1);
-    expect(edit?.params).toMatchObject({ classid: '531', old_credit: '2', credit: '3', old_grademode: 'SU', grademode: 'SU' });
+    expect(edit?.params).toMatchObject({
+      classid: '531',
+      old_credit: '2',
+      credit: '3',
+      old_grademode: 'SU',
+      grademode: 'SU',
+    });
 
     await page.locator('page-enroll .enroll-basket-row', { hasText: 'MA102' }).locator('.basket-remove').click();
     await settled(page);
@@ -190,10 +204,13 @@ describe('enrollment road', () => {
     await expect.poll(() => page.locator('page-confirmenroll .review-row').count()).toBeGreaterThan(2);
     // Meanwhile other students take the last seats of CS299.
     const store = enrollStore(s.standin.state);
-    for (let i = 0; i < 28; i++) store.confirm(`other-${i}`, [{ classid: 531, grademode: 'GD', credit: 2, sequence: 1 }]);
+    for (let i = 0; i < 28; i++)
+      store.confirm(`other-${i}`, [{ classid: 531, grademode: 'GD', credit: 2, sequence: 1 }]);
     await page.locator('page-confirmenroll .basket-footer-button.live').click();
     await page.locator('ion-alert').getByRole('button', { name: 'ใช่', exact: true }).click();
-    await expect.poll(() => page.locator('page-confirmenroll .basket-footer-error-text').allInnerTexts()).toEqual(['มีรายวิชาที่ไม่ถูกต้องในรายการ']);
+    await expect
+      .poll(() => page.locator('page-confirmenroll .basket-footer-error-text').allInnerTexts())
+      .toEqual(['มีรายวิชาที่ไม่ถูกต้องในรายการ']);
     expect(await topScreen(page)).toBe('page-confirmenroll');
     expect(await page.locator('page-confirmenroll .basket-footer-button.inert').count()).toBe(1);
     await shot(page, 'confirm-refused-th');
@@ -201,7 +218,9 @@ describe('enrollment road', () => {
     await page.locator('page-confirmenroll .header-back-button').click();
     await waitForScreen(page, 'page-enroll');
     await settled(page);
-    await expect.poll(() => page.locator('page-enroll .basket-error-line-text').allInnerTexts()).toEqual(['กลุ่มเรียนเต็มแล้ว']);
+    await expect
+      .poll(() => page.locator('page-enroll .basket-error-line-text').allInnerTexts())
+      .toEqual(['กลุ่มเรียนเต็มแล้ว']);
     await page.locator('page-enroll .enroll-basket-row', { hasText: 'CS299' }).locator('.basket-remove').click();
     await settled(page);
     await expect.poll(() => codes(page)).toEqual(['CS101']);

@@ -41,12 +41,17 @@ const texts = (page: Page, selector: string): Promise<string[]> =>
 
 /** The debts request for a semester, newer than `after` calls. */
 function debtCall(s: Session, index: string, after: number) {
-  return waitForCall(s.standin, (c) => c.action === 'debtbysemester' && c.params['semesterindex'] === index && s.standin.calls.indexOf(c) >= after);
+  return waitForCall(
+    s.standin,
+    (c) => c.action === 'debtbysemester' && c.params['semesterindex'] === index && s.standin.calls.indexOf(c) >= after,
+  );
 }
 
 /** A screenshot once every loading overlay has left the page. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, undefined, { timeout: 15000 });
+  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, undefined, {
+    timeout: 15000,
+  });
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: resolve(ARTIFACTS, name) });
 }
@@ -74,12 +79,19 @@ describe('debts road', () => {
     expect(await texts(page, 'page-debt .finance-heading')).toEqual(['เงินคืน', 'ค้างชำระ']);
     expect(await texts(page, 'page-debt .finance-total-label')).toEqual(['เงินคืนรวม', 'ค้างชำระรวม']);
     expect(await texts(page, 'page-debt .finance-total-sum')).toEqual(['250.00', '16,620.50']);
-    expect(await texts(page, 'page-debt .fee-course')).toEqual(['CS201 โครงสร้างข้อมูล', 'CS301 ระบบปฏิบัติการ', 'MA211 แคลคูลัส 2']);
+    expect(await texts(page, 'page-debt .fee-course')).toEqual([
+      'CS201 โครงสร้างข้อมูล',
+      'CS301 ระบบปฏิบัติการ',
+      'MA211 แคลคูลัส 2',
+    ]);
     // The tuition and the library fine have detail lines; the dormitory fee has none.
     expect(await page.locator('page-debt .fee-qr-button').count()).toBe(2);
     // A fee name too long for its line is cut before its amount, never drawn under it.
     for (const row of await page.locator('page-debt fee-row').all()) {
-      const [name, amount] = await Promise.all([row.locator('.fee-line').boundingBox(), row.locator('.fee-amount').boundingBox()]);
+      const [name, amount] = await Promise.all([
+        row.locator('.fee-line').boundingBox(),
+        row.locator('.fee-amount').boundingBox(),
+      ]);
       expect((name?.x ?? 0) + (name?.width ?? 0)).toBeLessThanOrEqual(amount?.x ?? -1);
     }
     await shot(page, 'debt-all-th.png');
@@ -91,7 +103,10 @@ describe('debts road', () => {
     expect(await texts(page, 'page-debt .semester-chip-current')).toEqual(['2/2567']);
     // The card fee still owes 200: listed, not counted.
     expect(await texts(page, 'page-debt .finance-total-sum')).toEqual(['4,500.00', '1,500.50']);
-    expect(await texts(page, 'page-debt [data-section="paid"] .fee-last')).toEqual(['ใบเสร็จ: RC-2568-000731', 'ใบเสร็จ: RC-2568-000732']);
+    expect(await texts(page, 'page-debt [data-section="paid"] .fee-last')).toEqual([
+      'ใบเสร็จ: RC-2568-000731',
+      'ใบเสร็จ: RC-2568-000732',
+    ]);
     expect(await page.locator('page-debt .fee-qr-button').count()).toBe(0);
     await shot(page, 'debt-semester-th.png');
 
@@ -115,7 +130,15 @@ describe('debts road', () => {
     expect(s.standin.calls.filter((c) => c.action === 'qrcodeurl').length).toBe(asked + 1);
     const frame = await paymentFrame(page);
     const shown: Record<string, string> = {};
-    for (const key of ['studentcode', 'studentnameeng', 'studentsurnameeng', 'acadyear', 'semester', 'feeid', 'balance']) {
+    for (const key of [
+      'studentcode',
+      'studentnameeng',
+      'studentsurnameeng',
+      'acadyear',
+      'semester',
+      'feeid',
+      'balance',
+    ]) {
       shown[key] = await frame.locator(`td[data-key="${key}"]`).innerText();
     }
     expect(shown).toEqual({
@@ -133,7 +156,10 @@ describe('debts road', () => {
     );
     expect(await element.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
     // The frame fills the content.
-    const [box, content] = await Promise.all([element.boundingBox(), page.locator('page-qrcode ion-content').boundingBox()]);
+    const [box, content] = await Promise.all([
+      element.boundingBox(),
+      page.locator('page-qrcode ion-content').boundingBox(),
+    ]);
     expect(Math.round(box?.width ?? 0)).toBe(Math.round(content?.width ?? -1));
     expect(Math.round(box?.height ?? 0)).toBe(Math.round(content?.height ?? -1));
     expect(await page.locator('page-qrcode ion-header').innerText()).toContain('QR Code');
@@ -212,19 +238,31 @@ describe('debts road', () => {
     const before = s.standin.calls.length;
     await tile(page, 'SHOLARSHIP');
     await waitForScreen(page, 'page-scholarship');
-    await waitForCall(s.standin, (c) => c.action === 'scholarshipbysemester' && c.params['semesterindex'] === '25681' && s.standin.calls.indexOf(c) >= before);
-    await expect.poll(() => texts(page, 'page-scholarship .scholarship-name')).toEqual([
-      'SC012: ทุนเรียนดี',
-      'SC031: ทุนผู้ช่วยสอน',
-    ]);
+    await waitForCall(
+      s.standin,
+      (c) =>
+        c.action === 'scholarshipbysemester' &&
+        c.params['semesterindex'] === '25681' &&
+        s.standin.calls.indexOf(c) >= before,
+    );
+    await expect
+      .poll(() => texts(page, 'page-scholarship .scholarship-name'))
+      .toEqual(['SC012: ทุนเรียนดี', 'SC031: ทุนผู้ช่วยสอน']);
     expect(await texts(page, 'page-scholarship .semester-chip-current')).toEqual(['1/2568']);
     expect(await texts(page, 'page-scholarship .scholarship-total-label')).toEqual(['รับรวม', 'คงเหลือรวม']);
     expect(await texts(page, 'page-scholarship .scholarship-total-sum')).toEqual(['1,650.50', '0.00']);
 
     await chip(page, 'page-scholarship', 99999);
-    await expect.poll(() => texts(page, 'page-scholarship .scholarship-semester')).toEqual(['1/2567', '2/2567', '1/2568', '1/2568']);
+    await expect
+      .poll(() => texts(page, 'page-scholarship .scholarship-semester'))
+      .toEqual(['1/2567', '2/2567', '1/2568', '1/2568']);
     expect(await texts(page, 'page-scholarship .scholarship-total-sum')).toEqual(['11,850.50', '10,025.00']);
-    expect(await texts(page, 'page-scholarship .scholarship-limit')).toEqual(['20,000.00', '5,000.00', '20,000.00', '1,500.00']);
+    expect(await texts(page, 'page-scholarship .scholarship-limit')).toEqual([
+      '20,000.00',
+      '5,000.00',
+      '20,000.00',
+      '1,500.00',
+    ]);
     await shot(page, 'scholarship-all-th.png');
     await page.locator('page-scholarship .header-back-button').click();
     await waitForScreen(page, 'page-mainstudent');
@@ -233,12 +271,17 @@ describe('debts road', () => {
     try {
       await tile(page, 'SHOLARSHIP');
       await waitForScreen(page, 'page-scholarship');
-      await expect.poll(() => texts(page, 'page-scholarship .scholarship-name')).toEqual(['SC012: Merit scholarship', 'SC031: Teaching assistant grant']);
+      await expect
+        .poll(() => texts(page, 'page-scholarship .scholarship-name'))
+        .toEqual(['SC012: Merit scholarship', 'SC031: Teaching assistant grant']);
       expect(await page.locator('page-scholarship record-header').innerText()).toContain('Sholarship');
       // The chips show the year less 543, the rows the year as sent.
       expect(await texts(page, 'page-scholarship .semester-chip-current')).toEqual(['1/2025']);
       expect(await texts(page, 'page-scholarship .scholarship-semester')).toEqual(['1/2568', '1/2568']);
-      expect(await texts(page, 'page-scholarship .scholarship-total-label')).toEqual(['Receive total', 'Balance total']);
+      expect(await texts(page, 'page-scholarship .scholarship-total-label')).toEqual([
+        'Receive total',
+        'Balance total',
+      ]);
       expect(await texts(page, 'page-scholarship .scholarship-total-sum')).toEqual(['1,650.50', '0.00']);
       await shot(page, 'scholarship-en.png');
       await page.locator('page-scholarship .header-back-button').click();

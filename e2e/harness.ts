@@ -112,12 +112,17 @@ export function useSession(options: { staticDir?: string; permissions?: string[]
       async deliverPush(message: string, title = '') {
         if (!cdp) {
           cdp = await session.page.context().newCDPSession(session.page);
-          cdp.on('ServiceWorker.workerRegistrationUpdated', (e: { registrations: { registrationId: string; scopeURL: string }[] }) => {
-            for (const r of e.registrations) registrations.set(r.scopeURL, r.registrationId);
-          });
+          cdp.on(
+            'ServiceWorker.workerRegistrationUpdated',
+            (e: { registrations: { registrationId: string; scopeURL: string }[] }) => {
+              for (const r of e.registrations) registrations.set(r.scopeURL, r.registrationId);
+            },
+          );
           await cdp.send('ServiceWorker.enable');
         }
-        await session.page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 10000 });
+        await session.page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
+          timeout: 10000,
+        });
         const deadline = Date.now() + 10000;
         while (!registrations.has(BASE_URL) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
         const registrationId = registrations.get(BASE_URL);
@@ -227,7 +232,12 @@ export function callMark(standin: Standin): number {
  * Waits until the stand-in has received a call that `match` accepts, and answers the newest such call;
  * with `since` (a `callMark`), only calls received from that mark on count.
  */
-export async function waitForCall(standin: Standin, match: (call: Call) => boolean, timeout = 15000, since = 0): Promise<Call> {
+export async function waitForCall(
+  standin: Standin,
+  match: (call: Call) => boolean,
+  timeout = 15000,
+  since = 0,
+): Promise<Call> {
   const end = Date.now() + timeout;
   for (;;) {
     const found = standin.calls.slice(since).filter(match).at(-1);

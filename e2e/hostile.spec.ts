@@ -20,7 +20,9 @@ function beaconBody(): string {
     `cursor:url(${at('cursor')}), auto`,
     `color:var(--none, red); background-image:var(--none, url(${at('var')}))`,
   ];
-  return styles.map((style, i) => `<span style="color:#c00000; ${style.replace(/"/g, '&quot;')}">s${i}</span>`).join(' ');
+  return styles
+    .map((style, i) => `<span style="color:#c00000; ${style.replace(/"/g, '&quot;')}">s${i}</span>`)
+    .join(' ');
 }
 
 /** A body that would cover the whole screen and catch every tap. */
@@ -69,7 +71,9 @@ describe('hostile answers', () => {
         const hit = document.elementFromPoint(b.left + b.width / 2, b.top + Math.min(b.height / 2, 20));
         return !!hit && el.contains(hit);
       };
-      const rows = Array.from(document.querySelectorAll('page-message .message-row')).filter((r) => r.getBoundingClientRect().bottom < innerHeight);
+      const rows = Array.from(document.querySelectorAll('page-message .message-row')).filter(
+        (r) => r.getBoundingClientRect().bottom < innerHeight,
+      );
       return {
         back: takesTap(document.querySelector('page-message .header-back-button') as Element),
         rows: rows.map(takesTap),
@@ -95,7 +99,10 @@ describe('hostile answers', () => {
     const name = 'สมศักดิ์'.repeat(12500);
     await page.route('**/api-mobile-token/api/mainofficer/officerinfo/**', async (r) => {
       const response = await r.fetch();
-      await r.fulfill({ response, json: { ...((await response.json()) as object), officername: name, officernameeng: name } });
+      await r.fulfill({
+        response,
+        json: { ...((await response.json()) as object), officername: name, officernameeng: name },
+      });
     });
     await enterSignin(page, OFFICER);
     await waitForScreen(page, 'page-mainofficer', 30000);
@@ -120,7 +127,9 @@ describe('hostile answers', () => {
       const lines = Array.from(document.querySelectorAll<HTMLElement>('page-mainofficer .officer-name > div'));
       return {
         headerHeight: header.getBoundingClientRect().height,
-        oneLine: lines.every((l) => l.scrollHeight <= l.clientHeight + 1 && getComputedStyle(l).textOverflow === 'ellipsis'),
+        oneLine: lines.every(
+          (l) => l.scrollHeight <= l.clientHeight + 1 && getComputedStyle(l).textOverflow === 'ellipsis',
+        ),
         givenLength: document.querySelector('page-mainofficer .officer-given')?.textContent?.length ?? 0,
       };
     });
@@ -134,7 +143,9 @@ describe('hostile answers', () => {
     const nameLine = page.locator('page-officerinfo .officer-profile-line[data-key="NAME"]');
     expect(await nameLine.evaluate((l) => getComputedStyle(l).wordBreak)).toBe('break-all');
     expect(((await nameLine.textContent()) ?? '').includes(name)).toBe(true);
-    await expect.poll(() => reachable('page-officerinfo officer-tabbar [data-page], page-officerinfo .header-back-button')).toBe(true);
+    await expect
+      .poll(() => reachable('page-officerinfo officer-tabbar [data-page], page-officerinfo .header-back-button'))
+      .toBe(true);
     await page.locator('page-officerinfo officer-tabbar [data-page="SettingofficerPage"]').click();
     await waitForScreen(page, 'page-settingofficer');
   });

@@ -9,7 +9,10 @@ async function tile(page: Page, caption: string): Promise<void> {
   await page.locator(`page-mainstudent [data-tile="${caption}"]`).click();
 }
 
-async function box(page: Page, selector: string): Promise<{ left: number; right: number; width: number; height: number }[]> {
+async function box(
+  page: Page,
+  selector: string,
+): Promise<{ left: number; right: number; width: number; height: number }[]> {
   return page.locator(selector).evaluateAll((els) =>
     els.map((e) => {
       const r = e.getBoundingClientRect();
@@ -39,7 +42,9 @@ describe('layout', () => {
     const page = await signIn(s, { username: '6401001', password: PASSWORD });
     await tile(page, 'STUDENTPROFILE');
     await waitForScreen(page, 'page-studentinfo');
-    expect(await box(page, 'page-studentinfo .header-back-button')).toEqual([expect.objectContaining({ width: 30, height: 30 })]);
+    expect(await box(page, 'page-studentinfo .header-back-button')).toEqual([
+      expect.objectContaining({ width: 30, height: 30 }),
+    ]);
     await page.locator('page-studentinfo .header-back-button').click();
     await waitForScreen(page, 'page-mainstudent');
     await settled(page);

@@ -4,7 +4,20 @@ import { resolve } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PROBE_PAGE } from '../server/probe';
-import { ARTIFACTS, BASE_URL, callMark, enterSignin, screenText, settled, signIn, topScreen, useSession, waitForCall, waitForScreen, type Session } from './harness';
+import {
+  ARTIFACTS,
+  BASE_URL,
+  callMark,
+  enterSignin,
+  screenText,
+  settled,
+  signIn,
+  topScreen,
+  useSession,
+  waitForCall,
+  waitForScreen,
+  type Session,
+} from './harness';
 
 const OFFICER = { username: 'officer01', password: 'demo1234' };
 const STUDENT = { username: '6401001', password: 'demo1234' };
@@ -32,7 +45,13 @@ async function canvases(page: Page, rgb: [number, number, number]): Promise<{ dr
       for (let i = 0; i < data.length; i += 4) {
         if (data[i + 3] > 0) drawn = true;
         const near = (a: number, b: number) => Math.abs(a - b) <= 3;
-        if (data[i + 3] === 255 && near(data[i], colour[0]) && near(data[i + 1], colour[1]) && near(data[i + 2], colour[2])) coloured = true;
+        if (
+          data[i + 3] === 255 &&
+          near(data[i], colour[0]) &&
+          near(data[i + 1], colour[1]) &&
+          near(data[i + 2], colour[2])
+        )
+          coloured = true;
       }
       return { drawn, coloured };
     });
@@ -47,7 +66,8 @@ async function recordPushes(page: Page): Promise<() => Promise<string[]>> {
     const nav = document.querySelector('.root-nav');
     if (!nav) return;
     new MutationObserver((changes) => {
-      for (const change of changes) change.addedNodes.forEach((n) => w.pushedScreens?.push((n as Element).tagName?.toLowerCase() ?? ''));
+      for (const change of changes)
+        change.addedNodes.forEach((n) => w.pushedScreens?.push((n as Element).tagName?.toLowerCase() ?? ''));
     }).observe(nav, { childList: true });
   });
   return () => page.evaluate(() => (window as Window & { pushedScreens?: string[] }).pushedScreens ?? []);
@@ -80,11 +100,13 @@ describe('officer road', () => {
     expect([Math.round(size?.width ?? 0), Math.round(size?.height ?? 0)]).toEqual([80, 80]);
 
     const first = await boxes.nth(0).innerText();
-    for (const text of ['จำนวนนักศึกษาทั้งหมด', '60.00%', '40.00%', '1,500', '2,425', '1 / 2567']) expect(first).toContain(text);
+    for (const text of ['จำนวนนักศึกษาทั้งหมด', '60.00%', '40.00%', '1,500', '2,425', '1 / 2567'])
+      expect(first).toContain(text);
     const third = await boxes.nth(2).innerText();
     for (const text of ['1,375', '125', '91.67%', '8.33%']) expect(third).toContain(text);
     const fourth = await boxes.nth(3).innerText();
-    for (const text of ['12,500,000.50', '9,375,000.25', '3,125,000.25', '75.00%', '25.00%']) expect(fourth).toContain(text);
+    for (const text of ['12,500,000.50', '9,375,000.25', '3,125,000.25', '75.00%', '25.00%'])
+      expect(fourth).toContain(text);
     const fifth = await boxes.nth(4).innerText();
     for (const text of ['28.00%', '25.33%', '23.33%', '1,500']) expect(fifth).toContain(text);
 
@@ -99,7 +121,9 @@ describe('officer road', () => {
     await waitForScreen(page, 'page-statview');
     const src = await page.locator('page-statview iframe').getAttribute('src');
     expect(src).toBe(`${BASE_URL}demo/th/statregistration`);
-    await expect.poll(() => page.frameLocator('page-statview iframe').locator('h1').innerText()).toBe('การลงทะเบียนเรียน');
+    await expect
+      .poll(() => page.frameLocator('page-statview iframe').locator('h1').innerText())
+      .toBe('การลงทะเบียนเรียน');
     expect(await page.frameLocator('page-statview iframe').locator('body').innerText()).toContain('1375');
     expect(await page.locator('page-statview ion-header').innerText()).toContain('สถิติ');
 
@@ -133,7 +157,11 @@ describe('officer road', () => {
     await page.locator('page-settingofficer ion-radio[value="EN"]').click();
     await expect.poll(() => page.locator('page-settingofficer ion-title').innerText()).toBe('Setting');
     expect(await screenText(page)).toContain('Log out');
-    await expect.poll(() => page.locator('ion-toast').evaluateAll((t) => t.map((e) => (e as HTMLElement & { message?: string }).message))).toContain('English');
+    await expect
+      .poll(() =>
+        page.locator('ion-toast').evaluateAll((t) => t.map((e) => (e as HTMLElement & { message?: string }).message)),
+      )
+      .toContain('English');
 
     await tab(page, 'page-settingofficer', 'OfficerinfoPage');
     await waitForScreen(page, 'page-officerinfo');
@@ -175,7 +203,8 @@ describe('officer road', () => {
     await settled(page);
     expect(await pushed()).not.toContain('page-mainofficer');
     const text = await screenText(page);
-    for (const officerText of ['OF0001', 'Wipawadee', 'วิภาวดี', 'Srisawat', 'Officer code']) expect(text).not.toContain(officerText);
+    for (const officerText of ['OF0001', 'Wipawadee', 'วิภาวดี', 'Srisawat', 'Officer code'])
+      expect(text).not.toContain(officerText);
     expect(apiCalls(s, 'mainofficer/officerinfo') + apiCalls(s, 'statlists/statlists')).toBe(officerCalls);
   });
 
@@ -210,7 +239,8 @@ describe('officer road', () => {
     await page.unroute('**/api-mobile-token/api/mainofficer/officerinfo/*');
     await page.unroute('**/api-mobile-token/api/statlists/statlists/*');
     // The app logs each answer as it takes it in; both late answers have reached it.
-    const answered = (route: string): boolean => s.console.slice(lines).some((l) => l.includes(`/api/${route}/`) && l.includes('{'));
+    const answered = (route: string): boolean =>
+      s.console.slice(lines).some((l) => l.includes(`/api/${route}/`) && l.includes('{'));
     await expect.poll(() => answered('mainofficer/officerinfo') && answered('statlists/statlists')).toBe(true);
     expect(await topScreen(page)).toBe('page-login');
 

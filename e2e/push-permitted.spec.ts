@@ -20,7 +20,9 @@ describe('notifications allowed', () => {
 
     await waitForScreen(page, 'page-home');
     const today = sysdateRecord(new Date());
-    await expect.poll(() => page.locator('page-home .site-date').innerText()).toBe(`${today.dateshow} ${today.monthshow} ${today.yearshow}`);
+    await expect
+      .poll(() => page.locator('page-home .site-date').innerText())
+      .toBe(`${today.dateshow} ${today.monthshow} ${today.yearshow}`);
     await waitForCall(s.standin, (c) => c.controller === 'main' && c.action === 'homeurl');
     await expect.poll(() => page.locator('page-home .home-tile-box').count()).toBe(5);
     const deviceid = s.standin.state.devices.ids()[0];

@@ -21,7 +21,10 @@ async function tile(page: Page, caption: string): Promise<void> {
 
 const chips = (page: Page, screen: string): Promise<{ label: string; current: boolean }[]> =>
   page.locator(`${screen} .semester-chip`).evaluateAll((els) =>
-    els.map((el) => ({ label: el.textContent?.trim() ?? '', current: el.classList.contains('semester-chip-current') })),
+    els.map((el) => ({
+      label: el.textContent?.trim() ?? '',
+      current: el.classList.contains('semester-chip-current'),
+    })),
   );
 
 async function chip(page: Page, screen: string, index: string): Promise<void> {
@@ -65,13 +68,15 @@ describe('records road', () => {
     await tile(page, 'ENROLLRESULT');
     await waitForScreen(page, 'page-enrollresult');
     await settled(page);
-    await expect.poll(() => chips(page, 'page-enrollresult')).toEqual([
-      { label: '1/2568', current: true },
-      { label: '2/2567', current: false },
-      { label: '1/2567', current: false },
-      { label: '2/2566', current: false },
-      { label: '1/2566', current: false },
-    ]);
+    await expect
+      .poll(() => chips(page, 'page-enrollresult'))
+      .toEqual([
+        { label: '1/2568', current: true },
+        { label: '2/2567', current: false },
+        { label: '1/2567', current: false },
+        { label: '2/2566', current: false },
+        { label: '1/2566', current: false },
+      ]);
     const result = 'page-enrollresult .enrollresult-result .records-course';
     await expect.poll(() => rowCodes(page, result)).toEqual(['CS401', 'CS402', 'CS499', 'GE201']);
     expect(await page.locator('page-enrollresult .evaluate-link').innerText()).toBe('ประเมินอาจารย์ก่อน');
@@ -132,14 +137,16 @@ describe('records road', () => {
     await tile(page, 'GRADE');
     await waitForScreen(page, 'page-grade');
     await settled(page);
-    await expect.poll(() => chips(page, 'page-grade')).toEqual([
-      { label: 'ทั้งหมด', current: false },
-      { label: '1/2568', current: true },
-      { label: '2/2567', current: false },
-      { label: '1/2567', current: false },
-      { label: '2/2566', current: false },
-      { label: '1/2566', current: false },
-    ]);
+    await expect
+      .poll(() => chips(page, 'page-grade'))
+      .toEqual([
+        { label: 'ทั้งหมด', current: false },
+        { label: '1/2568', current: true },
+        { label: '2/2567', current: false },
+        { label: '1/2567', current: false },
+        { label: '2/2566', current: false },
+        { label: '1/2566', current: false },
+      ]);
     const courses = 'page-grade .grade-courses .records-course';
     await expect.poll(() => rowCodes(page, courses)).toEqual(['CS401', 'CS402', 'CS499', 'GE201']);
     expect(await page.locator('page-grade .evaluate-grade.font-BP').innerText()).toBe('B+');
@@ -210,15 +217,17 @@ describe('records road', () => {
     await waitForScreen(page, 'page-classtimetable');
     await settled(page);
     await expect.poll(() => page.locator('page-classtimetable .day-block').count()).toBe(5);
-    expect(await page.locator('page-classtimetable .day-block').evaluateAll((els) => els.map((el) => el.getAttribute('data-day')))).toEqual([
-      'DAY2',
-      'DAY3',
-      'DAY4',
-      'DAY5',
-      'DAY6',
-    ]);
+    expect(
+      await page
+        .locator('page-classtimetable .day-block')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-day'))),
+    ).toEqual(['DAY2', 'DAY3', 'DAY4', 'DAY5', 'DAY6']);
     // Two classes at 09:00 on Tuesday keep the server's order.
-    expect(await rowCodes(page, 'page-classtimetable [data-day="DAY3"] .day-class')).toEqual(['GE201', 'CS402', 'CS499']);
+    expect(await rowCodes(page, 'page-classtimetable [data-day="DAY3"] .day-class')).toEqual([
+      'GE201',
+      'CS402',
+      'CS499',
+    ]);
     expect(await page.locator('page-classtimetable [data-day="DAY6"] .day-noclass').innerText()).toBe('ไม่มีเรียน');
     await shot(page, 'classtimetable-th');
     const lists = s.standin.calls.filter((c) => c.action === 'classcurrentsemester').length;
@@ -231,7 +240,9 @@ describe('records road', () => {
     await shot(page, 'weekview-th');
     const title = await page.locator('page-classtimetablecalendarview .week-calendar-title').innerText();
     await page.locator('page-classtimetablecalendarview .week-calendar-next').click();
-    await expect.poll(() => page.locator('page-classtimetablecalendarview .week-calendar-title').innerText()).not.toBe(title);
+    await expect
+      .poll(() => page.locator('page-classtimetablecalendarview .week-calendar-title').innerText())
+      .not.toBe(title);
     expect(await page.locator('page-classtimetablecalendarview .cal-event').count()).toBe(0);
     const weeks = s.standin.calls.filter((c) => c.action === 'classcurrentsemestercalendarview').length;
 

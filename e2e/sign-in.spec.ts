@@ -3,7 +3,16 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sysdateRecord } from '../server/api/signin';
-import { BASE_URL, PHONE_VIEWPORT, callMark, screenText, topScreen, useSession, waitForCall, waitForScreen } from './harness';
+import {
+  BASE_URL,
+  PHONE_VIEWPORT,
+  callMark,
+  screenText,
+  topScreen,
+  useSession,
+  waitForCall,
+  waitForScreen,
+} from './harness';
 
 const STUDENT = { username: '6401001', password: 'demo1234' };
 const ELSEWHERE = { username: '6409999', password: 'demo1234' };
@@ -31,7 +40,10 @@ describe('sign-in road', () => {
   const installs: Install[] = [];
 
   /** A fresh install of the app in a context of its own (empty storage). */
-  async function install(origin = BASE_URL, before?: (context: BrowserContext, page: Page) => Promise<void>): Promise<Install> {
+  async function install(
+    origin = BASE_URL,
+    before?: (context: BrowserContext, page: Page) => Promise<void>,
+  ): Promise<Install> {
     const context = await s.browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'th-TH' });
     await context.addInitScript(SCREEN_LOG);
     const lines: string[] = [];
@@ -54,7 +66,8 @@ describe('sign-in road', () => {
   }
 
   /** Screens shown so far, by tag. */
-  const shown = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __screens: string[] }).__screens);
+  const shown = (page: Page): Promise<string[]> =>
+    page.evaluate(() => (window as unknown as { __screens: string[] }).__screens);
 
   /** The main screen was shown since the last (re)load. */
   async function reachedMain(page: Page, tag: string): Promise<void> {
@@ -66,12 +79,19 @@ describe('sign-in road', () => {
     await waitForScreen(page, 'page-login');
   }
 
-  async function fillSignin(page: Page, account: { username: string; password: string }, save: boolean, submit: 'button' | 'enter' = 'button'): Promise<void> {
+  async function fillSignin(
+    page: Page,
+    account: { username: string; password: string },
+    save: boolean,
+    submit: 'button' | 'enter' = 'button',
+  ): Promise<void> {
     await page.locator('page-login ion-input[name="username"] input').fill(account.username);
     await page.locator('page-login ion-input[name="password"] input').fill(account.password);
     if (save) {
       await page.locator('page-login ion-checkbox').click();
-      await expect.poll(() => page.locator('page-login ion-checkbox').evaluate((el) => (el as HTMLInputElement).checked)).toBe(true);
+      await expect
+        .poll(() => page.locator('page-login ion-checkbox').evaluate((el) => (el as HTMLInputElement).checked))
+        .toBe(true);
     }
     if (submit === 'enter') await page.locator('page-login ion-input[name="password"] input').press('Enter');
     else await page.locator('page-login .login-button').click();
@@ -135,21 +155,44 @@ describe('sign-in road', () => {
     const page = await s.open();
     await waitForScreen(page, 'page-home');
     const today = sysdateRecord(new Date());
-    await expect.poll(() => page.locator('page-home .site-date').innerText()).toBe(`${today.dateshow} ${today.monthshow} ${today.yearshow}`);
+    await expect
+      .poll(() => page.locator('page-home .site-date').innerText())
+      .toBe(`${today.dateshow} ${today.monthshow} ${today.yearshow}`);
     let text = await screenText(page);
-    for (const t of ['DVU', 'สำนักทะเบียนและประมวลผล', 'มหาวิทยาลัยดอร์นเวล', 'เข้าสู่ระบบ', 'ติดต่อเรา', 'เปลี่ยนภาษา', 'ปฏิทินการศึกษา', 'รายวิชาที่เปิดสอน']) {
+    for (const t of [
+      'DVU',
+      'สำนักทะเบียนและประมวลผล',
+      'มหาวิทยาลัยดอร์นเวล',
+      'เข้าสู่ระบบ',
+      'ติดต่อเรา',
+      'เปลี่ยนภาษา',
+      'ปฏิทินการศึกษา',
+      'รายวิชาที่เปิดสอน',
+    ]) {
       expect(text).toContain(t);
     }
     expect(await page.locator('page-home .home-tile-box').count()).toBe(5);
 
-    const change = async (code: string, toast: string, siteName: string, dateFields: [string, string, string]): Promise<void> => {
+    const change = async (
+      code: string,
+      toast: string,
+      siteName: string,
+      dateFields: [string, string, string],
+    ): Promise<void> => {
       await page.locator('page-home .home-language').click();
       await waitForScreen(page, 'page-setting');
       // Opened from the start screen: the language alone.
       expect(await page.locator('page-setting ion-toggle').count()).toBe(0);
       expect(await page.locator('page-setting .setting-pin-setup, page-setting .setting-pin-delete').count()).toBe(0);
       await page.locator(`page-setting ion-radio[data-language="${code}"]`).click();
-      await expect.poll(() => page.locator('ion-toast').last().evaluate((el) => el.shadowRoot?.textContent ?? '')).toContain(toast);
+      await expect
+        .poll(() =>
+          page
+            .locator('ion-toast')
+            .last()
+            .evaluate((el) => el.shadowRoot?.textContent ?? ''),
+        )
+        .toContain(toast);
       await page.locator('page-setting .header-back-button').click();
       await waitForScreen(page, 'page-home');
       await expect.poll(() => screenText(page)).toContain(siteName);
@@ -165,14 +208,17 @@ describe('sign-in road', () => {
     const english: [string, string, string] = [today.dateshoweng, today.monthshoweng, today.yearshoweng];
     await change('EN', 'English', 'Dornvale University', english);
     text = await screenText(page);
-    for (const t of ['Office of registrar', 'Login', 'Contact us', 'Change language', 'Schedule', 'Course offerings']) expect(text).toContain(t);
+    for (const t of ['Office of registrar', 'Login', 'Contact us', 'Change language', 'Schedule', 'Course offerings'])
+      expect(text).toContain(t);
     await change('CH', '中文', '多恩维尔大学', english);
     expect(await screenText(page)).toContain('登录');
     await change('TH', 'ภาษาไทย', 'มหาวิทยาลัยดอร์นเวล', [today.dateshow, today.monthshow, today.yearshow]);
-    expect(s.standin.calls.filter((c) => c.controller === 'main' && c.action === 'sysdate').every((c) => c.did !== '')).toBe(true);
+    expect(
+      s.standin.calls.filter((c) => c.controller === 'main' && c.action === 'sysdate').every((c) => c.did !== ''),
+    ).toBe(true);
   });
 
-  it('a refused sign-in shows the server\'s reason and stays on the sign-in screen', async () => {
+  it("a refused sign-in shows the server's reason and stays on the sign-in screen", async () => {
     const { page } = await install();
     await openSignin(page);
     await fillSignin(page, { username: STUDENT.username, password: 'wrong-password' }, false);
@@ -205,7 +251,7 @@ describe('sign-in road', () => {
     expect(await topScreen(page)).toBe('page-home');
   });
 
-  it('the contact button asks the dialer for the server\'s number', async () => {
+  it("the contact button asks the dialer for the server's number", async () => {
     const { page } = await install();
     const dialled: string[] = [];
     page.on('request', (r) => {
@@ -283,7 +329,9 @@ describe('sign-in road', () => {
 
     // The credential is made when the PIN is set up.
     await signinAndSetPin(run);
-    await expect.poll(async () => (await session.send('WebAuthn.getCredentials', { authenticatorId })).credentials.length).toBe(1);
+    await expect
+      .poll(async () => (await session.send('WebAuthn.getCredentials', { authenticatorId })).credentials.length)
+      .toBe(1);
 
     await restart(page);
     await page.locator('page-home .home-login-button').click();
@@ -297,7 +345,9 @@ describe('sign-in road', () => {
     await page.locator('page-home .home-login-button').click();
     await waitForScreen(page, 'page-privatekey');
     await expect
-      .poll(() => run.console.slice(since).some((l) => l.includes('Fingerprint prompt ended without unlock')), { timeout: 15000 })
+      .poll(() => run.console.slice(since).some((l) => l.includes('Fingerprint prompt ended without unlock')), {
+        timeout: 15000,
+      })
       .toBe(true);
     expect(await topScreen(page)).toBe('page-privatekey');
     expect(await shown(page)).not.toContain('page-mainstudent');
@@ -315,7 +365,8 @@ describe('sign-in road', () => {
     await page.locator('page-mainstudent [data-tile="SETTING"]').click();
     await waitForScreen(page, 'page-setting');
     await expect.poll(() => page.locator('page-setting ion-toggle').count()).toBe(5);
-    const states = () => page.locator('page-setting ion-toggle').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).checked));
+    const states = () =>
+      page.locator('page-setting ion-toggle').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).checked));
     expect(await states()).toEqual([true, true, true, true, true]);
 
     await page.locator('page-setting ion-toggle[data-topic="3"]').click();

@@ -3,7 +3,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { STUDENTS } from '../server/data/student';
-import { callMark, overlayTexts, screenText, settled, signIn, topScreen, useSession, waitForScreen, type Session } from './harness';
+import {
+  callMark,
+  overlayTexts,
+  screenText,
+  settled,
+  signIn,
+  topScreen,
+  useSession,
+  waitForScreen,
+  type Session,
+} from './harness';
 
 const PASSWORD = 'demo1234';
 const WITH_HOLDS = '6401007';
@@ -57,14 +67,22 @@ describe('student road', () => {
     const record = STUDENTS[WITH_HOLDS].record;
     await expect.poll(() => page.locator('page-mainstudent .mainstudent-card').count()).toBe(1);
     const text = await screenText(page);
-    for (const part of [record.prefixname, record.studentname, record.studentsurname, record.studentcode, String(record.gpax)]) {
+    for (const part of [
+      record.prefixname,
+      record.studentname,
+      record.studentsurname,
+      record.studentcode,
+      String(record.gpax),
+    ]) {
       expect(text).toContain(part);
     }
     expect(await page.locator('page-mainstudent .mainstudent-balance').innerText()).toContain(': 29');
     await expect.poll(() => page.locator('page-mainstudent .mainstudent-hold').count()).toBe(2);
     expect(text).toContain('มีภาระค่าใช้จ่ายค้างชำระ');
     expect(await page.locator('page-mainstudent .mainstudent-enroll-title').innerText()).toBe('คลิกเพื่อเพิ่ม-ลดวิชา');
-    await expect.poll(() => page.locator('page-mainstudent .mainstudent-photo img').getAttribute('src')).toMatch(/^data:image\/svg/);
+    await expect
+      .poll(() => page.locator('page-mainstudent .mainstudent-photo img').getAttribute('src'))
+      .toMatch(/^data:image\/svg/);
     await expect.poll(() => badge(page)).toEqual(['3']);
   });
 
@@ -83,7 +101,9 @@ describe('student road', () => {
     await waitForScreen(page, 'page-mainstudent');
     // The holds are kept with the record: a later dashboard shows them without asking again.
     await expect.poll(() => page.locator('page-mainstudent .mainstudent-hold').count()).toBe(2);
-    expect(s.standin.calls.slice(mark).filter((c) => c.controller === 'mainstudent' && c.action === 'enrollcontrol')).toHaveLength(1);
+    expect(
+      s.standin.calls.slice(mark).filter((c) => c.controller === 'mainstudent' && c.action === 'enrollcontrol'),
+    ).toHaveLength(1);
 
     await tile(page, 'STUDENTPROFILE');
     await waitForScreen(page, 'page-studentinfo');

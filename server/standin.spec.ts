@@ -172,8 +172,16 @@ describe('device registration', () => {
     expect((await register('', known)).deviceid).toBe(known);
     expect((await register('', known)).deviceid).toBe(known);
     // The adopted device is a device like any other: its topics are kept.
-    await ok(run.base, 'setting/notification', { did: known, params: { did: known, action: 'set', type: '2', value: 'N' } });
-    expect(await ok(run.base, 'setting/notification', { did: known, params: { did: known, action: '', type: '', value: '' } })).toMatchObject({
+    await ok(run.base, 'setting/notification', {
+      did: known,
+      params: { did: known, action: 'set', type: '2', value: 'N' },
+    });
+    expect(
+      await ok(run.base, 'setting/notification', {
+        did: known,
+        params: { did: known, action: '', type: '', value: '' },
+      }),
+    ).toMatchObject({
       type2: 0,
     });
   });
@@ -201,7 +209,9 @@ describe('device registration', () => {
   });
 
   it('refuses an unknown platform letter and a missing parameter', async () => {
-    const bad = await call(run.base, 'device/registration', { params: { did: '', tmpdid: '', dos: 'W', appv: '1.0.0' } });
+    const bad = await call(run.base, 'device/registration', {
+      params: { did: '', tmpdid: '', dos: 'W', appv: '1.0.0' },
+    });
     expect(bad.status).toBe(400);
     const missing = await call(run.base, 'device/registration', { params: { did: '', tmpdid: '', dos: 'A' } });
     expect(missing.status).toBe(400);
@@ -254,7 +264,9 @@ describe('requests', () => {
   it('answers only requests addressed to a loopback name', async () => {
     const res = await rawRequest(run.base, '/demo/en/calendar', 'GET', { Host: 'registrar.example:80' });
     expect(res.status).toBe(421);
-    const local = await rawRequest(run.base, '/demo/en/calendar', 'GET', { Host: `localhost:${new URL(run.base).port}` });
+    const local = await rawRequest(run.base, '/demo/en/calendar', 'GET', {
+      Host: `localhost:${new URL(run.base).port}`,
+    });
     expect(local.status).toBe(200);
   });
 
@@ -375,9 +387,17 @@ describe('static files', () => {
 
   it('caches hashed files for good and revalidates the rest', async () => {
     for (const address of ['/chunk-AB12CD34.js', '/chunk-Ab_1-x9Z.js']) {
-      expect((await rawRequest(app.base, address)).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect((await rawRequest(app.base, address)).headers['cache-control']).toBe(
+        'public, max-age=31536000, immutable',
+      );
     }
-    for (const address of ['/main.js', '/sql.wasm', '/assets/icon.png', '/assets/sql-wasm-browser.wasm', '/assets/home_icon_1.svg']) {
+    for (const address of [
+      '/main.js',
+      '/sql.wasm',
+      '/assets/icon.png',
+      '/assets/sql-wasm-browser.wasm',
+      '/assets/home_icon_1.svg',
+    ]) {
       const first = await rawRequest(app.base, address);
       expect(first.headers['cache-control']).toBe('no-cache');
       const again = await rawRequest(app.base, address, 'GET', { 'If-None-Match': String(first.headers['etag']) });
@@ -411,7 +431,9 @@ describe('frame probe', () => {
     expect(page.body).toContain('parent.document');
     expect(page.body).toContain('indexedDB.databases()');
     const report = { parent: 'blocked: SecurityError', databases: 'blocked: SecurityError' };
-    expect((await rawRequest(run.base, `${PROBE_REPORT}?r=${encodeURIComponent(JSON.stringify(report))}`)).status).toBe(204);
+    expect((await rawRequest(run.base, `${PROBE_REPORT}?r=${encodeURIComponent(JSON.stringify(report))}`)).status).toBe(
+      204,
+    );
     expect((await rawRequest(run.base, `${PROBE_REPORT}?r=not-json`)).status).toBe(400);
     expect((await rawRequest(run.base, PROBE_REPORT)).status).toBe(400);
     expect(run.standin.probeReports).toEqual([report]);

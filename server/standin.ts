@@ -4,7 +4,14 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { findAccount } from './data/accounts';
 import { buildRegistry } from './api/areas';
-import { ApiError, LANGUAGES, type ApiRegistry, type ApiRequest, type HandlerContext, type Language } from './api/registry';
+import {
+  ApiError,
+  LANGUAGES,
+  type ApiRegistry,
+  type ApiRequest,
+  type HandlerContext,
+  type Language,
+} from './api/registry';
 import { PAYMENT_PATH } from './data/finance';
 import { renderDemoPage } from './demo-pages';
 import { renderPaymentPage } from './payment-page';
@@ -218,7 +225,8 @@ export function createStandin(opts: StandinOptions = {}): Standin {
       return;
     }
     if (pathname === PAYMENT_PATH || pathname.startsWith('/demo/')) {
-      const page = pathname === PAYMENT_PATH ? renderPaymentPage(rawUrl.slice(pathname.length + 1)) : renderDemoPage(pathname);
+      const page =
+        pathname === PAYMENT_PATH ? renderPaymentPage(rawUrl.slice(pathname.length + 1)) : renderDemoPage(pathname);
       if (page === null) {
         sendPlain(res, 404, 'Not found');
         return;

@@ -26,7 +26,18 @@ export const CONTENT_TYPES: Readonly<Record<string, string>> = {
 const FALLBACK_TYPE = 'application/octet-stream';
 
 /** Types worth compressing: text and WebAssembly; pictures are compressed already. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.wasm', '.svg', '.webmanifest', '.txt']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.wasm',
+  '.svg',
+  '.webmanifest',
+  '.txt',
+]);
 
 /** A name the build gave a content hash ("main-AB12CD34.js", "chunk-Ab_1-x9Z.js"): its content never changes. */
 const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
@@ -59,7 +70,9 @@ function compressedCopy(file: string, mtimeMs: number, size: number, encoding: E
   if (!copy) {
     copy = readFile(file).then((data) =>
       encoding === 'br'
-        ? brotliCompressSync(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length } })
+        ? brotliCompressSync(data, {
+            params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length },
+          })
         : gzipSync(data, { level: 9 }),
     );
     copy.catch(() => compressed.delete(key));
@@ -100,7 +113,12 @@ export async function resolveStaticPath(root: string, rawPath: string): Promise<
   }
 }
 
-export async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
+export async function serveStatic(
+  root: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  rawPath: string,
+): Promise<void> {
   const found = await resolveStaticPath(root, rawPath);
   if (typeof found === 'number') {
     sendPlain(res, found, found === 404 ? 'Not found' : 'Bad request');

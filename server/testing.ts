@@ -97,7 +97,12 @@ export async function registerDevice(base: string): Promise<string> {
   return answer.deviceid;
 }
 
-export async function signIn(base: string, username: string, password: string, did = ''): Promise<Record<string, unknown>> {
+export async function signIn(
+  base: string,
+  username: string,
+  password: string,
+  did = '',
+): Promise<Record<string, unknown>> {
   return ok(base, 'login/login', { did, params: { did, uid: username, pwd: password, token: '' } });
 }
 

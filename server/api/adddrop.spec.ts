@@ -15,7 +15,6 @@ interface Basket {
 
 const run = standinEachTest();
 
-
 interface Change {
   f_cmd?: string;
   classid?: string;
@@ -56,7 +55,16 @@ function submit(token: string, change: Change = {}, language = 'EN'): Promise<Ba
 function searchAdd(token: string, classid: string, credit: string): Promise<Basket> {
   return ok<Basket>(run.base, 'adddrop/submit', {
     token,
-    params: { f_cmd: 'ADD COURSE', acadyear: '2568', semester: '1', classid, credit, grademode: '', action: '1', ip: '' },
+    params: {
+      f_cmd: 'ADD COURSE',
+      acadyear: '2568',
+      semester: '1',
+      classid,
+      credit,
+      grademode: '',
+      action: '1',
+      ip: '',
+    },
   });
 }
 
@@ -87,13 +95,26 @@ describe('adddrop/submit', () => {
     expect(basket.submiterror).toEqual([{ errorid: '0', errorstring: '' }]);
     expect(basket.submitgrademode.map((g) => g['grademode'])).toEqual(['GD', 'SU', 'AU']);
     // The enrollment of the add/drop semester is the one the enrollment result shows.
-    expect(basket.submitenrolllist.map((e) => [e['coursecode'], e['section'], e['action'], e['sectionchange'], e['anotherclass']])).toEqual([
+    expect(
+      basket.submitenrolllist.map((e) => [
+        e['coursecode'],
+        e['section'],
+        e['action'],
+        e['sectionchange'],
+        e['anotherclass'],
+      ]),
+    ).toEqual([
       ['CS401', '1', -9, -9, 1],
       ['CS402', '3', -9, -9, 2],
       ['CS499', '1', -9, -9, 0],
       ['GE201', '1', -9, -9, 0],
     ]);
-    expect(basket.submitenrolllist[0]).toMatchObject({ coursename: 'ปัญญาประดิษฐ์', creditattempt: 3, coursetype: 'L', grademode: 'GD' });
+    expect(basket.submitenrolllist[0]).toMatchObject({
+      coursename: 'ปัญญาประดิษฐ์',
+      creditattempt: 3,
+      coursetype: 'L',
+      grademode: 'GD',
+    });
     expect(basket.submitenrolllist[2]).toMatchObject({ coursetype: 'C', creditattempt: 1, creditmin: 1, creditmax: 3 });
   });
 
@@ -104,7 +125,9 @@ describe('adddrop/submit', () => {
     await submit(token, moveTo('611', '3'));
     const basket = await submit(token, credits('621', '1', '3'));
     expect(accepted(basket)).toBe(true);
-    expect(basket.submitbasket.map((b) => [b['sequence'], b['coursecode'], b['section'], b['creditattempt'], b['action']])).toEqual([
+    expect(
+      basket.submitbasket.map((b) => [b['sequence'], b['coursecode'], b['section'], b['creditattempt'], b['action']]),
+    ).toEqual([
       [1, 'CS310', '1', 3, 1],
       [2, 'GE201', '1', 3, 2],
       [3, 'CS402', '1', 3, 3],
@@ -132,12 +155,36 @@ describe('adddrop/submit', () => {
   it('edits the grade mode and credits of a course being added, and removes a change', async () => {
     const token = await tokenOf(run, '6401007');
     await searchAdd(token, '651', '3');
-    let basket = await submit(token, { f_cmd: 'EDIT COURSE', classid: '651', old_credit: '3', credit: '3', old_grademode: 'GD', grademode: 'SU', action: '1' });
+    let basket = await submit(token, {
+      f_cmd: 'EDIT COURSE',
+      classid: '651',
+      old_credit: '3',
+      credit: '3',
+      old_grademode: 'GD',
+      grademode: 'SU',
+      action: '1',
+    });
     expect(basket.submitbasket[0]).toMatchObject({ grademode: 'SU', creditattempt: 3 });
-    basket = await submit(token, { f_cmd: 'EDIT COURSE', classid: '651', old_credit: '3', credit: '4', old_grademode: 'SU', grademode: 'SU', action: '1' });
+    basket = await submit(token, {
+      f_cmd: 'EDIT COURSE',
+      classid: '651',
+      old_credit: '3',
+      credit: '4',
+      old_grademode: 'SU',
+      grademode: 'SU',
+      action: '1',
+    });
     expect(basket.submitbasket[0]).toMatchObject({ grademode: 'SU', creditattempt: 4 });
     // An empty grade mode takes the course's own.
-    basket = await submit(token, { f_cmd: 'EDIT COURSE', classid: '651', old_credit: '4', credit: '4', old_grademode: 'SU', grademode: '', action: '1' });
+    basket = await submit(token, {
+      f_cmd: 'EDIT COURSE',
+      classid: '651',
+      old_credit: '4',
+      credit: '4',
+      old_grademode: 'SU',
+      grademode: '',
+      action: '1',
+    });
     expect(basket.submitbasket[0]).toMatchObject({ grademode: 'GD' });
     basket = await submit(token, { f_cmd: 'DELETE COURSE', classid: '651' });
     expect(basket.submitbasket).toEqual([]);
@@ -148,14 +195,50 @@ describe('adddrop/submit', () => {
     ['outside the add/drop stages', '6401005', [], withdraw('601', '3'), TEXTS.notOpen.en],
     ['webflag N (and no add/drop stage)', '6401006', [], withdraw('601', '3'), TEXTS.notOpen.en],
     ['another semester', '6401001', [], { ...withdraw('601', '3'), semester: '2' }, TEXTS.wrongSemester.en],
-    ['an add in the withdrawal stage', '6401004', [], { f_cmd: 'ADD COURSE', classid: '641', credit: '3', action: '1' }, TEXTS.withdrawalOnly.en],
+    [
+      'an add in the withdrawal stage',
+      '6401004',
+      [],
+      { f_cmd: 'ADD COURSE', classid: '641', credit: '3', action: '1' },
+      TEXTS.withdrawalOnly.en,
+    ],
     ['a credit change in the withdrawal stage', '6401004', [], credits('621', '1', '2'), TEXTS.withdrawalOnly.en],
-    ['an unknown class', '6401001', [], { f_cmd: 'ADD COURSE', classid: '9999999', credit: '3', action: '1' }, TEXTS.unknownClass.en],
-    ['an unknown change code', '6401001', [], { f_cmd: 'ADD COURSE', classid: '601', credit: '3', action: '6' }, TEXTS.unknownChange.en],
+    [
+      'an unknown class',
+      '6401001',
+      [],
+      { f_cmd: 'ADD COURSE', classid: '9999999', credit: '3', action: '1' },
+      TEXTS.unknownClass.en,
+    ],
+    [
+      'an unknown change code',
+      '6401001',
+      [],
+      { f_cmd: 'ADD COURSE', classid: '601', credit: '3', action: '6' },
+      TEXTS.unknownChange.en,
+    ],
     ['an unknown command', '6401001', [], { f_cmd: 'DROP ALL', classid: '601' }, TEXTS.unknownChange.en],
-    ['an add of a course already enrolled', '6401001', [], { f_cmd: 'ADD COURSE', classid: '602', credit: '3', action: '1' }, TEXTS.alreadyEnrolled.en],
-    ['an add of a full section', '6401007', [], { f_cmd: 'ADD COURSE', classid: '661', credit: '3', action: '1' }, TEXTS.full.en],
-    ['an add of a closed section', '6401001', [], { f_cmd: 'ADD COURSE', classid: '642', credit: '3', action: '1' }, TEXTS.closed.en],
+    [
+      'an add of a course already enrolled',
+      '6401001',
+      [],
+      { f_cmd: 'ADD COURSE', classid: '602', credit: '3', action: '1' },
+      TEXTS.alreadyEnrolled.en,
+    ],
+    [
+      'an add of a full section',
+      '6401007',
+      [],
+      { f_cmd: 'ADD COURSE', classid: '661', credit: '3', action: '1' },
+      TEXTS.full.en,
+    ],
+    [
+      'an add of a closed section',
+      '6401001',
+      [],
+      { f_cmd: 'ADD COURSE', classid: '642', credit: '3', action: '1' },
+      TEXTS.closed.en,
+    ],
     ['a section change to a course not enrolled', '6401001', [], moveTo('641', '3'), TEXTS.notOtherSection.en],
     ['a section change to the same section', '6401001', [], moveTo('601', '3'), TEXTS.notOtherSection.en],
     ['a section change to a full section', '6401001', [], moveTo('612', '3'), TEXTS.full.en],
@@ -164,30 +247,60 @@ describe('adddrop/submit', () => {
     ['a credit change of a fixed-credit course', '6401001', [], credits('601', '3', '2'), TEXTS.fixedCredit.en],
     ['credits outside the range', '6401001', [], credits('621', '1', '5'), TEXTS.badCredit.en],
     ['credits unchanged', '6401001', [], credits('621', '1', '1'), TEXTS.sameCredit.en],
-    ['a removal of a class with nothing pending', '6401001', [], { f_cmd: 'DELETE COURSE', classid: '601' }, TEXTS.notInBasket.en],
-    ['an edit of a class with nothing pending', '6401001', [], { f_cmd: 'EDIT COURSE', classid: '601', credit: '3', grademode: 'GD', action: '1' }, TEXTS.notInBasket.en],
-    ['an edit of a withdrawal', '6401001', [withdraw('601', '3')], { f_cmd: 'EDIT COURSE', classid: '601', credit: '3', grademode: 'SU', action: '2' }, TEXTS.notEditable.en],
-  ])('refuses %s and shows the reason in the answer and the next basket', async (_what, username, before, refused, reason) => {
-    const token = await tokenOf(run, username);
-    for (const c of before) expect(accepted(await submit(token, c))).toBe(true);
-    const pendingBefore = (await submit(token)).submitbasket;
-    const answer = await submit(token, refused);
-    expect(answer.submiterror[0]).toEqual({ errorid: '1', errorstring: reason });
-    const next = await submit(token);
-    expect(errorTexts(next)).toContain(reason);
-    for (const basket of [answer, next]) {
-      expect(basket.submitbasket.filter((e) => e['errorid'] === '0')).toEqual(pendingBefore);
-      // A refused request for a change stays in the basket with its reason; other refusals only in the error rows.
-      const kept = basket.submitbasket.filter((e) => e['errorid'] !== '0').map((e) => [String(e['classid']), e['errorstring']]);
-      expect(kept).toEqual(refused.f_cmd === 'ADD COURSE' ? [[refused.classid, reason]] : []);
-    }
-  });
+    [
+      'a removal of a class with nothing pending',
+      '6401001',
+      [],
+      { f_cmd: 'DELETE COURSE', classid: '601' },
+      TEXTS.notInBasket.en,
+    ],
+    [
+      'an edit of a class with nothing pending',
+      '6401001',
+      [],
+      { f_cmd: 'EDIT COURSE', classid: '601', credit: '3', grademode: 'GD', action: '1' },
+      TEXTS.notInBasket.en,
+    ],
+    [
+      'an edit of a withdrawal',
+      '6401001',
+      [withdraw('601', '3')],
+      { f_cmd: 'EDIT COURSE', classid: '601', credit: '3', grademode: 'SU', action: '2' },
+      TEXTS.notEditable.en,
+    ],
+  ])(
+    'refuses %s and shows the reason in the answer and the next basket',
+    async (_what, username, before, refused, reason) => {
+      const token = await tokenOf(run, username);
+      for (const c of before) expect(accepted(await submit(token, c))).toBe(true);
+      const pendingBefore = (await submit(token)).submitbasket;
+      const answer = await submit(token, refused);
+      expect(answer.submiterror[0]).toEqual({ errorid: '1', errorstring: reason });
+      const next = await submit(token);
+      expect(errorTexts(next)).toContain(reason);
+      for (const basket of [answer, next]) {
+        expect(basket.submitbasket.filter((e) => e['errorid'] === '0')).toEqual(pendingBefore);
+        // A refused request for a change stays in the basket with its reason; other refusals only in the error rows.
+        const kept = basket.submitbasket
+          .filter((e) => e['errorid'] !== '0')
+          .map((e) => [String(e['classid']), e['errorstring']]);
+        expect(kept).toEqual(refused.f_cmd === 'ADD COURSE' ? [[refused.classid, reason]] : []);
+      }
+    },
+  );
 
   it('shows a refused request as a basket entry with its reason until the student removes it', async () => {
     const token = await tokenOf(run, '6401004');
     const refused = await submit(token, credits('621', '1', '2'), 'TH');
     expect(refused.submitbasket).toEqual([
-      expect.objectContaining({ classid: 621, coursecode: 'CS499', creditattempt: 2, action: 5, errorid: '1', errorstring: TEXTS.withdrawalOnly.th }),
+      expect.objectContaining({
+        classid: 621,
+        coursecode: 'CS499',
+        creditattempt: 2,
+        action: 5,
+        errorid: '1',
+        errorstring: TEXTS.withdrawalOnly.th,
+      }),
     ]);
     const removed = await submit(token, { f_cmd: 'DELETE COURSE', classid: '621' });
     expect(removed.submitbasket).toEqual([]);
@@ -233,7 +346,12 @@ describe('confirmadddrop/submit', () => {
     await submit(token, withdraw('631', '3'));
     await submit(token, moveTo('611', '3'));
     await submit(token, credits('621', '1', '3'));
-    expect((await result(token)).enrollresultlist.map((c) => c['coursecode'])).toEqual(['CS401', 'CS402', 'CS499', 'GE201']);
+    expect((await result(token)).enrollresultlist.map((c) => c['coursecode'])).toEqual([
+      'CS401',
+      'CS402',
+      'CS499',
+      'GE201',
+    ]);
 
     const preview = await confirm(token, '');
     expect(accepted(preview)).toBe(true);
@@ -253,12 +371,14 @@ describe('confirmadddrop/submit', () => {
 
     const after = await submit(token);
     expect(after.submitbasket).toEqual([]);
-    expect(after.submitenrolllist.map((e) => [e['coursecode'], e['section'], e['creditattempt'], e['action']])).toEqual([
-      ['CS401', '1', 3, -9],
-      ['CS402', '1', 3, -9],
-      ['CS499', '1', 3, -9],
-      ['CS310', '1', 3, -9],
-    ]);
+    expect(after.submitenrolllist.map((e) => [e['coursecode'], e['section'], e['creditattempt'], e['action']])).toEqual(
+      [
+        ['CS401', '1', 3, -9],
+        ['CS402', '1', 3, -9],
+        ['CS499', '1', 3, -9],
+        ['CS310', '1', 3, -9],
+      ],
+    );
     expect(enrolledCourses(run.standin.state, '6401001').map((e) => e.classid)).toEqual(['601', '611', '621', '641']);
 
     const shown = await result(token);
@@ -281,9 +401,13 @@ describe('confirmadddrop/submit', () => {
     const token = await tokenOf(run, '6401004');
     await submit(token, withdraw('613', '3'));
     expect(accepted(await confirm(token, 'confirm'))).toBe(true);
-    expect(enrolledCourses(run.standin.state, '6401004').find((e) => e.classid === '613')).toMatchObject({ withdrawn: true });
+    expect(enrolledCourses(run.standin.state, '6401004').find((e) => e.classid === '613')).toMatchObject({
+      withdrawn: true,
+    });
     expect((await submit(token)).submitenrolllist.map((e) => e['coursecode'])).toEqual(['CS401', 'CS499', 'GE201']);
-    expect((await result(token)).enrollresultlist.find((c) => c['coursecode'] === 'CS402')).toMatchObject({ gradeshow: 'W' });
+    expect((await result(token)).enrollresultlist.find((c) => c['coursecode'] === 'CS402')).toMatchObject({
+      gradeshow: 'W',
+    });
   });
 
   it.each([

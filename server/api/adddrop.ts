@@ -15,7 +15,16 @@ import type { Twin } from '../data/home';
 import { recordsOf, type DemoCourse, type DemoHistoryEntry, type DemoTerm } from '../data/records';
 import type { DemoStudent } from '../data/student';
 import type { StandinState } from '../state';
-import { ApiError, optionalParam, pick, requireParam, type ApiRegistry, type ApiRequest, type HandlerContext, type Language } from './registry';
+import {
+  ApiError,
+  optionalParam,
+  pick,
+  requireParam,
+  type ApiRegistry,
+  type ApiRequest,
+  type HandlerContext,
+  type Language,
+} from './registry';
 import { enrollStore } from './enroll';
 import { studentOf } from './student';
 
@@ -115,7 +124,16 @@ function recordsTerm(studentcode: string): DemoTerm | undefined {
 function recordedEnrollment(studentcode: string): EnrolledCourse[] {
   return (recordsTerm(studentcode)?.courses ?? []).flatMap((c) => {
     const section = CLASSES.find((k) => k.coursecode === c.coursecode && k.section === String(c.sectioncode));
-    return section ? [{ classid: String(section.classid), creditattempt: Number(c.credit), grademode: grademodeCode(c.grademode), withdrawn: false }] : [];
+    return section
+      ? [
+          {
+            classid: String(section.classid),
+            creditattempt: Number(c.credit),
+            grademode: grademodeCode(c.grademode),
+            withdrawn: false,
+          },
+        ]
+      : [];
   });
 }
 
@@ -241,11 +259,23 @@ function change(state: StandinState, student: DemoStudent, mine: StudentAdddrop,
       if (enrolled) return TEXTS.alreadyEnrolled;
       const seat = seatRefusal(state, section);
       if (seat) return seat;
-      return add({ action: ADD, classid: String(section.classid), from: null, creditattempt: section.credit, grademode: section.grademode });
+      return add({
+        action: ADD,
+        classid: String(section.classid),
+        from: null,
+        creditattempt: section.credit,
+        grademode: section.grademode,
+      });
     }
     case WITHDRAW:
       if (!enrolled || enrolled.classid !== String(section.classid)) return TEXTS.notEnrolled;
-      return add({ action: WITHDRAW, classid: enrolled.classid, from: null, creditattempt: enrolled.creditattempt, grademode: enrolled.grademode });
+      return add({
+        action: WITHDRAW,
+        classid: enrolled.classid,
+        from: null,
+        creditattempt: enrolled.creditattempt,
+        grademode: enrolled.grademode,
+      });
     case CHANGE_SECTION: {
       if (!enrolled || enrolled.classid === String(section.classid)) return TEXTS.notOtherSection;
       const seat = seatRefusal(state, section);
@@ -300,7 +330,12 @@ function basketEntry(change: PendingChange, language: Language): Record<string, 
   };
 }
 
-function enrolledEntry(mine: StudentAdddrop, course: EnrolledCourse, index: number, language: Language): Record<string, unknown> {
+function enrolledEntry(
+  mine: StudentAdddrop,
+  course: EnrolledCourse,
+  index: number,
+  language: Language,
+): Record<string, unknown> {
   const section = sectionOf(course.classid);
   const pending = mine.pending.find((p) => p.classid === course.classid || p.from === course.classid);
   const moved = pending?.action === CHANGE_SECTION ? sectionOf(pending.classid).section : NOTHING_PENDING;
@@ -369,7 +404,12 @@ function refusedEntry(notice: Notice, sequence: number, language: Language): Rec
   };
 }
 
-function basketAnswer(student: DemoStudent, mine: StudentAdddrop, language: Language, semester: Twin | null): Record<string, unknown> {
+function basketAnswer(
+  student: DemoStudent,
+  mine: StudentAdddrop,
+  language: Language,
+  semester: Twin | null,
+): Record<string, unknown> {
   const refused = mine.notices.filter((n) => n.change.f_cmd === 'ADD COURSE');
   return {
     submitbasket: [
@@ -451,18 +491,29 @@ function registrarTime(now: Date): Twin {
   const month = t.getUTCMonth();
   const year = t.getUTCFullYear();
   const clock = `${String(t.getUTCHours()).padStart(2, '0')}:${String(t.getUTCMinutes()).padStart(2, '0')}`;
-  return { th: `${day} ${THAI_MONTHS[month]} ${year + BUDDHIST_ERA_OFFSET} ${clock}`, en: `${day} ${ENGLISH_MONTHS[month]} ${year} ${clock}` };
+  return {
+    th: `${day} ${THAI_MONTHS[month]} ${year + BUDDHIST_ERA_OFFSET} ${clock}`,
+    en: `${day} ${ENGLISH_MONTHS[month]} ${year} ${clock}`,
+  };
 }
 
 /** Applies every pending change to the enrollment, records them for the history, and empties the basket. */
 function apply(stage: number, mine: StudentAdddrop): void {
   const changes = [...mine.pending].sort((a, b) => a.sequence - b.sequence);
-  mine.confirmed.push({ createdatetime: registrarTime(new Date()), details: changes.map((p) => ({ coursecode: courseOf(p), action: p.action })) });
+  mine.confirmed.push({
+    createdatetime: registrarTime(new Date()),
+    details: changes.map((p) => ({ coursecode: courseOf(p), action: p.action })),
+  });
   for (const p of changes) {
     const at = mine.enrolled.findIndex((e) => !e.withdrawn && (e.classid === p.classid || e.classid === p.from));
     switch (p.action) {
       case ADD:
-        mine.enrolled.push({ classid: p.classid, creditattempt: p.creditattempt, grademode: p.grademode, withdrawn: false });
+        mine.enrolled.push({
+          classid: p.classid,
+          creditattempt: p.creditattempt,
+          grademode: p.grademode,
+          withdrawn: false,
+        });
         break;
       case WITHDRAW:
         if (stage === WITHDRAWAL_STAGE) mine.enrolled[at].withdrawn = true;
@@ -506,7 +557,6 @@ function confirm(req: ApiRequest, ctx: HandlerContext): unknown {
 export function enrolledCourses(state: StandinState, studentcode: string): readonly EnrolledCourse[] {
   return adddropStore(state).of(studentcode).enrolled;
 }
-
 
 /**
  * A semester of the student's records as the enrollment result shows it: the add/drop semester, once

@@ -1,6 +1,13 @@
 // Device registration, sign-in, sign-out and the session check.
 import type { AccountRecord } from '../../src/pages/signin/signin.records';
-import { ApiError, optionalParam, requireParam, type ApiRegistry, type ApiRequest, type HandlerContext } from './registry';
+import {
+  ApiError,
+  optionalParam,
+  requireParam,
+  type ApiRegistry,
+  type ApiRequest,
+  type HandlerContext,
+} from './registry';
 import { credentials } from './credentials';
 
 /** Registrations from an older app version are answered with update "N". */

@@ -8,12 +8,29 @@ import type {
   SubmitbasketRecord,
   SubmiterrorRecord,
 } from '../../src/pages/enroll/enroll.records';
-import { CLASSES, CREDIT_LIMIT, FEE_BASE, FEE_PER_CREDIT, GRADE_MODES, PROGRAMS, courseUnit, type DemoClass } from '../data/enroll';
+import {
+  CLASSES,
+  CREDIT_LIMIT,
+  FEE_BASE,
+  FEE_PER_CREDIT,
+  GRADE_MODES,
+  PROGRAMS,
+  courseUnit,
+  type DemoClass,
+} from '../data/enroll';
 import type { Twin } from '../data/home';
 import { recordsOf } from '../data/records';
 import { STUDENTS, type DemoStudent } from '../data/student';
 import type { StandinState } from '../state';
-import { ApiError, optionalParam, pick, type ApiRegistry, type ApiRequest, type HandlerContext, type Language } from './registry';
+import {
+  ApiError,
+  optionalParam,
+  pick,
+  type ApiRegistry,
+  type ApiRequest,
+  type HandlerContext,
+  type Language,
+} from './registry';
 
 /** Stages in which the enrollment basket may change. */
 const ENROLL_STAGES = new Set([0, 1, 2]);
@@ -24,27 +41,66 @@ interface Objection {
 }
 
 const REFUSAL = {
-  notOpen: (): Objection => ({ errorid: '11', text: { th: 'ไม่อยู่ในช่วงการลงทะเบียน', en: 'Enrollment is not open for you' } }),
-  notAllowed: (): Objection => ({ errorid: '12', text: { th: 'ท่านไม่ได้รับอนุญาตให้ลงทะเบียนผ่านระบบ', en: 'You are not allowed to enroll online' } }),
-  wrongSemester: (): Objection => ({ errorid: '13', text: { th: 'ไม่ใช่ภาคการศึกษาที่ลงทะเบียน', en: 'Not the semester of enrollment' } }),
-  noClass: (id: string): Objection => ({ errorid: '21', text: { th: `ไม่พบกลุ่มเรียน ${id}`, en: `No section ${id} this semester` } }),
-  closed: (c: DemoClass): Objection => ({ errorid: '22', text: { th: `${c.coursecode} กลุ่ม ${c.section} ปิดรับ`, en: `${c.coursecode} section ${c.section} is closed` } }),
-  full: (c: DemoClass): Objection => ({ errorid: '23', text: { th: `${c.coursecode} กลุ่ม ${c.section} เต็มแล้ว`, en: `${c.coursecode} section ${c.section} is full` } }),
-  inBasket: (c: DemoClass): Objection => ({ errorid: '24', text: { th: `${c.coursecode} อยู่ในรายการแล้ว`, en: `${c.coursecode} is already in the basket` } }),
-  notInBasket: (id: string): Objection => ({ errorid: '25', text: { th: `กลุ่มเรียน ${id} ไม่อยู่ในรายการ`, en: `Class ${id} is not in the basket` } }),
-  badGrademode: (mode: string): Objection => ({ errorid: '26', text: { th: `ไม่มีระบบเกรด ${mode}`, en: `No grade mode ${mode}` } }),
+  notOpen: (): Objection => ({
+    errorid: '11',
+    text: { th: 'ไม่อยู่ในช่วงการลงทะเบียน', en: 'Enrollment is not open for you' },
+  }),
+  notAllowed: (): Objection => ({
+    errorid: '12',
+    text: { th: 'ท่านไม่ได้รับอนุญาตให้ลงทะเบียนผ่านระบบ', en: 'You are not allowed to enroll online' },
+  }),
+  wrongSemester: (): Objection => ({
+    errorid: '13',
+    text: { th: 'ไม่ใช่ภาคการศึกษาที่ลงทะเบียน', en: 'Not the semester of enrollment' },
+  }),
+  noClass: (id: string): Objection => ({
+    errorid: '21',
+    text: { th: `ไม่พบกลุ่มเรียน ${id}`, en: `No section ${id} this semester` },
+  }),
+  closed: (c: DemoClass): Objection => ({
+    errorid: '22',
+    text: { th: `${c.coursecode} กลุ่ม ${c.section} ปิดรับ`, en: `${c.coursecode} section ${c.section} is closed` },
+  }),
+  full: (c: DemoClass): Objection => ({
+    errorid: '23',
+    text: { th: `${c.coursecode} กลุ่ม ${c.section} เต็มแล้ว`, en: `${c.coursecode} section ${c.section} is full` },
+  }),
+  inBasket: (c: DemoClass): Objection => ({
+    errorid: '24',
+    text: { th: `${c.coursecode} อยู่ในรายการแล้ว`, en: `${c.coursecode} is already in the basket` },
+  }),
+  notInBasket: (id: string): Objection => ({
+    errorid: '25',
+    text: { th: `กลุ่มเรียน ${id} ไม่อยู่ในรายการ`, en: `Class ${id} is not in the basket` },
+  }),
+  badGrademode: (mode: string): Objection => ({
+    errorid: '26',
+    text: { th: `ไม่มีระบบเกรด ${mode}`, en: `No grade mode ${mode}` },
+  }),
   badCredit: (c: DemoClass): Objection => ({
     errorid: '27',
-    text: { th: `${c.coursecode} ลงได้ ${c.creditmin}-${c.creditmax} หน่วยกิต`, en: `${c.coursecode} takes ${c.creditmin} to ${c.creditmax} credits` },
+    text: {
+      th: `${c.coursecode} ลงได้ ${c.creditmin}-${c.creditmax} หน่วยกิต`,
+      en: `${c.coursecode} takes ${c.creditmin} to ${c.creditmax} credits`,
+    },
   }),
   badChange: (): Objection => ({ errorid: '28', text: { th: 'คำสั่งไม่ถูกต้อง', en: 'Unknown change' } }),
-  overLimit: (): Objection => ({ errorid: '31', text: { th: `หน่วยกิตเกิน ${CREDIT_LIMIT}`, en: `Credits above the limit of ${CREDIT_LIMIT}` } }),
+  overLimit: (): Objection => ({
+    errorid: '31',
+    text: { th: `หน่วยกิตเกิน ${CREDIT_LIMIT}`, en: `Credits above the limit of ${CREDIT_LIMIT}` },
+  }),
   empty: (): Objection => ({ errorid: '32', text: { th: 'ไม่มีรายวิชาในรายการ', en: 'No course in the basket' } }),
-  entryErrors: (): Objection => ({ errorid: '33', text: { th: 'มีรายวิชาที่ไม่ถูกต้องในรายการ', en: 'A course in the basket has an error' } }),
+  entryErrors: (): Objection => ({
+    errorid: '33',
+    text: { th: 'มีรายวิชาที่ไม่ถูกต้องในรายการ', en: 'A course in the basket has an error' },
+  }),
 };
 
 const ENTRY_ERRORS = {
-  clash: (other: DemoClass): Objection => ({ errorid: '41', text: { th: `เวลาเรียนชนกับ ${other.coursecode}`, en: `Time clash with ${other.coursecode}` } }),
+  clash: (other: DemoClass): Objection => ({
+    errorid: '41',
+    text: { th: `เวลาเรียนชนกับ ${other.coursecode}`, en: `Time clash with ${other.coursecode}` },
+  }),
   full: (): Objection => ({ errorid: '42', text: { th: 'กลุ่มเรียนเต็มแล้ว', en: 'The section is full' } }),
 };
 
@@ -216,11 +272,20 @@ function wholeNumber(text: string): number | null {
 }
 
 /** Applies one change; answers its refusal, or null when it was made. */
-function change(ctx: HandlerContext, student: DemoStudent, basket: Basket, req: ApiRequest, f_cmd: string): Objection | null {
+function change(
+  ctx: HandlerContext,
+  student: DemoStudent,
+  basket: Basket,
+  req: ApiRequest,
+  f_cmd: string,
+): Objection | null {
   const lock = lockOf(student);
   if (lock) return lock;
   const r = student.record;
-  if (optionalParam(req, 'acadyear').trim() !== String(r.enrollacadyear) || optionalParam(req, 'semester').trim() !== String(r.enrollsemester)) {
+  if (
+    optionalParam(req, 'acadyear').trim() !== String(r.enrollacadyear) ||
+    optionalParam(req, 'semester').trim() !== String(r.enrollsemester)
+  ) {
     return REFUSAL.wrongSemester();
   }
   const classid = optionalParam(req, 'classid').trim();
@@ -234,7 +299,12 @@ function change(ctx: HandlerContext, student: DemoStudent, basket: Basket, req: 
       if (c.classstaus === 'C') return REFUSAL.closed(c);
       if (seatsLeft(store, c) <= 0) return REFUSAL.full(c);
       if (basket.lines.some((l) => classOf(l.classid)?.coursecode === c.coursecode)) return REFUSAL.inBasket(c);
-      basket.lines.push({ classid: c.classid, grademode: c.grademode, credit: c.credit, sequence: basket.nextSequence++ });
+      basket.lines.push({
+        classid: c.classid,
+        grademode: c.grademode,
+        credit: c.credit,
+        sequence: basket.nextSequence++,
+      });
       return null;
     }
     case 'DELETE COURSE': {
@@ -248,7 +318,8 @@ function change(ctx: HandlerContext, student: DemoStudent, basket: Basket, req: 
       if (!GRADE_MODES.some((g) => g.grademode === grademode)) return REFUSAL.badGrademode(grademode);
       const credit = wholeNumber(optionalParam(req, 'credit'));
       const changeable = c.coursetype === 'T' || c.coursetype === 'C';
-      if (credit === null || credit < c.creditmin || credit > c.creditmax || (!changeable && credit !== line.credit)) return REFUSAL.badCredit(c);
+      if (credit === null || credit < c.creditmin || credit > c.creditmax || (!changeable && credit !== line.credit))
+        return REFUSAL.badCredit(c);
       line.grademode = grademode;
       line.credit = credit;
       return null;
@@ -301,7 +372,11 @@ function confirmenroll(req: ApiRequest, ctx: HandlerContext): SubmitRecord {
     store.confirm(student.record.studentcode, basket.lines);
     basket.lines = [];
     basket.pending = [];
-    return { submiterror: [{ errorid: '0', errorstring: pick(req.language, { th: 'ยืนยันการลงทะเบียนแล้ว', en: 'Enrollment confirmed' }) }] };
+    return {
+      submiterror: [
+        { errorid: '0', errorstring: pick(req.language, { th: 'ยืนยันการลงทะเบียนแล้ว', en: 'Enrollment confirmed' }) },
+      ],
+    };
   }
   if (action !== '') throw new ApiError(400, 'Unknown action');
   return {
@@ -320,7 +395,11 @@ function matches(value: string, wanted: string): boolean {
 function search(req: ApiRequest, ctx: HandlerContext): ClassRecord[] {
   const student = studentOf(req);
   const r = student.record;
-  if (optionalParam(req, 'acadyear').trim() !== String(r.enrollacadyear) || optionalParam(req, 'semester').trim() !== String(r.enrollsemester)) return [];
+  if (
+    optionalParam(req, 'acadyear').trim() !== String(r.enrollacadyear) ||
+    optionalParam(req, 'semester').trim() !== String(r.enrollsemester)
+  )
+    return [];
   const course = optionalParam(req, 'searchcourse');
   const sectionText = optionalParam(req, 'searchsection');
   const store = enrollStore(ctx.state);
@@ -370,7 +449,9 @@ function programstructure(req: ApiRequest): ProgramstructureRecord {
 
 function gradef(req: ApiRequest): CoursesawardedgradefRecord {
   const student = studentOf(req);
-  const failed = recordsOf(student.record.studentcode).terms.flatMap((t) => t.courses.filter((c) => c.gradeshow === 'F'));
+  const failed = recordsOf(student.record.studentcode).terms.flatMap((t) =>
+    t.courses.filter((c) => c.gradeshow === 'F'),
+  );
   return {
     coursesawardedgradeflist: failed.map((c) => {
       const offered = CLASSES.find((k) => k.coursecode === c.coursecode);
@@ -396,11 +477,19 @@ export function confirmedResult(state: StandinState, accountid: string) {
       coursename: c.coursename,
       credit: k.credit,
       sectioncode: c.section,
-      grademode: GRADE_MODES.find((g) => g.grademode === k.grademode)?.grademodedes ?? { th: k.grademode, en: k.grademode },
+      grademode: GRADE_MODES.find((g) => g.grademode === k.grademode)?.grademodedes ?? {
+        th: k.grademode,
+        en: k.grademode,
+      },
     }));
   if (courses.length === 0) return null;
   const r = student.record;
-  return { semesterindex: Number(r.enrollacadyear) * 10 + Number(r.enrollsemester), acadyear: r.enrollacadyear, semester: String(r.enrollsemester), courses };
+  return {
+    semesterindex: Number(r.enrollacadyear) * 10 + Number(r.enrollsemester),
+    acadyear: r.enrollacadyear,
+    semester: String(r.enrollsemester),
+    courses,
+  };
 }
 
 export function registerEnroll(api: ApiRegistry): void {

@@ -32,7 +32,9 @@ describe('debts and scholarships calls', () => {
     expect(lines.map((l) => l['coursecode'])).toEqual(['CS301', 'CS201', 'MA211']);
     expect(lines[1]).toMatchObject({ acadyear: 2568, semester: 1, feeid: 1500, balance: '4000' });
     // A fee without detail lines has no payment values; one with them carries its own.
-    expect(all.debt[1]['debtsetail']).toEqual([{ coursecode: '', coursename: '', acadyear: 2568, semester: 1, feeid: '1710', balance: 120 }]);
+    expect(all.debt[1]['debtsetail']).toEqual([
+      { coursecode: '', coursename: '', acadyear: 2568, semester: 1, feeid: '1710', balance: 120 },
+    ]);
     expect(all.debt[2]['debtsetail']).toEqual([]);
   });
 
@@ -64,7 +66,8 @@ describe('debts and scholarships calls', () => {
   it('answers the payment page address, whose page shows the values it received', async () => {
     const list = await ok<Record<string, unknown>[]>(run.base, 'main/qrcodeurl', { token });
     expect(list).toEqual([{ config: 'QRCODEURL', configvalue: `${run.base}payment/?` }]);
-    const query = 'studentcode=6401007&studentnameeng=A%26b%3Dc%20d&studentsurnameeng=%E0%B8%AA&feeid=1500&balance=%3Cb%3E';
+    const query =
+      'studentcode=6401007&studentnameeng=A%26b%3Dc%20d&studentsurnameeng=%E0%B8%AA&feeid=1500&balance=%3Cb%3E';
     const page = await (await fetch(`${list[0]['configvalue'] as string}${query}`)).text();
     expect(page).toContain('<td data-key="studentnameeng">A&#38;b=c d</td>');
     expect(page).toContain('<td data-key="studentsurnameeng">ส</td>');
@@ -74,26 +77,45 @@ describe('debts and scholarships calls', () => {
 
   it('answers the scholarships of a semester, and of all semesters for 99999', async () => {
     const scholarships = (semesterindex: string, language = 'EN') =>
-      ok<Record<string, unknown>[]>(run.base, 'scholarship/scholarshipbysemester', { token, params: { semesterindex } }, language);
+      ok<Record<string, unknown>[]>(
+        run.base,
+        'scholarship/scholarshipbysemester',
+        { token, params: { semesterindex } },
+        language,
+      );
     const current = await scholarships('25681');
     expect(current.map((s) => s['scholarid'])).toEqual(['SC012', 'SC031']);
-    expect(current[0]).toMatchObject({ semesterindex: 25681, semester: '1', acadyear: 2568, receiveamount: 150.5, scholarname: 'Merit scholarship' });
+    expect(current[0]).toMatchObject({
+      semesterindex: 25681,
+      semester: '1',
+      acadyear: 2568,
+      receiveamount: 150.5,
+      scholarname: 'Merit scholarship',
+    });
     expect((await scholarships('99999')).map((s) => s['semesterindex'])).toEqual([25681, 25672, 25681, 25671]);
     expect((await scholarships('25681', 'TH'))[0]['supporter']).toBe('มหาวิทยาลัย');
     expect(await scholarships('25652')).toEqual([]);
   });
 
-  it.each(['debt/debtbysemester', 'scholarship/scholarshipbysemester'])('refuses %s with a bad or missing semester', async (route) => {
-    expect((await call(run.base, route, { token, params: { semesterindex: '1 OR 1=1' } })).status).toBe(400);
-    expect((await call(run.base, route, { token })).status).toBe(400);
-  });
+  it.each(['debt/debtbysemester', 'scholarship/scholarshipbysemester'])(
+    'refuses %s with a bad or missing semester',
+    async (route) => {
+      expect((await call(run.base, route, { token, params: { semesterindex: '1 OR 1=1' } })).status).toBe(400);
+      expect((await call(run.base, route, { token })).status).toBe(400);
+    },
+  );
 
-  it.each(['debt/debtbysemester', 'main/qrcodeurl', 'scholarship/scholarshipbysemester'])('refuses %s without a session', async (route) => {
-    expect((await call(run.base, route, { params: { semesterindex: '99999' } })).status).toBe(401);
-  });
+  it.each(['debt/debtbysemester', 'main/qrcodeurl', 'scholarship/scholarshipbysemester'])(
+    'refuses %s without a session',
+    async (route) => {
+      expect((await call(run.base, route, { params: { semesterindex: '99999' } })).status).toBe(401);
+    },
+  );
 
   it('refuses the student calls to an officer', async () => {
     const officer = String((await signIn(run.base, 'officer01', PASSWORD)).token);
-    expect((await call(run.base, 'debt/debtbysemester', { token: officer, params: { semesterindex: '99999' } })).status).toBe(403);
+    expect(
+      (await call(run.base, 'debt/debtbysemester', { token: officer, params: { semesterindex: '99999' } })).status,
+    ).toBe(403);
   });
 });

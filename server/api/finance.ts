@@ -7,7 +7,15 @@ import type {
   ScholarshipRecord,
 } from '../../src/pages/finance/finance.records';
 import { FEES, PAYMENT_PATH, SCHOLARSHIPS, semesterIndex, type DemoFee } from '../data/finance';
-import { ApiError, pick, requireParam, type ApiRegistry, type ApiRequest, type HandlerContext, type Language } from './registry';
+import {
+  ApiError,
+  pick,
+  requireParam,
+  type ApiRegistry,
+  type ApiRequest,
+  type HandlerContext,
+  type Language,
+} from './registry';
 
 /** The index that asks for every semester. */
 const ALL = 99999;
@@ -32,7 +40,12 @@ function inSemester(asked: number, acadyear: number, semester: number): boolean 
 function detail(fee: DemoFee, language: Language): DebtsetailRecord[] {
   const values = { acadyear: fee.acadyear, semester: fee.semester, feeid: fee.feeid };
   if (fee.courses) {
-    return fee.courses.map((c) => ({ coursecode: c.coursecode, coursename: pick(language, c.coursename), ...values, balance: c.balance }));
+    return fee.courses.map((c) => ({
+      coursecode: c.coursecode,
+      coursename: pick(language, c.coursename),
+      ...values,
+      balance: c.balance,
+    }));
   }
   if (fee.nodetail || fee.list !== 'debt') return [];
   return [{ coursecode: '', coursename: '', ...values, balance: fee.balance }];
@@ -53,7 +66,8 @@ function feeRecord(fee: DemoFee, language: Language): DebtfeeRecord {
 
 function debtbysemester(req: ApiRequest): DebtbysemesterResponse {
   const fees = (FEES[studentOf(req)] ?? []).filter((f) => inSemester(semesterParam(req), f.acadyear, f.semester));
-  const list = (name: DemoFee['list']): DebtfeeRecord[] => fees.filter((f) => f.list === name).map((f) => feeRecord(f, req.language));
+  const list = (name: DemoFee['list']): DebtfeeRecord[] =>
+    fees.filter((f) => f.list === name).map((f) => feeRecord(f, req.language));
   return { refund: list('refund'), debt: list('debt'), balance: list('balance') };
 }
 

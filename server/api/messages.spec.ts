@@ -154,7 +154,13 @@ describe('message/messagebystatus', () => {
     expect(await byStatus('', 'ID', 'update', '42', 'R')).toEqual([]);
     expect(await ok(run.base, 'main/badge', { params: { did: '' } })).toEqual({ badge: '0' });
     // And still refuses what it cannot read.
-    expect((await call(run.base, 'message/messagebystatus', { params: { did: '', status: 'X', action: '', pushmsgid: '', value: '' } })).status).toBe(400);
+    expect(
+      (
+        await call(run.base, 'message/messagebystatus', {
+          params: { did: '', status: 'X', action: '', pushmsgid: '', value: '' },
+        })
+      ).status,
+    ).toBe(400);
   });
 
   it.each([

@@ -26,7 +26,12 @@ describe('officer calls', () => {
     ['EN', 'en', 'All students'],
     ['CH', 'en', 'All students'],
   ])('answers the five statistics in %s, each item pointing to its page', async (language, lang, title) => {
-    const stats = await ok<Record<string, Record<string, unknown>[]>>(run.base, 'statlists/statlists', { token }, language);
+    const stats = await ok<Record<string, Record<string, unknown>[]>>(
+      run.base,
+      'statlists/statlists',
+      { token },
+      language,
+    );
     expect(Object.keys(stats)).toEqual(['stat1', 'stat2', 'stat3', 'stat4', 'stat5']);
     expect(stats['stat1'][0]).toMatchObject({ description: title, semester: '1', acadyear: '2567', amount: '900/600' });
     expect(stats['stat3'][0]).toMatchObject({ registered: 1375, notregistered: 125 });
@@ -49,17 +54,24 @@ describe('officer calls', () => {
   it('shows the figures of an item on its page', async () => {
     const page = await fetch(`${run.base}demo/en/${STATISTICS.stat4[0].page}`);
     const text = await page.text();
-    for (const figure of ['Paid: 9375000.25', 'Not yet paid: 3125000.25', 'Semester 1/2567']) expect(text).toContain(figure);
+    for (const figure of ['Paid: 9375000.25', 'Not yet paid: 3125000.25', 'Semester 1/2567'])
+      expect(text).toContain(figure);
   });
 
-  it.each(['mainofficer/officerinfo', 'mainofficer/officerimg', 'statlists/statlists'])('refuses %s without a session', async (route) => {
-    expect((await call(run.base, route)).status).toBe(401);
-  });
+  it.each(['mainofficer/officerinfo', 'mainofficer/officerimg', 'statlists/statlists'])(
+    'refuses %s without a session',
+    async (route) => {
+      expect((await call(run.base, route)).status).toBe(401);
+    },
+  );
 
-  it.each(['mainofficer/officerinfo', 'mainofficer/officerimg', 'statlists/statlists'])('refuses %s to a student', async (route) => {
-    const student = String((await signIn(run.base, STUDENT.username, STUDENT.password)).token);
-    expect((await call(run.base, route, { token: student })).status).toBe(403);
-  });
+  it.each(['mainofficer/officerinfo', 'mainofficer/officerimg', 'statlists/statlists'])(
+    'refuses %s to a student',
+    async (route) => {
+      const student = String((await signIn(run.base, STUDENT.username, STUDENT.password)).token);
+      expect((await call(run.base, route, { token: student })).status).toBe(403);
+    },
+  );
 
   it('refuses the officer calls after sign-out', async () => {
     await ok(run.base, 'login/logout', { token, params: { did: '' } });

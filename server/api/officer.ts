@@ -1,6 +1,11 @@
 // The officer area: the signed-in officer's record and image, and the statistics.
 import { OFFICERS, STATISTICS, type DemoStatItem, type StatKey } from '../data/officer';
-import type { OfficerimgRecord, OfficerinfoRecord, StatitemRecord, StatlistsRecord } from '../../src/pages/officer/officer.records';
+import type {
+  OfficerimgRecord,
+  OfficerinfoRecord,
+  StatitemRecord,
+  StatlistsRecord,
+} from '../../src/pages/officer/officer.records';
 import { ApiError, pick, type ApiRegistry, type ApiRequest, type HandlerContext, type Language } from './registry';
 
 /** The signed-in account, which must be an officer's. */

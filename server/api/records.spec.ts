@@ -3,7 +3,6 @@ import { ok, standinEachTest, tokenOf } from '../testing';
 
 const run = standinEachTest();
 
-
 type Rec = Record<string, unknown>;
 
 describe('records', () => {
@@ -17,7 +16,9 @@ describe('records', () => {
     expect(th.semesterindex.find((s) => Number(s['semesterindex']) === 99999)?.['semester']).toBe('ทั้งหมด');
     const en = await ok<{ semesterindex: Rec[] }>(run.base, 'mainstudent/semesterindex', { token }, 'EN');
     expect(en.semesterindex.find((s) => Number(s['semesterindex']) === 99999)?.['semester']).toBe('All');
-    const first = await ok<{ semesterindex: Rec[] }>(run.base, 'mainstudent/semesterindex', { token: await tokenOf(run, '6401002') });
+    const first = await ok<{ semesterindex: Rec[] }>(run.base, 'mainstudent/semesterindex', {
+      token: await tokenOf(run, '6401002'),
+    });
     expect(first.semesterindex.map((s) => s['semesterindex'])).toEqual([99999]);
   });
 
@@ -32,21 +33,30 @@ describe('records', () => {
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('Course evaluation');
     expect(all.gradesemestertotal.length).toBeGreaterThan(2);
-    expect(all.gradesemestertotal.every((t) => 'gpa' in t && 'gpax' in t && 'creditattempt' in t && 'creditsatisfy' in t)).toBe(true);
+    expect(
+      all.gradesemestertotal.every((t) => 'gpa' in t && 'gpax' in t && 'creditattempt' in t && 'creditsatisfy' in t),
+    ).toBe(true);
   });
 
   it('answers the result and history of the semester asked, and empty lists for another', async () => {
     const token = await tokenOf(run, '6401001');
-    const result = await ok<{ enrollresultlist: Rec[]; enrollresulthistory: Rec[] }>(run.base, 'enrollresult/enrollresultbysemester', {
-      token,
-      params: { semesterindex: '25672' },
-    });
+    const result = await ok<{ enrollresultlist: Rec[]; enrollresulthistory: Rec[] }>(
+      run.base,
+      'enrollresult/enrollresultbysemester',
+      {
+        token,
+        params: { semesterindex: '25672' },
+      },
+    );
     expect(result.enrollresultlist.map((c) => c['coursecode'])).toContain('CS321');
     expect(result.enrollresulthistory.map((e) => e['sequence'])).toEqual([1, 2, 3]);
     const details = result.enrollresulthistory.flatMap((e) => e['enrollresulthistorydetail'] as Rec[]);
     expect(details.map((d) => d['action'])).toEqual(expect.arrayContaining([0, 1, '3', 2]));
     expect(details.every((d) => typeof d['coursename'] === 'string' && d['coursename'] !== '')).toBe(true);
-    const none = await ok(run.base, 'enrollresult/enrollresultbysemester', { token, params: { semesterindex: '25001' } });
+    const none = await ok(run.base, 'enrollresult/enrollresultbysemester', {
+      token,
+      params: { semesterindex: '25001' },
+    });
     expect(none).toEqual({ enrollresultlist: [], enrollresulthistory: [] });
   });
 

@@ -5,7 +5,15 @@ import { recordsOf, type DemoCourse, type DemoRecords, type DemoTerm } from '../
 import type { StandinState } from '../state';
 import { confirmedResult } from './enroll';
 import { withConfirmedChanges } from './adddrop';
-import { ApiError, optionalParam, pick, type ApiRegistry, type ApiRequest, type HandlerContext, type Language } from './registry';
+import {
+  ApiError,
+  optionalParam,
+  pick,
+  type ApiRegistry,
+  type ApiRequest,
+  type HandlerContext,
+  type Language,
+} from './registry';
 
 /** Courses that a history names but the semester's result no longer holds (dropped ones). */
 const DROPPED: Readonly<Record<string, { th: string; en: string }>> = {
@@ -38,7 +46,11 @@ function withConfirmed(records: DemoRecords, confirmed: ReturnType<typeof confir
   }));
   const at = records.terms.findIndex((t) => Number(t.semester.semesterindex) === confirmed.semesterindex);
   if (at < 0) {
-    const semester = { semesterindex: confirmed.semesterindex, semester: { th: confirmed.semester, en: confirmed.semester }, acadyear: confirmed.acadyear };
+    const semester = {
+      semesterindex: confirmed.semesterindex,
+      semester: { th: confirmed.semester, en: confirmed.semester },
+      acadyear: confirmed.acadyear,
+    };
     return { terms: [...records.terms, { semester, courses: added, history: [] }] };
   }
   const term = records.terms[at];
@@ -83,13 +95,17 @@ function gradeall(req: ApiRequest, ctx: HandlerContext): GradeallResponse {
         ...evaluation(c, req, baseUrl),
       })),
     ),
-    gradesemestertotal: terms.flatMap((t) => (t.totals ? [{ semesterindex: t.semester.semesterindex, ...t.totals }] : [])),
+    gradesemestertotal: terms.flatMap((t) =>
+      t.totals ? [{ semesterindex: t.semester.semesterindex, ...t.totals }] : [],
+    ),
   };
 }
 
 function termOf(req: ApiRequest, ctx: HandlerContext): DemoTerm | undefined {
   const wanted = optionalParam(req, 'semesterindex').trim();
-  return recordsFor(req, ctx.state).terms.find((t) => wanted !== '' && Number(t.semester.semesterindex) === Number(wanted));
+  return recordsFor(req, ctx.state).terms.find(
+    (t) => wanted !== '' && Number(t.semester.semesterindex) === Number(wanted),
+  );
 }
 
 function enrollresultbysemester(req: ApiRequest, ctx: HandlerContext): EnrollresultbysemesterResponse {

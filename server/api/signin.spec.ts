@@ -6,11 +6,36 @@ import { sysdateRecord } from './signin';
 describe('sysdateRecord', () => {
   it.each([
     // 2025-01-05 is a Sunday; 17:00 UTC is already Monday the 6th in Bangkok.
-    ['2025-01-05T03:00:00Z', { dayshow: 'อาทิตย์', dateshow: '5', monthshow: 'มกราคม', yearshow: '2568' }, { dayshoweng: 'Sunday', dateshoweng: '5', monthshoweng: 'January', yearshoweng: '2025' }, '1'],
-    ['2025-01-05T17:00:00Z', { dayshow: 'จันทร์', dateshow: '6', monthshow: 'มกราคม', yearshow: '2568' }, { dayshoweng: 'Monday', dateshoweng: '6', monthshoweng: 'January', yearshoweng: '2025' }, '2'],
-    ['2024-12-31T18:30:00Z', { dayshow: 'พุธ', dateshow: '1', monthshow: 'มกราคม', yearshow: '2568' }, { dayshoweng: 'Wednesday', dateshoweng: '1', monthshoweng: 'January', yearshoweng: '2025' }, '4'],
-    ['2024-02-29T12:00:00Z', { dayshow: 'พฤหัสบดี', dateshow: '29', monthshow: 'กุมภาพันธ์', yearshow: '2567' }, { dayshoweng: 'Thursday', dateshoweng: '29', monthshoweng: 'February', yearshoweng: '2024' }, '5'],
-    ['2025-05-31T00:00:00Z', { dayshow: 'เสาร์', dateshow: '31', monthshow: 'พฤษภาคม', yearshow: '2568' }, { dayshoweng: 'Saturday', dateshoweng: '31', monthshoweng: 'May', yearshoweng: '2025' }, '7'],
+    [
+      '2025-01-05T03:00:00Z',
+      { dayshow: 'อาทิตย์', dateshow: '5', monthshow: 'มกราคม', yearshow: '2568' },
+      { dayshoweng: 'Sunday', dateshoweng: '5', monthshoweng: 'January', yearshoweng: '2025' },
+      '1',
+    ],
+    [
+      '2025-01-05T17:00:00Z',
+      { dayshow: 'จันทร์', dateshow: '6', monthshow: 'มกราคม', yearshow: '2568' },
+      { dayshoweng: 'Monday', dateshoweng: '6', monthshoweng: 'January', yearshoweng: '2025' },
+      '2',
+    ],
+    [
+      '2024-12-31T18:30:00Z',
+      { dayshow: 'พุธ', dateshow: '1', monthshow: 'มกราคม', yearshow: '2568' },
+      { dayshoweng: 'Wednesday', dateshoweng: '1', monthshoweng: 'January', yearshoweng: '2025' },
+      '4',
+    ],
+    [
+      '2024-02-29T12:00:00Z',
+      { dayshow: 'พฤหัสบดี', dateshow: '29', monthshow: 'กุมภาพันธ์', yearshow: '2567' },
+      { dayshoweng: 'Thursday', dateshoweng: '29', monthshoweng: 'February', yearshoweng: '2024' },
+      '5',
+    ],
+    [
+      '2025-05-31T00:00:00Z',
+      { dayshow: 'เสาร์', dateshow: '31', monthshow: 'พฤษภาคม', yearshow: '2568' },
+      { dayshoweng: 'Saturday', dateshoweng: '31', monthshoweng: 'May', yearshoweng: '2025' },
+      '7',
+    ],
   ])('dates %s in Bangkok', (instant, thai, english, weekday) => {
     expect(sysdateRecord(new Date(instant))).toEqual({ ...thai, ...english, weekday });
   });

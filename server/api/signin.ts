@@ -1,5 +1,12 @@
 // Start screen and settings: server date, home links, contact number, push topics.
-import { BUDDHIST_ERA_OFFSET, ENGLISH_DAYS, ENGLISH_MONTHS, REGISTRAR_UTC_OFFSET_HOURS, THAI_DAYS, THAI_MONTHS } from '../data/dates';
+import {
+  BUDDHIST_ERA_OFFSET,
+  ENGLISH_DAYS,
+  ENGLISH_MONTHS,
+  REGISTRAR_UTC_OFFSET_HOURS,
+  THAI_DAYS,
+  THAI_MONTHS,
+} from '../data/dates';
 import { CONTACT_NUMBER, HOME_LINKS } from '../data/home';
 import type { SysdateRecord } from '../../src/pages/common/common.records';
 import type { NotificationRecord } from '../../src/pages/common/settings.records';

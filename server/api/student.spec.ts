@@ -7,10 +7,11 @@ const PASSWORD = 'demo1234';
 
 const run = standinEachTest();
 
-
 describe('student records', () => {
   it('answers the signed-in student record with every field the app reads', async () => {
-    const record = await ok<Record<string, unknown>>(run.base, 'mainstudent/studentinfo', { token: await tokenOf(run, '6401001') });
+    const record = await ok<Record<string, unknown>>(run.base, 'mainstudent/studentinfo', {
+      token: await tokenOf(run, '6401001'),
+    });
     expect(record).toEqual(STUDENTS['6401001'].record);
     expect(Object.keys(record)).toHaveLength(54);
     expect(record).toMatchObject({ studentcode: '6401001', studentname: 'สมชาย', studentnameeng: 'Somchai' });
@@ -40,10 +41,14 @@ describe('student records', () => {
   });
 
   it('answers a photo as an image source, or "" for a student without one', async () => {
-    const withPhoto = await ok<{ image: string }>(run.base, 'mainstudent/studentimg', { token: await tokenOf(run, '6401001') });
+    const withPhoto = await ok<{ image: string }>(run.base, 'mainstudent/studentimg', {
+      token: await tokenOf(run, '6401001'),
+    });
     expect(withPhoto.image).toMatch(/^data:image\/svg\+xml;base64,/);
     expect(Buffer.from(withPhoto.image.split(',')[1], 'base64').toString()).toContain('>SJ<');
-    const without = await ok<{ image: string }>(run.base, 'mainstudent/studentimg', { token: await tokenOf(run, '6401002') });
+    const without = await ok<{ image: string }>(run.base, 'mainstudent/studentimg', {
+      token: await tokenOf(run, '6401002'),
+    });
     expect(without.image).toBe('');
   });
 

@@ -30,7 +30,10 @@ describe('timetables', () => {
 
   it('answers exams by semester with midterms, finals and one outside the schedule; none for another semester', async () => {
     const t = await token();
-    const exams = await ok<{ examtimetable: Rec[] }>(run.base, 'examtimetable/exambysemester', { token: t, params: { semesterindex: '25681' } });
+    const exams = await ok<{ examtimetable: Rec[] }>(run.base, 'examtimetable/exambysemester', {
+      token: t,
+      params: { semesterindex: '25681' },
+    });
     expect(new Set(exams.examtimetable.map((e) => e['examcode']))).toEqual(new Set(['M', 'F']));
     expect(exams.examtimetable.some((e) => e['weekday'] === '-' && e['examdate'] === '-/-/-')).toBe(true);
     const none = await ok(run.base, 'examtimetable/exambysemester', { token: t, params: { semesterindex: '25001' } });
@@ -39,13 +42,23 @@ describe('timetables', () => {
 
   it('answers the academic calendar: groups, semesters with 99999, and the events of the group and semester asked', async () => {
     const t = await token();
-    const first = await ok<Rec>(run.base, 'schedule/schedulegroup', { token: t, params: { schedulegroupid: '', semesterindex: '' }, plain: ['schedulegroupid', 'semesterindex'] });
+    const first = await ok<Rec>(run.base, 'schedule/schedulegroup', {
+      token: t,
+      params: { schedulegroupid: '', semesterindex: '' },
+      plain: ['schedulegroupid', 'semesterindex'],
+    });
     expect((first['schedulegroup'] as Rec[]).length).toBe(2);
     expect((first['semesterindex'] as Rec[]).map((s) => Number(s['semesterindex']))).toContain(99999);
     expect(new Set((first['scheduleitem'] as Rec[]).map((i) => Number(i['duedate'])))).toEqual(new Set([0, 1, 2]));
-    const empty = await ok<Rec>(run.base, 'schedule/schedulegroup', { token: t, params: { schedulegroupid: '1', semesterindex: '25682' } });
+    const empty = await ok<Rec>(run.base, 'schedule/schedulegroup', {
+      token: t,
+      params: { schedulegroupid: '1', semesterindex: '25682' },
+    });
     expect(empty['scheduleitem']).toEqual([]);
-    const graduate = await ok<Rec>(run.base, 'schedule/schedulegroup', { token: t, params: { schedulegroupid: '2', semesterindex: '25681' } });
+    const graduate = await ok<Rec>(run.base, 'schedule/schedulegroup', {
+      token: t,
+      params: { schedulegroupid: '2', semesterindex: '25681' },
+    });
     expect((graduate['scheduleitem'] as Rec[]).map((i) => i['schedulecodename'])).toEqual(['Thesis submission']);
   });
 });

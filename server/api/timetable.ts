@@ -67,7 +67,8 @@ function schedulegroup(req: ApiRequest): SchedulegroupResponse {
   const semesterParam = optionalParam(req, 'semesterindex').trim();
   const first = SCHEDULE_GROUPS.find((g) => String(g.schedulegroupid) === '1') ?? SCHEDULE_GROUPS[0];
   const group = groupParam === '' ? Number(first.schedulegroupid) : Number(groupParam);
-  const semester = semesterParam === '' ? 10 * Number(first.currentacadyear) + Number(first.currentsemester) : Number(semesterParam);
+  const semester =
+    semesterParam === '' ? 10 * Number(first.currentacadyear) + Number(first.currentsemester) : Number(semesterParam);
   const semesterindex: SemesterindexRecord[] = SCHEDULE_SEMESTERS.map((s) => ({
     semesterindex: s.semesterindex,
     semester: typeof s.semester === 'string' ? s.semester : pick(req.language, s.semester),

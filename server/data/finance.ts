@@ -232,4 +232,12 @@ export const SCHOLARSHIPS: Readonly<Record<string, readonly DemoScholarship[]>> 
 export const PAYMENT_PATH = '/payment/';
 
 /** The query keys the payment page shows, in the order the app sends them. */
-export const PAYMENT_KEYS = ['studentcode', 'studentnameeng', 'studentsurnameeng', 'acadyear', 'semester', 'feeid', 'balance'] as const;
+export const PAYMENT_KEYS = [
+  'studentcode',
+  'studentnameeng',
+  'studentsurnameeng',
+  'acadyear',
+  'semester',
+  'feeid',
+  'balance',
+] as const;

@@ -149,7 +149,10 @@ export function statPage(item: DemoStatItem): DemoPage {
   const paragraphs: Twin[] = [
     item.semester === undefined
       ? line(ACADYEAR, item.acadyear)
-      : { th: `${SEMESTER.th} ${item.semester}/${item.acadyear}`, en: `${SEMESTER.en} ${item.semester}/${item.acadyear}` },
+      : {
+          th: `${SEMESTER.th} ${item.semester}/${item.acadyear}`,
+          en: `${SEMESTER.en} ${item.semester}/${item.acadyear}`,
+        },
   ];
   if (item.amount !== undefined) {
     item.amount.split('/').forEach((piece, i) => {

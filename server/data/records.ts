@@ -103,8 +103,20 @@ const FOURTH_YEAR: DemoRecords = {
       courses: [
         course('CS321', { th: 'ระบบฐานข้อมูล', en: 'Database Systems' }, { gradeshow: 'B+' }),
         course('CS331', { th: 'วิศวกรรมซอฟต์แวร์', en: 'Software Engineering' }, { gradeshow: 'A' }, { sectioncode: '2' }),
-        course('GE105', { th: 'สุขภาพและการออกกำลังกาย', en: 'Health and Exercise' }, { gradeshow: 'S' }, { credit: 1, creditshow: '1(0-2-1)', grademode: SU }),
-        course('CS341', { th: 'ระบบปฏิบัติการและการจัดการทรัพยากรคอมพิวเตอร์ขั้นสูง', en: 'Advanced Operating Systems and Computer Resource Management' }, { gradeshow: 'C+' }),
+        course(
+          'GE105',
+          { th: 'สุขภาพและการออกกำลังกาย', en: 'Health and Exercise' },
+          { gradeshow: 'S' },
+          { credit: 1, creditshow: '1(0-2-1)', grademode: SU },
+        ),
+        course(
+          'CS341',
+          {
+            th: 'ระบบปฏิบัติการและการจัดการทรัพยากรคอมพิวเตอร์ขั้นสูง',
+            en: 'Advanced Operating Systems and Computer Resource Management',
+          },
+          { gradeshow: 'C+' },
+        ),
       ],
       totals: { creditattempt: 10, creditsatisfy: '10', gpa: '3.40', gpax: 3.3125 },
       history: [
@@ -129,7 +141,12 @@ const FOURTH_YEAR: DemoRecords = {
     {
       semester: term('25661', '1', '2566'),
       courses: [
-        course('CS101', { th: 'การเขียนโปรแกรมเบื้องต้น', en: 'Introduction to Programming' }, { gradeshow: 'A' }, { creditshow: '3(2-2-5)' }),
+        course(
+          'CS101',
+          { th: 'การเขียนโปรแกรมเบื้องต้น', en: 'Introduction to Programming' },
+          { gradeshow: 'A' },
+          { creditshow: '3(2-2-5)' },
+        ),
         course('MA101', { th: 'แคลคูลัส 1', en: 'Calculus 1' }, { gradeshow: 'D+' }),
         course('EN101', { th: 'ภาษาอังกฤษพื้นฐาน', en: 'Foundation English' }, { gradeshow: 'B' }),
       ],
@@ -140,8 +157,18 @@ const FOURTH_YEAR: DemoRecords = {
       semester: term(25681, '1', 2568),
       courses: [
         course('CS401', { th: 'ปัญญาประดิษฐ์', en: 'Artificial Intelligence' }, { gradeshow: 'A', checkevaluate: 0 }),
-        course('CS402', { th: 'การประมวลผลภาษาธรรมชาติ', en: 'Natural Language Processing' }, { gradeshow: 'B+' }, { sectioncode: '3' }),
-        course('CS499', { th: 'โครงงานวิทยาการคอมพิวเตอร์', en: 'Computer Science Project' }, { gradeshow: '', checkevaluate: 2 }, { credit: '1', creditshow: '1(0-3-1)' }),
+        course(
+          'CS402',
+          { th: 'การประมวลผลภาษาธรรมชาติ', en: 'Natural Language Processing' },
+          { gradeshow: 'B+' },
+          { sectioncode: '3' },
+        ),
+        course(
+          'CS499',
+          { th: 'โครงงานวิทยาการคอมพิวเตอร์', en: 'Computer Science Project' },
+          { gradeshow: '', checkevaluate: 2 },
+          { credit: '1', creditshow: '1(0-3-1)' },
+        ),
         course('GE201', { th: 'การคิดเชิงวิพากษ์', en: 'Critical Thinking' }, { gradeshow: '-', checkevaluate: '1' }),
       ],
       history: [
@@ -179,7 +206,9 @@ const FOURTH_YEAR: DemoRecords = {
 
 /** A first-year student: only the all-semesters entry. */
 const FIRST_YEAR: DemoRecords = {
-  terms: [{ semester: { semesterindex: 99999, semester: ALL_SEMESTERS_LABEL, acadyear: '' }, courses: [], history: [] }],
+  terms: [
+    { semester: { semesterindex: 99999, semester: ALL_SEMESTERS_LABEL, acadyear: '' }, courses: [], history: [] },
+  ],
 };
 
 /** Records by student account; a student not listed has the fourth-year records. */

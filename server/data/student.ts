@@ -135,7 +135,10 @@ const ADDRESS = {
 
 const STUDYING = { studentstatus: 10, studentstatusdes: 'กำลังศึกษา', studentstatusdeseng: 'Studying' } as const;
 
-function admitted(acadyear: number, day: Twin): Pick<DemoStudentRecord, 'admitacadyear' | 'admitsemester' | 'admitdate' | 'admitdateeng'> {
+function admitted(
+  acadyear: number,
+  day: Twin,
+): Pick<DemoStudentRecord, 'admitacadyear' | 'admitsemester' | 'admitdate' | 'admitdateeng'> {
   return { admitacadyear: acadyear, admitsemester: 1, admitdate: day.th, admitdateeng: day.en };
 }
 
@@ -161,7 +164,13 @@ interface Person {
   currentphoneno: string;
 }
 
-function person(code: string, th: [string, string, string], en: [string, string, string], born: Twin, n: number): Person {
+function person(
+  code: string,
+  th: [string, string, string],
+  en: [string, string, string],
+  born: Twin,
+  n: number,
+): Person {
   return {
     studentcode: code,
     prefixname: th[0],
@@ -188,7 +197,13 @@ export const STUDENTS: Readonly<Record<string, DemoStudent>> = {
     photoColour: '#3b7dd8',
     holds: [],
     record: {
-      ...person('6401001', ['นาย', 'สมชาย', 'ใจดี'], ['Mr.', 'Somchai', 'Jaidee'], { th: '2 มกราคม 2546', en: '2 January 2003' }, 1),
+      ...person(
+        '6401001',
+        ['นาย', 'สมชาย', 'ใจดี'],
+        ['Mr.', 'Somchai', 'Jaidee'],
+        { th: '2 มกราคม 2546', en: '2 January 2003' },
+        1,
+      ),
       ...STUDYING,
       ...SCIENCE,
       ...SCHOOL,
@@ -211,7 +226,13 @@ export const STUDENTS: Readonly<Record<string, DemoStudent>> = {
     photoColour: null,
     holds: [],
     record: {
-      ...person('6401002', ['นางสาว', 'มาลี', 'ศรีสุข'], ['Miss', 'Malee', 'Srisuk'], { th: '15 มีนาคม 2550', en: '15 March 2007' }, 2),
+      ...person(
+        '6401002',
+        ['นางสาว', 'มาลี', 'ศรีสุข'],
+        ['Miss', 'Malee', 'Srisuk'],
+        { th: '15 มีนาคม 2550', en: '15 March 2007' },
+        2,
+      ),
       ...STUDYING,
       studentstatus: '10',
       ...ARTS,
@@ -235,7 +256,13 @@ export const STUDENTS: Readonly<Record<string, DemoStudent>> = {
     photoColour: '#2e9d6a',
     holds: [],
     record: {
-      ...person('6401003', ['นาย', 'ธนากร', 'วงศ์ใหญ่'], ['Mr.', 'Thanakorn', 'Wongyai'], { th: '8 สิงหาคม 2548', en: '8 August 2005' }, 3),
+      ...person(
+        '6401003',
+        ['นาย', 'ธนากร', 'วงศ์ใหญ่'],
+        ['Mr.', 'Thanakorn', 'Wongyai'],
+        { th: '8 สิงหาคม 2548', en: '8 August 2005' },
+        3,
+      ),
       ...STUDYING,
       ...SCIENCE,
       ...SCHOOL,
@@ -258,7 +285,13 @@ export const STUDENTS: Readonly<Record<string, DemoStudent>> = {
     photoColour: '#a05ad6',
     holds: [],
     record: {
-      ...person('6401004', ['นางสาว', 'ปิยะนุช', 'แก้วมณี'], ['Miss', 'Piyanuch', 'Kaewmanee'], { th: '20 ตุลาคม 2547', en: '20 October 2004' }, 4),
+      ...person(
+        '6401004',
+        ['นางสาว', 'ปิยะนุช', 'แก้วมณี'],
+        ['Miss', 'Piyanuch', 'Kaewmanee'],
+        { th: '20 ตุลาคม 2547', en: '20 October 2004' },
+        4,
+      ),
       ...STUDYING,
       studentstatus: '39',
       studentstatusdes: 'รอพินิจ',
@@ -284,7 +317,13 @@ export const STUDENTS: Readonly<Record<string, DemoStudent>> = {
     photoColour: '#d87a3b',
     holds: [],
     record: {
-      ...person('6401005', ['นาย', 'กิตติพงษ์', 'สุขสม'], ['Mr.', 'Kittipong', 'Suksom'], { th: '1 เมษายน 2548', en: '1 April 2005' }, 5),
+      ...person(
+        '6401005',
+        ['นาย', 'กิตติพงษ์', 'สุขสม'],
+        ['Mr.', 'Kittipong', 'Suksom'],
+        { th: '1 เมษายน 2548', en: '1 April 2005' },
+        5,
+      ),
       ...STUDYING,
       ...SCIENCE,
       ...SCHOOL,
@@ -307,7 +346,13 @@ export const STUDENTS: Readonly<Record<string, DemoStudent>> = {
     photoColour: '#c0392b',
     holds: [],
     record: {
-      ...person('6401006', ['นางสาว', 'วรรณา', 'ทองดี'], ['Miss', 'Wanna', 'Thongdee'], { th: '12 ธันวาคม 2547', en: '12 December 2004' }, 6),
+      ...person(
+        '6401006',
+        ['นางสาว', 'วรรณา', 'ทองดี'],
+        ['Miss', 'Wanna', 'Thongdee'],
+        { th: '12 ธันวาคม 2547', en: '12 December 2004' },
+        6,
+      ),
       ...STUDYING,
       ...ARTS,
       ...SCHOOL,
@@ -345,7 +390,13 @@ export const STUDENTS: Readonly<Record<string, DemoStudent>> = {
       },
     ],
     record: {
-      ...person('6401007', ['นาย', 'อนุชา', 'มีทรัพย์'], ['Mr.', 'Anucha', 'Meesap'], { th: '30 มิถุนายน 2546', en: '30 June 2003' }, 7),
+      ...person(
+        '6401007',
+        ['นาย', 'อนุชา', 'มีทรัพย์'],
+        ['Mr.', 'Anucha', 'Meesap'],
+        { th: '30 มิถุนายน 2546', en: '30 June 2003' },
+        7,
+      ),
       ...STUDYING,
       ...SCIENCE,
       ...SCHOOL,
@@ -368,7 +419,13 @@ export const STUDENTS: Readonly<Record<string, DemoStudent>> = {
     photoColour: '#6b6b6b',
     holds: [],
     record: {
-      ...person('5901008', ['นาง', 'สุดา', 'พรหมมา'], ['Mrs.', 'Suda', 'Promma'], { th: '3 พฤษภาคม 2541', en: '3 May 1998' }, 8),
+      ...person(
+        '5901008',
+        ['นาง', 'สุดา', 'พรหมมา'],
+        ['Mrs.', 'Suda', 'Promma'],
+        { th: '3 พฤษภาคม 2541', en: '3 May 1998' },
+        8,
+      ),
       studentstatus: 40,
       studentstatusdes: 'สำเร็จการศึกษา',
       studentstatusdeseng: 'Graduated',

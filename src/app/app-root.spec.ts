@@ -77,7 +77,10 @@ describe('start-up', () => {
 
   it('ends on the failure screen, splash hidden and no overlay up, when the SQL engine cannot be fetched', async () => {
     const rig = createRig({
-      sqlite: new SqlJsDatabase(() => Promise.reject(new TypeError('net::ERR_NETWORK_CHANGED')), new MemoryImageStore()),
+      sqlite: new SqlJsDatabase(
+        () => Promise.reject(new TypeError('net::ERR_NETWORK_CHANGED')),
+        new MemoryImageStore(),
+      ),
     });
     const { splash } = makeRoot(rig);
     await settle(40);
@@ -239,7 +242,9 @@ describe('push messages', () => {
     // The same handler opens a message that names itself.
     r.push.emitter.emit('notification', { message: 'x\n42' });
     await vi.advanceTimersByTimeAsync(10);
-    expect(rig.http.to('message/messagebystatus').map((p) => p.fields['param[pushmsgid]'])).toEqual([rig.systemconfig.PostString('42')]);
+    expect(rig.http.to('message/messagebystatus').map((p) => p.fields['param[pushmsgid]'])).toEqual([
+      rig.systemconfig.PostString('42'),
+    ]);
   });
 
   it('waits for the device identifier, marks the message read and opens its detail', async () => {

@@ -185,7 +185,9 @@ export class AppRoot implements AfterViewInit {
       pushmsgid: sc.PostString(messageid),
       value: sc.PostString('R'),
     };
-    void sc.postdata('message', 'messagebystatus', params).then((answer) => this.openpage('MessagedetailPage', answer[0]));
+    void sc
+      .postdata('message', 'messagebystatus', params)
+      .then((answer) => this.openpage('MessagedetailPage', answer[0]));
   }
 
   openpage(name: PageName | '' | null, list?: unknown): void {

@@ -9,7 +9,9 @@ interface IonicGlobal {
 describe('framework settings', () => {
   it('turn into the framework config: the style mode and the page transition', () => {
     expect(frameworkConfig(FRAMEWORK_SETTINGS)).toEqual({ mode: 'ios', navAnimation: iosTransitionAnimation });
-    expect(frameworkConfig({ ...FRAMEWORK_SETTINGS, pageTransition: 'md-transition' } as never).navAnimation).toBe(mdTransitionAnimation);
+    expect(frameworkConfig({ ...FRAMEWORK_SETTINGS, pageTransition: 'md-transition' } as never).navAnimation).toBe(
+      mdTransitionAnimation,
+    );
   });
 
   it('are applied at start: the framework runs in iOS mode with the iOS transition, and icons take the iOS form', () => {

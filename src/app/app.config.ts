@@ -8,7 +8,13 @@ import {
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { initialize, iosTransitionAnimation, loadingController, mdTransitionAnimation, type IonicConfig } from '@ionic/core/components';
+import {
+  initialize,
+  iosTransitionAnimation,
+  loadingController,
+  mdTransitionAnimation,
+  type IonicConfig,
+} from '@ionic/core/components';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -85,7 +91,9 @@ function ionLoadings(): LoadingFactory {
 
 // The alert and toast code loads with the first alert or toast: neither shows on the start road.
 function lazyToasts(injector: EnvironmentInjector): ToastFactory {
-  return lazyFactory(() => import('@ionic/angular/toast-controller').then((m) => injector.get(m.ToastController) as ToastFactory));
+  return lazyFactory(() =>
+    import('@ionic/angular/toast-controller').then((m) => injector.get(m.ToastController) as ToastFactory),
+  );
 }
 
 export const appConfig: ApplicationConfig = {
@@ -104,7 +112,9 @@ export const appConfig: ApplicationConfig = {
       provide: ALERTS,
       useFactory: () => {
         const injector = inject(EnvironmentInjector);
-        return lazyFactory(() => import('@ionic/angular/alert-controller').then((m) => injector.get(m.AlertController)));
+        return lazyFactory(() =>
+          import('@ionic/angular/alert-controller').then((m) => injector.get(m.AlertController)),
+        );
       },
     },
     { provide: AppLifecycle, useClass: BrowserAppLifecycle },
@@ -127,7 +137,10 @@ export const appConfig: ApplicationConfig = {
     { provide: IpAddresses, useClass: BrowserIpAddresses },
     { provide: PushService, useClass: BrowserPushService },
     { provide: SecureStore, useClass: BrowserSecureStore },
-    { provide: FingerprintAuth, useFactory: () => new WebAuthnFingerprintAuth(inject(PlatformHandle), inject(SecureStore)) },
+    {
+      provide: FingerprintAuth,
+      useFactory: () => new WebAuthnFingerprintAuth(inject(PlatformHandle), inject(SecureStore)),
+    },
     { provide: SqlDatabase, useFactory: browserSqlDatabase },
     { provide: RequestClient, useFactory: () => new HttpRequestClient(inject(HttpClient)) },
     {

@@ -32,7 +32,8 @@ export const SCREENS = {
   ClassPage: () => import('../pages/enroll/class.page').then((m) => m.ClassPage),
   ConfirmenrollPage: () => import('../pages/enroll/confirmenroll.page').then((m) => m.ConfirmenrollPage),
   ProgramstructurePage: () => import('../pages/enroll/programstructure.page').then((m) => m.ProgramstructurePage),
-  CoursesawardedgradefPage: () => import('../pages/enroll/coursesawardedgradef.page').then((m) => m.CoursesawardedgradefPage),
+  CoursesawardedgradefPage: () =>
+    import('../pages/enroll/coursesawardedgradef.page').then((m) => m.CoursesawardedgradefPage),
   EnrollresultPage: () => import('../pages/records/enrollresult.page').then((m) => m.EnrollresultPage),
   DebtPage: () => import('../pages/finance/debt.page').then((m) => m.DebtPage),
   QrcodePage: () => import('../pages/finance/qrcode.page').then((m) => m.QrcodePage),

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SETTINGS } from './settings';
 import { createRig, outcome, settle } from './testing';
 
-const signedIn = (rig: ReturnType<typeof createRig>) => (rig.systemconfig.account = [{ token: 'tok-123', accountid: '7' }]);
+const signedIn = (rig: ReturnType<typeof createRig>) =>
+  (rig.systemconfig.account = [{ token: 'tok-123', accountid: '7' }]);
 
 describe('postdata', () => {
   it('posts once, with an empty token, before sign-in', async () => {
@@ -32,7 +33,10 @@ describe('postdata', () => {
     rig.systemconfig.language = 'EN';
     const answer = await rig.systemconfig.postdata('grade', 'gradeall', { x: 'Y' });
     expect(answer).toEqual([[{ g: 'A' }]]);
-    expect(rig.http.posted.map((p) => p.url.replace(/^.*\/api\//, ''))).toEqual(['login/valitoken/EN', 'grade/gradeall/EN']);
+    expect(rig.http.posted.map((p) => p.url.replace(/^.*\/api\//, ''))).toEqual([
+      'login/valitoken/EN',
+      'grade/gradeall/EN',
+    ]);
     expect(rig.http.posted[0].body).toBe(rig.http.posted[1].body);
     expect(rig.http.posted[0].fields['token']).toBe(rig.systemconfig.PostString('tok-123'));
   });
@@ -47,7 +51,11 @@ describe('postdata', () => {
     rig.systemconfig.presentloadding('show');
     const result = await outcome(rig.systemconfig.postdata('main', 'badge', {}));
     expect(result.settled).toBe(false);
-    expect(rig.nav.top).toMatchObject({ page: 'DatabasefailPage', params: { backto: '' }, options: { animate: false } });
+    expect(rig.nav.top).toMatchObject({
+      page: 'DatabasefailPage',
+      params: { backto: '' },
+      options: { animate: false },
+    });
     expect(rig.loading.shown).toEqual([]);
   });
 
@@ -111,11 +119,22 @@ describe('postdata', () => {
   it('logs an answer without its secrets and personal data, wherever they sit', async () => {
     const rig = createRig();
     const personal = {
-      citizenid: '1100000000001', birthdate: '1 มกราคม 2546', birthdateeng: '1 January 2003',
-      email: 'somchai@example.ac.th', currentphoneno: '0812345678', currentadd: '99/1 Moo 2',
-      currentdistrict: 'Bang Khen', currentprovince: 'Bangkok', currentzipcode: '10220', token: 'tok-secret',
+      citizenid: '1100000000001',
+      birthdate: '1 มกราคม 2546',
+      birthdateeng: '1 January 2003',
+      email: 'somchai@example.ac.th',
+      currentphoneno: '0812345678',
+      currentadd: '99/1 Moo 2',
+      currentdistrict: 'Bang Khen',
+      currentprovince: 'Bangkok',
+      currentzipcode: '10220',
+      token: 'tok-secret',
     };
-    rig.http.on('mainstudent/studentinfo', { studentcode: '6401001', ...personal, nested: [{ Email: 'other@example.org' }] });
+    rig.http.on('mainstudent/studentinfo', {
+      studentcode: '6401001',
+      ...personal,
+      nested: [{ Email: 'other@example.org' }],
+    });
     const lines: string[] = [];
     const spy = vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
     try {

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { displayText, element0, envelopeList, envelopeRecord, isRecord, looseNumber, recordAnswer, records } from './envelope';
+import {
+  displayText,
+  element0,
+  envelopeList,
+  envelopeRecord,
+  isRecord,
+  looseNumber,
+  recordAnswer,
+  records,
+} from './envelope';
 
 describe('the answer envelope', () => {
   it.each([

@@ -11,7 +11,10 @@ describe('frameSource', () => {
     ['https://stats.example/3?x=1', { url: 'https://stats.example/3?x=1', sandbox: null }],
     ['http://pay.example:8080/qr', { url: 'http://pay.example:8080/qr', sandbox: null }],
     // The app's own origin, whatever the path: sandboxed.
-    ['http://localhost:8100/demo/th/statregistration', { url: 'http://localhost:8100/demo/th/statregistration', sandbox: SAME_ORIGIN_SANDBOX }],
+    [
+      'http://localhost:8100/demo/th/statregistration',
+      { url: 'http://localhost:8100/demo/th/statregistration', sandbox: SAME_ORIGIN_SANDBOX },
+    ],
     ['HTTP://LOCALHOST:8100/x', { url: 'HTTP://LOCALHOST:8100/x', sandbox: SAME_ORIGIN_SANDBOX }],
     ['http://localhost:80/x', { url: 'http://localhost:80/x', sandbox: null }],
     // Another port, scheme or host name is another origin.
@@ -79,9 +82,12 @@ describe('AppFrame', () => {
     expect(frames()[0].hasAttribute('sandbox')).toBe(false);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', '', '/relative'])('draws nothing for %j and trusts nothing', (src) => {
-    const { frames, trust } = render(src);
-    expect(frames()).toHaveLength(0);
-    expect(trust).not.toHaveBeenCalled();
-  });
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', '', '/relative'])(
+    'draws nothing for %j and trusts nothing',
+    (src) => {
+      const { frames, trust } = render(src);
+      expect(frames()).toHaveLength(0);
+      expect(trust).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -42,8 +42,17 @@ export function frameSource(src: unknown, appOrigin: string): FrameSource | null
     }
   `,
   styles: `
-    :host { display: block; width: 100%; height: 100%; }
-    .app-frame { display: block; width: 100%; height: 100%; border: 0; }
+    :host {
+      display: block;
+      width: 100%;
+      height: 100%;
+    }
+    .app-frame {
+      display: block;
+      width: 100%;
+      height: 100%;
+      border: 0;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

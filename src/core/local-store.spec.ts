@@ -157,9 +157,12 @@ describe('local store', () => {
     expect(await next.systemconfig.createtable()).toBe(1);
     await next.systemconfig.movesecrets();
     expect(images.saves).toBe(saves);
-    expect(await rows(next, "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY name")).toEqual(
-      ['DATALOGIN', 'DEVICE', 'LANGUAGE', 'PRIVATEKEY', 'TOKEN'].map((name) => ({ name })),
-    );
+    expect(
+      await rows(
+        next,
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY name",
+      ),
+    ).toEqual(['DATALOGIN', 'DEVICE', 'LANGUAGE', 'PRIVATEKEY', 'TOKEN'].map((name) => ({ name })));
   });
 
   it('finds no saved sign-in right after cleardatabase', async () => {

@@ -7,8 +7,14 @@ export const TABLES: readonly [string, string][] = [
   ['CREATE TABLE IF NOT EXISTS LANGUAGE (id INTEGER PRIMARY KEY AUTOINCREMENT, LANGUAGE TEXT)', 'LANGUAGE'],
   ['CREATE TABLE IF NOT EXISTS DEVICE (id INTEGER PRIMARY KEY AUTOINCREMENT, DEVICE TEXT)', 'DEVICE'],
   ['CREATE TABLE IF NOT EXISTS TOKEN (id INTEGER PRIMARY KEY AUTOINCREMENT, TOKEN TEXT)', 'TOKEN'],
-  ['CREATE TABLE IF NOT EXISTS DATALOGIN (id INTEGER PRIMARY KEY AUTOINCREMENT, USERNAME TEXT, PASSWORD TEXT)', 'DATALOGIN'],
-  ['CREATE TABLE IF NOT EXISTS PRIVATEKEY (id INTEGER PRIMARY KEY AUTOINCREMENT, PRIVATEKEYFLAG TEXT,  PRIVATEKEYVALUE TEXT)', 'PRIVATEKEY'],
+  [
+    'CREATE TABLE IF NOT EXISTS DATALOGIN (id INTEGER PRIMARY KEY AUTOINCREMENT, USERNAME TEXT, PASSWORD TEXT)',
+    'DATALOGIN',
+  ],
+  [
+    'CREATE TABLE IF NOT EXISTS PRIVATEKEY (id INTEGER PRIMARY KEY AUTOINCREMENT, PRIVATEKEYFLAG TEXT,  PRIVATEKEYVALUE TEXT)',
+    'PRIVATEKEY',
+  ],
 ];
 
 /** The database of the plain settings. */
@@ -125,9 +131,21 @@ export class LocalStore {
     const db = await this.dbOrNever();
     const rows = await this.readOrNever('PRIVATEKEY', db);
     if (rows.length === 0) {
-      return this.write(db, 'INSERT INTO PRIVATEKEY (PRIVATEKEYFLAG,PRIVATEKEYVALUE) VALUES (?,?)', [flag, ''], 'insert', true);
+      return this.write(
+        db,
+        'INSERT INTO PRIVATEKEY (PRIVATEKEYFLAG,PRIVATEKEYVALUE) VALUES (?,?)',
+        [flag, ''],
+        'insert',
+        true,
+      );
     }
-    return this.write(db, 'UPDATE PRIVATEKEY SET PRIVATEKEYFLAG = (?), PRIVATEKEYVALUE = (?)', [flag, ''], 'update', true);
+    return this.write(
+      db,
+      'UPDATE PRIVATEKEY SET PRIVATEKEYFLAG = (?), PRIVATEKEYVALUE = (?)',
+      [flag, ''],
+      'update',
+      true,
+    );
   }
 
   async checktmpdeviceid(): Promise<string> {
@@ -265,7 +283,13 @@ export class LocalStore {
     }
   }
 
-  private async write(db: SqlDb, statement: string, params: unknown[], kind: 'insert' | 'update', overlay: boolean): Promise<string> {
+  private async write(
+    db: SqlDb,
+    statement: string,
+    params: unknown[],
+    kind: 'insert' | 'update',
+    overlay: boolean,
+  ): Promise<string> {
     try {
       await db.executeSql(statement, params);
       log.info(kind === 'insert' ? 'SUCCESS insert data' : 'SUCCESS uadate data');

@@ -14,7 +14,14 @@ describe('answerText', () => {
   });
 
   it('leaves out secrets and personal data at any depth and in any letter case', () => {
-    const answer = [{ studentcode: '6401001', token: 't', CitizenId: '1100000000001', nested: { list: [{ email: 'a@b.c', keep: 'k' }] } }];
+    const answer = [
+      {
+        studentcode: '6401001',
+        token: 't',
+        CitizenId: '1100000000001',
+        nested: { list: [{ email: 'a@b.c', keep: 'k' }] },
+      },
+    ];
     expect(answerText(answer)).toBe('[{"studentcode":"6401001","nested":{"list":[{"keep":"k"}]}}]');
   });
 

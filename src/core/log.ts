@@ -1,8 +1,15 @@
 // Console logging. Secrets and personal data never reach the log: answers are written without these fields.
 const SECRET_FIELDS = new Set(['token', 'deviceid', 'did', 'tmpdid', 'password', 'privatekeyvalue', 'pin']);
 const PERSONAL_FIELDS = new Set([
-  'citizenid', 'birthdate', 'birthdateeng', 'email', 'currentphoneno',
-  'currentadd', 'currentdistrict', 'currentprovince', 'currentzipcode',
+  'citizenid',
+  'birthdate',
+  'birthdateeng',
+  'email',
+  'currentphoneno',
+  'currentadd',
+  'currentdistrict',
+  'currentprovince',
+  'currentzipcode',
 ]);
 const LEFT_OUT = new Set([...SECRET_FIELDS, ...PERSONAL_FIELDS]);
 
@@ -58,7 +65,9 @@ export function answerText(answer: unknown): string {
   const state = { length: 0, budget: MAX_LOGGED_ANSWER };
   writeJson(answer, out, state, 0);
   const text = out.join('');
-  return text.length <= MAX_LOGGED_ANSWER ? text : `${text.slice(0, MAX_LOGGED_ANSWER)}… (cut at ${MAX_LOGGED_ANSWER} characters)`;
+  return text.length <= MAX_LOGGED_ANSWER
+    ? text
+    : `${text.slice(0, MAX_LOGGED_ANSWER)}… (cut at ${MAX_LOGGED_ANSWER} characters)`;
 }
 
 export function errorText(error: unknown): string {

@@ -16,7 +16,10 @@ class ProbeScreen implements OnDestroy {
   private readonly label: string;
   private readonly timer = setInterval(() => undefined, 1000);
 
-  constructor(readonly systemconfig: SystemconfigService, params: NavParams) {
+  constructor(
+    readonly systemconfig: SystemconfigService,
+    params: NavParams,
+  ) {
     const sc = systemconfig;
     this.label = String(params.get('label'));
     void sc.postdata('main', 'sysdate', {}).then((answer) =>
@@ -44,7 +47,10 @@ describe('StackNav', () => {
     const rig = createRig();
     rig.systemconfig.deviceid = 'device-1';
     rig.http.on('main/sysdate', { sysdate: '1/1/2569' });
-    const { nav, host, appRef, errors } = stackOn(rig, { HomePage: async () => ProbeScreen, LoginPage: async () => ProbeScreen });
+    const { nav, host, appRef, errors } = stackOn(rig, {
+      HomePage: async () => ProbeScreen,
+      LoginPage: async () => ProbeScreen,
+    });
 
     rig.http.hold = true;
     expect(await nav.setRoot('HomePage', { label: 'first' })).toBe(true);
@@ -77,7 +83,7 @@ describe('StackNav', () => {
     expect(errors.caught).toEqual([]);
   });
 
-  it('takes the failure path when a screen\'s code cannot be fetched, and opens it once the code comes', async () => {
+  it("takes the failure path when a screen's code cannot be fetched, and opens it once the code comes", async () => {
     const rig = createRig();
     let reachable = false;
     const { nav, errors } = stackOn(rig, {

@@ -88,7 +88,11 @@ export abstract class RootNav {
    * Creates the named screen on top; answers false when no such screen is registered,
    * and rejects with a ScreenLoadError when its code cannot be fetched.
    */
-  abstract push(page: PageName | Type<unknown>, params?: Record<string, unknown>, options?: PushOptions): Promise<boolean>;
+  abstract push(
+    page: PageName | Type<unknown>,
+    params?: Record<string, unknown>,
+    options?: PushOptions,
+  ): Promise<boolean>;
   abstract setRoot(page: PageName | Type<unknown>, params?: Record<string, unknown>): Promise<boolean>;
   abstract get length(): number;
   /** The page name of the screen on top, "" before the root is set. */

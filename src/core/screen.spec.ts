@@ -18,7 +18,9 @@ describe('registerBackTo', () => {
     const opened: unknown[] = [];
     const params = new NavParams(param === undefined ? {} : { backto: param });
     const backto =
-      fallback === '' ? registerBackTo(rig.systemconfig, params, (n) => opened.push(n), '') : registerBackTo(rig.systemconfig, params, (n) => opened.push(n));
+      fallback === ''
+        ? registerBackTo(rig.systemconfig, params, (n) => opened.push(n), '')
+        : registerBackTo(rig.systemconfig, params, (n) => opened.push(n));
     expect(backto).toBe(expected);
     expect(opened).toEqual([]);
     rig.platform.pressBack();

@@ -32,7 +32,15 @@ describe('logout', () => {
     expect(await sc.logout()).toBe('success');
     expect(rig.http.to('login/logout')[0].fields['param[did]']).toBe(sc.PostString('dev'));
     expect(sc.account).toEqual([{ status: 'Y' }]);
-    for (const key of ['studentinfo', 'semesterindex', 'officerinfo', 'officerimg', 'statlists', 'programstructure', 'coursesawardedgradef'] as const) {
+    for (const key of [
+      'studentinfo',
+      'semesterindex',
+      'officerinfo',
+      'officerimg',
+      'statlists',
+      'programstructure',
+      'coursesawardedgradef',
+    ] as const) {
       expect(sc[key]).toBe(ABSENT);
     }
     expect(sc.sysdate).toEqual([{ dayshow: '1' }]);

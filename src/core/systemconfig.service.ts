@@ -296,7 +296,11 @@ export class SystemconfigService {
   getIPAddress(): Promise<string | null> {
     return this.ipAddresses.getWiFiIPAddress().then(
       (ip) => ip,
-      () => this.ipAddresses.getCarrierIPAddress().then((ip) => ip, () => null),
+      () =>
+        this.ipAddresses.getCarrierIPAddress().then(
+          (ip) => ip,
+          () => null,
+        ),
     );
   }
 
@@ -329,7 +333,8 @@ export class SystemconfigService {
       return never();
     }
     let code = '';
-    if (rows.length > 0) code = rows[0]['LANGUAGE'] === null || rows[0]['LANGUAGE'] === undefined ? '' : String(rows[0]['LANGUAGE']);
+    if (rows.length > 0)
+      code = rows[0]['LANGUAGE'] === null || rows[0]['LANGUAGE'] === undefined ? '' : String(rows[0]['LANGUAGE']);
     else this.setlanguage('TH');
     this.vzone.run(() => {
       this.language = code === '' ? 'TH' : code;

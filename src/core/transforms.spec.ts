@@ -61,12 +61,16 @@ describe('SafeHtmlPipe sanitising', () => {
     const box = document.createElement('div');
     box.innerHTML = html;
     return Array.from(box.querySelectorAll<HTMLElement>('[style]')).map((el) =>
-      Array.from({ length: el.style.length }, (_, i) => el.style.item(i)).map((p) => `${p}: ${el.style.getPropertyValue(p)}`),
+      Array.from({ length: el.style.length }, (_, i) => el.style.item(i)).map(
+        (p) => `${p}: ${el.style.getPropertyValue(p)}`,
+      ),
     );
   }
 
   it('keeps the colours and font sizes of formatting markup', () => {
-    const out = sanitizeRichText('<b style="font-size:12px"><span style="color:#ff0000">50%</span> : <span style="color:red">x</span></b>');
+    const out = sanitizeRichText(
+      '<b style="font-size:12px"><span style="color:#ff0000">50%</span> : <span style="color:red">x</span></b>',
+    );
     expect(styles(out)).toEqual([['font-size: 12px'], ['color: rgb(255, 0, 0)'], ['color: red']]);
     expect(out).toContain('<b ');
     expect(out.replace(/<[^>]*>/g, '')).toBe('50% : x');
@@ -77,25 +81,45 @@ describe('SafeHtmlPipe sanitising', () => {
     ['an url split by an escape', 'color:blue; background:u\\rl(http://evil.test/a.png)', ['color: blue']],
     ['a plain url', 'color:blue; background:url(http://evil.test/a.png)', ['color: blue']],
     ['image-set', 'background-image:image-set("http://evil.test/a.png" 1x); font-size:14px', ['font-size: 14px']],
-    ['-webkit-cross-fade', 'background:-webkit-cross-fade(url(http://evil.test/a), url(http://evil.test/b), 50%); color:red', ['color: red']],
-    ['a fixed layer over the screen', 'position:fixed; inset:0; top:0; left:0; width:100vw; height:100vh; z-index:99999; background-color:white; color:red', ['color: red']],
+    [
+      '-webkit-cross-fade',
+      'background:-webkit-cross-fade(url(http://evil.test/a), url(http://evil.test/b), 50%); color:red',
+      ['color: red'],
+    ],
+    [
+      'a fixed layer over the screen',
+      'position:fixed; inset:0; top:0; left:0; width:100vw; height:100vh; z-index:99999; background-color:white; color:red',
+      ['color: red'],
+    ],
     ['an expression', 'color:expression(alert(1)); font-size:10px', ['font-size: 10px']],
     ['var()', 'color:var(--ion-color-primary); font-size:var(--big)', []],
     ['calc()', 'font-size:calc(12px + 2px)', []],
     ['an import', '@import url(http://evil.test/x.css); color:red', ['color: red']],
-    ['margins that move it over its neighbours', 'margin-top:-500px; transform:translateY(-100px); color:green', ['color: green']],
+    [
+      'margins that move it over its neighbours',
+      'margin-top:-500px; transform:translateY(-100px); color:green',
+      ['color: green'],
+    ],
   ])('drops every other declaration: %s', (_label, style, kept) => {
     const out = sanitizeRichText(`<span style="${style.replace(/"/g, '&quot;')}">t</span>`);
-    expect(out).not.toMatch(/evil\.test|url|image-set|cross-fade|expression|var\(|calc|position|z-index|inset|margin|transform/i);
+    expect(out).not.toMatch(
+      /evil\.test|url|image-set|cross-fade|expression|var\(|calc|position|z-index|inset|margin|transform/i,
+    );
     expect(styles(out)).toEqual(kept.length ? [kept] : []);
     expect(out).toContain('>t</span>');
   });
 
-  it('keeps rgb and hsl colour values, and drops a class that could take the app\'s own layout', () => {
-    const out = sanitizeRichText('<span class="ion-page" style="color:rgba(1, 2, 3, 0.5)">a</span><span style="color:hsl(120, 50%, 50%)">b</span>');
+  it("keeps rgb and hsl colour values, and drops a class that could take the app's own layout", () => {
+    const out = sanitizeRichText(
+      '<span class="ion-page" style="color:rgba(1, 2, 3, 0.5)">a</span><span style="color:hsl(120, 50%, 50%)">b</span>',
+    );
     expect(out).not.toContain('class');
     expect(styles(out).flat()).toHaveLength(2);
-    expect(styles(out).flat().every((d) => /^color: (rgba?|hsla?)\(/.test(d))).toBe(true);
+    expect(
+      styles(out)
+        .flat()
+        .every((d) => /^color: (rgba?|hsla?)\(/.test(d)),
+    ).toBe(true);
   });
 
   it('shows nothing for an absent text', () => {

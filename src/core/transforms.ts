@@ -7,15 +7,50 @@ import { ABSENT } from './cached';
 export * from './list-transforms';
 
 const FORMATTING_TAGS = [
-  'span', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'small', 'big', 'sub', 'sup', 'mark', 'font',
-  'p', 'br', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'code',
-  'hr', 'table', 'thead', 'tbody', 'tr', 'td', 'th', 'center',
+  'span',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'strike',
+  'small',
+  'big',
+  'sub',
+  'sup',
+  'mark',
+  'font',
+  'p',
+  'br',
+  'div',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'pre',
+  'code',
+  'hr',
+  'table',
+  'thead',
+  'tbody',
+  'tr',
+  'td',
+  'th',
+  'center',
 ];
 
 // Style values that can only colour or size text: no function but plain rgb()/hsl() colours, so nothing
 // that can fetch (url, image-set, cross-fade), compute (var, calc, expression) or import.
 const COLOR_VALUE = /^(?:#[0-9a-f]{3,8}|[a-z]+|(?:rgba?|hsla?)\([-+0-9.,%\s/]*\))$/i;
-const FONT_SIZE_VALUE = /^(?:\d*\.?\d+(?:px|pt|em|rem|%)|xx-small|x-small|small|medium|large|x-large|xx-large|xxx-large|smaller|larger)$/i;
+const FONT_SIZE_VALUE =
+  /^(?:\d*\.?\d+(?:px|pt|em|rem|%)|xx-small|x-small|small|medium|large|x-large|xx-large|xxx-large|smaller|larger)$/i;
 const KEPT_STYLES: readonly [string, RegExp][] = [
   ['color', COLOR_VALUE],
   ['font-size', FONT_SIZE_VALUE],

@@ -189,7 +189,11 @@ export function isWebAddress(url: unknown): url is string {
 export const SYSTEM_TARGET = '_system';
 
 /** Opens a web address in the system browser with a copy of `options`; anything else is not opened (false). */
-export function openWebAddress(browser: SystemBrowser, url: unknown, options: Readonly<Record<string, string>>): boolean {
+export function openWebAddress(
+  browser: SystemBrowser,
+  url: unknown,
+  options: Readonly<Record<string, string>>,
+): boolean {
   if (!isWebAddress(url)) return false;
   browser.open(url, SYSTEM_TARGET, { ...options });
   return true;

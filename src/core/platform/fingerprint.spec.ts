@@ -47,7 +47,8 @@ function rawToDer(raw: Uint8Array): Uint8Array<ArrayBuffer> {
 }
 
 const json = (value: unknown): Uint8Array<ArrayBuffer> => new TextEncoder().encode(JSON.stringify(value));
-const sha256 = async (data: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> => new Uint8Array(await subtle.digest('SHA-256', data));
+const sha256 = async (data: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> =>
+  new Uint8Array(await subtle.digest('SHA-256', data));
 
 interface Behaviour {
   userVerified: boolean;
@@ -109,7 +110,11 @@ class FakeAuthenticator {
     this.keys = (await subtle.generateKey(this.keyParams(), true, ['sign', 'verify'])) as CryptoKeyPair;
     this.id = globalThis.crypto.getRandomValues(new Uint8Array(16));
     const spki = await subtle.exportKey('spki', this.keys.publicKey);
-    const clientDataJSON = json({ type: 'webauthn.create', challenge: toBase64url(publicKey.challenge as Uint8Array), origin: this.behaviour.origin });
+    const clientDataJSON = json({
+      type: 'webauthn.create',
+      challenge: toBase64url(publicKey.challenge as Uint8Array),
+      origin: this.behaviour.origin,
+    });
     const authData = await this.authData();
     const algorithm = this.behaviour.algorithm;
     return {
@@ -128,16 +133,32 @@ class FakeAuthenticator {
     if (this.behaviour.replay && this.last) return this.last;
     const publicKey = o.publicKey as PublicKeyCredentialRequestOptions;
     const allowed = publicKey.allowCredentials?.[0]?.id as Uint8Array;
-    if (!this.keys || toBase64url(allowed) !== toBase64url(this.id)) throw new DOMException('unknown credential', 'NotAllowedError');
-    const clientData = json({ type: 'webauthn.get', challenge: toBase64url(publicKey.challenge as Uint8Array), origin: this.behaviour.origin });
+    if (!this.keys || toBase64url(allowed) !== toBase64url(this.id))
+      throw new DOMException('unknown credential', 'NotAllowedError');
+    const clientData = json({
+      type: 'webauthn.get',
+      challenge: toBase64url(publicKey.challenge as Uint8Array),
+      origin: this.behaviour.origin,
+    });
     const authData = await this.authData();
-    const signer = this.behaviour.foreignKey ? ((await subtle.generateKey(this.keyParams(), true, ['sign', 'verify'])) as CryptoKeyPair) : this.keys;
+    const signer = this.behaviour.foreignKey
+      ? ((await subtle.generateKey(this.keyParams(), true, ['sign', 'verify'])) as CryptoKeyPair)
+      : this.keys;
     const signed = concat(authData, await sha256(clientData));
     const ec = this.behaviour.algorithm === ES256;
-    const raw = new Uint8Array(await subtle.sign(ec ? { name: 'ECDSA', hash: 'SHA-256' } : { name: 'RSASSA-PKCS1-v1_5' }, signer.privateKey, signed));
+    const raw = new Uint8Array(
+      await subtle.sign(
+        ec ? { name: 'ECDSA', hash: 'SHA-256' } : { name: 'RSASSA-PKCS1-v1_5' },
+        signer.privateKey,
+        signed,
+      ),
+    );
     const signature = ec ? rawToDer(raw) : raw;
     if (this.behaviour.tamperSignature) signature[signature.length - 1] ^= 0x01;
-    const answer = { rawId: this.id.buffer, response: { clientDataJSON: clientData.buffer, authenticatorData: authData.buffer, signature: signature.buffer } };
+    const answer = {
+      rawId: this.id.buffer,
+      response: { clientDataJSON: clientData.buffer, authenticatorData: authData.buffer, signature: signature.buffer },
+    };
     this.last = answer;
     return answer;
   }
@@ -168,7 +189,11 @@ describe('fingerprint availability', () => {
 
   it('rejects on an IP-address host, where no credential can be made', async () => {
     const s = setup();
-    const auth = new WebAuthnFingerprintAuth(s.platform, s.secure, { ...s.authenticator.env(), rpId: '127.0.0.1', origin: 'http://127.0.0.1:8100' });
+    const auth = new WebAuthnFingerprintAuth(s.platform, s.secure, {
+      ...s.authenticator.env(),
+      rpId: '127.0.0.1',
+      origin: 'http://127.0.0.1:8100',
+    });
     await expect(auth.isAvailable()).rejects.toThrow();
   });
 });
@@ -239,7 +264,10 @@ describe('fingerprint unlock', () => {
   it('rejects when the authenticator refuses', async () => {
     const s = setup();
     await s.auth.enroll(OPTIONS);
-    s.secure.entries.set(credentialEntry('client-a'), JSON.stringify({ id: toBase64url(new Uint8Array(16)), publicKey: 'AA', algorithm: ES256, rpId: RP_ID }));
+    s.secure.entries.set(
+      credentialEntry('client-a'),
+      JSON.stringify({ id: toBase64url(new Uint8Array(16)), publicKey: 'AA', algorithm: ES256, rpId: RP_ID }),
+    );
     await expect(s.auth.show(OPTIONS)).rejects.toThrow('unknown credential');
   });
 });

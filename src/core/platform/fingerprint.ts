@@ -43,7 +43,10 @@ export interface StoredCredential {
 
 /** What the WebAuthn form needs of the browser; the defaults are the page's own. */
 export interface WebAuthnEnvironment {
-  credentials: { create(o: CredentialCreationOptions): Promise<unknown>; get(o: CredentialRequestOptions): Promise<unknown> };
+  credentials: {
+    create(o: CredentialCreationOptions): Promise<unknown>;
+    get(o: CredentialRequestOptions): Promise<unknown>;
+  };
   platformAuthenticatorAvailable(): Promise<boolean>;
   subtle: SubtleCrypto;
   randomBytes(n: number): Uint8Array;
@@ -63,7 +66,9 @@ export function credentialEntry(clientId: string): string {
 }
 
 export function toBase64url(bytes: ArrayBuffer | Uint8Array): string {
-  const view = ArrayBuffer.isView(bytes) ? new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength) : new Uint8Array(bytes);
+  const view = ArrayBuffer.isView(bytes)
+    ? new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength)
+    : new Uint8Array(bytes);
   let text = '';
   for (const b of view) text += String.fromCharCode(b);
   return btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
@@ -87,7 +92,8 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 function bytesOf(value: unknown): Uint8Array<ArrayBuffer> {
   // Tagged rather than instanceof: buffers may come from another realm.
   if (Object.prototype.toString.call(value) === '[object ArrayBuffer]') return new Uint8Array(value as ArrayBuffer);
-  if (ArrayBuffer.isView(value)) return new Uint8Array(value.buffer.slice(value.byteOffset, value.byteOffset + value.byteLength) as ArrayBuffer);
+  if (ArrayBuffer.isView(value))
+    return new Uint8Array(value.buffer.slice(value.byteOffset, value.byteOffset + value.byteLength) as ArrayBuffer);
   throw new Error('expected bytes');
 }
 
@@ -137,7 +143,12 @@ function parseStored(text: string | null): StoredCredential | null {
   if (text === null) return null;
   try {
     const value = JSON.parse(text) as Partial<StoredCredential>;
-    if (typeof value.id === 'string' && typeof value.publicKey === 'string' && typeof value.rpId === 'string' && (value.algorithm === ES256 || value.algorithm === RS256)) {
+    if (
+      typeof value.id === 'string' &&
+      typeof value.publicKey === 'string' &&
+      typeof value.rpId === 'string' &&
+      (value.algorithm === ES256 || value.algorithm === RS256)
+    ) {
       return value as StoredCredential;
     }
   } catch {
@@ -178,7 +189,8 @@ export class WebAuthnFingerprintAuth extends FingerprintAuth {
   async isAvailable(): Promise<string> {
     // WebAuthn refuses IP-address origins; say so before any prompt.
     if (isIpAddress(this.env.rpId)) throw new Error('fingerprint needs a named host');
-    if (!(await this.env.platformAuthenticatorAvailable())) throw new Error('no platform authenticator with user verification');
+    if (!(await this.env.platformAuthenticatorAvailable()))
+      throw new Error('no platform authenticator with user verification');
     return this.platform.is('android') ? 'biometric' : 'finger';
   }
 
@@ -207,7 +219,11 @@ export class WebAuthnFingerprintAuth extends FingerprintAuth {
           { type: 'public-key', alg: ES256 },
           { type: 'public-key', alg: RS256 },
         ],
-        authenticatorSelection: { authenticatorAttachment: 'platform', userVerification: 'required', residentKey: 'discouraged' },
+        authenticatorSelection: {
+          authenticatorAttachment: 'platform',
+          userVerification: 'required',
+          residentKey: 'discouraged',
+        },
         attestation: 'none',
         timeout: PROMPT_TIMEOUT_MS,
       },
@@ -218,10 +234,16 @@ export class WebAuthnFingerprintAuth extends FingerprintAuth {
     await this.checkAuthenticatorData(bytesOf(response.getAuthenticatorData()));
     const algorithm = response.getPublicKeyAlgorithm();
     const publicKey = response.getPublicKey();
-    if (publicKey === null || (algorithm !== ES256 && algorithm !== RS256)) throw new Error('unsupported key algorithm');
+    if (publicKey === null || (algorithm !== ES256 && algorithm !== RS256))
+      throw new Error('unsupported key algorithm');
     // The key must import, or later checks could never pass.
     await this.importKey(bytesOf(publicKey), algorithm);
-    const stored: StoredCredential = { id: toBase64url(bytesOf(credential.rawId)), publicKey: toBase64url(publicKey), algorithm, rpId: this.env.rpId };
+    const stored: StoredCredential = {
+      id: toBase64url(bytesOf(credential.rawId)),
+      publicKey: toBase64url(publicKey),
+      algorithm,
+      rpId: this.env.rpId,
+    };
     await this.secure.set(credentialEntry(options.clientId), JSON.stringify(stored));
     return stored;
   }
@@ -279,7 +301,8 @@ export class WebAuthnFingerprintAuth extends FingerprintAuth {
   }
 
   private importKey(spki: Uint8Array<ArrayBuffer>, algorithm: number): Promise<CryptoKey> {
-    const params = algorithm === ES256 ? { name: 'ECDSA', namedCurve: 'P-256' } : { name: 'RSASSA-PKCS1-v1_5', hash: 'SHA-256' };
+    const params =
+      algorithm === ES256 ? { name: 'ECDSA', namedCurve: 'P-256' } : { name: 'RSASSA-PKCS1-v1_5', hash: 'SHA-256' };
     return this.env.subtle.importKey('spki', spki, params, false, ['verify']);
   }
 }

@@ -22,7 +22,12 @@ describe('subscribeForPush', () => {
     const errors: Error[] = [];
     const late: string[] = [];
     let id: string | undefined;
-    void subscribeForPush(m, key, (e) => errors.push(e), (e) => late.push(e)).then((v) => (id = v));
+    void subscribeForPush(
+      m,
+      key,
+      (e) => errors.push(e),
+      (e) => late.push(e),
+    ).then((v) => (id = v));
     await vi.advanceTimersByTimeAsync(0);
     return { errors, late, id: () => id };
   }
@@ -67,7 +72,10 @@ describe('subscribeForPush', () => {
   });
 
   it('answers "" when the worker never gets ready', async () => {
-    const m: PushSubscriber = { getSubscription: () => new Promise(() => undefined), subscribe: () => new Promise(() => undefined) };
+    const m: PushSubscriber = {
+      getSubscription: () => new Promise(() => undefined),
+      subscribe: () => new Promise(() => undefined),
+    };
     const r = await run(m);
     await vi.advanceTimersByTimeAsync(SUBSCRIBE_TIMEOUT_MS);
     expect(r.id()).toBe('');

@@ -41,7 +41,11 @@ export class PushEmitter implements PushObject {
     notification: [],
     error: [],
   };
-  private readonly pending: { [K in PushEventName]: PushEvents[K][] } = { registration: [], notification: [], error: [] };
+  private readonly pending: { [K in PushEventName]: PushEvents[K][] } = {
+    registration: [],
+    notification: [],
+    error: [],
+  };
 
   on<K extends PushEventName>(event: K, handler: (data: PushEvents[K]) => void): void {
     (this.handlers[event] as ((d: PushEvents[K]) => void)[]).push(handler);

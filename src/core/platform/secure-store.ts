@@ -23,7 +23,11 @@ export class BrowserSecureStore extends SecureStore {
     return this.queue.run(async () => {
       const sealed = await this.store.get<Sealed>('entry:' + key);
       if (!sealed) return null;
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await this.cryptoKey(), sealed.data);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+        await this.cryptoKey(),
+        sealed.data,
+      );
       return new TextDecoder().decode(plain);
     });
   }
@@ -31,7 +35,11 @@ export class BrowserSecureStore extends SecureStore {
   set(key: string, value: string): Promise<void> {
     return this.queue.run(async () => {
       const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        await this.cryptoKey(),
+        new TextEncoder().encode(value),
+      );
       await this.store.put('entry:' + key, { iv, data } satisfies Sealed);
     });
   }

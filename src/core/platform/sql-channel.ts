@@ -35,7 +35,10 @@ const keyOf = (config: DatabaseName) => `${config.location}/${config.name}`;
  * The engine's side: answers each request by its database, in the order the requests come.
  * The databases named in `ahead` are opened at once; the first request to open each takes that opening.
  */
-export function serveSql(database: SqlDatabase, ahead: readonly DatabaseName[] = []): (request: SqlRequest) => Promise<SqlReply> {
+export function serveSql(
+  database: SqlDatabase,
+  ahead: readonly DatabaseName[] = [],
+): (request: SqlRequest) => Promise<SqlReply> {
   const opened = new Map<number, Promise<SqlDb>>();
   const early = new Map<string, Promise<SqlDb>>();
   for (const config of ahead) {

@@ -13,7 +13,11 @@ import { actionLabelOf, type ActionLabel } from './adddrop.records';
     }
   `,
   styles: `
-    .action-label { margin: 0; font-weight: 700; text-align: left; }
+    .action-label {
+      margin: 0;
+      font-weight: 700;
+      text-align: left;
+    }
   `,
   encapsulation: ViewEncapsulation.None,
 })

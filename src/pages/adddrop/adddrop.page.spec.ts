@@ -6,7 +6,18 @@ import { encoded, paramFields } from '../student/student.testing';
 import { AdddropPage } from './adddrop.page';
 import { FakeAlerts, adddropRig, basketAnswer } from './adddrop.testing';
 
-const SUBMIT_KEYS = ['f_cmd', 'acadyear', 'semester', 'classid', 'old_credit', 'credit', 'old_grademode', 'grademode', 'action', 'ip'];
+const SUBMIT_KEYS = [
+  'f_cmd',
+  'acadyear',
+  'semester',
+  'classid',
+  'old_credit',
+  'credit',
+  'old_grademode',
+  'grademode',
+  'action',
+  'ip',
+];
 
 async function opened(
   rig: TestRig,
@@ -41,7 +52,18 @@ function expectSent(rig: TestRig, seven: string[]): void {
   const sent = lastSubmit(rig);
   expect(Object.keys(sent)).toEqual(SUBMIT_KEYS);
   expect(sent).toEqual(
-    encoded(rig, { f_cmd, acadyear: '2568', semester: '1', classid, old_credit, credit, old_grademode, grademode, action, ip: '10.1.2.3' }),
+    encoded(rig, {
+      f_cmd,
+      acadyear: '2568',
+      semester: '1',
+      classid,
+      old_credit,
+      credit,
+      old_grademode,
+      grademode,
+      action,
+      ip: '10.1.2.3',
+    }),
   );
 }
 
@@ -73,11 +95,16 @@ describe('AdddropPage construction', () => {
     const page = await opened(await adddropRig(), params);
     expect(page.enrolltype).toBe(mode);
     expect([page.searchcourse, page.searchsection, page.basketoptionid, page.classoptionid]).toEqual(['', '', 0, 0]);
-    expect([page.tmpbasket, page.tmpbasketcerdit, page.tmpgroup, page.tmpenrollsummarycerdit]).toEqual([null, null, null, null]);
+    expect([page.tmpbasket, page.tmpbasketcerdit, page.tmpgroup, page.tmpenrollsummarycerdit]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect([page.creditlist, page.enrollsummarycreditlist]).toEqual([[], []]);
   });
 
-  it('keeps the answer of the first load, which ends the opener\'s overlay', async () => {
+  it("keeps the answer of the first load, which ends the opener's overlay", async () => {
     const rig = await adddropRig();
     rig.systemconfig.presentloadding('show');
     const page = await opened(rig);
@@ -116,8 +143,16 @@ describe('AdddropPage construction', () => {
 describe('AdddropPage requests', () => {
   it.each<[string, (page: AdddropPage) => void, string[]]>([
     ['the first load', () => undefined, ['', '', '', '', '', '', '']],
-    ['removing a basket entry', (p) => p.getsubmit('DELETE COURSE', '6810310', '', '', '', '', ''), ['DELETE COURSE', '6810310', '', '', '', '', '']],
-    ['withdrawing an enrolled course', (p) => p.withdraw(enrolled(p, '6810201')), ['ADD COURSE', '6810201', '', '3', '', '', '2']],
+    [
+      'removing a basket entry',
+      (p) => p.getsubmit('DELETE COURSE', '6810310', '', '', '', '', ''),
+      ['DELETE COURSE', '6810310', '', '', '', '', ''],
+    ],
+    [
+      'withdrawing an enrolled course',
+      (p) => p.withdraw(enrolled(p, '6810201')),
+      ['ADD COURSE', '6810201', '', '3', '', '', '2'],
+    ],
     [
       'moving an enrolled course to another section',
       (p) => {
@@ -188,7 +223,13 @@ describe('AdddropPage requests', () => {
     rig.http.on('adddrop/submit', answer);
     const page = await opened(rig);
     page.changeenrollsummarycredit(enrolled(page, '6810399'), 'E');
-    expect(page.enrollsummarycreditlist).toEqual([{ credit: 0 }, { credit: 1 }, { credit: 2 }, { credit: 3 }, { credit: 4 }]);
+    expect(page.enrollsummarycreditlist).toEqual([
+      { credit: 0 },
+      { credit: 1 },
+      { credit: 2 },
+      { credit: 3 },
+      { credit: 4 },
+    ]);
     page.selectedenrollsummarycredit = 0;
     page.changeenrollsummarycredit(enrolled(page, '6810399'), 'S');
     await settle();
@@ -197,8 +238,18 @@ describe('AdddropPage requests', () => {
   });
 
   it.each<[string, (page: AdddropPage) => void]>([
-    ['a section change checked on the current section', (p) => (p.changegroup(enrolled(p, '6810201'), 'E'), p.changegroup(enrolled(p, '6810201'), 'S'))],
-    ['a section change cancelled', (p) => (p.changegroup(enrolled(p, '6810201'), 'E'), (p.selectedgroup = '6820201'), p.changegroup(enrolled(p, '6810201'), 'C'))],
+    [
+      'a section change checked on the current section',
+      (p) => (p.changegroup(enrolled(p, '6810201'), 'E'), p.changegroup(enrolled(p, '6810201'), 'S')),
+    ],
+    [
+      'a section change cancelled',
+      (p) => (
+        p.changegroup(enrolled(p, '6810201'), 'E'),
+        (p.selectedgroup = '6820201'),
+        p.changegroup(enrolled(p, '6810201'), 'C')
+      ),
+    ],
     [
       'a credit change checked on the number of the text credits',
       (p) => {
@@ -207,7 +258,13 @@ describe('AdddropPage requests', () => {
         p.changecredit(basketEntry(p, '6810310'), 'S');
       },
     ],
-    ['a credit change opened twice (the second closes it)', (p) => (p.changeenrollsummarycredit(enrolled(p, '6810399'), 'E'), p.changeenrollsummarycredit(enrolled(p, '6810399'), 'E'))],
+    [
+      'a credit change opened twice (the second closes it)',
+      (p) => (
+        p.changeenrollsummarycredit(enrolled(p, '6810399'), 'E'),
+        p.changeenrollsummarycredit(enrolled(p, '6810399'), 'E')
+      ),
+    ],
   ])('%s sends nothing and closes the edit', async (_what, act) => {
     const rig = await adddropRig();
     rig.http.on('class/search', SECTIONS_CS201);
@@ -215,7 +272,12 @@ describe('AdddropPage requests', () => {
     act(page);
     await settle();
     expect(rig.http.to('adddrop/submit')).toHaveLength(1);
-    expect([page.tmpbasket, page.tmpbasketcerdit, page.tmpgroup, page.tmpenrollsummarycerdit]).toEqual([null, null, null, null]);
+    expect([page.tmpbasket, page.tmpbasketcerdit, page.tmpgroup, page.tmpenrollsummarycerdit]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('raises the overlay for a change and takes it down with the answer', async () => {
@@ -241,7 +303,9 @@ describe('AdddropPage section list', () => {
     await settle();
     const sent = paramFields(rig.http.to('class/search')[0]);
     expect(Object.keys(sent)).toEqual(['acadyear', 'semester', 'studentyear', 'programid', 'searchcourse']);
-    expect(sent).toEqual(encoded(rig, { acadyear: '2568', semester: '1', studentyear: '3', programid: '101', searchcourse: 'CS201' }));
+    expect(sent).toEqual(
+      encoded(rig, { acadyear: '2568', semester: '1', studentyear: '3', programid: '101', searchcourse: 'CS201' }),
+    );
     expect(page.groupforchange).toEqual(SECTIONS_CS201);
     expect(page.selectedgroup).toBe('6810201');
   });
@@ -305,10 +369,16 @@ describe('AdddropPage edits and answers', () => {
     const page = await opened(rig);
     page.changecredit(basketEntry(page, '6810310'), 'E');
     page.getsubmit('DELETE COURSE', '6810102', '', '', '', '', '');
-    rig.http.on('adddrop/submit', without(basketAnswer(), (a) => a.submitbasket!.splice(1, 1)));
+    rig.http.on(
+      'adddrop/submit',
+      without(basketAnswer(), (a) => a.submitbasket!.splice(1, 1)),
+    );
     await settle();
     expect(page.tmpbasketcerdit?.classid).toBe('6810310');
-    rig.http.on('adddrop/submit', without(basketAnswer(), (a) => a.submitbasket!.splice(0, 1)));
+    rig.http.on(
+      'adddrop/submit',
+      without(basketAnswer(), (a) => a.submitbasket!.splice(0, 1)),
+    );
     page.getsubmit('DELETE COURSE', '6810310', '', '', '', '', '');
     await settle();
     expect(page.tmpbasketcerdit).toBeNull();
@@ -322,7 +392,10 @@ describe('AdddropPage edits and answers', () => {
     const page = await opened(rig);
     page.changegroup(enrolled(page, '6810201'), 'E');
     await settle();
-    rig.http.on('adddrop/submit', without(basketAnswer(), (a) => (a.submitenrolllist![1].action = 2)));
+    rig.http.on(
+      'adddrop/submit',
+      without(basketAnswer(), (a) => (a.submitenrolllist![1].action = 2)),
+    );
     page.withdraw(enrolled(page, '6810201'));
     await settle();
     expect(page.tmpgroup).toBeNull();
@@ -333,14 +406,17 @@ describe('AdddropPage edits and answers', () => {
     const rig = await adddropRig();
     const page = await opened(rig);
     page.changeenrollsummarycredit(enrolled(page, '6810399'), 'E');
-    rig.http.on('adddrop/submit', without(basketAnswer(), (a) => (a.submitenrolllist![1].action = 2)));
+    rig.http.on(
+      'adddrop/submit',
+      without(basketAnswer(), (a) => (a.submitenrolllist![1].action = 2)),
+    );
     page.withdraw(enrolled(page, '6810201'));
     await settle();
     expect(page.tmpenrollsummarycerdit?.classid).toBe('6810399');
     expect(page.enrollsummarycreditlist).toHaveLength(4);
   });
 
-  it('toggles each list\'s panel on its own, and leaves the edits alone', async () => {
+  it("toggles each list's panel on its own, and leaves the edits alone", async () => {
     const rig = await adddropRig();
     const page = await opened(rig);
     page.changegrademode(basketEntry(page, '6810310'), 'E');
@@ -381,35 +457,45 @@ describe('AdddropPage navigation', () => {
     ['TH', 'ตัวเลือกสำหรับการค้นหา', 'เลือก'],
     ['EN', 'Options for searching', 'Select'],
     ['CH', 'Options for searching', 'Select'],
-  ])('the search options alert in %s opens the chosen screen; each call builds a fresh one', async (language, header, select) => {
-    const rig = await adddropRig();
-    rig.systemconfig.language = language;
-    const alerts = new FakeAlerts();
-    const screen = await opened(rig, { backto: 'MainstudentPage', enrolltype: 'A' }, alerts);
-    screen.showRadio();
-    await settle();
-    expect(alerts.last.header).toBe(header);
-    expect(alerts.last.inputs?.map((i) => [i.value, i.checked])).toEqual([
-      ['ProgramstructurePage', true],
-      ['CoursesawardedgradefPage', false],
-    ]);
-    alerts.tap(select, 'CoursesawardedgradefPage');
-    await settle();
-    expect(rig.nav.top).toEqual({ page: 'CoursesawardedgradefPage', params: { backto: 'AdddropPage', enrolltype: 'A' }, options: { animate: false } });
-    screen.showRadio();
-    await settle();
-    expect(alerts.built.map((a) => [a.shown, a.dismissed])).toEqual([
-      [true, true],
-      [true, false],
-    ]);
-  });
+  ])(
+    'the search options alert in %s opens the chosen screen; each call builds a fresh one',
+    async (language, header, select) => {
+      const rig = await adddropRig();
+      rig.systemconfig.language = language;
+      const alerts = new FakeAlerts();
+      const screen = await opened(rig, { backto: 'MainstudentPage', enrolltype: 'A' }, alerts);
+      screen.showRadio();
+      await settle();
+      expect(alerts.last.header).toBe(header);
+      expect(alerts.last.inputs?.map((i) => [i.value, i.checked])).toEqual([
+        ['ProgramstructurePage', true],
+        ['CoursesawardedgradefPage', false],
+      ]);
+      alerts.tap(select, 'CoursesawardedgradefPage');
+      await settle();
+      expect(rig.nav.top).toEqual({
+        page: 'CoursesawardedgradefPage',
+        params: { backto: 'AdddropPage', enrolltype: 'A' },
+        options: { animate: false },
+      });
+      screen.showRadio();
+      await settle();
+      expect(alerts.built.map((a) => [a.shown, a.dismissed])).toEqual([
+        [true, true],
+        [true, false],
+      ]);
+    },
+  );
 
-  it.each<PageName | '' | null>(['EnrollPage', '', 'AdddropPage', null])('openpage(%j) does nothing, not even the overlay', async (name) => {
-    const rig = await adddropRig();
-    const screen = await opened(rig);
-    screen.openpage(name);
-    await settle();
-    expect(rig.systemconfig.loading).toBe(false);
-    expect(rig.nav.pushes).toEqual([]);
-  });
+  it.each<PageName | '' | null>(['EnrollPage', '', 'AdddropPage', null])(
+    'openpage(%j) does nothing, not even the overlay',
+    async (name) => {
+      const rig = await adddropRig();
+      const screen = await opened(rig);
+      screen.openpage(name);
+      await settle();
+      expect(rig.systemconfig.loading).toBe(false);
+      expect(rig.nav.pushes).toEqual([]);
+    },
+  );
 });

@@ -138,7 +138,15 @@ export class AdddropPage implements BasketListHost {
     return isAdvance(this.enrolltype);
   }
 
-  getsubmit(f_cmd: string, classid: unknown, old_credit: unknown, credit: unknown, old_grademode: unknown, grademode: unknown, action: unknown): void {
+  getsubmit(
+    f_cmd: string,
+    classid: unknown,
+    old_credit: unknown,
+    credit: unknown,
+    old_grademode: unknown,
+    grademode: unknown,
+    action: unknown,
+  ): void {
     this.basketCore.getsubmit(f_cmd, classid, old_credit, credit, old_grademode, grademode, action);
   }
   calsum(kind: string): number {
@@ -269,7 +277,11 @@ export class AdddropPage implements BasketListHost {
         });
         break;
       case 'ConfirmadddropPage':
-        openScreen(sc, 'ConfirmadddropPage', { backto: 'AdddropPage', searchcourse: this.searchcourse, enrolltype: this.enrolltype });
+        openScreen(sc, 'ConfirmadddropPage', {
+          backto: 'AdddropPage',
+          searchcourse: this.searchcourse,
+          enrolltype: this.enrolltype,
+        });
         break;
     }
   }
@@ -294,7 +306,9 @@ export class AdddropPage implements BasketListHost {
     return { grademode: buttons.section, credit: buttons.credit };
   }
   protected get sectionChoices(): SelectChoice[] {
-    return this.basketCore.choicesOf(this.groupforchange, (list) => list.map((s) => ({ value: s.classid, text: displayText(s.section) })));
+    return this.basketCore.choicesOf(this.groupforchange, (list) =>
+      list.map((s) => ({ value: s.classid, text: displayText(s.section) })),
+    );
   }
   protected get enrolledCreditChoices(): SelectChoice[] {
     return this.basketCore.choicesOf(this.enrollsummarycreditlist, creditSelectChoices);

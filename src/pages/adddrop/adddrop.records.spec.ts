@@ -61,12 +61,15 @@ describe('enrolled-course list', () => {
     [3, 2, 'T', false, true, false],
     [5, 0, 'C', false, false, false],
     ['', 1, 'T', false, true, false],
-  ])('action %j, anotherclass %j, coursetype %j: drop %s, section %s, arrow %s', (action, anotherclass, coursetype, drop, section, arrow) => {
-    const course: SubmitenrolllistRecord = { action, anotherclass, coursetype };
-    expect(isUnchanged(course)).toBe(drop);
-    expect(offersSectionChange(course)).toBe(section);
-    expect(offersEnrolledPanel(course)).toBe(arrow);
-  });
+  ])(
+    'action %j, anotherclass %j, coursetype %j: drop %s, section %s, arrow %s',
+    (action, anotherclass, coursetype, drop, section, arrow) => {
+      const course: SubmitenrolllistRecord = { action, anotherclass, coursetype };
+      expect(isUnchanged(course)).toBe(drop);
+      expect(offersSectionChange(course)).toBe(section);
+      expect(offersEnrolledPanel(course)).toBe(arrow);
+    },
+  );
 
   it.each<[string, 'section' | 'credit' | null, number, string, unknown, unknown]>([
     ['no edit, both offered', null, 1, 'T', 'live', 'live'],
@@ -100,7 +103,15 @@ describe('requests of the enrolled-course list', () => {
     ['raise the credits', enrolledCreditArgs(course, '4'), ['ADD COURSE', 6810201, '3', '4', 'GD', 'GD', '5']],
     ['choose 0 credits', enrolledCreditArgs(course, 0), ['ADD COURSE', 6810201, '3', '0', 'GD', 'GD', '5']],
   ])('%s', (_what, args, seven) => {
-    expect([args.f_cmd, args.classid, args.old_credit, args.credit, args.old_grademode, args.grademode, args.action]).toEqual(seven);
+    expect([
+      args.f_cmd,
+      args.classid,
+      args.old_credit,
+      args.credit,
+      args.old_grademode,
+      args.grademode,
+      args.action,
+    ]).toEqual(seven);
   });
 });
 

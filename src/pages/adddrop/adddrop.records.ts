@@ -75,7 +75,10 @@ export interface EnrolledButtons {
  * course with other sections and the credit change live for "T" and "C"; with one open, that one inert
  * (where the course offers it) and the other not shown.
  */
-export function enrolledPanelButtons(open: 'section' | 'credit' | null, course: SubmitenrolllistRecord): EnrolledButtons {
+export function enrolledPanelButtons(
+  open: 'section' | 'credit' | null,
+  course: SubmitenrolllistRecord,
+): EnrolledButtons {
   const section = offersSectionChange(course);
   const credit = canChangeCredit(course);
   if (open === 'section') return { section: section ? 'inert' : null, credit: null };
@@ -120,7 +123,11 @@ export interface SectionAsk {
  * The sections an answer of class/search gives the open section change: none (null) when the
  * opening that asked is no longer the open one; else the answer's sections of that course only.
  */
-export function acceptSections(asked: SectionAsk, open: SectionAsk | null, answer: readonly ClassRecord[]): ClassRecord[] | null {
+export function acceptSections(
+  asked: SectionAsk,
+  open: SectionAsk | null,
+  answer: readonly ClassRecord[],
+): ClassRecord[] | null {
   if (asked !== open) return null;
   return answer.filter((s) => isRecord(s) && looseEqual(s.coursecode, asked.coursecode));
 }

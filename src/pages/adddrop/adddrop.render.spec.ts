@@ -8,7 +8,10 @@ import type { SubmitRecord, SubmitenrolllistRecord } from '../enroll/enroll.reco
 import { AdddropPage } from './adddrop.page';
 import { FakeAlerts, adddropRig, basketAnswer } from './adddrop.testing';
 
-function render(rig: TestRig, params: Record<string, unknown> = { backto: 'MainstudentPage', enrolltype: 'A' }): Promise<ComponentFixture<AdddropPage>> {
+function render(
+  rig: TestRig,
+  params: Record<string, unknown> = { backto: 'MainstudentPage', enrolltype: 'A' },
+): Promise<ComponentFixture<AdddropPage>> {
   return renderScreen(rig, AdddropPage, params, [{ provide: AlertController, useValue: new FakeAlerts() }]);
 }
 

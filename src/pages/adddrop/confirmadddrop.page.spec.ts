@@ -15,21 +15,40 @@ function preview(): SubmitRecord {
     submitfee,
     submiterror,
     submitexamtimetable: [
-      { examcode: 'F', coursecode: 'CS310', coursename: 'OS', examdate: '20 Oct', examtimefrom: '09:00', examtimeto: '12:00' },
-      { examcode: 'F', coursecode: 'CS201', coursename: 'DS', examdate: '14 Oct', examtimefrom: '09:00', examtimeto: '12:00' },
+      {
+        examcode: 'F',
+        coursecode: 'CS310',
+        coursename: 'OS',
+        examdate: '20 Oct',
+        examtimefrom: '09:00',
+        examtimeto: '12:00',
+      },
+      {
+        examcode: 'F',
+        coursecode: 'CS201',
+        coursename: 'DS',
+        examdate: '14 Oct',
+        examtimefrom: '09:00',
+        examtimeto: '12:00',
+      },
     ],
   };
 }
 
 async function opened(rig: TestRig, confirmAnswer: unknown = ACCEPTED, enrolltype: unknown = 'A') {
-  const isConfirm = (req: PostedRequest): boolean => paramFields(req)['action'] === rig.systemconfig.PostString('confirm');
+  const isConfirm = (req: PostedRequest): boolean =>
+    paramFields(req)['action'] === rig.systemconfig.PostString('confirm');
   rig.http
     .on('confirmadddrop/submit', (req: PostedRequest) => (isConfirm(req) ? confirmAnswer : preview()))
     .on('mainstudent/studentinfo', { getenrollstage: 7, enrollsemester: '1', enrollacadyear: '2568' })
     .on('mainstudent/semesterindex', { semesterindex: [{ semesterindex: 25681, semester: '1', acadyear: 2568 }] });
   const alerts = new FakeAlerts();
   rig.systemconfig.presentloadding('show');
-  const page = new ConfirmadddropPage(rig.systemconfig, new NavParams({ backto: 'AdddropPage', searchcourse: 'CS', enrolltype }), alerts);
+  const page = new ConfirmadddropPage(
+    rig.systemconfig,
+    new NavParams({ backto: 'AdddropPage', searchcourse: 'CS', enrolltype }),
+    alerts,
+  );
   await settle();
   return { page, alerts };
 }
@@ -41,10 +60,12 @@ const confirms = (rig: TestRig) =>
     .filter((p) => p['action'] === rig.systemconfig.PostString('confirm'));
 
 describe('ConfirmadddropPage', () => {
-  it('previews the pending changes with an empty action and the address, taking the opener\'s overlay down', async () => {
+  it("previews the pending changes with an empty action and the address, taking the opener's overlay down", async () => {
     const rig = await adddropRig();
     const { page } = await opened(rig);
-    expect(rig.http.to('confirmadddrop/submit').map(paramFields)).toEqual([encoded(rig, { action: '', ip: '10.1.2.3' })]);
+    expect(rig.http.to('confirmadddrop/submit').map(paramFields)).toEqual([
+      encoded(rig, { action: '', ip: '10.1.2.3' }),
+    ]);
     expect(rig.systemconfig.loading).toBe(false);
     expect([page.examm, page.examf, page.complete]).toEqual([0, 1, 0]);
     expect(page.submit?.submitbasket?.map((e) => e.sequence)).toEqual([1, 2]);
@@ -62,14 +83,22 @@ describe('ConfirmadddropPage', () => {
     await settle();
     expect(confirms(rig)).toEqual([encoded(rig, { action: 'confirm', ip: '10.1.2.3' })]);
     const order = rig.http.posted.map((p) => p.url.replace(/^.*\/api\//, '')).filter((u) => !u.startsWith('login'));
-    expect(order.slice(-3)).toEqual(['confirmadddrop/submit/TH', 'mainstudent/studentinfo/TH', 'mainstudent/semesterindex/TH']);
+    expect(order.slice(-3)).toEqual([
+      'confirmadddrop/submit/TH',
+      'mainstudent/studentinfo/TH',
+      'mainstudent/semesterindex/TH',
+    ]);
     expect(page.complete).toBe(1);
     expect(page.backto).toBe('MainstudentPage');
     expect(rig.systemconfig.semesterindex).toEqual([{ semesterindex: 25681, semester: '1', acadyear: 2568 }]);
     expect(rig.http.to('mainstudent/studentinfo')).toHaveLength(1);
     page.openpage('EnrollresultPage');
     await settle();
-    expect(rig.nav.top).toEqual({ page: 'EnrollresultPage', params: { backto: 'MainstudentPage' }, options: { animate: false } });
+    expect(rig.nav.top).toEqual({
+      page: 'EnrollresultPage',
+      params: { backto: 'MainstudentPage' },
+      options: { animate: false },
+    });
   });
 
   it('sends one confirm for a double tap on Yes, and none for No', async () => {
@@ -95,8 +124,26 @@ describe('ConfirmadddropPage', () => {
   });
 
   it.each([
-    ['an error row beside a "0" row', { submiterror: [{ errorid: '0', errorstring: '' }, { errorid: '7', errorstring: 'Section full' }] }, ['Section full']],
-    ['error rows only', { submiterror: [{ errorid: '1', errorstring: 'Closed' }, { errorid: '2', errorstring: 'Late' }] }, ['Closed', 'Late']],
+    [
+      'an error row beside a "0" row',
+      {
+        submiterror: [
+          { errorid: '0', errorstring: '' },
+          { errorid: '7', errorstring: 'Section full' },
+        ],
+      },
+      ['Section full'],
+    ],
+    [
+      'error rows only',
+      {
+        submiterror: [
+          { errorid: '1', errorstring: 'Closed' },
+          { errorid: '2', errorstring: 'Late' },
+        ],
+      },
+      ['Closed', 'Late'],
+    ],
     ['no rows', { submiterror: [] }, null],
     ['no record', 'nonsense', null],
   ])('refuses a confirm with %s, shows its reasons and reloads nothing', async (_what, answer, reasons) => {
@@ -113,21 +160,28 @@ describe('ConfirmadddropPage', () => {
     expect(page.refusal?.map((r) => r.errorstring) ?? null).toEqual(reasons);
   });
 
-  it.each([['A'], ['N']])('goes back to a new add/drop screen in mode %s before completion, to the dashboard after', async (mode) => {
-    const rig = await adddropRig();
-    const { page, alerts } = await opened(rig, ACCEPTED, mode);
-    rig.platform.pressBack();
-    await settle();
-    expect(rig.nav.top).toEqual({ page: 'AdddropPage', params: { backto: 'MainstudentPage', enrolltype: mode }, options: { animate: false } });
-    page.confirm();
-    await settle();
-    alerts.tap('ใช่');
-    await settle();
-    rig.platform.pressBack();
-    await settle();
-    expect(rig.nav.top).toEqual({ page: 'MainstudentPage', params: { backto: '' }, options: { animate: false } });
-    page.openpage(page.backto);
-    await settle();
-    expect(rig.nav.top?.page).toBe('MainstudentPage');
-  });
+  it.each([['A'], ['N']])(
+    'goes back to a new add/drop screen in mode %s before completion, to the dashboard after',
+    async (mode) => {
+      const rig = await adddropRig();
+      const { page, alerts } = await opened(rig, ACCEPTED, mode);
+      rig.platform.pressBack();
+      await settle();
+      expect(rig.nav.top).toEqual({
+        page: 'AdddropPage',
+        params: { backto: 'MainstudentPage', enrolltype: mode },
+        options: { animate: false },
+      });
+      page.confirm();
+      await settle();
+      alerts.tap('ใช่');
+      await settle();
+      rig.platform.pressBack();
+      await settle();
+      expect(rig.nav.top).toEqual({ page: 'MainstudentPage', params: { backto: '' }, options: { animate: false } });
+      page.openpage(page.backto);
+      await settle();
+      expect(rig.nav.top?.page).toBe('MainstudentPage');
+    },
+  );
 });

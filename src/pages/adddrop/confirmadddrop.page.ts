@@ -8,7 +8,12 @@ import { SystemconfigService } from '../../core/systemconfig.service';
 import { ConfirmFlow } from '../common/confirm-flow';
 import { CONFIRM_SCREEN_PIECES } from '../common/confirm-review';
 import type { AlertHandle, EnrollAlerts } from '../enroll/enroll-alerts';
-import { enrollStudent, type EnrollStudentRecord, type SubmitRecord, type SubmiterrorRecord } from '../enroll/enroll.records';
+import {
+  enrollStudent,
+  type EnrollStudentRecord,
+  type SubmitRecord,
+  type SubmiterrorRecord,
+} from '../enroll/enroll.records';
 import { ChangeDetails } from './change-details';
 
 @Component({

@@ -36,8 +36,17 @@ import { isUnchanged, offersEnrolledPanel, shownSection } from './adddrop.record
       @if (advance()) {
         <div class="enrolled-arrow-column">
           @if (arrow()) {
-            <ion-button class="basket-arrow enrolled-arrow" fill="clear" size="small" color="kqcolor08" (click)="expand.emit()">
-              <ion-icon slot="icon-only" [name]="expanded() ? 'kq-arrow-top-outline' : 'kq-arrow-down-outline'"></ion-icon>
+            <ion-button
+              class="basket-arrow enrolled-arrow"
+              fill="clear"
+              size="small"
+              color="kqcolor08"
+              (click)="expand.emit()"
+            >
+              <ion-icon
+                slot="icon-only"
+                [name]="expanded() ? 'kq-arrow-top-outline' : 'kq-arrow-down-outline'"
+              ></ion-icon>
             </ion-button>
           }
         </div>
@@ -46,7 +55,11 @@ import { isUnchanged, offersEnrolledPanel, shownSection } from './adddrop.record
   `,
   styleUrl: '../common/basket.css',
   styles: `
-    .enrolled-arrow-column { flex: 0 0 16.66%; display: flex; justify-content: center; }
+    .enrolled-arrow-column {
+      flex: 0 0 16.66%;
+      display: flex;
+      justify-content: center;
+    }
   `,
   encapsulation: ViewEncapsulation.None,
 })

@@ -21,7 +21,11 @@ import { asofText, type SysdateRecord } from './common.records';
     }
   `,
   styles: `
-    .asof-line { margin: 8px 10px; font-size: 13px; color: var(--kqcolor04); }
+    .asof-line {
+      margin: 8px 10px;
+      font-size: 13px;
+      color: var(--kqcolor04);
+    }
   `,
 })
 export class AsofLine {

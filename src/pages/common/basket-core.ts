@@ -113,7 +113,15 @@ export class BasketCore {
   }
 
   /** One basket call with the seven values of the caller table; its answer replaces `submit` whole. */
-  getsubmit(f_cmd: string, classid: unknown, old_credit: unknown, credit: unknown, old_grademode: unknown, grademode: unknown, action: unknown): void {
+  getsubmit(
+    f_cmd: string,
+    classid: unknown,
+    old_credit: unknown,
+    credit: unknown,
+    old_grademode: unknown,
+    grademode: unknown,
+    action: unknown,
+  ): void {
     this.send({ f_cmd, classid, old_credit, credit, old_grademode, grademode, action });
   }
 
@@ -175,7 +183,9 @@ export class BasketCore {
     return this.submit?.submitbasket;
   }
   get grademodeChoices(): SelectChoice[] {
-    return this.choicesOf(this.submit?.submitgrademode, (list) => list.map((g) => ({ value: g.grademode, text: displayText(g.grademodedes) })));
+    return this.choicesOf(this.submit?.submitgrademode, (list) =>
+      list.map((g) => ({ value: g.grademode, text: displayText(g.grademodedes) })),
+    );
   }
   get creditChoices(): SelectChoice[] {
     return this.choicesOf(this.creditlist, creditSelectChoices);

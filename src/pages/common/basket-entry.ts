@@ -40,7 +40,10 @@ import './basket-icons';
       @if (advance()) {
         <div class="basket-entry-arrow">
           <ion-button class="basket-arrow" fill="clear" size="small" color="kqcolor08" (click)="toggled.emit()">
-            <ion-icon slot="icon-only" [name]="expanded() ? 'kq-arrow-top-outline' : 'kq-arrow-down-outline'"></ion-icon>
+            <ion-icon
+              slot="icon-only"
+              [name]="expanded() ? 'kq-arrow-top-outline' : 'kq-arrow-down-outline'"
+            ></ion-icon>
           </ion-button>
         </div>
       }

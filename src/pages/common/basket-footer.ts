@@ -3,7 +3,14 @@ import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { displayText } from '../../core/envelope';
-import { basketAccepted, errorRows, feeLine, type FeeLine, type SubmitRecord, type SubmiterrorRecord } from '../enroll/enroll.records';
+import {
+  basketAccepted,
+  errorRows,
+  feeLine,
+  type FeeLine,
+  type SubmitRecord,
+  type SubmiterrorRecord,
+} from '../enroll/enroll.records';
 import './basket-icons';
 
 /**
@@ -22,7 +29,8 @@ import './basket-icons';
     <div class="basket-footer">
       <div class="basket-footer-boxes">
         <div class="basket-footer-box basket-footer-totals">
-          <b>{{ courses() }}</b> {{ 'COURSE' | translate }} {{ 'SUM' | translate }} <b>{{ credits() }}</b> {{ 'CREDIT' | translate }}
+          <b>{{ courses() }}</b> {{ 'COURSE' | translate }} {{ 'SUM' | translate }} <b>{{ credits() }}</b>
+          {{ 'CREDIT' | translate }}
         </div>
         <div class="basket-footer-box basket-footer-fee">
           @if (fee(); as line) {
@@ -51,9 +59,13 @@ import './basket-icons';
         }
       }
       @if (live()) {
-        <ion-button class="basket-footer-button live" expand="block" color="kqcolor01" (click)="tap()">{{ label() | translate }}</ion-button>
+        <ion-button class="basket-footer-button live" expand="block" color="kqcolor01" (click)="tap()">{{
+          label() | translate
+        }}</ion-button>
       } @else {
-        <ion-button class="basket-footer-button inert" expand="block" fill="outline" color="kqcolor04">{{ label() | translate }}</ion-button>
+        <ion-button class="basket-footer-button inert" expand="block" fill="outline" color="kqcolor04">{{
+          label() | translate
+        }}</ion-button>
       }
     </div>
   `,

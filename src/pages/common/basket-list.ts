@@ -45,7 +45,11 @@ export interface BasketListHost {
             <ng-container *ngTemplateOutlet="details(); context: { $implicit: e }" />
           </basket-entry>
           @if (s.advance && b.basketOpen(e)) {
-            <basket-panel [buttons]="b.basketButtons(e)" (grademode)="s.changegrademode(e, 'E')" (credit)="s.changecredit(e, 'E')">
+            <basket-panel
+              [buttons]="b.basketButtons(e)"
+              (grademode)="s.changegrademode(e, 'E')"
+              (credit)="s.changecredit(e, 'E')"
+            >
               @if (b.basketEdits.isOn('grademode', e)) {
                 <basket-edit-row
                   #grademodeSelect

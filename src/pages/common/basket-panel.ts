@@ -39,12 +39,18 @@ export function panelButtons(open: 'grademode' | 'credit' | null, creditable: bo
         <div class="basket-panel-block">
           @switch (buttons().grademode) {
             @case ('live') {
-              <ion-button class="panel-button panel-grademode" size="small" color="kqcolor04" (click)="grademode.emit()">{{
-                firstKey() | translate
-              }}</ion-button>
+              <ion-button
+                class="panel-button panel-grademode"
+                size="small"
+                color="kqcolor04"
+                (click)="grademode.emit()"
+                >{{ firstKey() | translate }}</ion-button
+              >
             }
             @case ('inert') {
-              <ion-button class="panel-button panel-grademode inert" size="small" color="kqcolor01">{{ firstKey() | translate }}</ion-button>
+              <ion-button class="panel-button panel-grademode inert" size="small" color="kqcolor01">{{
+                firstKey() | translate
+              }}</ion-button>
             }
           }
           @switch (buttons().credit) {
@@ -54,7 +60,9 @@ export function panelButtons(open: 'grademode' | 'credit' | null, creditable: bo
               }}</ion-button>
             }
             @case ('inert') {
-              <ion-button class="panel-button panel-credit inert" size="small" color="kqcolor01">{{ 'ADDDROPCREDIT' | translate }}</ion-button>
+              <ion-button class="panel-button panel-credit inert" size="small" color="kqcolor01">{{
+                'ADDDROPCREDIT' | translate
+              }}</ion-button>
             }
           }
         </div>

@@ -13,13 +13,33 @@ import { EnrollSteps, StageTitle } from './enroll-frame';
 @Component({
   imports: [BasketEntry, BasketPanel, BasketEditRow, BasketFooter, EnrollSteps, StageTitle],
   template: `
-    <basket-entry [entry]="entry()" [number]="2" [advance]="advance()" [expanded]="expanded()" (remove)="taps.push('remove')" (toggled)="taps.push('toggle')">
+    <basket-entry
+      [entry]="entry()"
+      [number]="2"
+      [advance]="advance()"
+      [expanded]="expanded()"
+      (remove)="taps.push('remove')"
+      (toggled)="taps.push('toggle')"
+    >
       <span class="details">{{ entry().coursecode }}</span>
     </basket-entry>
     <basket-panel [buttons]="buttons()" (grademode)="taps.push('grademode')" (credit)="taps.push('credit')">
-      <basket-edit-row labelKey="GRADEMODE" [choices]="choices" [(value)]="choice" (check)="taps.push('check')" (cancelled)="taps.push('cancel')" />
+      <basket-edit-row
+        labelKey="GRADEMODE"
+        [choices]="choices"
+        [(value)]="choice"
+        (check)="taps.push('check')"
+        (cancelled)="taps.push('cancel')"
+      />
     </basket-panel>
-    <basket-footer [submit]="submit()" [courses]="3" [credits]="9" label="CONFIRM" [hold]="hold()" (next)="taps.push('next')" />
+    <basket-footer
+      [submit]="submit()"
+      [courses]="3"
+      [credits]="9"
+      label="CONFIRM"
+      [hold]="hold()"
+      (next)="taps.push('next')"
+    />
     <enroll-steps [reached]="2" />
     <stage-title [stage]="stage()" side="enroll" />
   `,
@@ -41,7 +61,9 @@ class Host {
 }
 
 function render(): ComponentFixture<Host> {
-  TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideTranslateService({ fallbackLang: 'EN' })] });
+  TestBed.configureTestingModule({
+    providers: [provideZonelessChangeDetection(), provideTranslateService({ fallbackLang: 'EN' })],
+  });
   const f = TestBed.createComponent(Host);
   f.detectChanges();
   return f;
@@ -124,8 +146,24 @@ describe('basket panel', () => {
 describe('basket footer', () => {
   it.each([
     [{ submitfee: [{ amount: 1500 }], submiterror: [{ errorid: '0' }] }, 'FEE: 1,500.00', 0, true],
-    [{ submitfee: [{ amount: '0.00' }], submiterror: [{ errorid: 0 }, { errorid: '7', errorstring: 'x' }] }, 'NOFEE', 0, true],
-    [{ submitfee: [{ amount: -350 }], submiterror: [{ errorid: '3', errorstring: 'Full' }, { errorid: '0', errorstring: 'Late' }] }, 'FEEREFUND: -350.00', 2, false],
+    [
+      { submitfee: [{ amount: '0.00' }], submiterror: [{ errorid: 0 }, { errorid: '7', errorstring: 'x' }] },
+      'NOFEE',
+      0,
+      true,
+    ],
+    [
+      {
+        submitfee: [{ amount: -350 }],
+        submiterror: [
+          { errorid: '3', errorstring: 'Full' },
+          { errorid: '0', errorstring: 'Late' },
+        ],
+      },
+      'FEEREFUND: -350.00',
+      2,
+      false,
+    ],
     [{ submitfee: [], submiterror: [] }, '', 0, false],
     [{}, '', 0, false],
   ])('%j: fee %j, %i error rows, button live %s', (submit, fee, errors, live) => {
@@ -142,7 +180,12 @@ describe('basket footer', () => {
 
   it('lists every error text in order', () => {
     const f = render();
-    f.componentInstance.submit.set({ submiterror: [{ errorid: '3', errorstring: 'Full' }, { errorid: '0', errorstring: 'Late' }] });
+    f.componentInstance.submit.set({
+      submiterror: [
+        { errorid: '3', errorstring: 'Full' },
+        { errorid: '0', errorstring: 'Late' },
+      ],
+    });
     f.detectChanges();
     expect(text(f, '.basket-footer-error-text')).toBe('Full|Late');
   });

@@ -19,28 +19,34 @@ describe('semester list', () => {
     }
   });
 
-  it.each([undefined, ABSENT, null, ''])('asks for it when the cache is %j and keeps the answer on the service', async (cached) => {
-    const rig = await recordRig();
-    rig.http.on('mainstudent/semesterindex', { semesterindex: LIST });
-    rig.systemconfig.semesterindex = cached as never;
-    let got: SemesterindexRecord[] | null = null;
-    withSemesterList(rig.systemconfig, (list) => (got = list));
-    await settle();
-    expect(got).toEqual(LIST);
-    expect(rig.systemconfig.semesterindex).toEqual(LIST);
-    expect(rig.loading.created).toHaveLength(0);
-  });
+  it.each([undefined, ABSENT, null, ''])(
+    'asks for it when the cache is %j and keeps the answer on the service',
+    async (cached) => {
+      const rig = await recordRig();
+      rig.http.on('mainstudent/semesterindex', { semesterindex: LIST });
+      rig.systemconfig.semesterindex = cached as never;
+      let got: SemesterindexRecord[] | null = null;
+      withSemesterList(rig.systemconfig, (list) => (got = list));
+      await settle();
+      expect(got).toEqual(LIST);
+      expect(rig.systemconfig.semesterindex).toEqual(LIST);
+      expect(rig.loading.created).toHaveLength(0);
+    },
+  );
 
-  it.each(['text', {}, { semesterindex: 'x' }, []])('an answer %j without a list hands on [] and leaves the cache unloaded', async (answer) => {
-    const rig = await recordRig();
-    rig.http.on('mainstudent/semesterindex', answer);
-    rig.systemconfig.semesterindex = ABSENT;
-    let got: SemesterindexRecord[] | null = null;
-    withSemesterList(rig.systemconfig, (list) => (got = list));
-    await settle();
-    expect(got).toEqual([]);
-    expect(rig.systemconfig.semesterindex).toBe(ABSENT);
-  });
+  it.each(['text', {}, { semesterindex: 'x' }, []])(
+    'an answer %j without a list hands on [] and leaves the cache unloaded',
+    async (answer) => {
+      const rig = await recordRig();
+      rig.http.on('mainstudent/semesterindex', answer);
+      rig.systemconfig.semesterindex = ABSENT;
+      let got: SemesterindexRecord[] | null = null;
+      withSemesterList(rig.systemconfig, (list) => (got = list));
+      await settle();
+      expect(got).toEqual([]);
+      expect(rig.systemconfig.semesterindex).toBe(ABSENT);
+    },
+  );
 });
 
 describe('start on the latest semester', () => {
@@ -55,7 +61,10 @@ describe('start on the latest semester', () => {
   }
 
   it.each<[SemesterindexRecord[], Numeric[]]>([
-    [[{ semesterindex: '99999' }, { semesterindex: 25671 }, { semesterindex: '25681' }, { semesterindex: 25672 }], ['25681']],
+    [
+      [{ semesterindex: '99999' }, { semesterindex: 25671 }, { semesterindex: '25681' }, { semesterindex: 25672 }],
+      ['25681'],
+    ],
     [[{ semesterindex: '99999' }], []],
     [[], []],
   ])('a list %j loads %j; with nothing to load the overlay goes down', async (list, loads) => {

@@ -1,7 +1,13 @@
 // The semester list call, shared by the record screens, and the service's cache of its answer.
 import { envelopeRecord, records } from '../../core/envelope';
 import type { SystemconfigService } from '../../core/systemconfig.service';
-import { cachedSemesterList, latestSemester, type Numeric, type SemesterindexRecord, type SemesterindexResponse } from './common.records';
+import {
+  cachedSemesterList,
+  latestSemester,
+  type Numeric,
+  type SemesterindexRecord,
+  type SemesterindexResponse,
+} from './common.records';
 
 declare module '../../core/systemconfig.service' {
   interface CachedRecords {

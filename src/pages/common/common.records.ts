@@ -79,7 +79,9 @@ export function asofText(date: SysdateRecord, language: string, texts: AsofTexts
   if (language === 'TH') {
     return [texts.asof, texts.day, f('dayshow'), texts.at, f('dateshow'), f('monthshow'), f('yearshow')].join(' ');
   }
-  return texts.asof + ' ' + f('dayshoweng') + ' ' + f('monthshoweng') + ' ' + f('dateshoweng') + ', ' + f('yearshoweng');
+  return (
+    texts.asof + ' ' + f('dayshoweng') + ' ' + f('monthshoweng') + ' ' + f('dateshoweng') + ', ' + f('yearshoweng')
+  );
 }
 
 // Zebra rows

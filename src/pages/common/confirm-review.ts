@@ -40,10 +40,18 @@ import { RecordHeader } from './record-header';
         <list-box rule="dark" class="review-exams">
           @for (x of box.rows; track $index; let i = $index) {
             <div [zebraRow]="i" [divider]="!$last" class="review-row exam-row">
-              <div class="review-small"><b>{{ 'COURSECODE' | translate }}</b>: {{ text(x.coursecode) }}</div>
-              <div class="review-name"><b>{{ text(x.coursename) }}</b></div>
-              <div class="review-small"><b>{{ 'DATE' | translate }}</b>: {{ text(x.examdate) }}</div>
-              <div class="review-small"><b>{{ 'TIME' | translate }}</b>: {{ text(x.examtimefrom) }} - {{ text(x.examtimeto) }}</div>
+              <div class="review-small">
+                <b>{{ 'COURSECODE' | translate }}</b>: {{ text(x.coursecode) }}
+              </div>
+              <div class="review-name">
+                <b>{{ text(x.coursename) }}</b>
+              </div>
+              <div class="review-small">
+                <b>{{ 'DATE' | translate }}</b>: {{ text(x.examdate) }}
+              </div>
+              <div class="review-small">
+                <b>{{ 'TIME' | translate }}</b>: {{ text(x.examtimefrom) }} - {{ text(x.examtimeto) }}
+              </div>
             </div>
           } @empty {
             <p class="no-data-line">{{ 'NODATA' | translate }}</p>
@@ -53,10 +61,22 @@ import { RecordHeader } from './record-header';
     }
   `,
   styles: `
-    .review-heading { color: var(--kqcolor04); }
-    .review-row { padding: 10px; }
-    .review-small { font-size: 10px; color: var(--kqcolor08); }
-    .review-name { color: var(--kqcolor08); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+    .review-heading {
+      color: var(--kqcolor04);
+    }
+    .review-row {
+      padding: 10px;
+    }
+    .review-small {
+      font-size: 10px;
+      color: var(--kqcolor08);
+    }
+    .review-name {
+      color: var(--kqcolor08);
+      white-space: nowrap;
+      overflow: hidden;
+      text-overflow: ellipsis;
+    }
   `,
   encapsulation: ViewEncapsulation.None,
 })

@@ -13,29 +13,61 @@ import { displayText } from '../../core/envelope';
   selector: 'course-row',
   imports: [TranslatePipe],
   encapsulation: ViewEncapsulation.None,
-  host: { class: 'course-row', '[class.course-row-light]': 'light()', '[class.course-row-two]': 'secondKey() !== null' },
+  host: {
+    class: 'course-row',
+    '[class.course-row-light]': 'light()',
+    '[class.course-row-two]': 'secondKey() !== null',
+  },
   template: `
     <div class="course-row-small">
       <b>{{ 'COURSECODE' | translate }}</b>: {{ text(code()) }} ({{ text(credits()) }} {{ 'CREDIT' | translate }})
     </div>
-    <div class="course-row-name"><b>{{ text(name()) }}</b></div>
+    <div class="course-row-name">
+      <b>{{ text(name()) }}</b>
+    </div>
     @if (secondKey(); as key) {
       <div class="course-row-small course-row-columns">
-        <div><b>{{ 'SECTION' | translate }}</b>: {{ text(section()) }}</div>
-        <div><b>{{ key | translate }}</b>: {{ text(second()) }}</div>
+        <div>
+          <b>{{ 'SECTION' | translate }}</b>: {{ text(section()) }}
+        </div>
+        <div>
+          <b>{{ key | translate }}</b>: {{ text(second()) }}
+        </div>
       </div>
     } @else {
-      <div class="course-row-small"><b>{{ 'SECTION' | translate }}</b>: {{ text(section()) }}</div>
+      <div class="course-row-small">
+        <b>{{ 'SECTION' | translate }}</b>: {{ text(section()) }}
+      </div>
     }
   `,
   styles: `
-    .course-row { display: block; min-width: 0; color: var(--kqcolor08); }
-    .course-row.course-row-light { color: var(--kqcolor06); }
-    .course-row.course-row-two { background: var(--kqcolor00); padding: 4px; }
-    .course-row-small { font-size: 10px; }
-    .course-row-name { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-    .course-row-columns { display: flex; }
-    .course-row-columns > div { flex: 1 1 0; min-width: 0; }
+    .course-row {
+      display: block;
+      min-width: 0;
+      color: var(--kqcolor08);
+    }
+    .course-row.course-row-light {
+      color: var(--kqcolor06);
+    }
+    .course-row.course-row-two {
+      background: var(--kqcolor00);
+      padding: 4px;
+    }
+    .course-row-small {
+      font-size: 10px;
+    }
+    .course-row-name {
+      white-space: nowrap;
+      overflow: hidden;
+      text-overflow: ellipsis;
+    }
+    .course-row-columns {
+      display: flex;
+    }
+    .course-row-columns > div {
+      flex: 1 1 0;
+      min-width: 0;
+    }
   `,
 })
 export class CourseRow {

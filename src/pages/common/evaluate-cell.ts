@@ -31,6 +31,8 @@ export function openEvaluation(browser: SystemBrowser, url: unknown, options: Re
       }
     }
   `,
+  // Kept as written: the formatter splits the escaped '+' of the grade selectors.
+  // prettier-ignore
   styles: `
     .evaluate-cell { display: flex; flex: 0 0 25%; align-items: center; justify-content: center; text-align: center; }
     .evaluate-link { font-size: 11px; color: #1a4fd6; text-decoration: underline; cursor: pointer; }

@@ -25,7 +25,9 @@ const LIST_STYLES = `
   host: { class: 'list-box', '[class.list-box-dark]': "rule() === 'dark'" },
   template: `<ng-content />`,
   styles: `
-    list-box { display: block; }
+    list-box {
+      display: block;
+    }
     ${LIST_STYLES}
   `,
 })
@@ -55,6 +57,8 @@ export class ZebraRow {
   selector: 'no-data-line',
   imports: [TranslatePipe, ListBox],
   encapsulation: ViewEncapsulation.None,
-  template: `<list-box rule="dark"><p class="no-data-line">{{ 'NODATA' | translate }}</p></list-box>`,
+  template: `<list-box rule="dark"
+    ><p class="no-data-line">{{ 'NODATA' | translate }}</p></list-box
+  >`,
 })
 export class NoDataLine {}

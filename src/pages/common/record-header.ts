@@ -19,7 +19,13 @@ import { ScreenHeader } from '../../core/screen-header';
       <screen-header color="kqcolor00" (back)="back.emit()">
         <b>{{ title() | translate }}</b>
         @if (rightIcon(); as icon) {
-          <ion-button headerEnd class="header-back-button record-header-right" color="kqcolor04" fill="solid" (click)="right.emit()">
+          <ion-button
+            headerEnd
+            class="header-back-button record-header-right"
+            color="kqcolor04"
+            fill="solid"
+            (click)="right.emit()"
+          >
             <ion-icon slot="icon-only" [name]="icon"></ion-icon>
           </ion-button>
         }
@@ -28,10 +34,20 @@ import { ScreenHeader } from '../../core/screen-header';
     <ng-content />
   `,
   styles: `
-    record-header { display: block; background: var(--kqcolor01); }
-    .record-header-band { position: relative; }
-    .record-header-band ion-toolbar { --min-height: 50px; --color: var(--kqcolor04); }
-    .record-header-band ion-title { color: var(--kqcolor04); }
+    record-header {
+      display: block;
+      background: var(--kqcolor01);
+    }
+    .record-header-band {
+      position: relative;
+    }
+    .record-header-band ion-toolbar {
+      --min-height: 50px;
+      --color: var(--kqcolor04);
+    }
+    .record-header-band ion-title {
+      color: var(--kqcolor04);
+    }
   `,
 })
 export class RecordHeader {

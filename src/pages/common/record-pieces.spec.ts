@@ -14,7 +14,12 @@ import { RECORD_PIECES, openEvaluation, type Tab } from './record-pieces';
   imports: [...RECORD_PIECES],
   template: `
     <record-header title="GRADE" [rightIcon]="right()" (back)="events.push('back')" (right)="events.push('right')">
-      <semester-chips [list]="list()" [chosen]="chosen()" [yearOffset]="offset()" (choose)="events.push('chip ' + $event)" />
+      <semester-chips
+        [list]="list()"
+        [chosen]="chosen()"
+        [yearOffset]="offset()"
+        (choose)="events.push('chip ' + $event)"
+      />
       <tab-row [tabs]="tabs" [active]="tab()" (choose)="events.push('tab ' + $event)" />
     </record-header>
     <asof-line />
@@ -24,7 +29,10 @@ import { RECORD_PIECES, openEvaluation, type Tab } from './record-pieces';
       }
     </list-box>
     <evaluate-cell [course]="{ checkevaluate: '1', gradeshow: 'B+' }" gradeStyle="plus-as-p" />
-    <evaluate-cell [course]="{ checkevaluate: 0, evaluateurl: 'https://e.example/1' }" (evaluate)="events.push('evaluate ' + $event)" />
+    <evaluate-cell
+      [course]="{ checkevaluate: 0, evaluateurl: 'https://e.example/1' }"
+      (evaluate)="events.push('evaluate ' + $event)"
+    />
   `,
 })
 class PiecesHost {
@@ -72,7 +80,9 @@ describe('record pieces', () => {
     rig.systemconfig.language = 'EN';
     const f = render(rig);
     expect(all(f, '.asof-line')).toHaveLength(0);
-    rig.systemconfig.sysdate = [{ dayshoweng: 'Tuesday', monthshoweng: 'December', dateshoweng: '30', yearshoweng: '2026' }];
+    rig.systemconfig.sysdate = [
+      { dayshoweng: 'Tuesday', monthshoweng: 'December', dateshoweng: '30', yearshoweng: '2026' },
+    ];
     f.componentRef.changeDetectorRef.markForCheck();
     f.detectChanges();
     expect(all(f, '.asof-line')[0].textContent?.trim()).toBe('INFORMATIONASOF Tuesday December 30, 2026');

@@ -15,11 +15,39 @@ import { SemesterChips } from './semester-chips';
 import { SemesterHeader } from './semester-header';
 import { TabRow } from './tab-row';
 
-export const RECORD_PIECES = [AsofLine, NoDataLine, ListBox, ZebraRow, CourseRow, RecordHeader, TabRow, SemesterChips, SemesterHeader, EvaluateCell] as const;
+export const RECORD_PIECES = [
+  AsofLine,
+  NoDataLine,
+  ListBox,
+  ZebraRow,
+  CourseRow,
+  RecordHeader,
+  TabRow,
+  SemesterChips,
+  SemesterHeader,
+  EvaluateCell,
+] as const;
 
-export { AsofLine, CourseRow, EvaluateCell, ListBox, NoDataLine, RecordHeader, SemesterChips, SemesterHeader, TabRow, ZebraRow };
+export {
+  AsofLine,
+  CourseRow,
+  EvaluateCell,
+  ListBox,
+  NoDataLine,
+  RecordHeader,
+  SemesterChips,
+  SemesterHeader,
+  TabRow,
+  ZebraRow,
+};
 export { LatestRequest } from './semester-chips';
 export { openEvaluation, SYSTEM_TARGET } from './evaluate-cell';
-export { chooseSemester, startOnLatestSemester, withLatestSemester, withSemesterList, type SemesterScreen } from './common.api';
+export {
+  chooseSemester,
+  startOnLatestSemester,
+  withLatestSemester,
+  withSemesterList,
+  type SemesterScreen,
+} from './common.api';
 export type { Tab } from './tab-row';
 export type { ListRule } from './list-box';

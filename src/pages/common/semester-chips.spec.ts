@@ -17,8 +17,14 @@ describe('late chip answers', () => {
     const latest = new LatestRequest();
     const shown: string[] = [];
     const loads = { first: deferred<string>(), second: deferred<string>() };
-    latest.run(() => loads.first.promise, (a) => shown.push(a));
-    latest.run(() => loads.second.promise, (a) => shown.push(a));
+    latest.run(
+      () => loads.first.promise,
+      (a) => shown.push(a),
+    );
+    latest.run(
+      () => loads.second.promise,
+      (a) => shown.push(a),
+    );
     for (const which of arrival) {
       loads[which].answer(which + ' chip');
       await settle();
@@ -29,9 +35,15 @@ describe('late chip answers', () => {
   it('applies each answer of loads made one after the other', async () => {
     const latest = new LatestRequest();
     const shown: string[] = [];
-    latest.run(() => Promise.resolve('a'), (a) => shown.push(a));
+    latest.run(
+      () => Promise.resolve('a'),
+      (a) => shown.push(a),
+    );
     await settle();
-    latest.run(() => Promise.resolve('b'), (a) => shown.push(a));
+    latest.run(
+      () => Promise.resolve('b'),
+      (a) => shown.push(a),
+    );
     await settle();
     expect(shown).toEqual(['a', 'b']);
   });

@@ -67,13 +67,36 @@ export class LatestRequest {
     </div>
   `,
   styles: `
-    .semester-chips { display: flex; gap: 6px; overflow-x: auto; padding: 6px 8px; background: var(--kqbackground); white-space: nowrap; }
-    .semester-chip {
-      flex: 0 0 70px; width: 70px; height: 28px; border: 0; border-radius: 14px; padding: 0 6px; font-size: 13px;
-      background: var(--kqcolor04); color: #ffffff; cursor: pointer;
+    .semester-chips {
+      display: flex;
+      gap: 6px;
+      overflow-x: auto;
+      padding: 6px 8px;
+      background: var(--kqbackground);
+      white-space: nowrap;
     }
-    .semester-chip.semester-chip-fit { flex: 0 0 auto; width: auto; padding: 0 12px; }
-    .semester-chip.semester-chip-current { background: var(--kqcolor01); color: var(--kqcolor02); cursor: default; }
+    .semester-chip {
+      flex: 0 0 70px;
+      width: 70px;
+      height: 28px;
+      border: 0;
+      border-radius: 14px;
+      padding: 0 6px;
+      font-size: 13px;
+      background: var(--kqcolor04);
+      color: #ffffff;
+      cursor: pointer;
+    }
+    .semester-chip.semester-chip-fit {
+      flex: 0 0 auto;
+      width: auto;
+      padding: 0 12px;
+    }
+    .semester-chip.semester-chip-current {
+      background: var(--kqcolor01);
+      color: var(--kqcolor02);
+      cursor: default;
+    }
   `,
 })
 export class SemesterChips {

@@ -33,7 +33,9 @@ import { SemesterChips } from './semester-chips';
     </record-header>
   `,
   styles: `
-    semester-header { display: block; }
+    semester-header {
+      display: block;
+    }
   `,
 })
 export class SemesterHeader {

@@ -4,7 +4,12 @@ import type { SystemconfigService } from '../../core/systemconfig.service';
 import type { NotificationRecord, PinSetting } from './settings.records';
 
 /** setting/notification: action "" reads the topics, "set" changes topic `type` to `value` ("Y" or "N"). */
-export function notification(sc: SystemconfigService, action: string, type: string, value: string): Promise<Envelope<NotificationRecord | null>> {
+export function notification(
+  sc: SystemconfigService,
+  action: string,
+  type: string,
+  value: string,
+): Promise<Envelope<NotificationRecord | null>> {
   const params = {
     did: sc.PostString(sc.deviceid),
     action: sc.PostString(action),

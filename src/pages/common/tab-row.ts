@@ -22,19 +22,37 @@ export interface Tab {
     <div class="tab-row">
       @for (tab of tabs(); track tab.value) {
         @let on = isActive(tab);
-        <button type="button" class="tab-row-tab" [class.tab-row-active]="on" [attr.data-tab]="tab.value" (click)="tap(tab)">
+        <button
+          type="button"
+          class="tab-row-tab"
+          [class.tab-row-active]="on"
+          [attr.data-tab]="tab.value"
+          (click)="tap(tab)"
+        >
           {{ tab.key | translate }}
         </button>
       }
     </div>
   `,
   styles: `
-    .tab-row { display: flex; }
-    .tab-row-tab {
-      flex: 1 1 0; min-height: 40px; border: 0; border-bottom: 5px solid #ffffff; background: var(--kqcolor06);
-      color: var(--kqcolor04); font-size: 14px; cursor: pointer;
+    .tab-row {
+      display: flex;
     }
-    .tab-row-tab.tab-row-active { border-bottom-color: #fecc2f; font-weight: 700; cursor: default; }
+    .tab-row-tab {
+      flex: 1 1 0;
+      min-height: 40px;
+      border: 0;
+      border-bottom: 5px solid #ffffff;
+      background: var(--kqcolor06);
+      color: var(--kqcolor04);
+      font-size: 14px;
+      cursor: pointer;
+    }
+    .tab-row-tab.tab-row-active {
+      border-bottom-color: #fecc2f;
+      font-weight: 700;
+      cursor: default;
+    }
   `,
 })
 export class TabRow {

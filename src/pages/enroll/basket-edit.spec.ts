@@ -20,16 +20,88 @@ type Tap = [kind: 'grademode' | 'credit', entry: SubmitbasketRecord, mode: strin
 describe('the edit rule', () => {
   it.each<[string, Tap[], string | null, unknown]>([
     ['"E" opens on the entry with its value', [['grademode', A, 'E']], 'grademode:1', null],
-    ['"E" again closes it', [['grademode', A, 'E'], ['grademode', B, 'E']], null, null],
-    ['"S" without a change closes and sends nothing', [['grademode', A, 'E'], ['grademode', A, 'S']], null, null],
-    ['"S" with a change sends for the held entry', [['grademode', A, 'E', 'SU'], ['grademode', B, 'S']], null, { entry: A, choice: 'SU' }],
-    ['"C" closes and sends nothing', [['grademode', A, 'E', 'SU'], ['grademode', A, 'C']], null, null],
+    [
+      '"E" again closes it',
+      [
+        ['grademode', A, 'E'],
+        ['grademode', B, 'E'],
+      ],
+      null,
+      null,
+    ],
+    [
+      '"S" without a change closes and sends nothing',
+      [
+        ['grademode', A, 'E'],
+        ['grademode', A, 'S'],
+      ],
+      null,
+      null,
+    ],
+    [
+      '"S" with a change sends for the held entry',
+      [
+        ['grademode', A, 'E', 'SU'],
+        ['grademode', B, 'S'],
+      ],
+      null,
+      { entry: A, choice: 'SU' },
+    ],
+    [
+      '"C" closes and sends nothing',
+      [
+        ['grademode', A, 'E', 'SU'],
+        ['grademode', A, 'C'],
+      ],
+      null,
+      null,
+    ],
     ['"S" with nothing open does nothing', [['credit', A, 'S']], null, null],
-    ['a credit edit sends a changed credit', [['credit', A, 'E', 4], ['credit', A, 'S']], null, { entry: A, choice: 4 }],
-    ['the number 3 equals the credit "3"', [['credit', A, 'E', 3], ['credit', A, 'S']], null, null],
-    ['"E" of the other kind leaves the open edit', [['credit', A, 'E'], ['grademode', B, 'E']], 'credit:1', null],
-    ['"C" of the other kind leaves the open edit', [['credit', A, 'E'], ['grademode', B, 'C']], 'credit:1', null],
-    ['"S" of the other kind sends nothing and leaves it', [['credit', A, 'E', 4], ['grademode', A, 'S']], 'credit:1', null],
+    [
+      'a credit edit sends a changed credit',
+      [
+        ['credit', A, 'E', 4],
+        ['credit', A, 'S'],
+      ],
+      null,
+      { entry: A, choice: 4 },
+    ],
+    [
+      'the number 3 equals the credit "3"',
+      [
+        ['credit', A, 'E', 3],
+        ['credit', A, 'S'],
+      ],
+      null,
+      null,
+    ],
+    [
+      '"E" of the other kind leaves the open edit',
+      [
+        ['credit', A, 'E'],
+        ['grademode', B, 'E'],
+      ],
+      'credit:1',
+      null,
+    ],
+    [
+      '"C" of the other kind leaves the open edit',
+      [
+        ['credit', A, 'E'],
+        ['grademode', B, 'C'],
+      ],
+      'credit:1',
+      null,
+    ],
+    [
+      '"S" of the other kind sends nothing and leaves it',
+      [
+        ['credit', A, 'E', 4],
+        ['grademode', A, 'S'],
+      ],
+      'credit:1',
+      null,
+    ],
   ])('%s', (_name, taps, open, lastSend) => {
     const edits = machine();
     let send: unknown = null;

@@ -92,7 +92,9 @@ export class BasketEdits<K extends string, E> {
     this.current = null;
     if (mode !== 'S') return null;
     // "S" acts on the held entry, whatever entry the tap passed.
-    return looseEqual(open.choice, this.kinds[kind].value(open.entry)) ? null : { entry: open.entry, choice: open.choice };
+    return looseEqual(open.choice, this.kinds[kind].value(open.entry))
+      ? null
+      : { entry: open.entry, choice: open.choice };
   }
 
   /** Ends the open edit, without sending, unless `present` finds its entry (called with each new answer). */

@@ -4,7 +4,20 @@ import { ClassPage } from './class.page';
 import { enrollRig, encoded, nav, paramFields } from './enroll.testing';
 
 const CLASSES = [
-  { classid: 501, coursecode: 'CS201', coursename: 'Algorithms', credittotal: 3, section: '1', seatshow: 1, totalseat: 40, seatbalance: 5, time: 'Mon <b>9-12</b><img src=x onerror=alert(1)>', classstaus: 'O', addbasket: 1, reserve: 0 },
+  {
+    classid: 501,
+    coursecode: 'CS201',
+    coursename: 'Algorithms',
+    credittotal: 3,
+    section: '1',
+    seatshow: 1,
+    totalseat: 40,
+    seatbalance: 5,
+    time: 'Mon <b>9-12</b><img src=x onerror=alert(1)>',
+    classstaus: 'O',
+    addbasket: 1,
+    reserve: 0,
+  },
 ];
 
 async function open(rig: TestRig, params: Record<string, unknown>): Promise<ClassPage> {
@@ -20,7 +33,14 @@ describe('ClassPage', () => {
     const rig = await enrollRig();
     const page = await open(rig, { backto: 'EnrollPage', searchcourse: 'CS2', searchsection: '1', enrolltype: 'N' });
     expect(rig.http.to('class/search').map(paramFields)).toEqual([
-      encoded(rig, { acadyear: '2568', semester: 1, studentyear: '1', programid: '1001', searchcourse: 'CS2', searchsection: '1' }),
+      encoded(rig, {
+        acadyear: '2568',
+        semester: 1,
+        studentyear: '1',
+        programid: '1001',
+        searchcourse: 'CS2',
+        searchsection: '1',
+      }),
     ]);
     expect(rig.systemconfig.loading).toBe(false);
     expect(page.class).toEqual(CLASSES);
@@ -37,7 +57,9 @@ describe('ClassPage', () => {
     rig.http.release();
     await settle();
     expect(rig.systemconfig.loading).toBe(false);
-    expect(paramFields(rig.http.to('class/search')[1])).toMatchObject(encoded(rig, { searchcourse: 'MA', searchsection: '' }));
+    expect(paramFields(rig.http.to('class/search')[1])).toMatchObject(
+      encoded(rig, { searchcourse: 'MA', searchsection: '' }),
+    );
   });
 
   it('shows the meeting times without anything that runs', async () => {
@@ -52,7 +74,12 @@ describe('ClassPage', () => {
     [{ backto: 'EnrollPage', enrolltype: 'A' }, 'enroll/submit', '0', 'EnrollPage'],
     [{ backto: 'AdddropPage', enrolltype: 'A' }, 'adddrop/submit', '1', 'AdddropPage'],
     [{ backto: 'ProgramstructurePage', backto2: 'AdddropPage', enrolltype: 'A' }, 'adddrop/submit', '1', 'AdddropPage'],
-    [{ backto: 'CoursesawardedgradefPage', backto2: 'EnrollPage', enrolltype: 'A' }, 'enroll/submit', '0', 'EnrollPage'],
+    [
+      { backto: 'CoursesawardedgradefPage', backto2: 'EnrollPage', enrolltype: 'A' },
+      'enroll/submit',
+      '0',
+      'EnrollPage',
+    ],
   ])('opened with %j adds through %s with code %s, then opens %s', async (params, path, action, served) => {
     const rig = await enrollRig();
     const page = await open(rig, params);
@@ -60,17 +87,45 @@ describe('ClassPage', () => {
     await settle();
     const posted = rig.http.to(path).map(paramFields);
     expect(posted).toEqual([
-      encoded(rig, { f_cmd: 'ADD COURSE', acadyear: '2568', semester: 1, classid: 501, credit: 3, grademode: '', action, ip: '10.1.2.3' }),
+      encoded(rig, {
+        f_cmd: 'ADD COURSE',
+        acadyear: '2568',
+        semester: 1,
+        classid: 501,
+        credit: 3,
+        grademode: '',
+        action,
+        ip: '10.1.2.3',
+      }),
     ]);
-    expect(Object.keys(posted[0])).toEqual(['f_cmd', 'acadyear', 'semester', 'classid', 'credit', 'grademode', 'action', 'ip']);
-    expect(rig.nav.pushes).toEqual([{ page: served, params: { backto: 'MainstudentPage', enrolltype: 'A' }, options: { animate: false } }]);
+    expect(Object.keys(posted[0])).toEqual([
+      'f_cmd',
+      'acadyear',
+      'semester',
+      'classid',
+      'credit',
+      'grademode',
+      'action',
+      'ip',
+    ]);
+    expect(rig.nav.pushes).toEqual([
+      { page: served, params: { backto: 'MainstudentPage', enrolltype: 'A' }, options: { animate: false } },
+    ]);
     expect(rig.systemconfig.loading).toBe(true);
   });
 
   it.each([
     [{ backto: 'EnrollPage', enrolltype: 'N' }, 'EnrollPage', { backto: 'MainstudentPage', enrolltype: 'N' }],
-    [{ backto: 'ProgramstructurePage', backto2: 'AdddropPage', enrolltype: 'N' }, 'ProgramstructurePage', { backto: 'AdddropPage', enrolltype: 'N' }],
-    [{ backto: 'CoursesawardedgradefPage', backto2: 'EnrollPage', enrolltype: 'N' }, 'CoursesawardedgradefPage', { backto: 'EnrollPage', enrolltype: 'N' }],
+    [
+      { backto: 'ProgramstructurePage', backto2: 'AdddropPage', enrolltype: 'N' },
+      'ProgramstructurePage',
+      { backto: 'AdddropPage', enrolltype: 'N' },
+    ],
+    [
+      { backto: 'CoursesawardedgradefPage', backto2: 'EnrollPage', enrolltype: 'N' },
+      'CoursesawardedgradefPage',
+      { backto: 'EnrollPage', enrolltype: 'N' },
+    ],
   ])('back from %j opens %s with %j', async (params, page, pushed) => {
     const rig = await enrollRig();
     await open(rig, params);

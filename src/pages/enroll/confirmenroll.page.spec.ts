@@ -7,30 +7,56 @@ import { BASKET, enrollRig, encoded, FakeEnrollAlerts, nav, paramFields } from '
 const PREVIEW = {
   ...BASKET,
   submitexamtimetable: [
-    { examcode: 'F', coursecode: 'CS102', coursename: 'Data', examdate: '1 Dec', examtimefrom: '9:00', examtimeto: '12:00' },
-    { examcode: 'M', coursecode: 'CS101', coursename: 'Intro', examdate: '1 Oct', examtimefrom: '9:00', examtimeto: '11:00' },
+    {
+      examcode: 'F',
+      coursecode: 'CS102',
+      coursename: 'Data',
+      examdate: '1 Dec',
+      examtimefrom: '9:00',
+      examtimeto: '12:00',
+    },
+    {
+      examcode: 'M',
+      coursecode: 'CS101',
+      coursename: 'Intro',
+      examdate: '1 Oct',
+      examtimefrom: '9:00',
+      examtimeto: '11:00',
+    },
   ],
 };
 
 async function open(rig: TestRig, confirmAnswer: unknown = { submiterror: [{ errorid: '0', errorstring: '' }] }) {
   rig.http
-    .on('confirmenroll/submit', (req: { body: string }) => (paramFields(req as never)['action'] === rig.systemconfig.PostString('confirm') ? confirmAnswer : PREVIEW))
+    .on('confirmenroll/submit', (req: { body: string }) =>
+      paramFields(req as never)['action'] === rig.systemconfig.PostString('confirm') ? confirmAnswer : PREVIEW,
+    )
     .on('mainstudent/studentinfo', { getenrollstage: 3, enrollsemester: 1, enrollacadyear: '2568' })
     .on('mainstudent/semesterindex', { semesterindex: [{ semesterindex: 25681, semester: 1, acadyear: 2568 }] });
   const alerts = new FakeEnrollAlerts();
   rig.systemconfig.presentloadding('show');
-  const page = new ConfirmenrollPage(rig.systemconfig, nav({ backto: 'EnrollPage', searchcourse: 'X', enrolltype: 'A' }), alerts);
+  const page = new ConfirmenrollPage(
+    rig.systemconfig,
+    nav({ backto: 'EnrollPage', searchcourse: 'X', enrolltype: 'A' }),
+    alerts,
+  );
   await settle();
   return { page, alerts };
 }
 
-const confirms = (rig: TestRig) => rig.http.to('confirmenroll/submit').map(paramFields).filter((p) => p['action'] === rig.systemconfig.PostString('confirm'));
+const confirms = (rig: TestRig) =>
+  rig.http
+    .to('confirmenroll/submit')
+    .map(paramFields)
+    .filter((p) => p['action'] === rig.systemconfig.PostString('confirm'));
 
 describe('ConfirmenrollPage', () => {
   it('loads the preview with an empty action and the device address, without an overlay', async () => {
     const rig = await enrollRig();
     const { page } = await open(rig);
-    expect(rig.http.to('confirmenroll/submit').map(paramFields)).toEqual([encoded(rig, { action: '', ip: '10.1.2.3' })]);
+    expect(rig.http.to('confirmenroll/submit').map(paramFields)).toEqual([
+      encoded(rig, { action: '', ip: '10.1.2.3' }),
+    ]);
     expect(rig.systemconfig.loading).toBe(false);
     expect([page.examm, page.examf, page.complete]).toEqual([1, 1, 0]);
     expect(page.submit?.submitbasket?.map((e) => e.sequence)).toEqual([1, 2]);
@@ -42,7 +68,10 @@ describe('ConfirmenrollPage', () => {
     rig.systemconfig.language = 'CH';
     page.confirm();
     await settle();
-    expect(alerts.last.options).toMatchObject({ header: 'Confirm', message: 'Would you like to confirm your registration?' });
+    expect(alerts.last.options).toMatchObject({
+      header: 'Confirm',
+      message: 'Would you like to confirm your registration?',
+    });
     expect(alerts.last.options.buttons.map((b) => b.text)).toEqual(['Yes', 'No']);
     alerts.press('No');
     page.confirm();
@@ -71,7 +100,11 @@ describe('ConfirmenrollPage', () => {
     await settle();
     expect(confirms(rig)).toEqual([encoded(rig, { action: 'confirm', ip: '10.1.2.3' })]);
     const order = rig.http.posted.map((p) => p.url.replace(/^.*\/api\//, '')).filter((u) => !u.startsWith('login'));
-    expect(order.slice(-3)).toEqual(['confirmenroll/submit/TH', 'mainstudent/studentinfo/TH', 'mainstudent/semesterindex/TH']);
+    expect(order.slice(-3)).toEqual([
+      'confirmenroll/submit/TH',
+      'mainstudent/studentinfo/TH',
+      'mainstudent/semesterindex/TH',
+    ]);
     expect(page.complete).toBe(1);
     expect(page.backto).toBe('MainstudentPage');
     expect(rig.systemconfig.semesterindex).toEqual([{ semesterindex: 25681, semester: 1, acadyear: 2568 }]);
@@ -102,7 +135,10 @@ describe('ConfirmenrollPage', () => {
   });
 
   it.each([
-    [{ submiterror: [{ errorid: '0' }, { errorid: '31', errorstring: 'Seat taken' }] }, [{ errorid: '31', errorstring: 'Seat taken' }]],
+    [
+      { submiterror: [{ errorid: '0' }, { errorid: '31', errorstring: 'Seat taken' }] },
+      [{ errorid: '31', errorstring: 'Seat taken' }],
+    ],
     [{ submiterror: [{ errorid: '31', errorstring: 'Closed' }] }, [{ errorid: '31', errorstring: 'Closed' }]],
     [{ submiterror: [] }, null],
   ])('refuses %j: stays at step 2, keeps its reasons and reloads nothing', async (answer, refusal) => {

@@ -8,7 +8,13 @@ import { ConfirmFlow } from '../common/confirm-flow';
 import { CONFIRM_SCREEN_PIECES } from '../common/confirm-review';
 import { CourseRow } from '../common/course-row';
 import type { AlertHandle, EnrollAlerts } from './enroll-alerts';
-import { enrollStudent, stageTitle, type EnrollStudentRecord, type SubmitRecord, type SubmiterrorRecord } from './enroll.records';
+import {
+  enrollStudent,
+  stageTitle,
+  type EnrollStudentRecord,
+  type SubmitRecord,
+  type SubmiterrorRecord,
+} from './enroll.records';
 
 @Component({
   selector: 'page-confirmenroll',

@@ -67,7 +67,11 @@ export class CoursesawardedgradefPage {
     const sc = this.systemconfig;
     switch (name) {
       case 'ClassPage':
-        openScreen(sc, name, courseSearchParams('CoursesawardedgradefPage', this.backto, this.searchcourse, this.enrolltype));
+        openScreen(
+          sc,
+          name,
+          courseSearchParams('CoursesawardedgradefPage', this.backto, this.searchcourse, this.enrolltype),
+        );
         break;
       case 'EnrollPage':
       case 'AdddropPage':

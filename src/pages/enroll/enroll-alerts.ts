@@ -21,12 +21,29 @@ export interface AlertHandle {
 
 /** What the screens need of the alert factory. */
 export interface EnrollAlerts {
-  create(options: { header: string; message?: string; inputs?: AlertInput[]; buttons: AlertButton[] }): Promise<AlertHandle>;
+  create(options: {
+    header: string;
+    message?: string;
+    inputs?: AlertInput[];
+    buttons: AlertButton[];
+  }): Promise<AlertHandle>;
 }
 
 const SEARCH_OPTIONS = {
-  TH: { header: 'ตัวเลือกสำหรับการค้นหา', program: 'โครงสร้างหลักสูตร', gradef: 'รายวิชาที่ได้รับเกรด F', cancel: 'ยกเลิก', select: 'เลือก' },
-  other: { header: 'Options for searching', program: 'Program structure', gradef: 'Courses awarded grade F', cancel: 'Cancel', select: 'Select' },
+  TH: {
+    header: 'ตัวเลือกสำหรับการค้นหา',
+    program: 'โครงสร้างหลักสูตร',
+    gradef: 'รายวิชาที่ได้รับเกรด F',
+    cancel: 'ยกเลิก',
+    select: 'เลือก',
+  },
+  other: {
+    header: 'Options for searching',
+    program: 'Program structure',
+    gradef: 'Courses awarded grade F',
+    cancel: 'Cancel',
+    select: 'Select',
+  },
 } as const;
 
 const CONFIRM_QUESTION = {
@@ -65,7 +82,10 @@ export class AlertSlot {
 }
 
 /** The search options alert: Program structure (checked) or Courses awarded grade F; Select hands on the choice. */
-export function searchOptions(language: string, select: (page: SearchOption) => void): Parameters<EnrollAlerts['create']>[0] {
+export function searchOptions(
+  language: string,
+  select: (page: SearchOption) => void,
+): Parameters<EnrollAlerts['create']>[0] {
   const t = language === 'TH' ? SEARCH_OPTIONS.TH : SEARCH_OPTIONS.other;
   return {
     header: t.header,
@@ -91,6 +111,9 @@ export function confirmQuestion(language: string, yes: () => void): Parameters<E
   return {
     header: t.header,
     message: t.message,
-    buttons: [{ text: t.yes, handler: () => yes() }, { text: t.no, role: 'cancel' }],
+    buttons: [
+      { text: t.yes, handler: () => yes() },
+      { text: t.no, role: 'cancel' },
+    ],
   };
 }

@@ -30,7 +30,11 @@ declare module '../../core/systemconfig.service' {
 const encoder = (sc: SystemconfigService) => (value: unknown) => sc.PostString(value);
 
 /** A basket call: "enroll"/"submit" or "adddrop"/"submit" with the seven values; an answer that is no record reads as {}. */
-export function postSubmit(sc: SystemconfigService, controller: 'enroll' | 'adddrop', args: SubmitArgs): Promise<SubmitRecord> {
+export function postSubmit(
+  sc: SystemconfigService,
+  controller: 'enroll' | 'adddrop',
+  args: SubmitArgs,
+): Promise<SubmitRecord> {
   const params = submitParams(encoder(sc), enrollStudent(sc.studentinfo), args, sc.deviceip);
   return sc.postdata(controller, 'submit', params).then((answer) => submitRecord(answer) ?? {});
 }
@@ -43,7 +47,11 @@ export function postAdd(sc: SystemconfigService, served: BasketScreen, entry: Cl
 }
 
 /** "class"/"search" with both texts. */
-export function postSearch(sc: SystemconfigService, searchcourse: unknown, searchsection: unknown): Promise<ClassRecord[]> {
+export function postSearch(
+  sc: SystemconfigService,
+  searchcourse: unknown,
+  searchsection: unknown,
+): Promise<ClassRecord[]> {
   const params = searchParams(encoder(sc), enrollStudent(sc.studentinfo), searchcourse, searchsection);
   return sc.postdata('class', 'search', params).then(classList);
 }
@@ -55,8 +63,14 @@ export function postSectionSearch(sc: SystemconfigService, coursecode: unknown):
 }
 
 /** A confirmation call ("confirmenroll" or "confirmadddrop") with `action` "" (preview) or "confirm". */
-export function postConfirm(sc: SystemconfigService, controller: 'confirmenroll' | 'confirmadddrop', action: string): Promise<SubmitRecord> {
-  return sc.postdata(controller, 'submit', confirmParams(encoder(sc), action, sc.deviceip)).then((answer) => submitRecord(answer) ?? {});
+export function postConfirm(
+  sc: SystemconfigService,
+  controller: 'confirmenroll' | 'confirmadddrop',
+  action: string,
+): Promise<SubmitRecord> {
+  return sc
+    .postdata(controller, 'submit', confirmParams(encoder(sc), action, sc.deviceip))
+    .then((answer) => submitRecord(answer) ?? {});
 }
 
 /**
@@ -81,7 +95,12 @@ export function reloadAfterConfirm(sc: SystemconfigService, done: () => void): v
  * A record kept on the service for the signed-in student: when `loaded`, only the opener's overlay
  * comes down; otherwise it is fetched without an overlay and `store` runs inside `vzone`.
  */
-export function loadOnce<T>(sc: SystemconfigService, loaded: boolean, post: (sc: SystemconfigService) => Promise<T>, store: (answer: T) => void): void {
+export function loadOnce<T>(
+  sc: SystemconfigService,
+  loaded: boolean,
+  post: (sc: SystemconfigService) => Promise<T>,
+  store: (answer: T) => void,
+): void {
   if (loaded) {
     sc.presentloadding('');
     return;
@@ -98,7 +117,9 @@ export function loadOnce<T>(sc: SystemconfigService, loaded: boolean, post: (sc:
 /** "programstructure"/"programstructure" with the student's program; the envelope as the cache holds it. */
 export function postProgramstructure(sc: SystemconfigService): Promise<Envelope<ProgramstructureRecord | null>> {
   const programid = enrollStudent(sc.studentinfo)?.programid;
-  return sc.postdata('programstructure', 'programstructure', { programid: sc.PostString(programid) }).then((answer) => recordAnswer(answer));
+  return sc
+    .postdata('programstructure', 'programstructure', { programid: sc.PostString(programid) })
+    .then((answer) => recordAnswer(answer));
 }
 
 /** "coursesawardedgradef"/"coursesawardedgradef", no parameters; the envelope as the cache holds it. */

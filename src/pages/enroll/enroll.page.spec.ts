@@ -18,8 +18,16 @@ function sent(rig: TestRig): Record<string, string>[] {
 }
 
 const base = { acadyear: '2568', semester: 1 };
-const request = (rig: TestRig, f_cmd: string, classid: unknown, old_credit: unknown, credit: unknown, old_grademode: unknown, grademode: unknown, action: unknown) =>
-  encoded(rig, { f_cmd, ...base, classid, old_credit, credit, old_grademode, grademode, action, ip: '10.1.2.3' });
+const request = (
+  rig: TestRig,
+  f_cmd: string,
+  classid: unknown,
+  old_credit: unknown,
+  credit: unknown,
+  old_grademode: unknown,
+  grademode: unknown,
+  action: unknown,
+) => encoded(rig, { f_cmd, ...base, classid, old_credit, credit, old_grademode, grademode, action, ip: '10.1.2.3' });
 
 const entry = (page: EnrollPage, classid: unknown): SubmitbasketRecord =>
   page.submit?.submitbasket?.find((e) => String(e.classid) === String(classid)) as SubmitbasketRecord;
@@ -29,7 +37,18 @@ describe('EnrollPage', () => {
     const rig = await enrollRig();
     const { page } = await open(rig);
     expect(sent(rig)).toEqual([request(rig, '', '', '', '', '', '', '')]);
-    expect(Object.keys(sent(rig)[0])).toEqual(['f_cmd', 'acadyear', 'semester', 'classid', 'old_credit', 'credit', 'old_grademode', 'grademode', 'action', 'ip']);
+    expect(Object.keys(sent(rig)[0])).toEqual([
+      'f_cmd',
+      'acadyear',
+      'semester',
+      'classid',
+      'old_credit',
+      'credit',
+      'old_grademode',
+      'grademode',
+      'action',
+      'ip',
+    ]);
     expect(rig.systemconfig.loading).toBe(false);
     expect(rig.loading.inPage).toEqual([]);
     expect(page.submit?.submitbasket?.map((e) => e.classid)).toEqual(['11', 12]);
@@ -177,6 +196,9 @@ describe('EnrollPage', () => {
     ]);
     alerts.press(select, 'CoursesawardedgradefPage');
     await settle();
-    expect(rig.nav.top).toMatchObject({ page: 'CoursesawardedgradefPage', params: { backto: 'EnrollPage', enrolltype: 'N' } });
+    expect(rig.nav.top).toMatchObject({
+      page: 'CoursesawardedgradefPage',
+      params: { backto: 'EnrollPage', enrolltype: 'N' },
+    });
   });
 });

@@ -10,7 +10,13 @@ import type { BasketEditRow } from '../common/basket-edit-row';
 import { BasketList, type BasketListHost } from '../common/basket-list';
 import { CourseRow } from '../common/course-row';
 import type { AlertHandle, EnrollAlerts } from './enroll-alerts';
-import { enrolltypeParam, isAdvance, type CreditChoice, type SubmitRecord, type SubmitbasketRecord } from './enroll.records';
+import {
+  enrolltypeParam,
+  isAdvance,
+  type CreditChoice,
+  type SubmitRecord,
+  type SubmitbasketRecord,
+} from './enroll.records';
 
 @Component({
   selector: 'page-enroll',
@@ -78,7 +84,15 @@ export class EnrollPage implements BasketListHost {
     return isAdvance(this.enrolltype);
   }
 
-  getsubmit(f_cmd: string, classid: unknown, old_credit: unknown, credit: unknown, old_grademode: unknown, grademode: unknown, action: unknown): void {
+  getsubmit(
+    f_cmd: string,
+    classid: unknown,
+    old_credit: unknown,
+    credit: unknown,
+    old_grademode: unknown,
+    grademode: unknown,
+    action: unknown,
+  ): void {
     this.basketCore.getsubmit(f_cmd, classid, old_credit, credit, old_grademode, grademode, action);
   }
   calsum(kind: string): number {
@@ -119,7 +133,12 @@ export class EnrollPage implements BasketListHost {
         openScreen(sc, name, { backto: '' });
         break;
       case 'ClassPage':
-        openScreen(sc, name, { backto: 'EnrollPage', searchcourse: this.searchcourse, searchsection: this.searchsection, enrolltype: this.enrolltype });
+        openScreen(sc, name, {
+          backto: 'EnrollPage',
+          searchcourse: this.searchcourse,
+          searchsection: this.searchsection,
+          enrolltype: this.enrolltype,
+        });
         break;
       case 'ConfirmenrollPage':
         openScreen(sc, name, { backto: 'EnrollPage', searchcourse: this.searchcourse, enrolltype: this.enrolltype });

@@ -72,7 +72,14 @@ describe('reading a basket answer', () => {
     [[{ errorid: '0' }], true, 0],
     [[{ errorid: 0 }], true, 0],
     [[{ errorid: '0' }, { errorid: '9', errorstring: 'later' }], true, 0],
-    [[{ errorid: '5', errorstring: 'a' }, { errorid: '0', errorstring: 'b' }], false, 2],
+    [
+      [
+        { errorid: '5', errorstring: 'a' },
+        { errorid: '0', errorstring: 'b' },
+      ],
+      false,
+      2,
+    ],
     [[{ errorid: '' }], false, 1],
     [[], false, 0],
     [undefined, false, 0],
@@ -311,7 +318,18 @@ describe('request parameters', () => {
     ['credit 0', creditArgs(entry, 0), ['EDIT COURSE', 11, '3', '0', 'GD', 'GD', '0']],
   ])('%s sends its values in order, encoded', (_name, args, values) => {
     const params = submitParams(encode, info, args, '10.0.0.1');
-    expect(Object.keys(params)).toEqual(['f_cmd', 'acadyear', 'semester', 'classid', 'old_credit', 'credit', 'old_grademode', 'grademode', 'action', 'ip']);
+    expect(Object.keys(params)).toEqual([
+      'f_cmd',
+      'acadyear',
+      'semester',
+      'classid',
+      'old_credit',
+      'credit',
+      'old_grademode',
+      'grademode',
+      'action',
+      'ip',
+    ]);
     const [f, classid, oldCredit, credit, oldMode, mode, action] = values;
     expect(params).toEqual({
       f_cmd: encode(f),

@@ -345,7 +345,10 @@ export function refusalRows(answer: SubmitRecord | null | undefined): Submiterro
 
 /** The enrolled-course list of the add/drop screen: withdrawals left out, by `sequence`, on a copy. */
 export function enrolledList(submit: SubmitRecord | null | undefined): SubmitenrolllistRecord[] {
-  return sortAsc(filterNotEqual(submit?.submitenrolllist ?? [], 'action', CHANGE.DROP), 'sequence') as SubmitenrolllistRecord[];
+  return sortAsc(
+    filterNotEqual(submit?.submitenrolllist ?? [], 'action', CHANGE.DROP),
+    'sequence',
+  ) as SubmitenrolllistRecord[];
 }
 
 /** The add/drop basket action label of a change code; null for none. */
@@ -445,7 +448,9 @@ export function servedScreen(backto: unknown, backto2: unknown): BasketScreen {
 
 /** Controller and change code of an add for the served screen. */
 export function addTarget(served: BasketScreen): { controller: 'enroll' | 'adddrop'; action: string } {
-  return served === 'AdddropPage' ? { controller: 'adddrop', action: CHANGE.ADDDROP_ADD } : { controller: 'enroll', action: CHANGE.ENROLL_ADD };
+  return served === 'AdddropPage'
+    ? { controller: 'adddrop', action: CHANGE.ADDDROP_ADD }
+    : { controller: 'enroll', action: CHANGE.ENROLL_ADD };
 }
 
 /** Which seat line a class shows: 1 with the balance, 2 full, null none. */
@@ -485,7 +490,15 @@ export interface SubmitArgs {
 }
 
 /** The first load: every value empty. */
-export const LOAD_ARGS: SubmitArgs = { f_cmd: F_CMD.LOAD, classid: '', old_credit: '', credit: '', old_grademode: '', grademode: '', action: '' };
+export const LOAD_ARGS: SubmitArgs = {
+  f_cmd: F_CMD.LOAD,
+  classid: '',
+  old_credit: '',
+  credit: '',
+  old_grademode: '',
+  grademode: '',
+  action: '',
+};
 
 /** The remove button of a basket entry. */
 export function deleteArgs(entry: SubmitbasketRecord): SubmitArgs {
@@ -521,7 +534,11 @@ export function creditArgs(entry: SubmitbasketRecord, choice: unknown): SubmitAr
 }
 
 /** The command word and the semester of enrollment, which open the parameters of every basket call. */
-function basketHead(encode: (value: unknown) => string, f_cmd: string, info: EnrollStudentRecord | null): Record<string, string> {
+function basketHead(
+  encode: (value: unknown) => string,
+  f_cmd: string,
+  info: EnrollStudentRecord | null,
+): Record<string, string> {
   return { f_cmd: encode(f_cmd), acadyear: encode(info?.enrollacadyear), semester: encode(info?.enrollsemester) };
 }
 

@@ -15,8 +15,12 @@ import type { CourseinprogramRecord } from './enroll.records';
     <div class="program-row">
       <div class="program-row-main">
         <div class="class-small">{{ text(course().coursecode) }} {{ text(course().courseunit) }}</div>
-        <div class="class-name"><b>{{ text(course().coursname) }}</b></div>
-        <div class="class-name"><b>{{ text(course().coursnameeng) }}</b></div>
+        <div class="class-name">
+          <b>{{ text(course().coursname) }}</b>
+        </div>
+        <div class="class-name">
+          <b>{{ text(course().coursnameeng) }}</b>
+        </div>
       </div>
       <div class="program-row-search">
         <ion-button class="program-search" color="kqcolor04" (click)="find.emit()">

@@ -5,14 +5,46 @@ import { CoursesawardedgradefPage } from './coursesawardedgradef.page';
 import { enrollRig, encoded, nav, paramFields } from './enroll.testing';
 import { ProgramstructurePage } from './programstructure.page';
 
-const STRUCTURE = { programname: 'Computer Science', conditionlist: [{ conditiontype: 'H', conditionid: '1', description: 'Core', credittotal: 30, courseinprogramlist: [{ coursecode: 'CS101' }] }] };
+const STRUCTURE = {
+  programname: 'Computer Science',
+  conditionlist: [
+    {
+      conditiontype: 'H',
+      conditionid: '1',
+      description: 'Core',
+      credittotal: 30,
+      courseinprogramlist: [{ coursecode: 'CS101' }],
+    },
+  ],
+};
 const GRADEF = { coursesawardedgradeflist: [{ coursecode: 'MA101', coursname: 'คณิต', coursnameeng: 'Math' }] };
 
 type Screen = typeof ProgramstructurePage | typeof CoursesawardedgradefPage;
 
-const SCREENS: [string, Screen, string, 'programstructure' | 'coursesawardedgradef', unknown, Record<string, unknown>][] = [
-  ['ProgramstructurePage', ProgramstructurePage, 'programstructure/programstructure', 'programstructure', STRUCTURE, { programid: '1001' }],
-  ['CoursesawardedgradefPage', CoursesawardedgradefPage, 'coursesawardedgradef/coursesawardedgradef', 'coursesawardedgradef', GRADEF, {}],
+const SCREENS: [
+  string,
+  Screen,
+  string,
+  'programstructure' | 'coursesawardedgradef',
+  unknown,
+  Record<string, unknown>,
+][] = [
+  [
+    'ProgramstructurePage',
+    ProgramstructurePage,
+    'programstructure/programstructure',
+    'programstructure',
+    STRUCTURE,
+    { programid: '1001' },
+  ],
+  [
+    'CoursesawardedgradefPage',
+    CoursesawardedgradefPage,
+    'coursesawardedgradef/coursesawardedgradef',
+    'coursesawardedgradef',
+    GRADEF,
+    {},
+  ],
 ];
 
 function open(rig: TestRig, screen: Screen, backto = 'EnrollPage') {
@@ -47,11 +79,19 @@ describe.each(SCREENS)('%s', (name, screen, path, cache, answer, params) => {
     page.search('CS101');
     await settle();
     expect(rig.nav.pushes).toEqual([
-      { page: 'ClassPage', params: { backto: name, backto2: 'AdddropPage', searchcourse: 'CS101', searchsection: '', enrolltype: 'A' }, options: { animate: false } },
+      {
+        page: 'ClassPage',
+        params: { backto: name, backto2: 'AdddropPage', searchcourse: 'CS101', searchsection: '', enrolltype: 'A' },
+        options: { animate: false },
+      },
     ]);
     rig.platform.pressBack();
     await settle();
-    expect(rig.nav.top).toEqual({ page: 'AdddropPage', params: { backto: 'MainstudentPage', enrolltype: 'A' }, options: { animate: false } });
+    expect(rig.nav.top).toEqual({
+      page: 'AdddropPage',
+      params: { backto: 'MainstudentPage', enrolltype: 'A' },
+      options: { animate: false },
+    });
   });
 });
 

@@ -65,7 +65,11 @@ export class ProgramstructurePage {
     const sc = this.systemconfig;
     switch (name) {
       case 'ClassPage':
-        openScreen(sc, name, courseSearchParams('ProgramstructurePage', this.backto, this.searchcourse, this.enrolltype));
+        openScreen(
+          sc,
+          name,
+          courseSearchParams('ProgramstructurePage', this.backto, this.searchcourse, this.enrolltype),
+        );
         break;
       case 'EnrollPage':
       case 'AdddropPage':

@@ -17,7 +17,9 @@ async function open(rig: TestRig): Promise<DebtPage> {
 async function rigWithList(): Promise<TestRig> {
   const rig = await financeRig();
   rig.systemconfig.semesterindex = SEMESTERS.map((s) => ({ ...s }));
-  rig.http.on('debt/debtbysemester', DEBTS).on('main/qrcodeurl', [{ config: 'QRCODEURL', configvalue: 'https://pay.example/qr?' }]);
+  rig.http
+    .on('debt/debtbysemester', DEBTS)
+    .on('main/qrcodeurl', [{ config: 'QRCODEURL', configvalue: 'https://pay.example/qr?' }]);
   return rig;
 }
 
@@ -27,29 +29,32 @@ describe('DebtPage loads', () => {
   it('asks for all semesters at once when the service holds the semester list, the overlay handed over', async () => {
     const rig = await rigWithList();
     const page = await open(rig);
-    expect(rig.http.posted.filter((p) => !p.url.includes('valitoken')).map((p) => p.url.replace(/^.*\/api\//, ''))).toEqual([
-      'debt/debtbysemester/TH',
-    ]);
+    expect(
+      rig.http.posted.filter((p) => !p.url.includes('valitoken')).map((p) => p.url.replace(/^.*\/api\//, '')),
+    ).toEqual(['debt/debtbysemester/TH']);
     expect(sentParam(rig, 'debt/debtbysemester', 'semesterindex')[0]).toBe(rig.systemconfig.PostString('99999'));
     expect(page.semesterindex).toBe(99999);
     expect(rig.systemconfig.loading).toBe(false);
     expect(rig.loading.inPage).toHaveLength(0);
   });
 
-  it.each([undefined, ABSENT, null])('loads the semester list first when the service holds %j, the overlay up meanwhile', async (cached) => {
-    const rig = await rigWithList();
-    rig.systemconfig.semesterindex = cached as never;
-    const semesters = new HeldAnswers();
-    rig.http.on('mainstudent/semesterindex', semesters.route);
-    await open(rig);
-    expect(rig.http.to('debt/debtbysemester')).toHaveLength(0);
-    expect(rig.systemconfig.loading).toBe(true);
-    semesters.answer(0, { semesterindex: SEMESTERS });
-    await settle();
-    expect(rig.systemconfig.semesterindex).toEqual(SEMESTERS);
-    expect(sentParam(rig, 'debt/debtbysemester', 'semesterindex')[0]).toBe(rig.systemconfig.PostString('99999'));
-    expect(rig.systemconfig.loading).toBe(false);
-  });
+  it.each([undefined, ABSENT, null])(
+    'loads the semester list first when the service holds %j, the overlay up meanwhile',
+    async (cached) => {
+      const rig = await rigWithList();
+      rig.systemconfig.semesterindex = cached as never;
+      const semesters = new HeldAnswers();
+      rig.http.on('mainstudent/semesterindex', semesters.route);
+      await open(rig);
+      expect(rig.http.to('debt/debtbysemester')).toHaveLength(0);
+      expect(rig.systemconfig.loading).toBe(true);
+      semesters.answer(0, { semesterindex: SEMESTERS });
+      await settle();
+      expect(rig.systemconfig.semesterindex).toEqual(SEMESTERS);
+      expect(sentParam(rig, 'debt/debtbysemester', 'semesterindex')[0]).toBe(rig.systemconfig.PostString('99999'));
+      expect(rig.systemconfig.loading).toBe(false);
+    },
+  );
 
   it('keeps the answer in the order shown: lists by sequence, the courses of a fee 1500 by code', async () => {
     const page = await open(await rigWithList());
@@ -131,7 +136,11 @@ describe('DebtPage payment page', () => {
     const url =
       'https://pay.example/qr?studentcode=6401007&studentnameeng=Anucha&studentsurnameeng=Meesap' +
       '&acadyear=2568&semester=1&feeid=1500&balance=4000.50';
-    expect(rig.nav.top).toEqual({ page: 'QrcodePage', params: { backto: 'DebtPage', url }, options: { animate: false } });
+    expect(rig.nav.top).toEqual({
+      page: 'QrcodePage',
+      params: { backto: 'DebtPage', url },
+      options: { animate: false },
+    });
     expect(page.QrcodeUrl).toBe(url);
     expect([page.acadyear, page.semester, page.feeid, page.balance]).toEqual([2568, 1, 1500, '4000.50']);
     expect(page.tmpUrl).toEqual([{ config: 'QRCODEURL', configvalue: 'https://pay.example/qr?' }]);
@@ -167,13 +176,18 @@ describe('DebtPage payment page', () => {
     expect(rig.systemconfig.loading).toBe(false);
   });
 
-  it.each(['https://pay.example/qr?', 'http://localhost:8100/payment/?', 'http://127.0.0.1:8100/payment/?'])('opens %s', async (base) => {
-    const rig = await rigWithList();
-    rig.http.on('main/qrcodeurl', [{ configvalue: base }]);
-    const page = await open(rig);
-    await tapQr(rig, page);
-    expect(String(rig.nav.top?.params['url'])).toMatch(new RegExp('^' + base.replace(/[.?]/g, '\\$&') + 'studentcode=6401007&'));
-  });
+  it.each(['https://pay.example/qr?', 'http://localhost:8100/payment/?', 'http://127.0.0.1:8100/payment/?'])(
+    'opens %s',
+    async (base) => {
+      const rig = await rigWithList();
+      rig.http.on('main/qrcodeurl', [{ configvalue: base }]);
+      const page = await open(rig);
+      await tapQr(rig, page);
+      expect(String(rig.nav.top?.params['url'])).toMatch(
+        new RegExp('^' + base.replace(/[.?]/g, '\\$&') + 'studentcode=6401007&'),
+      );
+    },
+  );
 
   it('loads the student record first when the service holds none', async () => {
     const rig = await rigWithList();

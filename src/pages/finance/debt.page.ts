@@ -83,7 +83,11 @@ export class DebtPage {
   selectsemesterindex(): void {
     const sc = this.systemconfig;
     const index = this.semesterindex;
-    this.latest.load(sc, () => postDebt(sc, index), (debt) => (this.debt = debt && sortDebt(debt)));
+    this.latest.load(
+      sc,
+      () => postDebt(sc, index),
+      (debt) => (this.debt = debt && sortDebt(debt)),
+    );
   }
 
   sumrefund(): number {
@@ -103,13 +107,27 @@ export class DebtPage {
     const all = this.allSemesters();
     const sections: DebtSection[] = [];
     if (debt.refund.length > 0) {
-      sections.push({ kind: 'refund', key: 'FEEREFUND', rows: debt.refund, total: this.sumrefund(), rule: 'yellow', gap: true });
+      sections.push({
+        kind: 'refund',
+        key: 'FEEREFUND',
+        rows: debt.refund,
+        total: this.sumrefund(),
+        rule: 'yellow',
+        gap: true,
+      });
     }
     if (debt.debt.length > 0) {
       sections.push({ kind: 'debt', key: 'UNPAID', rows: debt.debt, total: this.sumdebt(), rule: 'yellow', gap: !all });
     }
     if (debt.balance.length > 0 && !all) {
-      sections.push({ kind: 'paid', key: 'PAID', rows: debt.balance, total: this.sumbalance(), rule: 'dark', gap: false });
+      sections.push({
+        kind: 'paid',
+        key: 'PAID',
+        rows: debt.balance,
+        total: this.sumbalance(),
+        rule: 'dark',
+        gap: false,
+      });
     }
     return sections;
   }

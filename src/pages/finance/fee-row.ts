@@ -40,7 +40,8 @@ export type FeeKind = 'refund' | 'debt' | 'paid';
         @if (kind() === 'paid') {
           <b>{{ 'VOUCHER' | translate }}</b>: {{ f.vouchername }}
         } @else {
-          <b>{{ 'AMOUNT' | translate }}</b>: {{ f.amount | amount }} <b>{{ 'PAID' | translate }}</b>: {{ paid(f) | amount }}
+          <b>{{ 'AMOUNT' | translate }}</b>: {{ f.amount | amount }} <b>{{ 'PAID' | translate }}</b>:
+          {{ paid(f) | amount }}
         }
       </div>
     </div>

@@ -80,7 +80,10 @@ export function readScholarships(answer: unknown): ScholarshipRecord[] | null {
 }
 
 /** The debts of one semester, or of all for 99999. */
-export function postDebt(systemconfig: SystemconfigService, semesterindex: unknown): Promise<DebtbysemesterResponse | null> {
+export function postDebt(
+  systemconfig: SystemconfigService,
+  semesterindex: unknown,
+): Promise<DebtbysemesterResponse | null> {
   return systemconfig
     .postdata('debt', 'debtbysemester', { semesterindex: systemconfig.PostString(semesterindex) })
     .then(readDebt);
@@ -92,7 +95,10 @@ export function postQrcodeurl(systemconfig: SystemconfigService): Promise<Config
 }
 
 /** The scholarships of one semester, or of all for 99999. */
-export function postScholarship(systemconfig: SystemconfigService, semesterindex: unknown): Promise<ScholarshipRecord[] | null> {
+export function postScholarship(
+  systemconfig: SystemconfigService,
+  semesterindex: unknown,
+): Promise<ScholarshipRecord[] | null> {
   return systemconfig
     .postdata('scholarship', 'scholarshipbysemester', { semesterindex: systemconfig.PostString(semesterindex) })
     .then(readScholarships);

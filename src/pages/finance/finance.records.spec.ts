@@ -30,13 +30,62 @@ describe('debt totals', () => {
   // Each row: amount and balance as the server may send them; the refund/unpaid totals add the balances,
   // the paid total adds the amounts of the rows settled to 0.
   it.each<[string, [unknown, unknown][], number, number]>([
-    ['numbers', [[1000, 250], [500, 0]], 250, 500],
-    ['texts', [['1000.50', '250.25'], ['1500.5', '0']], 250.25, 1500.5],
-    ['texts with blanks and "0.00"', [[' 300 ', ' 20 '], ['400', '0.00']], 20, 400],
+    [
+      'numbers',
+      [
+        [1000, 250],
+        [500, 0],
+      ],
+      250,
+      500,
+    ],
+    [
+      'texts',
+      [
+        ['1000.50', '250.25'],
+        ['1500.5', '0'],
+      ],
+      250.25,
+      1500.5,
+    ],
+    [
+      'texts with blanks and "0.00"',
+      [
+        [' 300 ', ' 20 '],
+        ['400', '0.00'],
+      ],
+      20,
+      400,
+    ],
     ['an empty balance reads as 0 and counts as settled', [['700', '']], 0, 700],
-    ['missing and null values count as 0; a missing balance is not settled', [[null, null], [undefined, undefined], [80, null]], 0, 0],
-    ['non-numeric values count as 0', [['abc', 'x1'], ['12,000', '0']], 0, 0],
-    ['a paid row with an open balance is not counted', [[1500.5, '0'], [900, 200]], 200, 1500.5],
+    [
+      'missing and null values count as 0; a missing balance is not settled',
+      [
+        [null, null],
+        [undefined, undefined],
+        [80, null],
+      ],
+      0,
+      0,
+    ],
+    [
+      'non-numeric values count as 0',
+      [
+        ['abc', 'x1'],
+        ['12,000', '0'],
+      ],
+      0,
+      0,
+    ],
+    [
+      'a paid row with an open balance is not counted',
+      [
+        [1500.5, '0'],
+        [900, 200],
+      ],
+      200,
+      1500.5,
+    ],
     ['no rows', [], 0, 0],
   ])('%s', (_label, rows, balances, paid) => {
     const debt = answer(rows.map(([a, b]) => fee(a, b)));
@@ -107,7 +156,11 @@ describe('scholarship totals', () => {
 describe('debt order', () => {
   it('sorts each list by sequence and the courses of a fee 1500 by code, in place', () => {
     const course = (code: string) => ({ coursecode: code, acadyear: 2567, semester: 1, feeid: 1500, balance: code });
-    const tuition = fee(3000, 3000, { sequence: 2, feeid: '1500', debtsetail: [course('C3'), course('A1'), course('B2')] });
+    const tuition = fee(3000, 3000, {
+      sequence: 2,
+      feeid: '1500',
+      debtsetail: [course('C3'), course('A1'), course('B2')],
+    });
     const other = fee(100, 100, { sequence: '1', feeid: 1600, debtsetail: [course('Z9'), course('A0')] });
     const numberFee = fee(1, 1, { sequence: 3, feeid: 1500, debtsetail: [course('B'), course('A')] });
     const debt: DebtbysemesterResponse = { refund: [], debt: [numberFee, tuition, other], balance: [] };
@@ -180,12 +233,26 @@ describe('payment address', () => {
     const address = paymentAddress('https://pay.example/qr?', { ...payer, studentnameeng: name }, values);
     const query = new URL(address).searchParams;
     expect(query.get('studentnameeng')).toBe(name);
-    expect([...query.keys()]).toEqual(['studentcode', 'studentnameeng', 'studentsurnameeng', 'acadyear', 'semester', 'feeid', 'balance']);
+    expect([...query.keys()]).toEqual([
+      'studentcode',
+      'studentnameeng',
+      'studentsurnameeng',
+      'acadyear',
+      'semester',
+      'feeid',
+      'balance',
+    ]);
   });
 
   it('sends missing values as empty texts', () => {
-    const address = paymentAddress('https://pay.example/qr?x=1&', {}, { acadyear: null, semester: undefined, feeid: 0, balance: '' });
-    expect(address).toBe('https://pay.example/qr?x=1&studentcode=&studentnameeng=&studentsurnameeng=&acadyear=&semester=&feeid=0&balance=');
+    const address = paymentAddress(
+      'https://pay.example/qr?x=1&',
+      {},
+      { acadyear: null, semester: undefined, feeid: 0, balance: '' },
+    );
+    expect(address).toBe(
+      'https://pay.example/qr?x=1&studentcode=&studentnameeng=&studentsurnameeng=&acadyear=&semester=&feeid=0&balance=',
+    );
   });
 
   it.each([
@@ -202,11 +269,25 @@ describe('answer guards', () => {
     const debt = readDebt([
       {
         refund: [{ sequence: 1, feeid: 1600, amount: '10', balance: 5, debtsetail: 'none', extra: 1 }],
-        debt: [{ feeid: '1500', debtsetail: [{ coursecode: 'A1', acadyear: 2567, feeid: 1500, balance: { x: 1 } }, null, 3] }],
+        debt: [
+          {
+            feeid: '1500',
+            debtsetail: [{ coursecode: 'A1', acadyear: 2567, feeid: 1500, balance: { x: 1 } }, null, 3],
+          },
+        ],
       },
     ]);
     expect(debt?.refund).toEqual([
-      { sequence: 1, createdate: null, feeid: 1600, feeidname: null, amount: '10', balance: 5, vouchername: null, debtsetail: [] },
+      {
+        sequence: 1,
+        createdate: null,
+        feeid: 1600,
+        feeidname: null,
+        amount: '10',
+        balance: 5,
+        vouchername: null,
+        debtsetail: [],
+      },
     ]);
     expect(debt?.debt[0].debtsetail).toEqual([
       { coursecode: 'A1', coursename: null, acadyear: 2567, semester: null, feeid: 1500, balance: null },

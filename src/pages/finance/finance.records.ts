@@ -96,7 +96,6 @@ export interface ScholarshipRecord {
 /** The fee whose detail lines are its courses. */
 export const COURSE_FEE = 1500;
 
-
 /** An amount as a number for the totals: a missing or non-numeric amount counts as 0. */
 export function amountValue(value: unknown): number {
   const n = looseNumber(value);

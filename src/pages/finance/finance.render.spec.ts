@@ -10,7 +10,9 @@ import { ScholarshipPage } from './scholarship.page';
 
 const tinted = (e: HTMLElement): boolean => e.classList.contains('list-row-tinted');
 
-async function debtRig(answer: DebtbysemesterResponse | ((semester: string) => DebtbysemesterResponse) = DEBTS): Promise<TestRig> {
+async function debtRig(
+  answer: DebtbysemesterResponse | ((semester: string) => DebtbysemesterResponse) = DEBTS,
+): Promise<TestRig> {
   const rig = await financeRig();
   rig.systemconfig.semesterindex = SEMESTERS.map((s) => ({ ...s }));
   rig.http.on('debt/debtbysemester', answer);
@@ -49,7 +51,10 @@ describe('debts drawing', () => {
     const f = await render(await debtRig(), DebtPage);
     const fees = all(f, '.debt-section[data-section="debt"] fee-row');
     expect(fees.map((r) => r.querySelector('.fee-date')?.textContent ?? null)).toEqual(['1 July 2025', null]);
-    expect(fees.map((r) => r.querySelector('.fee-amount')?.classList.contains('fee-amount-dated'))).toEqual([true, false]);
+    expect(fees.map((r) => r.querySelector('.fee-amount')?.classList.contains('fee-amount-dated'))).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it('on one semester: the paid list with the voucher and the settled total, a gap after the unpaid list', async () => {
@@ -85,7 +90,12 @@ describe('debts drawing', () => {
     rig.systemconfig.year = 543;
     const f = await render(rig, DebtPage);
     expect(texts(f, '.semester-chip')).toEqual(['ทั้งหมด', '1/2025', '2/2024', '1/2024']);
-    expect(all(f, '.semester-chip').map((c) => c.classList.contains('semester-chip-current'))).toEqual([true, false, false, false]);
+    expect(all(f, '.semester-chip').map((c) => c.classList.contains('semester-chip-current'))).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 });
 

@@ -6,7 +6,17 @@ import type { DebtbysemesterResponse, DebtfeeRecord, ScholarshipRecord } from '.
 export const PAYER = { studentcode: '6401007', studentnameeng: 'Anucha', studentsurnameeng: 'Meesap' };
 
 export function feeRow(fields: Partial<DebtfeeRecord>): DebtfeeRecord {
-  return { sequence: 1, createdate: '', feeid: '1600', feeidname: 'Fee', amount: 0, balance: 0, vouchername: '', debtsetail: [], ...fields };
+  return {
+    sequence: 1,
+    createdate: '',
+    feeid: '1600',
+    feeidname: 'Fee',
+    amount: 0,
+    balance: 0,
+    vouchername: '',
+    debtsetail: [],
+    ...fields,
+  };
 }
 
 /** An answer with a fee "1500" whose courses come unsorted, a fee without detail lines and a refund. */
@@ -35,8 +45,26 @@ export const DEBTS: DebtbysemesterResponse = {
 };
 
 export const SCHOLARSHIPS: ScholarshipRecord[] = [
-  { semesterindex: 25681, semester: '1', acadyear: 2568, scholarid: 'S2', scholarname: 'Second', limitamount: 1500, receiveamount: 150.5, balance: 0 },
-  { semesterindex: '25671', semester: '1', acadyear: '2567', scholarid: 'S1', scholarname: 'First', limitamount: '20000', receiveamount: '200', balance: '25' },
+  {
+    semesterindex: 25681,
+    semester: '1',
+    acadyear: 2568,
+    scholarid: 'S2',
+    scholarname: 'Second',
+    limitamount: 1500,
+    receiveamount: 150.5,
+    balance: 0,
+  },
+  {
+    semesterindex: '25671',
+    semester: '1',
+    acadyear: '2567',
+    scholarid: 'S1',
+    scholarname: 'First',
+    limitamount: '20000',
+    receiveamount: '200',
+    balance: '25',
+  },
 ];
 
 /** A signed-in student whose record the service holds; the server answers the record too. */

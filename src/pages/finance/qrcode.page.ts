@@ -16,7 +16,9 @@ import { addressForLog } from './finance.records';
   imports: [IonHeader, IonContent, TranslatePipe, ScreenHeader, AppFrame],
   template: `
     <ion-header>
-      <screen-header (back)="openpage(backto)"><b class="finance-title">{{ 'QRCODE' | translate }}</b></screen-header>
+      <screen-header (back)="openpage(backto)"
+        ><b class="finance-title">{{ 'QRCODE' | translate }}</b></screen-header
+      >
     </ion-header>
     <ion-content [class]="content">
       @if (QrcodeUrlForIfrem) {

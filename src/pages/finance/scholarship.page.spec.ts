@@ -16,7 +16,9 @@ async function open(rig: TestRig): Promise<ScholarshipPage> {
 async function rigWith(list: unknown): Promise<TestRig> {
   const rig = await financeRig();
   rig.systemconfig.semesterindex = list as never;
-  rig.http.on('scholarship/scholarshipbysemester', SCHOLARSHIPS).on('mainstudent/semesterindex', { semesterindex: SEMESTERS });
+  rig.http
+    .on('scholarship/scholarshipbysemester', SCHOLARSHIPS)
+    .on('mainstudent/semesterindex', { semesterindex: SEMESTERS });
   return rig;
 }
 
@@ -27,7 +29,9 @@ describe('ScholarshipPage loads', () => {
     expect(page.semesterindex).toBe(25681);
     const sent = rig.http.to('scholarship/scholarshipbysemester');
     expect(sent).toHaveLength(1);
-    expect(sentParam(rig, 'scholarship/scholarshipbysemester', 'semesterindex')).toEqual([rig.systemconfig.PostString('25681')]);
+    expect(sentParam(rig, 'scholarship/scholarshipbysemester', 'semesterindex')).toEqual([
+      rig.systemconfig.PostString('25681'),
+    ]);
     expect(rig.http.to('mainstudent/semesterindex')).toHaveLength(0);
     expect(page.scholarship?.map((s) => s.scholarid)).toEqual(['S2', 'S1']);
     expect(rig.systemconfig.loading).toBe(false);
@@ -55,7 +59,9 @@ describe('ScholarshipPage loads', () => {
     // The chips stay usable: the one for all semesters loads every scholarship.
     page.semesterindexSelected('99999');
     await settle();
-    expect(sentParam(rig, 'scholarship/scholarshipbysemester', 'semesterindex')[0]).toBe(rig.systemconfig.PostString('99999'));
+    expect(sentParam(rig, 'scholarship/scholarshipbysemester', 'semesterindex')[0]).toBe(
+      rig.systemconfig.PostString('99999'),
+    );
     expect(page.scholarship).toHaveLength(2);
     expect(rig.systemconfig.loading).toBe(false);
   });

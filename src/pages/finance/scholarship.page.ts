@@ -45,7 +45,11 @@ export class ScholarshipPage {
   selectsemesterindex(): void {
     const sc = this.systemconfig;
     const index = this.semesterindex;
-    this.latest.load(sc, () => postScholarship(sc, index), (list) => (this.scholarship = list));
+    this.latest.load(
+      sc,
+      () => postScholarship(sc, index),
+      (list) => (this.scholarship = list),
+    );
   }
 
   /** The receive total for "receiveamount", the balance total for any other field name. */

@@ -59,7 +59,10 @@ describe('in-view watch', () => {
     expect(watchedAreas()).toBe(1);
 
     const first = fixture.nativeElement.querySelector('.item') as Element;
-    io.callback([{ target: first, isIntersecting: true } as IntersectionObserverEntry], io as unknown as IntersectionObserver);
+    io.callback(
+      [{ target: first, isIntersecting: true } as IntersectionObserverEntry],
+      io as unknown as IntersectionObserver,
+    );
     expect(fixture.componentInstance.seen).toEqual([1]);
 
     fixture.destroy();

@@ -60,9 +60,13 @@ describe('MainofficerPage', () => {
     expect(page.strpercent1).toContain('60.00%');
     expect(page.strpercent3).toContain('75.00%');
     expect(page.strpercent4).toContain('73.65%');
-    expect([page.pieChartType1, page.pieChartType2, page.pieChartType3, page.pieChartType4, page.pieChartType5]).toEqual(
-      Array(5).fill('pie'),
-    );
+    expect([
+      page.pieChartType1,
+      page.pieChartType2,
+      page.pieChartType3,
+      page.pieChartType4,
+      page.pieChartType5,
+    ]).toEqual(Array(5).fill('pie'));
     expect(page.colors5).toEqual([{ backgroundColor: [...STAT_COLORS[5]] }]);
   });
 
@@ -106,17 +110,20 @@ describe('MainofficerPage', () => {
     expect(page.pieChartData5).toEqual([1, 1, 1, 1, 1]);
   });
 
-  it.each([[[]], ['text'], [[{ stat1: [] }]]])('stores an answer %j that is no record as loaded and computes nothing', async (answer) => {
-    const rig = await officerRig();
-    rig.http.on('statlists/statlists', answer);
-    const page = build(rig);
-    await settle();
-    expect(rig.systemconfig.statlists).toEqual([null]);
-    expect(page.pieChartData1).toBeUndefined();
-    build(rig);
-    await settle();
-    expect(rig.http.to('statlists/statlists')).toHaveLength(1);
-  });
+  it.each([[[]], ['text'], [[{ stat1: [] }]]])(
+    'stores an answer %j that is no record as loaded and computes nothing',
+    async (answer) => {
+      const rig = await officerRig();
+      rig.http.on('statlists/statlists', answer);
+      const page = build(rig);
+      await settle();
+      expect(rig.systemconfig.statlists).toEqual([null]);
+      expect(page.pieChartData1).toBeUndefined();
+      build(rig);
+      await settle();
+      expect(rig.http.to('statlists/statlists')).toHaveLength(1);
+    },
+  );
 
   it('locks the screen to portrait when its view starts', async () => {
     const rig = await officerRig();
@@ -159,7 +166,10 @@ describe('MainofficerPage', () => {
     page.viewstat('https://stats.example/3');
     await settle();
     expect(page.staturl).toBe('https://stats.example/3');
-    expect(rig.nav.top).toMatchObject({ page: 'StatviewPage', params: { backto: 'MainofficerPage', url: 'https://stats.example/3' } });
+    expect(rig.nav.top).toMatchObject({
+      page: 'StatviewPage',
+      params: { backto: 'MainofficerPage', url: 'https://stats.example/3' },
+    });
   });
 
   it('pushes the start screen on the hardware back button', async () => {

@@ -14,14 +14,7 @@ import { StatItemsPipe } from './officer.pipes';
 import { nameCard, type OfficerinfoRecord } from './officer.records';
 import { OfficerTabbar } from './officer-tabbar';
 import { StatBox } from './stat-box';
-import {
-  STAT_NUMBERS,
-  colorsFor,
-  computeStatistic,
-  sumstat,
-  type ChartColors,
-  type StatNumber,
-} from './statistics';
+import { STAT_NUMBERS, colorsFor, computeStatistic, sumstat, type ChartColors, type StatNumber } from './statistics';
 
 const PIE: ChartType = 'pie';
 

@@ -28,14 +28,16 @@ class FakeIntersectionObserver {
     this.targets.clear();
   }
   static bringIntoView(target: Element): void {
-    for (const io of FakeIntersectionObserver.all) if (io.targets.has(target)) io.callback([{ target, isIntersecting: true }]);
+    for (const io of FakeIntersectionObserver.all)
+      if (io.targets.has(target)) io.callback([{ target, isIntersecting: true }]);
   }
 }
 
 /** Each list of the demo statistics grown to `n` items. */
 function grown(n: number): StatlistsRecord {
   const out: Record<string, unknown[]> = {};
-  for (const [key, list] of Object.entries(STATS)) out[key] = Array.from({ length: n }, (_, i) => ({ ...(list as object[])[i % (list as object[]).length] }));
+  for (const [key, list] of Object.entries(STATS))
+    out[key] = Array.from({ length: n }, (_, i) => ({ ...(list as object[])[i % (list as object[]).length] }));
   return out as StatlistsRecord;
 }
 
@@ -72,7 +74,9 @@ const all = (f: ComponentFixture<unknown>, selector: string): HTMLElement[] =>
 describe('dashboard with long statistics lists', () => {
   it('draws a page of items per box and no chart until one comes into view', async () => {
     const f = await dashboard(1000);
-    expect(all(f, '.stat-box').map((box) => box.querySelectorAll('.stat-item').length)).toEqual(Array(5).fill(STAT_PAGE));
+    expect(all(f, '.stat-box').map((box) => box.querySelectorAll('.stat-item').length)).toEqual(
+      Array(5).fill(STAT_PAGE),
+    );
     expect(all(f, 'canvas')).toHaveLength(0);
 
     FakeIntersectionObserver.bringIntoView(all(f, '.stat-chart')[0]);
@@ -119,16 +123,33 @@ describe('statistics boxes', () => {
         { title: 'Graduates', labels: ['SEMESTER', 'AMOUNT'], values: ['2 / 2566', '60'], money: [] },
       ],
       [{ title: 'New students', labels: ['SEMESTER', 'AMOUNT'], values: ['1 / 2567', '4'], money: [] }],
-      [{ title: 'Registration', labels: ['SEMESTER', 'REGISTERED', 'NOTREGISTERED'], values: ['1 / 2567', '3', '1'], money: [] }],
-      [{ title: 'Fees', labels: ['SEMESTER'], values: ['1 / 2567'], money: ['ALL : 950.50', 'RECIVE : 700.00', 'NOTRECIVE : 250.50'] }],
+      [
+        {
+          title: 'Registration',
+          labels: ['SEMESTER', 'REGISTERED', 'NOTREGISTERED'],
+          values: ['1 / 2567', '3', '1'],
+          money: [],
+        },
+      ],
+      [
+        {
+          title: 'Fees',
+          labels: ['SEMESTER'],
+          values: ['1 / 2567'],
+          money: ['ALL : 950.50', 'RECIVE : 700.00', 'NOTRECIVE : 250.50'],
+        },
+      ],
       [{ title: 'By year', labels: ['ACADYEAR', 'AMOUNT'], values: ['2567', '5'], money: [] }],
     ]);
     // Both items of the first box carry the first item's share line.
-    expect(all(f, '.stat-box[data-stat="1"] .stat-percent').map((p) => p.textContent)).toEqual(['60.00% : 40.00%', '60.00% : 40.00%']);
+    expect(all(f, '.stat-box[data-stat="1"] .stat-percent').map((p) => p.textContent)).toEqual([
+      '60.00% : 40.00%',
+      '60.00% : 40.00%',
+    ]);
     expect(all(f, '.stat-box[data-stat="4"] .stat-percent')[0].textContent).toBe('73.65% : 26.35%');
   });
 
-  it('a tap anywhere on an item, its chart included, opens the statistics page on that item\'s own address', async () => {
+  it("a tap anywhere on an item, its chart included, opens the statistics page on that item's own address", async () => {
     const f = await dashboard(0);
     const page = f.componentInstance;
     const opened: unknown[] = [];

@@ -34,7 +34,11 @@ export type OfficerTabPage = 'OfficerinfoPage' | 'SettingofficerPage';
  * The switch cases that the profile, the settings and the statistics page share: "" and "MainofficerPage" push a
  * new dashboard, a name of `tabs` that tab screen, each with `backto` "". Answers false for any other name.
  */
-export function openOfficerScreen(sc: SystemconfigService, name: PageName | '' | null, tabs: readonly OfficerTabPage[]): boolean {
+export function openOfficerScreen(
+  sc: SystemconfigService,
+  name: PageName | '' | null,
+  tabs: readonly OfficerTabPage[],
+): boolean {
   if (name === '' || name === 'MainofficerPage') {
     openScreen(sc, 'MainofficerPage', { backto: '' });
     return true;

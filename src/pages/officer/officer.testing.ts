@@ -26,10 +26,29 @@ export const STATS: StatlistsRecord = {
     { description: 'Students', semester: '1', acadyear: '2567', amount: '900/600', url: 'https://stats.example/1' },
     { description: 'Graduates', semester: '2', acadyear: '2566', amount: '10/20/30', url: 'https://stats.example/1b' },
   ],
-  stat2: [{ description: 'New students', semester: 1, acadyear: 2567, amount: '1/1/2', url: 'https://stats.example/2' }],
-  stat3: [{ description: 'Registration', semester: '1', acadyear: '2567', registered: 3, notregistered: 1, url: 'https://stats.example/3' }],
+  stat2: [
+    { description: 'New students', semester: 1, acadyear: 2567, amount: '1/1/2', url: 'https://stats.example/2' },
+  ],
+  stat3: [
+    {
+      description: 'Registration',
+      semester: '1',
+      acadyear: '2567',
+      registered: 3,
+      notregistered: 1,
+      url: 'https://stats.example/3',
+    },
+  ],
   stat4: [
-    { description: 'Fees', semester: '1', acadyear: '2567', all: 950.5, paid: 700, notyetpaid: 250.5, url: 'https://stats.example/4' },
+    {
+      description: 'Fees',
+      semester: '1',
+      acadyear: '2567',
+      all: 950.5,
+      paid: 700,
+      notyetpaid: 250.5,
+      url: 'https://stats.example/4',
+    },
   ],
   stat5: [{ description: 'By year', acadyear: '2567', amount: '1/1/1/1/1', url: 'https://stats.example/5' }],
 };

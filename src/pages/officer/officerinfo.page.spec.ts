@@ -123,7 +123,9 @@ describe('profile card drawing', () => {
     const f = TestBed.createComponent(OfficerinfoPage);
     await f.whenStable();
     const lines = Array.from((f.nativeElement as HTMLElement).querySelectorAll('.officer-profile-line'));
-    expect(lines.filter((l) => l.classList.contains('officer-profile-long')).map((l) => l.getAttribute('data-key'))).toEqual(['NAME']);
+    expect(
+      lines.filter((l) => l.classList.contains('officer-profile-long')).map((l) => l.getAttribute('data-key')),
+    ).toEqual(['NAME']);
     expect(lines.find((l) => l.getAttribute('data-key') === 'NAME')?.textContent).toContain(long);
   });
 });

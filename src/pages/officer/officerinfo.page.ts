@@ -30,8 +30,15 @@ export function profileLines(o: OfficerinfoRecord, language: string): ProfileLin
   const th = language === 'TH';
   return [
     { key: 'OFFICERCODE', value: displayText(o.officercode) },
-    { key: 'NAME', value: displayText(o.prefixname) + displayText(o.officername) + ' ' + displayText(o.officersurname) },
-    { key: 'NAMEENG', value: displayText(o.prefixnameeng) + ' ' + displayText(o.officernameeng) + ' ' + displayText(o.officersurnameeng) },
+    {
+      key: 'NAME',
+      value: displayText(o.prefixname) + displayText(o.officername) + ' ' + displayText(o.officersurname),
+    },
+    {
+      key: 'NAMEENG',
+      value:
+        displayText(o.prefixnameeng) + ' ' + displayText(o.officernameeng) + ' ' + displayText(o.officersurnameeng),
+    },
     { key: 'OFFICERTYPE', value: displayText(th ? o.officertypename : o.officertypenameeng) },
     { key: 'OFFICERSTATUS', value: displayText(th ? o.officerstatusname : o.officerstatusnameeng) },
     { key: 'FACULTY', value: displayText(th ? o.facultyname : o.facultynameeng) },
@@ -44,7 +51,9 @@ export function profileLines(o: OfficerinfoRecord, language: string): ProfileLin
   imports: [ScreenHeader, IonHeader, IonContent, IonCard, IonCardContent, IonFooter, TranslatePipe, OfficerTabbar],
   template: `
     <ion-header>
-      <screen-header [color]="undefined" (back)="openpage(backto)"><b>{{ 'OFFICERPROFILE' | translate }}</b></screen-header>
+      <screen-header [color]="undefined" (back)="openpage(backto)"
+        ><b>{{ 'OFFICERPROFILE' | translate }}</b></screen-header
+      >
     </ion-header>
     <ion-content [class]="'master-' + systemconfig.deviceos">
       <div class="officer-heading">{{ 'GENERALDATA' | translate }}</div>
@@ -52,7 +61,13 @@ export function profileLines(o: OfficerinfoRecord, language: string): ProfileLin
         <ion-card class="officer-profile-card">
           <ion-card-content>
             @for (line of lines(o); track line.key) {
-              <div class="officer-profile-line" [class.officer-profile-long]="line.value.length > LONG_VALUE" [attr.data-key]="line.key"><b>{{ line.key | translate }}</b>: {{ line.value }}</div>
+              <div
+                class="officer-profile-line"
+                [class.officer-profile-long]="line.value.length > LONG_VALUE"
+                [attr.data-key]="line.key"
+              >
+                <b>{{ line.key | translate }}</b>: {{ line.value }}
+              </div>
             }
           </ion-card-content>
         </ion-card>

@@ -25,7 +25,8 @@ import './officer-icons';
 
 @Component({
   selector: 'page-settingofficer',
-  imports: [ScreenHeader, 
+  imports: [
+    ScreenHeader,
     IonHeader,
     IonButton,
     IonContent,
@@ -40,7 +41,9 @@ import './officer-icons';
   ],
   template: `
     <ion-header>
-      <screen-header [color]="undefined" (back)="openpage(backto)"><b>{{ 'SETTING' | translate }}</b></screen-header>
+      <screen-header [color]="undefined" (back)="openpage(backto)"
+        ><b>{{ 'SETTING' | translate }}</b></screen-header
+      >
     </ion-header>
     <ion-content class="master">
       <div [class]="'margin-' + systemconfig.deviceos"></div>
@@ -60,11 +63,25 @@ import './officer-icons';
         <ion-item lines="full">
           <ion-label>{{ 'PRIVATEKEY' | translate }}</ion-label>
           @if (flag === 'Y') {
-            <ion-button slot="end" size="small" shape="round" color="danger" class="privatekey-delete" (click)="delprivatekey()">
+            <ion-button
+              slot="end"
+              size="small"
+              shape="round"
+              color="danger"
+              class="privatekey-delete"
+              (click)="delprivatekey()"
+            >
               {{ 'DELETE' | translate }}
             </ion-button>
           } @else {
-            <ion-button slot="end" size="small" shape="round" color="kqcolor04" class="privatekey-setup" (click)="setprivatekey()">
+            <ion-button
+              slot="end"
+              size="small"
+              shape="round"
+              color="kqcolor04"
+              class="privatekey-setup"
+              (click)="setprivatekey()"
+            >
               {{ 'SETUP' | translate }}
             </ion-button>
           }
@@ -175,7 +192,11 @@ export class SettingofficerPage {
         openScreen(this.systemconfig, 'LoginPage', { backto: '' });
         break;
       case 'PrivatekeyPage':
-        openScreen(this.systemconfig, 'PrivatekeyPage', { backto: 'SettingofficerPage', flag: this.flag, key: this.key });
+        openScreen(this.systemconfig, 'PrivatekeyPage', {
+          backto: 'SettingofficerPage',
+          flag: this.flag,
+          key: this.key,
+        });
         break;
     }
   }

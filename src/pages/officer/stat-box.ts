@@ -13,7 +13,18 @@ import { COUNT_FORMAT, MONEY_FORMAT, STAT_PAGE, type ChartColors, type StatNumbe
 
 @Component({
   selector: 'stat-box',
-  imports: [SlicePipe, IonGrid, IonRow, IonCol, TranslatePipe, SafeHtmlPipe, FigurePipe, StatSumPipe, StatPie, InViewDirective],
+  imports: [
+    SlicePipe,
+    IonGrid,
+    IonRow,
+    IonCol,
+    TranslatePipe,
+    SafeHtmlPipe,
+    FigurePipe,
+    StatSumPipe,
+    StatPie,
+    InViewDirective,
+  ],
   host: { class: 'stat-box', '[attr.data-stat]': 'stat()' },
   template: `
     <!-- Every item shows the statistic's one share line: it is sanitised once for the box. -->
@@ -47,9 +58,15 @@ import { COUNT_FORMAT, MONEY_FORMAT, STAT_PAGE, type ChartColors, type StatNumbe
                 <ion-col size="8">
                   <div class="stat-label">{{ 'SEMESTER' | translate }}</div>
                   <div class="stat-value">{{ item.semester }} / {{ item.acadyear }}</div>
-                  <div class="stat-money">{{ 'ALL' | translate }} : <b class="stat-all">{{ item.all | figure: MONEY }}</b></div>
-                  <div class="stat-money">{{ 'RECIVE' | translate }} : <b class="stat-paid">{{ item.paid | figure: MONEY }}</b></div>
-                  <div class="stat-money">{{ 'NOTRECIVE' | translate }} : <b class="stat-notpaid">{{ item.notyetpaid | figure: MONEY }}</b></div>
+                  <div class="stat-money">
+                    {{ 'ALL' | translate }} : <b class="stat-all">{{ item.all | figure: MONEY }}</b>
+                  </div>
+                  <div class="stat-money">
+                    {{ 'RECIVE' | translate }} : <b class="stat-paid">{{ item.paid | figure: MONEY }}</b>
+                  </div>
+                  <div class="stat-money">
+                    {{ 'NOTRECIVE' | translate }} : <b class="stat-notpaid">{{ item.notyetpaid | figure: MONEY }}</b>
+                  </div>
                 </ion-col>
               }
               @default {

@@ -92,7 +92,7 @@ function pow10(n: number): bigint {
 
 function floorDiv(a: bigint, b: bigint): bigint {
   const q = a / b;
-  return (a % b !== 0n && (a < 0n) !== (b < 0n)) ? q - 1n : q;
+  return a % b !== 0n && a < 0n !== b < 0n ? q - 1n : q;
 }
 
 /** value / total as a percentage with two decimals, an exact half going to the larger; "0.00%" for a zero total. */
@@ -165,7 +165,13 @@ export function twoValueStatistic(stat: 3 | 4, first: unknown, second: unknown):
   if (data.some(Number.isNaN)) return UNSET;
   const colors = STAT_COLORS[stat];
   const [a, b] = shares([first, second]);
-  return { data, strpercent: shareLineHtml([{ share: a, color: colors[0] }, { share: b, color: colors[1] }]) };
+  return {
+    data,
+    strpercent: shareLineHtml([
+      { share: a, color: colors[0] },
+      { share: b, color: colors[1] },
+    ]),
+  };
 }
 
 /** The items of one box: the records of the list, in order; none for a missing list or an answer without a record. */

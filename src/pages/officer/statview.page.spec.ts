@@ -61,24 +61,30 @@ describe('StatviewPage', () => {
     expect(browser.opened).toEqual([]);
   });
 
-  it.each(['MainofficerPage', ''])('opens a new dashboard for %j, by the header button and the hardware back', async (backto) => {
-    const rig = await officerRig();
-    const { page } = build(rig, 'https://stats.example/1', backto);
-    page.openpage(backto as PageName);
-    await settle();
-    expect(rig.nav.top).toMatchObject({ page: 'MainofficerPage', params: { backto: '' } });
-    rig.platform.pressBack();
-    await settle();
-    expect(rig.nav.pushes.map((p) => p.page)).toEqual(['MainofficerPage', 'MainofficerPage']);
-  });
+  it.each(['MainofficerPage', ''])(
+    'opens a new dashboard for %j, by the header button and the hardware back',
+    async (backto) => {
+      const rig = await officerRig();
+      const { page } = build(rig, 'https://stats.example/1', backto);
+      page.openpage(backto as PageName);
+      await settle();
+      expect(rig.nav.top).toMatchObject({ page: 'MainofficerPage', params: { backto: '' } });
+      rig.platform.pressBack();
+      await settle();
+      expect(rig.nav.pushes.map((p) => p.page)).toEqual(['MainofficerPage', 'MainofficerPage']);
+    },
+  );
 
-  it.each(['StatviewPage', 'HomePage', 'OfficerinfoPage', 'SettingofficerPage'])('does nothing for %j', async (name) => {
-    const rig = await officerRig();
-    const { page } = build(rig, 'https://stats.example/1', name);
-    page.openpage(name as PageName);
-    rig.platform.pressBack();
-    await settle();
-    expect(rig.nav.pushes).toEqual([]);
-    expect(rig.loading.shown).toEqual([]);
-  });
+  it.each(['StatviewPage', 'HomePage', 'OfficerinfoPage', 'SettingofficerPage'])(
+    'does nothing for %j',
+    async (name) => {
+      const rig = await officerRig();
+      const { page } = build(rig, 'https://stats.example/1', name);
+      page.openpage(name as PageName);
+      rig.platform.pressBack();
+      await settle();
+      expect(rig.nav.pushes).toEqual([]);
+      expect(rig.loading.shown).toEqual([]);
+    },
+  );
 });

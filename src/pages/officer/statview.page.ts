@@ -18,10 +18,20 @@ import './officer-icons';
       <ion-toolbar>
         <div class="statview-toolbar">
           <div class="statview-title">{{ 'STAT' | translate }}</div>
-          <ion-button class="header-back-button statview-back" fill="solid" color="kqcolor04" (click)="openpage(backto)">
+          <ion-button
+            class="header-back-button statview-back"
+            fill="solid"
+            color="kqcolor04"
+            (click)="openpage(backto)"
+          >
             <ion-icon slot="icon-only" name="kq-arrow-back"></ion-icon>
           </ion-button>
-          <ion-button class="header-back-button statview-open" fill="solid" color="kqcolor04" (click)="navigator(tmpUrl)">
+          <ion-button
+            class="header-back-button statview-open"
+            fill="solid"
+            color="kqcolor04"
+            (click)="navigator(tmpUrl)"
+          >
             <ion-icon slot="icon-only" name="kq-open"></ion-icon>
           </ion-button>
         </div>

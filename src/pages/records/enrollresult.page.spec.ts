@@ -9,7 +9,10 @@ import { RESULT_25672, RESULT_25681 } from './records.testing';
 
 const PATH = 'enrollresult/enrollresultbysemester';
 
-function open(rig: TestRig, backto: unknown = 'MainstudentPage'): { page: EnrollresultPage; browser: FakeSystemBrowser } {
+function open(
+  rig: TestRig,
+  backto: unknown = 'MainstudentPage',
+): { page: EnrollresultPage; browser: FakeSystemBrowser } {
   const browser = new FakeSystemBrowser();
   rig.systemconfig.presentloadding('show'); // the opener's overlay
   const page = new EnrollresultPage(rig.systemconfig, new NavParams({ backto }), browser);
@@ -32,7 +35,10 @@ describe('enrollment result', () => {
     expect(rig.http.to('mainstudent/semesterindex')).toHaveLength(0);
     expect(codes(page)).toEqual(['CS101', 'CS201', 'CS301']);
     expect(page.enrollresult?.enrollresulthistory.map((e) => e.sequence)).toEqual([1, 2]);
-    expect(page.enrollresult?.enrollresulthistory[0].enrollresulthistorydetail.map((d) => d.coursecode)).toEqual(['CS101', 'CS301']);
+    expect(page.enrollresult?.enrollresulthistory[0].enrollresulthistorydetail.map((d) => d.coursecode)).toEqual([
+      'CS101',
+      'CS301',
+    ]);
     expect(cached.map((s) => s.semesterindex)).toEqual(before);
     expect(rig.systemconfig.loading).toBe(false);
     expect(page.getindex(1, 0)).toBe(2);
@@ -51,22 +57,27 @@ describe('enrollment result', () => {
     expect(rig.systemconfig.loading).toBe(false);
   });
 
-  it.each([[[{ semesterindex: 99999, semester: 'All' }]], [[]]])('with no semester to choose (%j) loads nothing and takes the overlay down', async (list) => {
-    const rig = await recordRig();
-    rig.systemconfig.semesterindex = list;
-    const { page } = open(rig);
-    await settle();
-    expect(page.semesterindex).toBeUndefined();
-    expect(rig.http.to(PATH)).toHaveLength(0);
-    expect(rig.systemconfig.loading).toBe(false);
-    page.changedatatype('history');
-    expect(page.datatype).toBe('history');
-  });
+  it.each([[[{ semesterindex: 99999, semester: 'All' }]], [[]]])(
+    'with no semester to choose (%j) loads nothing and takes the overlay down',
+    async (list) => {
+      const rig = await recordRig();
+      rig.systemconfig.semesterindex = list;
+      const { page } = open(rig);
+      await settle();
+      expect(page.semesterindex).toBeUndefined();
+      expect(rig.http.to(PATH)).toHaveLength(0);
+      expect(rig.systemconfig.loading).toBe(false);
+      page.changedatatype('history');
+      expect(page.datatype).toBe('history');
+    },
+  );
 
   it('a chip tap loads that semester under the overlay and keeps the history tab', async () => {
     const rig = await recordRig();
     rig.systemconfig.semesterindex = SEMESTERS;
-    rig.http.on(PATH, (req: PostedRequest) => (req.fields['param[semesterindex]'] === rig.systemconfig.PostString('25672') ? RESULT_25672 : RESULT_25681));
+    rig.http.on(PATH, (req: PostedRequest) =>
+      req.fields['param[semesterindex]'] === rig.systemconfig.PostString('25672') ? RESULT_25672 : RESULT_25681,
+    );
     const { page } = open(rig);
     await settle();
     page.changedatatype('history');

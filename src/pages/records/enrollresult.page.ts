@@ -98,7 +98,12 @@ export class EnrollresultPage {
   }
 
   protected divider(entry: EnrollresulthistoryRecord, j: number): boolean {
-    return historyDivider(entry.sequence, this.enrollresult?.enrollresulthistory.length ?? 0, j, entry.enrollresulthistorydetail.length);
+    return historyDivider(
+      entry.sequence,
+      this.enrollresult?.enrollresulthistory.length ?? 0,
+      j,
+      entry.enrollresulthistorydetail.length,
+    );
   }
 
   navigator(url: unknown): void {

@@ -9,7 +9,13 @@ import { isCase, masterClass, openScreen, registerBackTo } from '../../core/scre
 import { BROWSER_OPTIONS, SystemconfigService } from '../../core/systemconfig.service';
 import { FilterEqualPipe, FilterNotEqualPipe, SortAscPipe, filterEqual } from '../../core/transforms';
 import { isAllSemesters, isPlural, twoDecimals, type Numeric } from '../common/common.records';
-import { chooseSemester, LatestRequest, openEvaluation, RECORD_PIECES, startOnLatestSemester } from '../common/record-pieces';
+import {
+  chooseSemester,
+  LatestRequest,
+  openEvaluation,
+  RECORD_PIECES,
+  startOnLatestSemester,
+} from '../common/record-pieces';
 import { StudentTabbar } from '../student/student-tabbar';
 import { gradeall } from './records.api';
 import type { GradeallResponse } from './records.records';
@@ -68,7 +74,11 @@ export class GradePage {
   selectsemesterindex(): void {
     if (this.grade) return;
     const sc = this.systemconfig;
-    this.latest.load(sc, () => gradeall(sc), (answer) => (this.grade = answer));
+    this.latest.load(
+      sc,
+      () => gradeall(sc),
+      (answer) => (this.grade = answer),
+    );
   }
 
   semesterindexSelected(index: Numeric): void {

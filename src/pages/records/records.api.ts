@@ -42,6 +42,11 @@ export function gradeall(sc: SystemconfigService): Promise<GradeallResponse | nu
 }
 
 /** The enrollment result and history of one semester. */
-export function enrollresultbysemester(sc: SystemconfigService, semesterindex: unknown): Promise<EnrollresultbysemesterResponse | null> {
-  return sc.postdata('enrollresult', 'enrollresultbysemester', { semesterindex: sc.PostString(semesterindex) }).then(readEnrollresult);
+export function enrollresultbysemester(
+  sc: SystemconfigService,
+  semesterindex: unknown,
+): Promise<EnrollresultbysemesterResponse | null> {
+  return sc
+    .postdata('enrollresult', 'enrollresultbysemester', { semesterindex: sc.PostString(semesterindex) })
+    .then(readEnrollresult);
 }

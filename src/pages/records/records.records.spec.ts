@@ -48,7 +48,9 @@ describe('history rows', () => {
     const rows = history.flatMap((e, i) => e.enrollresulthistorydetail.map((_, j) => historyIndex(history, i, j)));
     expect(rows).toEqual([0, 1, 2, 3, 4]);
     const dividers = history.flatMap((e) =>
-      e.enrollresulthistorydetail.map((_, j) => historyDivider(e.sequence, history.length, j, e.enrollresulthistorydetail.length)),
+      e.enrollresulthistorydetail.map((_, j) =>
+        historyDivider(e.sequence, history.length, j, e.enrollresulthistorydetail.length),
+      ),
     );
     expect(dividers).toEqual([true, true, true, true, false]);
   });
@@ -82,13 +84,17 @@ describe('reading answers', () => {
   });
 
   it('reads missing or malformed lists as empty ones', () => {
-    expect(readEnrollresult([{ enrollresultlist: 'x', enrollresulthistory: [{ sequence: 1 }, null, { enrollresulthistorydetail: {} }] }])).toEqual({
+    expect(
+      readEnrollresult([
+        { enrollresultlist: 'x', enrollresulthistory: [{ sequence: 1 }, null, { enrollresulthistorydetail: {} }] },
+      ]),
+    ).toEqual({
       enrollresultlist: [],
-      enrollresulthistory: [
-        { sequence: 1, enrollresulthistorydetail: [] },
-        { enrollresulthistorydetail: [] },
-      ],
+      enrollresulthistory: [{ sequence: 1, enrollresulthistorydetail: [] }, { enrollresulthistorydetail: [] }],
     });
-    expect(readGradeall([{ grade: [{ coursecode: 'A' }, 3] }])).toEqual({ grade: [{ coursecode: 'A' }], gradesemestertotal: [] });
+    expect(readGradeall([{ grade: [{ coursecode: 'A' }, 3] }])).toEqual({
+      grade: [{ coursecode: 'A' }],
+      gradesemestertotal: [],
+    });
   });
 });

@@ -124,7 +124,10 @@ export function numberIs(value: unknown, n: number): boolean {
 }
 
 /** The action label of a history detail; null for an action outside 0 to 9. */
-export function historyLabel(detail: EnrollresulthistorydetailRecord, entry: EnrollresulthistoryRecord): HistoryLabel | null {
+export function historyLabel(
+  detail: EnrollresulthistorydetailRecord,
+  entry: EnrollresulthistoryRecord,
+): HistoryLabel | null {
   const action = detail.action;
   if (numberIs(action, 2)) {
     const plain = numberIs(detail.droptype, 1) && detail.submittype !== 'F' && entry.gradewauto !== 'N';
@@ -137,7 +140,11 @@ export function historyLabel(detail: EnrollresulthistorydetailRecord, entry: Enr
 }
 
 /** The running row number of detail `j` of entry `i`: the details of the entries before it, plus j. */
-export function historyIndex(history: readonly EnrollresulthistoryRecord[] | null | undefined, i: number, j: number): number {
+export function historyIndex(
+  history: readonly EnrollresulthistoryRecord[] | null | undefined,
+  i: number,
+  j: number,
+): number {
   if (!history) return 0;
   let before = 0;
   for (let k = 0; k < i && k < history.length; k++) before += history[k].enrollresulthistorydetail.length;

@@ -31,7 +31,9 @@ describe('grades drawing', () => {
     expect(cells(f, '.grade-totals')).toEqual(['6 6 3.75 3.60']);
     expect(texts(f, '.grade-count')).toEqual(['AMOUNTITEM 2 ITEMS']);
     expect(all(f, '.grade-courses .records-course')).toHaveLength(2);
-    expect(all(f, '.evaluate-grade').map((e) => e.className)).toEqual(expect.arrayContaining([expect.stringContaining('font-BP')]));
+    expect(all(f, '.evaluate-grade').map((e) => e.className)).toEqual(
+      expect.arrayContaining([expect.stringContaining('font-BP')]),
+    );
     f.componentInstance.semesterindexSelected(25681);
     redraw(f);
     expect(cells(f, '.grade-totals')).toEqual([]);

@@ -10,7 +10,15 @@ import { settle, stackOn, type TestRig } from '../../core/testing';
 import { HomePage } from './home.page';
 import { FakeAlerts, calls, signinRig } from './signin.testing';
 
-const SYSDATE = { dateshow: '30', monthshow: 'ธันวาคม', yearshow: '2569', dateshoweng: '30', monthshoweng: 'December', yearshoweng: '2026', weekday: '4' };
+const SYSDATE = {
+  dateshow: '30',
+  monthshow: 'ธันวาคม',
+  yearshow: '2569',
+  dateshoweng: '30',
+  monthshoweng: 'December',
+  yearshoweng: '2026',
+  weekday: '4',
+};
 const HOMEURL = [{ config: 'MOBILEAPPHOMEURL01', configvalue: 'https://registrar.example/1', description: 'SCHEDULE' }];
 
 /** The screen that a sign-in leads to; it makes no overlay call of its own. */
@@ -85,7 +93,7 @@ it('a start screen opened again while the left one still waits: one load, no ove
   expect(errors.caught).toEqual([]);
 });
 
-it('loads under way when it is left still fill the date and links, and leave the next screen\'s overlay up', async () => {
+it("loads under way when it is left still fill the date and links, and leave the next screen's overlay up", async () => {
   const rig = await signinRig();
   const sc = rig.systemconfig;
   rig.http.hold = true;

@@ -28,7 +28,9 @@ describe('start screen pictures', () => {
     expect(root.querySelector('.logo > svg')?.getAttribute('viewBox')).toBe('0 0 64 64');
     const flags = [...root.querySelectorAll('.flag')];
     expect(HOME_PICTURES.flags.map((f) => f.code)).toEqual(LANGUAGES.map((l) => l.code));
-    expect(flags.map((f) => f.querySelector(':scope > svg')?.getAttribute('viewBox'))).toEqual(LANGUAGES.map(() => '0 0 60 60'));
+    expect(flags.map((f) => f.querySelector(':scope > svg')?.getAttribute('viewBox'))).toEqual(
+      LANGUAGES.map(() => '0 0 60 60'),
+    );
     expect(new Set(flags.map((f) => f.innerHTML)).size).toBe(LANGUAGES.length);
   });
 

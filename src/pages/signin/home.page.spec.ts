@@ -4,7 +4,15 @@ import { settle, type TestRig } from '../../core/testing';
 import { HomePage } from './home.page';
 import { FakeAlerts, OFFICER, STUDENT, calls, signinRig, storedPin } from './signin.testing';
 
-const SYSDATE = { dateshow: '26', monthshow: 'ธันวาคม', yearshow: '2569', dateshoweng: '26', monthshoweng: 'December', yearshoweng: '2026', weekday: '7' };
+const SYSDATE = {
+  dateshow: '26',
+  monthshow: 'ธันวาคม',
+  yearshow: '2569',
+  dateshoweng: '26',
+  monthshoweng: 'December',
+  yearshoweng: '2026',
+  weekday: '7',
+};
 const HOMEURL = [
   { config: 'MOBILEAPPHOMEURL01', configvalue: 'https://registrar.example/1', description: 'SCHEDULE' },
   { config: 'MOBILEAPPHOMEURL03', configvalue: 'https://registrar.example/3', description: 'Course offerings' },

@@ -18,20 +18,8 @@ import { FilterEqualPipe } from '../../core/list-transforms';
 import { HOME_PICTURES, HomePicture } from './home-pictures';
 import { displayText } from '../../core/envelope';
 import { contact, homeurl, sysdate } from './signin.api';
-import {
-  runPinStep,
-  presentRefusal,
-  savedSignin,
-  sendSignin,
-  type AlertFactory,
-} from './signin-road';
-import {
-  HOME_TILES,
-  dateLine,
-  isSignedIn,
-  type ConfigurlRecord,
-  type ContactRecord,
-} from './signin.records';
+import { runPinStep, presentRefusal, savedSignin, sendSignin, type AlertFactory } from './signin-road';
+import { HOME_TILES, dateLine, isSignedIn, type ConfigurlRecord, type ContactRecord } from './signin.records';
 
 /** How often the start screen looks for the device identifier. */
 export const DEVICE_POLL_MS = 1000;

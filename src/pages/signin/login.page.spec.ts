@@ -128,12 +128,20 @@ describe('LoginPage sign-in', () => {
     const rig = await signinRig();
     const sc = rig.systemconfig;
     sc.language = 'EN';
-    rig.http.on('login/login', { accounttype: '', status: 'N', statusdes: 'This user is active on another device or browser' });
+    rig.http.on('login/login', {
+      accounttype: '',
+      status: 'N',
+      statusdes: 'This user is active on another device or browser',
+    });
     const { page, alerts } = await typed(rig, '6409999', 'pw', true);
     await sc.savedatalogin('save', 'keep', 'kept');
     page.login();
     await settle();
-    expect(alerts.last).toMatchObject({ header: 'Check data', message: 'This user is active on another device or browser', presented: true });
+    expect(alerts.last).toMatchObject({
+      header: 'Check data',
+      message: 'This user is active on another device or browser',
+      presented: true,
+    });
     expect(alerts.buttons).toEqual(['OK']);
     expect([page.username, page.password, page.savepassword]).toEqual(['6409999', 'pw', true]);
     expect(await sc.checkdatalogin()).toEqual([{ USERNAME: 'keep', PASSWORD: 'kept' }]);

@@ -18,20 +18,15 @@ import { openScreen, registerBackTo, TapGuard } from '../../core/screen';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import './signin-icons';
-import {
-  runPinStep,
-  presentRefusal,
-  savedSignin,
-  sendSignin,
-  type AlertFactory,
-} from './signin-road';
+import { runPinStep, presentRefusal, savedSignin, sendSignin, type AlertFactory } from './signin-road';
 import { mainScreenOf } from './signin.records';
 
 export type PasswordStyle = 'password' | 'text';
 
 @Component({
   selector: 'page-login',
-  imports: [ScreenHeader, 
+  imports: [
+    ScreenHeader,
     FormsModule,
     IonHeader,
     IonButton,

@@ -175,7 +175,13 @@ describe('fingerprint unlock', () => {
     pin(rig, { backto: '', flag: 'Y', key: '123456' }, fingerprint);
     await settle();
     expect(fingerprint.shown).toEqual([
-      { clientId: 'client-x', clientSecret: 'secret-x', disableBackup: true, fallbackButtonTitle: 'Use Pin', localizedReason: 'Please authenticate' },
+      {
+        clientId: 'client-x',
+        clientSecret: 'secret-x',
+        disableBackup: true,
+        fallbackButtonTitle: 'Use Pin',
+        localizedReason: 'Please authenticate',
+      },
     ]);
     const setupFingerprint = new FakeFingerprintAuth();
     pin(rig, SETUP, setupFingerprint);
@@ -229,7 +235,10 @@ describe('fingerprint unlock', () => {
     rig.systemconfig.account = [STUDENT];
     const lines: string[] = [];
     const keep = (...parts: unknown[]): void => void lines.push(parts.map(String).join(' '));
-    const spies = [vi.spyOn(console, 'log').mockImplementation(keep), vi.spyOn(console, 'error').mockImplementation(keep)];
+    const spies = [
+      vi.spyOn(console, 'log').mockImplementation(keep),
+      vi.spyOn(console, 'error').mockImplementation(keep),
+    ];
     const { page } = pin(rig, SETUP);
     type(page, '987654');
     page.set();

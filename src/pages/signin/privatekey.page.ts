@@ -1,5 +1,15 @@
 import { Component, Inject, ViewEncapsulation } from '@angular/core';
-import { AlertController, IonButton, IonCard, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonRow } from '@ionic/angular';
+import {
+  AlertController,
+  IonButton,
+  IonCard,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonRow,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { displayText } from '../../core/envelope';
 import { errorText, log } from '../../core/log';
@@ -212,7 +222,9 @@ export class PrivatekeyPage {
     const sc = this.systemconfig;
     this.fingerprint
       .isAvailable()
-      .then((answer) => (fingerprintOffered(answer, sc.deviceos) ? this.fingerprint.enroll(this.promptOptions()) : false))
+      .then((answer) =>
+        fingerprintOffered(answer, sc.deviceos) ? this.fingerprint.enroll(this.promptOptions()) : false,
+      )
       .then(
         (ready) => log.info(ready ? 'Fingerprint ready' : 'Fingerprint not set up'),
         (err: unknown) => log.info('Fingerprint not set up: ' + errorText(err)),

@@ -17,7 +17,8 @@ async function settingRig(): Promise<TestRig> {
     const sc = rig.systemconfig;
     if (decode('action') === sc.PostString('set')) {
       for (let n = 1; n <= 5; n++) {
-        if (decode('type') === sc.PostString(String(n))) state['type' + n] = decode('value') === sc.PostString('Y') ? 1 : 0;
+        if (decode('type') === sc.PostString(String(n)))
+          state['type' + n] = decode('value') === sc.PostString('Y') ? 1 : 0;
       }
     }
     return { ...state };
@@ -40,17 +41,22 @@ function notificationPosts(rig: TestRig): Record<string, string>[] {
 }
 
 describe('SettingPage notifications', () => {
-  it.each(['MainstudentPage', 'HomePage'])('reads the topics when built (from %s), with empty parameters', async (backto) => {
-    const rig = await settingRig();
-    rig.systemconfig.presentloadding('show');
-    const page = setting(rig, backto);
-    expect(rig.loading.shown).toEqual([]);
-    expect(page.notification).toBeUndefined();
-    await settle();
-    expect(notificationPosts(rig)).toEqual([{ did: rig.systemconfig.PostString('dev-1'), action: '', type: '', value: '' }]);
-    expect(page.notification).toEqual([TOPICS]);
-    expect(switches(page)).toEqual([true, false, true, false, true]);
-  });
+  it.each(['MainstudentPage', 'HomePage'])(
+    'reads the topics when built (from %s), with empty parameters',
+    async (backto) => {
+      const rig = await settingRig();
+      rig.systemconfig.presentloadding('show');
+      const page = setting(rig, backto);
+      expect(rig.loading.shown).toEqual([]);
+      expect(page.notification).toBeUndefined();
+      await settle();
+      expect(notificationPosts(rig)).toEqual([
+        { did: rig.systemconfig.PostString('dev-1'), action: '', type: '', value: '' },
+      ]);
+      expect(page.notification).toEqual([TOPICS]);
+      expect(switches(page)).toEqual([true, false, true, false, true]);
+    },
+  );
 
   it('sends nobody-signed-in reads without a session check', async () => {
     const rig = await settingRig();
@@ -74,8 +80,18 @@ describe('SettingPage notifications', () => {
     await settle();
     expect(switches(page)).toEqual([true, false, true, false, true]);
     expect(notificationPosts(rig).slice(1)).toEqual([
-      { did: sc.PostString('dev-1'), action: sc.PostString('set'), type: sc.PostString('3'), value: sc.PostString('N') },
-      { did: sc.PostString('dev-1'), action: sc.PostString('set'), type: sc.PostString('3'), value: sc.PostString('Y') },
+      {
+        did: sc.PostString('dev-1'),
+        action: sc.PostString('set'),
+        type: sc.PostString('3'),
+        value: sc.PostString('N'),
+      },
+      {
+        did: sc.PostString('dev-1'),
+        action: sc.PostString('set'),
+        type: sc.PostString('3'),
+        value: sc.PostString('Y'),
+      },
     ]);
     expect(rig.http.to('login/valitoken').length).toBe(3);
   });
@@ -145,7 +161,11 @@ describe('SettingPage private key item', () => {
     const page = setting(rig);
     page.setprivatekey();
     await settle();
-    expect(rig.nav.top).toEqual({ page: 'PrivatekeyPage', params: { backto: 'SettingPage', flag: '', key: '' }, options: { animate: false } });
+    expect(rig.nav.top).toEqual({
+      page: 'PrivatekeyPage',
+      params: { backto: 'SettingPage', flag: '', key: '' },
+      options: { animate: false },
+    });
   });
 
   it.each([

@@ -26,7 +26,8 @@ type TopicNumber = 1 | 2 | 3 | 4 | 5;
 
 @Component({
   selector: 'page-setting',
-  imports: [ScreenHeader, 
+  imports: [
+    ScreenHeader,
     IonHeader,
     IonButton,
     IonContent,

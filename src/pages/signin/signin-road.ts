@@ -6,7 +6,14 @@ import type { Envelope, SystemconfigService } from '../../core/systemconfig.serv
 import { displayText } from '../../core/envelope';
 import { readPinSetting } from '../common/settings.api';
 import { postSignin } from './signin.api';
-import { isAccepted, mainScreenOf, pinQuestionTexts, refusalMessage, refusalTitle, type AccountRecord } from './signin.records';
+import {
+  isAccepted,
+  mainScreenOf,
+  pinQuestionTexts,
+  refusalMessage,
+  refusalTitle,
+  type AccountRecord,
+} from './signin.records';
 
 /** What the screens need of the alert factory. */
 export interface AlertButton {
@@ -15,7 +22,12 @@ export interface AlertButton {
   handler?: () => void;
 }
 export interface AlertFactory {
-  create(options: { header?: string; message?: string; backdropDismiss?: boolean; buttons: (string | AlertButton)[] }): Promise<{
+  create(options: {
+    header?: string;
+    message?: string;
+    backdropDismiss?: boolean;
+    buttons: (string | AlertButton)[];
+  }): Promise<{
     present(): Promise<unknown>;
   }>;
 }
@@ -33,7 +45,11 @@ export function readStoredToken(systemconfig: SystemconfigService): Promise<stri
 }
 
 /** An accepted answer becomes the session: `account`, the service's `token`, and the stored token (not awaited). */
-export function acceptSignin(systemconfig: SystemconfigService, answer: Envelope<AccountRecord | null>, record: AccountRecord): void {
+export function acceptSignin(
+  systemconfig: SystemconfigService,
+  answer: Envelope<AccountRecord | null>,
+  record: AccountRecord,
+): void {
   const sc = systemconfig;
   sc.vzone.run(() => {
     sc.account = answer;
@@ -46,7 +62,11 @@ export function acceptSignin(systemconfig: SystemconfigService, answer: Envelope
  * Sends the sign-in with the stored token, the loading overlay up while it is out. An accepted answer becomes the
  * session and answers `null`; a refusal answers the server's reason (`statusdes`, maybe missing).
  */
-export function sendSignin(systemconfig: SystemconfigService, username: string, password: string): Promise<{ statusdes: unknown } | null> {
+export function sendSignin(
+  systemconfig: SystemconfigService,
+  username: string,
+  password: string,
+): Promise<{ statusdes: unknown } | null> {
   const sc = systemconfig;
   sc.presentloadding('show');
   return readStoredToken(sc)
@@ -83,7 +103,9 @@ export function presentPinQuestion(alertCtrl: AlertFactory, language: string, ye
 }
 
 /** The saved sign-in as the screens read it. */
-export function savedSignin(res: { USERNAME?: unknown; PASSWORD?: unknown }[] | null): { username: string; password: string } | null {
+export function savedSignin(
+  res: { USERNAME?: unknown; PASSWORD?: unknown }[] | null,
+): { username: string; password: string } | null {
   if (!Array.isArray(res) || !res[0]) return null;
   return { username: displayText(res[0].USERNAME), password: displayText(res[0].PASSWORD) };
 }

@@ -13,7 +13,12 @@ declare module '../../core/systemconfig.service' {
 }
 
 /** Posts login/login with every parameter encoded. */
-export function postSignin(systemconfig: SystemconfigService, username: string, password: string, token: string): Promise<Envelope<AccountRecord | null>> {
+export function postSignin(
+  systemconfig: SystemconfigService,
+  username: string,
+  password: string,
+  token: string,
+): Promise<Envelope<AccountRecord | null>> {
   const sc = systemconfig;
   return sc
     .postdata('login', 'login', {

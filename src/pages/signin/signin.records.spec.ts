@@ -15,7 +15,16 @@ describe('the sign-in acceptance rule', () => {
   const statuses: unknown[] = ['Y', 'N', 'y', 'n', '', 'YES', 'Y ', undefined, null, true];
   const accepted = new Set(['S|Y', 'S|N', 'O|Y']);
   const table = types.flatMap((accounttype) =>
-    statuses.map((status) => [accounttype, status, accepted.has(`${String(accounttype)}|${String(status)}`) && typeof accounttype === 'string' && typeof status === 'string'] as const),
+    statuses.map(
+      (status) =>
+        [
+          accounttype,
+          status,
+          accepted.has(`${String(accounttype)}|${String(status)}`) &&
+            typeof accounttype === 'string' &&
+            typeof status === 'string',
+        ] as const,
+    ),
   );
 
   it.each(table)('accounttype %j with status %j: accepted %s', (accounttype, status, expected) => {
@@ -84,7 +93,14 @@ describe('signed in and main screen', () => {
 
 describe('the start screen date line', () => {
   const sysdate = [
-    { dateshow: '26', monthshow: 'ธันวาคม', yearshow: '2569', dateshoweng: '26', monthshoweng: 'December', yearshoweng: '2026' },
+    {
+      dateshow: '26',
+      monthshow: 'ธันวาคม',
+      yearshow: '2569',
+      dateshoweng: '26',
+      monthshoweng: 'December',
+      yearshoweng: '2026',
+    },
   ];
   it.each([
     [sysdate, 'TH', '26 ธันวาคม 2569'],
@@ -99,6 +115,12 @@ describe('the start screen date line', () => {
 
 describe('push topic states', () => {
   it('is on exactly where the field is the number 1', () => {
-    expect(topicStates({ type1: 1, type2: 0, type3: '1', type4: true, type5: 1 })).toEqual([true, false, false, false, true]);
+    expect(topicStates({ type1: 1, type2: 0, type3: '1', type4: true, type5: 1 })).toEqual([
+      true,
+      false,
+      false,
+      false,
+      true,
+    ]);
   });
 });

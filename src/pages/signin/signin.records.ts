@@ -70,7 +70,8 @@ export function refusalTitle(language: string): string {
 /** The server's reason as shown: the two known texts in Thai under "TH", otherwise as sent. */
 export function refusalMessage(statusdes: unknown, language: string): string {
   const sent = displayText(statusdes);
-  if (language === 'TH' && Object.prototype.hasOwnProperty.call(REFUSAL_TRANSLATIONS, sent)) return REFUSAL_TRANSLATIONS[sent];
+  if (language === 'TH' && Object.prototype.hasOwnProperty.call(REFUSAL_TRANSLATIONS, sent))
+    return REFUSAL_TRANSLATIONS[sent];
   return sent;
 }
 
@@ -93,7 +94,8 @@ export const NO_DATE = 'DD MON YYYY';
 export function dateLine(sysdate: unknown, language: string): string {
   if (!isCached(sysdate)) return NO_DATE;
   const r: SysdateRecord = envelopeRecord<SysdateRecord>(sysdate) ?? {};
-  const parts = language === 'TH' ? [r.dateshow, r.monthshow, r.yearshow] : [r.dateshoweng, r.monthshoweng, r.yearshoweng];
+  const parts =
+    language === 'TH' ? [r.dateshow, r.monthshow, r.yearshow] : [r.dateshoweng, r.monthshoweng, r.yearshoweng];
   return parts.map(displayText).join(' ');
 }
 
@@ -115,4 +117,3 @@ export const PUSH_TOPICS: readonly { n: number; label: string }[] = [
 export function topicStates(record: NotificationRecord): boolean[] {
   return [record.type1, record.type2, record.type3, record.type4, record.type5].map((v) => v === 1);
 }
-

@@ -102,7 +102,9 @@ describe('MainstudentPage openpage', () => {
     await settle();
     page.openpage(name as PageName);
     await settle();
-    expect(rig.nav.pushes).toEqual([{ page: name, params: { backto: 'MainstudentPage' }, options: { animate: false } }]);
+    expect(rig.nav.pushes).toEqual([
+      { page: name, params: { backto: 'MainstudentPage' }, options: { animate: false } },
+    ]);
     expect(rig.systemconfig.loading).toBe(true);
   });
 

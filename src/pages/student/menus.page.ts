@@ -33,7 +33,9 @@ const MENU_CASES = new Set(MENU_ENTRIES.map((e) => e.page));
   template: `
     <ion-header>
       <ion-toolbar color="kqcolor01">
-        <ion-title class="ion-text-center menus-title"><b>{{ 'MENUS' | translate }}</b></ion-title>
+        <ion-title class="ion-text-center menus-title"
+          ><b>{{ 'MENUS' | translate }}</b></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content [class]="contentClass">
@@ -45,16 +47,30 @@ const MENU_CASES = new Set(MENU_ENTRIES.map((e) => e.page));
       }
     </ion-content>
     <ion-footer>
-      <student-tabbar current="MenusPage" background="kqcolor12" [buttons]="bar" (open)="openpage($event)"></student-tabbar>
+      <student-tabbar
+        current="MenusPage"
+        background="kqcolor12"
+        [buttons]="bar"
+        (open)="openpage($event)"
+      ></student-tabbar>
     </ion-footer>
   `,
   styles: `
-    .menus-title { color: var(--kqcolor04); }
-    .menus-entry {
-      display: flex; align-items: center; gap: 14px; padding: 14px 16px; color: var(--kqcolor04);
-      border-bottom: 1px solid #707070; cursor: pointer;
+    .menus-title {
+      color: var(--kqcolor04);
     }
-    .menus-icon { font-size: 24px; }
+    .menus-entry {
+      display: flex;
+      align-items: center;
+      gap: 14px;
+      padding: 14px 16px;
+      color: var(--kqcolor04);
+      border-bottom: 1px solid #707070;
+      cursor: pointer;
+    }
+    .menus-icon {
+      font-size: 24px;
+    }
   `,
   encapsulation: ViewEncapsulation.None,
 })

@@ -41,19 +41,57 @@ describe('MessagePage requests', () => {
   it('loads all messages when built, the first load taking down the opener overlay', async () => {
     const { rig, page, sent } = await inbox();
     expect(sent()).toHaveLength(1);
-    expect(Object.entries(paramFields(sent()[0]))).toEqual(Object.entries(encoded(rig, params('device-1', 'CR', '', '', ''))));
+    expect(Object.entries(paramFields(sent()[0]))).toEqual(
+      Object.entries(encoded(rig, params('device-1', 'CR', '', '', ''))),
+    );
     expect(page.messagestatus).toBe('CR');
     expect(page.message?.map((m) => m.pushmsgid)).toEqual(['11', '12']);
     expect(rig.systemconfig.loading).toBe(false);
   });
 
   it.each([
-    ['filter all', (p: MessagePage, f: FabHandle) => p.getmessagefab('CR', f), 'CR', params('device-1', 'CR', '', '', ''), 'CR'],
-    ['filter unread', (p: MessagePage, f: FabHandle) => p.getmessagefab('C', f), 'CR', params('device-1', 'C', '', '', ''), 'C'],
-    ['filter read', (p: MessagePage, f: FabHandle) => p.getmessagefab('R', f), 'CR', params('device-1', 'R', '', '', ''), 'R'],
-    ['read all under C', (p: MessagePage, f: FabHandle) => p.updatemessagefab('R', f), 'C', params('device-1', 'C', 'updateall', '', 'R'), 'C'],
-    ['delete read under R', (p: MessagePage, f: FabHandle) => p.updatemessagefab('M', f), 'R', params('device-1', 'R', 'updateall', '', 'M'), 'R'],
-    ['row delete under C', (p: MessagePage) => p.deletemessage({ pushmsgid: 12 }), 'C', params('device-1', 'C', 'update', '12', 'M'), 'C'],
+    [
+      'filter all',
+      (p: MessagePage, f: FabHandle) => p.getmessagefab('CR', f),
+      'CR',
+      params('device-1', 'CR', '', '', ''),
+      'CR',
+    ],
+    [
+      'filter unread',
+      (p: MessagePage, f: FabHandle) => p.getmessagefab('C', f),
+      'CR',
+      params('device-1', 'C', '', '', ''),
+      'C',
+    ],
+    [
+      'filter read',
+      (p: MessagePage, f: FabHandle) => p.getmessagefab('R', f),
+      'CR',
+      params('device-1', 'R', '', '', ''),
+      'R',
+    ],
+    [
+      'read all under C',
+      (p: MessagePage, f: FabHandle) => p.updatemessagefab('R', f),
+      'C',
+      params('device-1', 'C', 'updateall', '', 'R'),
+      'C',
+    ],
+    [
+      'delete read under R',
+      (p: MessagePage, f: FabHandle) => p.updatemessagefab('M', f),
+      'R',
+      params('device-1', 'R', 'updateall', '', 'M'),
+      'R',
+    ],
+    [
+      'row delete under C',
+      (p: MessagePage) => p.deletemessage({ pushmsgid: 12 }),
+      'C',
+      params('device-1', 'C', 'update', '12', 'M'),
+      'C',
+    ],
   ])('%s sends its parameters and shows the answer', async (_label, act, filter, expected, filterAfter) => {
     const { rig, page, sent } = await inbox();
     page.messagestatus = filter as MessagePage['messagestatus'];

@@ -1,14 +1,6 @@
 // The push-message inbox of the device: filters, bulk changes, row delete and the unread marks.
 import { Component, ViewEncapsulation } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonFabList,
-  IonHeader,
-  IonIcon,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonFab, IonFabButton, IonFabList, IonHeader, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import '../../core/icons';
 import { NavParams, type PageName } from '../../core/nav';

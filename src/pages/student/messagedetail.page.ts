@@ -9,13 +9,7 @@ import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SafeHtmlPipe } from '../../core/transforms';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import {
-  isUnread,
-  messageParams,
-  type MessageAction,
-  type MessageChange,
-  type MessageRecord,
-} from './student.records';
+import { isUnread, messageParams, type MessageAction, type MessageChange, type MessageRecord } from './student.records';
 import { messagebystatus } from './student.api';
 
 @Component({

@@ -49,8 +49,16 @@ export type TabBackground = 'kqcolor14' | 'kqcolor12';
     </ion-toolbar>
   `,
   styles: `
-    .student-tabbar-row { display: flex; align-items: center; }
-    .student-tabbar-row .student-tabbar-button { flex: 1 1 0; margin: 0; --box-shadow: none; --border-width: 0; }
+    .student-tabbar-row {
+      display: flex;
+      align-items: center;
+    }
+    .student-tabbar-row .student-tabbar-button {
+      flex: 1 1 0;
+      margin: 0;
+      --box-shadow: none;
+      --border-width: 0;
+    }
   `,
 })
 export class StudentTabbar {

@@ -1,7 +1,13 @@
 // The student area's calls of the server, answering typed records, and its caches on the shared service.
 import { recordAnswer, records, type Envelope } from '../../core/envelope';
 import type { SystemconfigService } from '../../core/systemconfig.service';
-import type { EnrollcontrolRecord, MessageRecord, StudentimgRecord, StudentinfoRecord, WebmsgRecord } from './student.records';
+import type {
+  EnrollcontrolRecord,
+  MessageRecord,
+  StudentimgRecord,
+  StudentinfoRecord,
+  WebmsgRecord,
+} from './student.records';
 
 declare module '../../core/systemconfig.service' {
   interface CachedRecords {
@@ -27,15 +33,21 @@ export function enrollcontrol(sc: SystemconfigService): Promise<Envelope<Enrollc
 }
 
 /** message/messagebystatus with its encoded parameters: the messages, or undefined when the answer holds no list. */
-export function messagebystatus(sc: SystemconfigService, params: Record<string, string>): Promise<MessageRecord[] | undefined> {
-  return sc.postdata('message', 'messagebystatus', params).then((answer) => (Array.isArray(answer[0]) ? records<MessageRecord>(answer[0]) : undefined));
+export function messagebystatus(
+  sc: SystemconfigService,
+  params: Record<string, string>,
+): Promise<MessageRecord[] | undefined> {
+  return sc
+    .postdata('message', 'messagebystatus', params)
+    .then((answer) => (Array.isArray(answer[0]) ? records<MessageRecord>(answer[0]) : undefined));
 }
 
 /** The news list, or undefined when the answer holds none. */
 export function studentwebmsg(sc: SystemconfigService): Promise<WebmsgRecord[] | undefined> {
   return sc.postdata('webmsg', 'studentwebmsg', {}).then((answer) => {
     const response: unknown = answer[0];
-    const list = typeof response === 'object' && response !== null ? (response as { webmsg?: unknown }).webmsg : undefined;
+    const list =
+      typeof response === 'object' && response !== null ? (response as { webmsg?: unknown }).webmsg : undefined;
     return Array.isArray(list) ? records<WebmsgRecord>(list) : undefined;
   });
 }

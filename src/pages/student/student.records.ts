@@ -208,7 +208,6 @@ const BUDDHIST_ERA = 543;
 
 // Reading values
 
-
 /** The Thai field in Thai, its "eng" twin in every other language. */
 export function twin(record: object | null | undefined, field: TwinField, language: string): string {
   if (!record) return '';
@@ -310,7 +309,12 @@ const ADMISSION_DATE_WORD_OTHER = '日期';
 export function admissionLine(record: StudentinfoRecord, language: string): AdmissionLine {
   const word = ADMISSION_DATE_WORD[language] ?? ADMISSION_DATE_WORD_OTHER;
   if (language === 'TH') {
-    return { year: displayText(record.admitacadyear), semester: displayText(record.admitsemester), word, date: displayText(record.admitdate) };
+    return {
+      year: displayText(record.admitacadyear),
+      semester: displayText(record.admitsemester),
+      word,
+      date: displayText(record.admitdate),
+    };
   }
   const year = looseNumber(record.admitacadyear);
   return {

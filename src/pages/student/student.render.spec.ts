@@ -19,7 +19,8 @@ function render<T>(rig: TestRig, screen: Type<T>, params: Record<string, unknown
   return renderScreen(rig, screen, params, [{ provide: AlertController, useValue: new FakeAlerts() }]);
 }
 
-const text = (f: ComponentFixture<unknown>): string => (f.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
+const text = (f: ComponentFixture<unknown>): string =>
+  (f.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
 
 afterEach(() => TestBed.resetTestingModule());
 
@@ -41,7 +42,17 @@ describe('dashboard drawing', () => {
     await settle();
     redraw(f);
     const shown = text(f);
-    for (const part of ['นาย', 'สมชาย', 'ใจดี', '6401001', 'วิทยาศาสตรบัณฑิต', 'ปกติ', '3.25', 'Library fine', 'Lost card']) {
+    for (const part of [
+      'นาย',
+      'สมชาย',
+      'ใจดี',
+      '6401001',
+      'วิทยาศาสตรบัณฑิต',
+      'ปกติ',
+      '3.25',
+      'Library fine',
+      'Lost card',
+    ]) {
       expect(shown).toContain(part);
     }
     // The label and the code stay apart.
@@ -110,15 +121,18 @@ describe('tab bar drawing', () => {
     const current = all(f, 'student-tabbar ion-button.student-tabbar-current');
     expect(current.map((b) => b.getAttribute('data-page'))).toEqual([own]);
     expect(current[0].getAttribute('color')).toBe('kqcolor01');
-    expect(all(f, 'student-tabbar ion-button:not(.student-tabbar-current)').map((b) => b.getAttribute('color'))).toEqual(
-      Array(4).fill('kqcolor04'),
-    );
+    expect(
+      all(f, 'student-tabbar ion-button:not(.student-tabbar-current)').map((b) => b.getAttribute('color')),
+    ).toEqual(Array(4).fill('kqcolor04'));
     current[0].click();
     await settle();
     expect(rig.nav.pushes).toEqual([]);
     all(f, 'student-tabbar ion-button[data-page="GradePage"]')[0].click();
     await settle();
-    expect(rig.nav.top).toMatchObject({ page: 'GradePage', params: { backto: own === 'MainstudentPage' ? 'MainstudentPage' : '' } });
+    expect(rig.nav.top).toMatchObject({
+      page: 'GradePage',
+      params: { backto: own === 'MainstudentPage' ? 'MainstudentPage' : '' },
+    });
   });
 });
 
@@ -172,8 +186,20 @@ describe('message drawing', () => {
   it('inbox: rows in sequence order with unread dots, bodies sanitised', async () => {
     const rig = await studentRig();
     rig.http.on('message/messagebystatus', [
-      { pushmsgid: '2', pushmsgtitle: 'Second', pusumsgbody: '<b>b</b><script>window.bad=1</script>', runstatus: 'R', sequence: 2 },
-      { pushmsgid: '1', pushmsgtitle: 'First', pusumsgbody: '<img src=x onerror="window.bad=1">a', runstatus: 'C', sequence: 1 },
+      {
+        pushmsgid: '2',
+        pushmsgtitle: 'Second',
+        pusumsgbody: '<b>b</b><script>window.bad=1</script>',
+        runstatus: 'R',
+        sequence: 2,
+      },
+      {
+        pushmsgid: '1',
+        pushmsgtitle: 'First',
+        pusumsgbody: '<img src=x onerror="window.bad=1">a',
+        runstatus: 'C',
+        sequence: 1,
+      },
     ]);
     const f = await render(rig, MessagePage, { backto: 'MainstudentPage' });
     await settle();
@@ -238,7 +264,9 @@ describe('lists with elements that are not records', () => {
   it('dashboard: the holds draw only their records', async () => {
     const rig = await studentRig();
     rig.systemconfig.studentinfo = [STUDENT_A];
-    rig.systemconfig.enrollcontrol = [[...STRAY, { controlcodedes: 'Library fine' }, null] as unknown as EnrollcontrolRecord[]];
+    rig.systemconfig.enrollcontrol = [
+      [...STRAY, { controlcodedes: 'Library fine' }, null] as unknown as EnrollcontrolRecord[],
+    ];
     const f = await render(rig, MainstudentPage);
     expect(all(f, '.mainstudent-hold').map((h) => h.textContent?.match(/ORDER: (\d)/)?.[1])).toEqual(['1']);
     expect(text(f)).toContain('Library fine');
@@ -246,7 +274,10 @@ describe('lists with elements that are not records', () => {
 
   it('inbox: only records become rows', async () => {
     const rig = await studentRig();
-    rig.http.on('message/messagebystatus', [...STRAY, { pushmsgid: '1', pushmsgtitle: 'Only', pusumsgbody: 'x', sequence: 1 }]);
+    rig.http.on('message/messagebystatus', [
+      ...STRAY,
+      { pushmsgid: '1', pushmsgtitle: 'Only', pusumsgbody: 'x', sequence: 1 },
+    ]);
     const f = await render(rig, MessagePage, { backto: 'MainstudentPage' });
     await settle();
     redraw(f);
@@ -265,7 +296,11 @@ describe('lists with elements that are not records', () => {
 
   it('news detail: stray elements of the list it is given are passed over', async () => {
     const rig = await studentRig();
-    const f = await render(rig, WebmsgdetailPage, { backto: 'WebmsgPage', webmsg: [...STRAY, { sequence: 1, webmsg: 'body' }], webmsgid: '1' });
+    const f = await render(rig, WebmsgdetailPage, {
+      backto: 'WebmsgPage',
+      webmsg: [...STRAY, { sequence: 1, webmsg: 'body' }],
+      webmsgid: '1',
+    });
     expect(all(f, '.webmsgdetail-body').map((b) => b.textContent)).toEqual(['body']);
   });
 });

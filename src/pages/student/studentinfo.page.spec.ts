@@ -25,20 +25,23 @@ describe('StudentinfoPage', () => {
     ['marked absent', ABSENT],
     ['never loaded', undefined],
     ['empty', ''],
-  ])('with the record %s: asks for it, drops the overlay while it runs, then keeps the answer', async (_label, cached) => {
-    const rig = await studentRig();
-    rig.systemconfig.studentinfo = cached as never;
-    rig.http.hold = true;
-    profile(rig, '');
-    expect(rig.systemconfig.loading).toBe(false);
-    rig.http.release();
-    await settle();
-    rig.http.release();
-    await settle();
-    expect(rig.http.to('mainstudent/studentinfo')).toHaveLength(1);
-    expect(rig.http.to('mainstudent/studentimg')).toHaveLength(0);
-    expect(rig.systemconfig.studentinfo).toEqual([STUDENT_A]);
-  });
+  ])(
+    'with the record %s: asks for it, drops the overlay while it runs, then keeps the answer',
+    async (_label, cached) => {
+      const rig = await studentRig();
+      rig.systemconfig.studentinfo = cached as never;
+      rig.http.hold = true;
+      profile(rig, '');
+      expect(rig.systemconfig.loading).toBe(false);
+      rig.http.release();
+      await settle();
+      rig.http.release();
+      await settle();
+      expect(rig.http.to('mainstudent/studentinfo')).toHaveLength(1);
+      expect(rig.http.to('mainstudent/studentimg')).toHaveLength(0);
+      expect(rig.systemconfig.studentinfo).toEqual([STUDENT_A]);
+    },
+  );
 
   it.each([
     ['', 'MainstudentPage'],

@@ -11,13 +11,7 @@ import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { StudentTabbar } from './student-tabbar';
 import { studentinfo } from './student.api';
-import {
-  admissionLine,
-  twin,
-  type AdmissionLine,
-  type StudentinfoRecord,
-  type TwinField,
-} from './student.records';
+import { admissionLine, twin, type AdmissionLine, type StudentinfoRecord, type TwinField } from './student.records';
 
 @Component({
   selector: 'page-studentinfo',

@@ -62,6 +62,8 @@ describe('WebmsgdetailPage', () => {
     rig.platform.pressBack();
     await settle();
     expect(rig.http.posted).toEqual([]);
-    expect(rig.nav.pushes).toEqual([{ page: 'WebmsgPage', params: { backto: 'MainstudentPage' }, options: { animate: false } }]);
+    expect(rig.nav.pushes).toEqual([
+      { page: 'WebmsgPage', params: { backto: 'MainstudentPage' }, options: { animate: false } },
+    ]);
   });
 });

@@ -5,7 +5,14 @@ import { sortAsc } from '../../core/transforms';
 import { recordRig } from '../common/common.testing';
 import { ClasstimetablePage } from './classtimetable.page';
 import { ClasstimetablecalendarviewPage } from './classtimetablecalendarview.page';
-import { calendarEvents, isToday, noClass, parseDateTime, sameDay, type ClasstimetableDayRecord } from './timetable.records';
+import {
+  calendarEvents,
+  isToday,
+  noClass,
+  parseDateTime,
+  sameDay,
+  type ClasstimetableDayRecord,
+} from './timetable.records';
 import { DAYS } from './timetable.testing';
 import type { StudentinfoRecord } from '../student/student.records';
 
@@ -57,7 +64,10 @@ describe('class timetable rules', () => {
   });
 
   it('shows the NOCLASS row for classofday 0 or "0" only', () => {
-    const day = (classofday: unknown): ClasstimetableDayRecord => ({ classofday: classofday as number, classtimetable: [] });
+    const day = (classofday: unknown): ClasstimetableDayRecord => ({
+      classofday: classofday as number,
+      classtimetable: [],
+    });
     expect([0, '0', 1, '', null].map((v) => noClass(day(v)))).toEqual([true, true, false, true, false]);
   });
 
@@ -130,7 +140,11 @@ describe('class timetable and week view', () => {
     view.openpage('ClasstimetablePage');
     await settle();
     const back = rig.nav.top!;
-    expect(back.params).toEqual({ backto: 'MainstudentPage', classtimetable: first.classtimetable, eventSource: view.eventSource });
+    expect(back.params).toEqual({
+      backto: 'MainstudentPage',
+      classtimetable: first.classtimetable,
+      eventSource: view.eventSource,
+    });
     const second = classes(rig, back.params);
     expect(rig.systemconfig.loading).toBe(false);
     second.openpage('ClasstimetablecalendarviewPage');
@@ -152,15 +166,18 @@ describe('class timetable and week view', () => {
     expect(rig.systemconfig.loading).toBe(false);
   });
 
-  it.each([undefined, 'undefined', null])('with the student record %j the week view sends nothing and takes the overlay down', async (record) => {
-    const rig = await recordRig();
-    rig.systemconfig.studentinfo = record as never;
-    const view = week(rig, { backto: 'ClasstimetablePage' });
-    await settle();
-    expect(rig.http.to(WEEK)).toHaveLength(0);
-    expect(rig.systemconfig.loading).toBe(false);
-    expect(view.eventSource).toBeUndefined();
-  });
+  it.each([undefined, 'undefined', null])(
+    'with the student record %j the week view sends nothing and takes the overlay down',
+    async (record) => {
+      const rig = await recordRig();
+      rig.systemconfig.studentinfo = record as never;
+      const view = week(rig, { backto: 'ClasstimetablePage' });
+      await settle();
+      expect(rig.http.to(WEEK)).toHaveLength(0);
+      expect(rig.systemconfig.loading).toBe(false);
+      expect(view.eventSource).toBeUndefined();
+    },
+  );
 
   it('an answer that is no list takes the overlay down and leaves the events absent', async () => {
     const rig = await recordRig();

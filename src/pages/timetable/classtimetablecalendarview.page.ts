@@ -9,7 +9,13 @@ import { SystemconfigService } from '../../core/systemconfig.service';
 import { RECORD_PIECES } from '../common/record-pieces';
 import type { StudentinfoRecord } from '../student/student.records';
 import { classcurrentsemestercalendarview } from './timetable.api';
-import { calendarEvents, sameDay, type ClasscalendarEvent, type ClasscalendarRecord, type ClasstimetableDayRecord } from './timetable.records';
+import {
+  calendarEvents,
+  sameDay,
+  type ClasscalendarEvent,
+  type ClasscalendarRecord,
+  type ClasstimetableDayRecord,
+} from './timetable.records';
 import { WeekCalendar, type TimeSelection } from './week-calendar';
 
 @Component({
@@ -112,7 +118,14 @@ export class ClasstimetablecalendarviewPage {
   }
 
   onTimeSelected(ev: TimeSelection): void {
-    log.info('Selected time: ' + String(ev.selectedTime) + ', hasEvents: ' + String(ev.events.length > 0) + ', disabled: ' + String(ev.disabled));
+    log.info(
+      'Selected time: ' +
+        String(ev.selectedTime) +
+        ', hasEvents: ' +
+        String(ev.events.length > 0) +
+        ', disabled: ' +
+        String(ev.disabled),
+    );
   }
 
   openpage(name: PageName | '' | null): void {

@@ -15,7 +15,8 @@ function open(rig: TestRig, backto: unknown = 'MainstudentPage'): ExamtimetableP
   return new ExamtimetablePage(rig.systemconfig, new NavParams({ backto }));
 }
 
-const shownCodes = (page: ExamtimetablePage): unknown[] => filterEqual(page.examtimetable, 'examcode', page.examcode).map((e) => e['coursecode']);
+const shownCodes = (page: ExamtimetablePage): unknown[] =>
+  filterEqual(page.examtimetable, 'examcode', page.examcode).map((e) => e['coursecode']);
 
 describe('exam timetable', () => {
   it('opens on the latest semester with the midterms, tabs filter without a request, the tab stays across semesters', async () => {

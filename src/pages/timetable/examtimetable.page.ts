@@ -55,7 +55,11 @@ export class ExamtimetablePage {
   /** Loads the exams of the chosen semester; an answer for a semester no longer chosen is dropped. */
   selectsemesterindex(): void {
     const sc = this.systemconfig;
-    this.latest.load(sc, () => exambysemester(sc, this.semesterindex), (answer) => (this.examtimetable = answer.examtimetable));
+    this.latest.load(
+      sc,
+      () => exambysemester(sc, this.semesterindex),
+      (answer) => (this.examtimetable = answer.examtimetable),
+    );
   }
 
   semesterindexSelected(index: Numeric): void {

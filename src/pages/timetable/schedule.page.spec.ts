@@ -27,7 +27,7 @@ function open(rig: TestRig): SchedulePage {
 }
 
 describe('academic calendar', () => {
-  it('the first load sends empty texts, then marks the student group\'s current semester and takes the overlay down', async () => {
+  it("the first load sends empty texts, then marks the student group's current semester and takes the overlay down", async () => {
     const rig = await recordRig();
     rig.systemconfig.studentinfo = [{ schedulegroupid: 1 }];
     rig.http.on(PATH, FIRST);

@@ -118,7 +118,10 @@ export class SchedulePage {
   /** Loads the events of the chosen group and semester; only the latest load's answer is shown. */
   postscheduleitem(): void {
     const sc = this.systemconfig;
-    const params = { schedulegroupid: sc.PostString(this.selectschedulegroupid), semesterindex: sc.PostString(this.selectsemesterindex) };
+    const params = {
+      schedulegroupid: sc.PostString(this.selectschedulegroupid),
+      semesterindex: sc.PostString(this.selectsemesterindex),
+    };
     this.latest.run(
       () => schedulegroup(sc, params),
       (answer) =>

@@ -15,7 +15,9 @@ import type {
 
 /** Element 0 of examtimetable/exambysemester: a list that is missing or not a list reads as empty. */
 export function readExams(answer: unknown): ExambysemesterResponse {
-  return { examtimetable: records<ExamtimetableRecord>(envelopeRecord<Record<string, unknown>>(answer)?.['examtimetable']) };
+  return {
+    examtimetable: records<ExamtimetableRecord>(envelopeRecord<Record<string, unknown>>(answer)?.['examtimetable']),
+  };
 }
 
 /** Element 0 of classtimetable/classcurrentsemester: the day list; null when it is not a list. */
@@ -47,7 +49,9 @@ export function readSchedule(answer: unknown): SchedulegroupResponse | null {
 }
 
 export function exambysemester(sc: SystemconfigService, semesterindex: unknown): Promise<ExambysemesterResponse> {
-  return sc.postdata('examtimetable', 'exambysemester', { semesterindex: sc.PostString(semesterindex) }).then(readExams);
+  return sc
+    .postdata('examtimetable', 'exambysemester', { semesterindex: sc.PostString(semesterindex) })
+    .then(readExams);
 }
 
 export function classcurrentsemester(sc: SystemconfigService): Promise<ClasstimetableDayRecord[] | null> {
@@ -60,11 +64,17 @@ export function classcurrentsemestercalendarview(
   semester: unknown,
 ): Promise<ClasscalendarRecord[] | null> {
   return sc
-    .postdata('classtimetable', 'classcurrentsemestercalendarview', { acadyear: sc.PostString(acadyear), semester: sc.PostString(semester) })
+    .postdata('classtimetable', 'classcurrentsemestercalendarview', {
+      acadyear: sc.PostString(acadyear),
+      semester: sc.PostString(semester),
+    })
     .then(readCalendar);
 }
 
 /** The first load sends both parameters as empty texts, not encoded; later loads send them encoded. */
-export function schedulegroup(sc: SystemconfigService, params: { schedulegroupid: string; semesterindex: string }): Promise<SchedulegroupResponse | null> {
+export function schedulegroup(
+  sc: SystemconfigService,
+  params: { schedulegroupid: string; semesterindex: string },
+): Promise<SchedulegroupResponse | null> {
   return sc.postdata('schedule', 'schedulegroup', params).then(readSchedule);
 }

@@ -109,7 +109,10 @@ export interface SchedulegroupResponse {
 // Exam timetable
 
 /** Date block line 4: the month, and the year unless the date is "-/-/-". */
-export function examMonthYear(examdate: unknown, split: (text: unknown, sep: string, pieces: string) => string): string {
+export function examMonthYear(
+  examdate: unknown,
+  split: (text: unknown, sep: string, pieces: string) => string,
+): string {
   const month = split(examdate, '/', '1');
   return looseEqual(examdate, '-/-/-') ? month : month + ' ' + split(examdate, '/', '2');
 }
@@ -156,7 +159,9 @@ export function parseDateTime(text: unknown): Date | null {
 
 function makeDate(y: number, mo: number, d: number, h: number, mi: number, s: number): Date | null {
   const date = new Date(y, mo - 1, d, h, mi, s);
-  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && h < 24 && mi < 60 && s < 60 ? date : null;
+  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && h < 24 && mi < 60 && s < 60
+    ? date
+    : null;
 }
 
 /** The week calendar's events, in the server's order; a record whose times cannot be read is left out. */

@@ -66,11 +66,25 @@ export interface TimeSelection {
   styleUrl: '../../../node_modules/angular-calendar/css/angular-calendar.css',
   template: `
     <div class="week-calendar-bar">
-      <button type="button" class="week-calendar-previous" mwlCalendarPreviousView [view]="view" [viewDate]="viewDate()" (viewDateChange)="moveTo($event)">
+      <button
+        type="button"
+        class="week-calendar-previous"
+        mwlCalendarPreviousView
+        [view]="view"
+        [viewDate]="viewDate()"
+        (viewDateChange)="moveTo($event)"
+      >
         &#8249;
       </button>
       <span class="week-calendar-title">{{ title() }}</span>
-      <button type="button" class="week-calendar-next" mwlCalendarNextView [view]="view" [viewDate]="viewDate()" (viewDateChange)="moveTo($event)">
+      <button
+        type="button"
+        class="week-calendar-next"
+        mwlCalendarNextView
+        [view]="view"
+        [viewDate]="viewDate()"
+        (viewDateChange)="moveTo($event)"
+      >
         &#8250;
       </button>
     </div>
@@ -88,12 +102,41 @@ export interface TimeSelection {
     </div>
   `,
   styles: `
-    week-calendar { display: flex; flex-direction: column; }
-    .week-calendar-bar { display: flex; align-items: center; justify-content: space-between; padding: 4px 10px; }
-    .week-calendar-bar button { border: 0; background: var(--kqcolor04); color: #ffffff; width: 36px; height: 30px; border-radius: 15px; font-size: 20px; line-height: 1; }
-    .week-calendar-title { font-weight: 700; color: var(--kqcolor04); }
-    .week-calendar-grid { flex: 1 1 auto; overflow: auto; font-size: 11px; }
-    .week-calendar-grid .cal-week-view .cal-event { font-size: 10px; line-height: 1.2; padding: 0 2px; white-space: normal; }
+    week-calendar {
+      display: flex;
+      flex-direction: column;
+    }
+    .week-calendar-bar {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      padding: 4px 10px;
+    }
+    .week-calendar-bar button {
+      border: 0;
+      background: var(--kqcolor04);
+      color: #ffffff;
+      width: 36px;
+      height: 30px;
+      border-radius: 15px;
+      font-size: 20px;
+      line-height: 1;
+    }
+    .week-calendar-title {
+      font-weight: 700;
+      color: var(--kqcolor04);
+    }
+    .week-calendar-grid {
+      flex: 1 1 auto;
+      overflow: auto;
+      font-size: 11px;
+    }
+    .week-calendar-grid .cal-week-view .cal-event {
+      font-size: 10px;
+      line-height: 1.2;
+      padding: 0 2px;
+      white-space: normal;
+    }
   `,
 })
 export class WeekCalendar {
@@ -119,7 +162,13 @@ export class WeekCalendar {
     return Number.isFinite(n) && n >= 1 && n <= 60 ? n : 1;
   });
   protected readonly events = computed<CalendarEvent<ClasscalendarEvent>[]>(() =>
-    (this.eventSource() ?? []).map((e) => ({ start: e.startTime, end: e.endTime, title: e.title, allDay: false, meta: e })),
+    (this.eventSource() ?? []).map((e) => ({
+      start: e.startTime,
+      end: e.endTime,
+      title: e.title,
+      allDay: false,
+      meta: e,
+    })),
   );
   /** The week shown: "28 Dec – 3 Jan 2027"; in Thai with the Buddhist-era year, as the app's other Thai dates. */
   protected readonly title = computed(() => {
