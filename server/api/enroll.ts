@@ -7,7 +7,7 @@ import type {
   SubmitRecord,
   SubmitbasketRecord,
   SubmiterrorRecord,
-} from '../../src/pages/enroll/enroll.records';
+} from '../../src/pages/basket/basket.records';
 import {
   CLASSES,
   CREDIT_LIMIT,

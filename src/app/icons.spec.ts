@@ -6,7 +6,7 @@ describe('icon sets', () => {
   it('give each kq- name one icon, whichever screens load first', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await import('../core/icons');
-    await import('../pages/common/basket-icons');
+    await import('../pages/basket/basket-icons');
     await import('../pages/finance/finance-icons');
     await import('../pages/officer/officer-icons');
     await import('../pages/signin/signin-icons');

@@ -8,16 +8,16 @@ import { NavParams, type PageName } from '../../core/nav';
 import { isCase, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { looseEqual } from '../../core/transforms';
-import { BasketEditRow } from '../common/basket-edit-row';
-import { BasketPanel, type PanelButtons } from '../common/basket-panel';
-import { BasketCore, creditSelectChoices } from '../common/basket-core';
-import { BASKET_SCREEN_PIECES } from '../common/basket-screen-pieces';
-import { BasketList, type BasketListHost } from '../common/basket-list';
-import type { SelectChoice } from '../common/code-select';
+import { BasketEditRow } from '../basket/basket-edit-row';
+import { BasketPanel, type PanelButtons } from '../basket/basket-panel';
+import { BasketCore, creditSelectChoices } from '../basket/basket-core';
+import { BASKET_SCREEN_PIECES } from '../basket/basket-screen-pieces';
+import { BasketList, type BasketListHost } from '../basket/basket-list';
+import type { SelectChoice } from '../basket/code-select';
 import { ListBox, ZebraRow } from '../common/list-box';
-import { BasketEdits } from '../enroll/basket-edit';
-import type { AlertHandle, EnrollAlerts, SearchOption } from '../enroll/enroll-alerts';
-import { postSectionSearch } from '../enroll/enroll.api';
+import { BasketEdits } from '../basket/basket-edit';
+import type { AlertHandle, EnrollAlerts, SearchOption } from '../basket/basket-alerts';
+import { postSectionSearch } from '../basket/basket.api';
 import {
   CHANGE,
   creditChoices,
@@ -30,7 +30,7 @@ import {
   type SubmitbasketRecord,
   type SubmitenrolllistRecord,
   type SubmitRecord,
-} from '../enroll/enroll.records';
+} from '../basket/basket.records';
 import {
   acceptSections,
   enrolledCreditArgs,

@@ -3,7 +3,7 @@
 // record and the rules shared with the enrollment screens are the enrollment area's.
 import { isRecord, looseNumber } from '../../core/envelope';
 import { looseEqual } from '../../core/transforms';
-import type { PanelButton } from '../common/basket-panel';
+import type { PanelButton } from '../basket/basket-panel';
 import {
   CHANGE,
   F_CMD,
@@ -15,7 +15,7 @@ import {
   type ClassRecord,
   type SubmitArgs,
   type SubmitenrolllistRecord,
-} from '../enroll/enroll.records';
+} from '../basket/basket.records';
 
 export interface ActionLabel {
   /** The dictionary key of the label. */

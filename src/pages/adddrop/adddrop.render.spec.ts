@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular';
 import { afterEach, describe, expect, it } from 'vitest';
 import { settle, type TestRig } from '../../core/testing';
 import { all, redraw, renderScreen } from '../common/common.testing';
-import type { SubmitRecord, SubmitenrolllistRecord } from '../enroll/enroll.records';
+import type { SubmitRecord, SubmitenrolllistRecord } from '../basket/basket.records';
 import { AdddropPage } from './adddrop.page';
 import { FakeAlerts, adddropRig, basketAnswer } from './adddrop.testing';
 

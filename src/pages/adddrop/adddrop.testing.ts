@@ -1,7 +1,7 @@
 // Test helpers of the add/drop area: a signed-in student in the add/drop stage and a basket answer.
 import type { TestRig } from '../../core/testing';
-import type { AlertHandle, EnrollAlerts } from '../enroll/enroll-alerts';
-import type { SubmitRecord } from '../enroll/enroll.records';
+import type { AlertHandle, EnrollAlerts } from '../basket/basket-alerts';
+import type { SubmitRecord } from '../basket/basket.records';
 import { STUDENT_A, studentRig } from '../student/student.testing';
 
 /** An add (with variable credits), a withdrawal, and three enrolled courses of which one is being withdrawn. */

@@ -5,15 +5,15 @@ import { AlertController } from '@ionic/angular';
 import { NavParams, pageName, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { ConfirmFlow } from '../common/confirm-flow';
-import { CONFIRM_SCREEN_PIECES } from '../common/confirm-review';
-import type { AlertHandle, EnrollAlerts } from '../enroll/enroll-alerts';
+import { ConfirmFlow } from '../basket/confirm-flow';
+import { CONFIRM_SCREEN_PIECES } from '../basket/confirm-review';
+import type { AlertHandle, EnrollAlerts } from '../basket/basket-alerts';
 import {
   enrollStudent,
   type EnrollStudentRecord,
   type SubmitRecord,
   type SubmiterrorRecord,
-} from '../enroll/enroll.records';
+} from '../basket/basket.records';
 import { ChangeDetails } from './change-details';
 
 @Component({

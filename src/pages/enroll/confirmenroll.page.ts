@@ -4,17 +4,17 @@ import { AlertController } from '@ionic/angular';
 import { NavParams, pageName, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { ConfirmFlow } from '../common/confirm-flow';
-import { CONFIRM_SCREEN_PIECES } from '../common/confirm-review';
+import { ConfirmFlow } from '../basket/confirm-flow';
+import { CONFIRM_SCREEN_PIECES } from '../basket/confirm-review';
 import { CourseRow } from '../common/course-row';
-import type { AlertHandle, EnrollAlerts } from './enroll-alerts';
+import type { AlertHandle, EnrollAlerts } from '../basket/basket-alerts';
 import {
   enrollStudent,
   stageTitle,
   type EnrollStudentRecord,
   type SubmitRecord,
   type SubmiterrorRecord,
-} from './enroll.records';
+} from '../basket/basket.records';
 
 @Component({
   selector: 'page-confirmenroll',

@@ -3,7 +3,7 @@ import type { PageName } from '../../core/nav';
 import { settle, type TestRig } from '../../core/testing';
 import { EnrollPage } from './enroll.page';
 import { BASKET, enrollRig, encoded, FakeEnrollAlerts, nav, paramFields } from './enroll.testing';
-import type { SubmitRecord, SubmitbasketRecord } from './enroll.records';
+import type { SubmitRecord, SubmitbasketRecord } from '../basket/basket.records';
 
 async function open(rig: TestRig, params: Record<string, unknown> = { backto: 'MainstudentPage' }) {
   const alerts = new FakeEnrollAlerts();

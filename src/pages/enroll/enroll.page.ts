@@ -4,19 +4,19 @@ import { AlertController } from '@ionic/angular';
 import { NavParams, type PageName } from '../../core/nav';
 import { openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { BasketCore } from '../common/basket-core';
-import { BASKET_SCREEN_PIECES } from '../common/basket-screen-pieces';
-import type { BasketEditRow } from '../common/basket-edit-row';
-import { BasketList, type BasketListHost } from '../common/basket-list';
+import { BasketCore } from '../basket/basket-core';
+import { BASKET_SCREEN_PIECES } from '../basket/basket-screen-pieces';
+import type { BasketEditRow } from '../basket/basket-edit-row';
+import { BasketList, type BasketListHost } from '../basket/basket-list';
 import { CourseRow } from '../common/course-row';
-import type { AlertHandle, EnrollAlerts } from './enroll-alerts';
+import type { AlertHandle, EnrollAlerts } from '../basket/basket-alerts';
 import {
   enrolltypeParam,
   isAdvance,
   type CreditChoice,
   type SubmitRecord,
   type SubmitbasketRecord,
-} from './enroll.records';
+} from '../basket/basket.records';
 
 @Component({
   selector: 'page-enroll',

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { TestRig } from '../../core/testing';
 import { all, redraw, renderScreen } from '../common/common.testing';
 import { EnrollPage } from './enroll.page';
-import type { SubmitRecord } from './enroll.records';
+import type { SubmitRecord } from '../basket/basket.records';
 import { BASKET, FakeEnrollAlerts, enrollRig } from './enroll.testing';
 
 function render(rig: TestRig, enrolltype = 'A'): Promise<ComponentFixture<EnrollPage>> {

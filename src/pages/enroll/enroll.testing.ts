@@ -1,8 +1,8 @@
 // Test helpers of the enrollment road: a signed-in student in an enrollment stage over the core test rig.
 import { NavParams } from '../../core/nav';
 import { createRig, openStore, type PostedRequest, type TestRig } from '../../core/testing';
-import type { AlertHandle, EnrollAlerts } from './enroll-alerts';
-import type { SubmitRecord } from './enroll.records';
+import type { AlertHandle, EnrollAlerts } from '../basket/basket-alerts';
+import type { SubmitRecord } from '../basket/basket.records';
 
 export const ENROLL_STUDENT = {
   studentcode: '6401002',

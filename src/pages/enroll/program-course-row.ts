@@ -3,9 +3,9 @@ import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { displayText } from '../../core/envelope';
-import '../common/basket-icons';
+import '../basket/basket-icons';
 import { ListBox, ZebraRow } from '../common/list-box';
-import type { CourseinprogramRecord } from './enroll.records';
+import type { CourseinprogramRecord } from '../basket/basket.records';
 
 /** `<program-course-row [course]="c" (find)="search(c.coursecode)" />`: the Thai name above the English one in every language. */
 @Component({

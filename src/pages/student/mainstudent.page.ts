@@ -8,7 +8,7 @@ import '../../core/icons';
 import { type PageName } from '../../core/nav';
 import { isCase, masterClass, openScreen, registerBack, TapGuard } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { StudentTabbar } from './student-tabbar';
+import { StudentTabbar } from '../common/student-tabbar';
 import { enrollcontrol, studentimg, studentinfo } from './student.api';
 import {
   creditBalance,

@@ -32,7 +32,7 @@ import {
   submitRecord,
   toggledOption,
   type SubmitRecord,
-} from './enroll.records';
+} from './basket.records';
 
 const basket = (...credits: unknown[]): SubmitRecord => ({
   submitbasket: credits.map((c, i) => ({ classid: i + 1, creditattempt: c as string })),

@@ -3,12 +3,12 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, TemplateRef, ViewChild, ViewEncapsulation, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { SubmitbasketRecord } from '../enroll/enroll.records';
+import type { SubmitbasketRecord } from './basket.records';
 import { BasketEditRow } from './basket-edit-row';
 import { BasketEntry } from './basket-entry';
 import { BasketPanel } from './basket-panel';
 import type { BasketCore } from './basket-core';
-import { ListBox, ZebraRow } from './list-box';
+import { ListBox, ZebraRow } from '../common/list-box';
 
 /** The basket screen a basket list draws for: its mode, its basket and the taps it answers. */
 export interface BasketListHost {

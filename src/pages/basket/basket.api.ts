@@ -18,7 +18,7 @@ import {
   type ProgramstructureRecord,
   type SubmitArgs,
   type SubmitRecord,
-} from './enroll.records';
+} from './basket.records';
 
 declare module '../../core/systemconfig.service' {
   interface CachedRecords {

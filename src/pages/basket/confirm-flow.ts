@@ -1,8 +1,8 @@
 // The confirmation of a basket, which the enrollment and add/drop confirmations each hold as a member: the
 // preview, the confirm question, one confirm per tap, the refusal's reasons, and the reloads that complete it.
 import type { SystemconfigService } from '../../core/systemconfig.service';
-import { AlertSlot, confirmQuestion, type AlertHandle, type EnrollAlerts } from '../enroll/enroll-alerts';
-import { postConfirm, reloadAfterConfirm } from '../enroll/enroll.api';
+import { AlertSlot, confirmQuestion, type AlertHandle, type EnrollAlerts } from './basket-alerts';
+import { postConfirm, reloadAfterConfirm } from './basket.api';
 import {
   CONFIRM_ACTION,
   calsum,
@@ -13,7 +13,7 @@ import {
   type ExamLists,
   type SubmitRecord,
   type SubmiterrorRecord,
-} from '../enroll/enroll.records';
+} from './basket.records';
 
 /** Where the confirm stands: "idle" offers it, "sending" waits for its answer, "reloading" runs the reload after an accepted one. */
 export type ConfirmState = 'idle' | 'sending' | 'reloading';

@@ -5,9 +5,9 @@ import type { PageName } from '../../core/nav';
 import { masterClass } from '../../core/screen';
 import type { SystemconfigService } from '../../core/systemconfig.service';
 import { looseEqual } from '../../core/transforms';
-import { BasketEdits } from '../enroll/basket-edit';
-import { AlertSlot, searchOptions, type AlertHandle, type EnrollAlerts } from '../enroll/enroll-alerts';
-import { postSubmit } from '../enroll/enroll.api';
+import { BasketEdits } from './basket-edit';
+import { AlertSlot, searchOptions, type AlertHandle, type EnrollAlerts } from './basket-alerts';
+import { postSubmit } from './basket.api';
 import {
   LOAD_ARGS,
   calsum,
@@ -25,7 +25,7 @@ import {
   type SubmitArgs,
   type SubmitRecord,
   type SubmitbasketRecord,
-} from '../enroll/enroll.records';
+} from './basket.records';
 import { panelButtons, type PanelButtons } from './basket-panel';
 import type { SelectChoice } from './code-select';
 
