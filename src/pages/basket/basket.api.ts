@@ -1,6 +1,5 @@
-// The enrollment road's calls of the mobile API, answering typed records.
+// The basket road's calls of the mobile API, answering typed records.
 import { envelopeRecord, recordAnswer, records } from '../../core/envelope';
-import type { Envelope } from '../../core/envelope';
 import type { SystemconfigService } from '../../core/systemconfig.service';
 import {
   addParams,
@@ -14,18 +13,9 @@ import {
   submitRecord,
   type BasketScreen,
   type ClassRecord,
-  type CoursesawardedgradefRecord,
-  type ProgramstructureRecord,
   type SubmitArgs,
   type SubmitRecord,
 } from './basket.records';
-
-declare module '../../core/systemconfig.service' {
-  interface CachedRecords {
-    programstructure: ProgramstructureRecord;
-    coursesawardedgradef: CoursesawardedgradefRecord;
-  }
-}
 
 const encoder = (sc: SystemconfigService) => (value: unknown) => sc.PostString(value);
 
@@ -89,40 +79,4 @@ export function reloadAfterConfirm(sc: SystemconfigService, done: () => void): v
       }),
     );
   });
-}
-
-/**
- * A record kept on the service for the signed-in student: when `loaded`, only the opener's overlay
- * comes down; otherwise it is fetched without an overlay and `store` runs inside `vzone`.
- */
-export function loadOnce<T>(
-  sc: SystemconfigService,
-  loaded: boolean,
-  post: (sc: SystemconfigService) => Promise<T>,
-  store: (answer: T) => void,
-): void {
-  if (loaded) {
-    sc.presentloadding('');
-    return;
-  }
-  sc.presentloadding('show');
-  void post(sc).then((answer) =>
-    sc.vzone.run(() => {
-      store(answer);
-      sc.presentloadding('');
-    }),
-  );
-}
-
-/** "programstructure"/"programstructure" with the student's program; the envelope as the cache holds it. */
-export function postProgramstructure(sc: SystemconfigService): Promise<Envelope<ProgramstructureRecord | null>> {
-  const programid = enrollStudent(sc.studentinfo)?.programid;
-  return sc
-    .postdata('programstructure', 'programstructure', { programid: sc.PostString(programid) })
-    .then((answer) => recordAnswer(answer));
-}
-
-/** "coursesawardedgradef"/"coursesawardedgradef", no parameters; the envelope as the cache holds it. */
-export function postGradeF(sc: SystemconfigService): Promise<Envelope<CoursesawardedgradefRecord | null>> {
-  return sc.postdata('coursesawardedgradef', 'coursesawardedgradef', {}).then((answer) => recordAnswer(answer));
 }

@@ -15,11 +15,9 @@ import {
   errorRows,
   examLists,
   feeLine,
-  gradeFList,
   grademodeArgs,
   hasEntryError,
   MAX_CREDIT_CHOICES,
-  programStructure,
   seatLine,
   semesterOf,
   servedScreen,
@@ -285,17 +283,9 @@ describe('frame and search rules', () => {
     expect(showsAddButton(entry)).toBe(button);
   });
 
-  it('reads the class list, the program structure and the F list defensively', () => {
+  it('reads the class list defensively', () => {
     expect(classList([[{ classid: 1 }, 7]])).toEqual([{ classid: 1 }]);
     expect(classList([{ classid: 1 }])).toEqual([]);
-    expect(programStructure([{ programname: 'CS', conditionlist: [{ conditiontype: 'H' }] }])).toEqual({
-      programname: 'CS',
-      conditionlist: [{ conditiontype: 'H', courseinprogramlist: [] }],
-    });
-    expect(programStructure([[]])).toBeNull();
-    expect(gradeFList([{ coursesawardedgradeflist: [{ coursecode: 'X' }] }])).toEqual([{ coursecode: 'X' }]);
-    expect(gradeFList([{}])).toBeNull();
-    expect(gradeFList('undefined')).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
-// Records of the enrollment road (the basket answer, course search, program structure, F grades)
-// and the rules every basket screen reads from them. The add/drop screens read the same record.
+// Records of the basket road (the basket answer, the course search) and the rules every basket screen
+// reads from them: the enrollment and add/drop screens read the same record.
 import { formatNumber } from '@angular/common';
 import { envelopeRecord, looseNumber, records } from '../../core/envelope';
 import { filterEqual, filterNotEqual, looseEqual, sortAsc } from '../../core/transforms';
@@ -122,38 +122,6 @@ export interface ClassRecord {
   reserve?: Numeric | null;
 }
 
-/** A course of the program structure or of the F-graded list. */
-export interface CourseinprogramRecord {
-  coursecode?: string | null;
-  /** Shown beside the code as sent. */
-  courseunit?: string | null;
-  /** Thai name (key spelled so). */
-  coursname?: string | null;
-  /** English name (key spelled so). */
-  coursnameeng?: string | null;
-}
-
-/** One condition of the program structure. */
-export interface ConditionRecord {
-  /** "H" heading condition, "C" sub-condition. */
-  conditiontype?: string | null;
-  conditionid?: string | null;
-  description?: string | null;
-  credittotal?: Numeric | null;
-  courseinprogramlist?: CourseinprogramRecord[];
-}
-
-/** The answer of programstructure/programstructure. */
-export interface ProgramstructureRecord {
-  programname?: string | null;
-  conditionlist?: ConditionRecord[];
-}
-
-/** The answer of coursesawardedgradef/coursesawardedgradef. */
-export interface CoursesawardedgradefRecord {
-  coursesawardedgradeflist?: CourseinprogramRecord[];
-}
-
 /** The student record fields the enrollment road reads. */
 export interface EnrollStudentRecord {
   getenrollstage?: Numeric | null;
@@ -241,26 +209,6 @@ export function submitRecord(envelope: unknown): SubmitRecord | null {
 /** Element 0 of a class/search answer as its list of classes; [] for anything else. */
 export function classList(envelope: unknown): ClassRecord[] {
   return records<ClassRecord>(Array.isArray(envelope) ? envelope[0] : undefined);
-}
-
-/** The program structure of a cached envelope with its lists read as lists; null when element 0 is no record. */
-export function programStructure(envelope: unknown): ProgramstructureRecord | null {
-  const r = envelopeRecord<Record<string, unknown>>(envelope);
-  if (!r) return null;
-  return {
-    programname: typeof r['programname'] === 'string' ? r['programname'] : null,
-    conditionlist: records<Record<string, unknown>>(r['conditionlist']).map((c) => ({
-      ...(c as ConditionRecord),
-      courseinprogramlist: records<CourseinprogramRecord>(c['courseinprogramlist']),
-    })),
-  };
-}
-
-/** The F-graded list of a cached envelope; null when element 0 is no record with such a list. */
-export function gradeFList(envelope: unknown): CourseinprogramRecord[] | null {
-  const r = envelopeRecord<Record<string, unknown>>(envelope);
-  if (!r || !Array.isArray(r['coursesawardedgradeflist'])) return null;
-  return records<CourseinprogramRecord>(r['coursesawardedgradeflist']);
 }
 
 // Reading rules of a basket answer

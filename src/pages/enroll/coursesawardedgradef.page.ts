@@ -6,8 +6,8 @@ import { NavParams, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { RecordHeader } from '../common/record-header';
-import { loadOnce, postGradeF } from '../basket/basket.api';
-import { gradeFList, type CourseinprogramRecord } from '../basket/basket.records';
+import { loadOnce, postGradeF } from './enroll.api';
+import { gradeFList, type CourseinprogramRecord } from './enroll.records';
 import { courseSearchParams } from './course-search';
 import { ProgramCourseList } from './program-course-row';
 

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { displayText } from '../../core/envelope';
 import '../basket/basket-icons';
 import { ListBox, ZebraRow } from '../common/list-box';
-import type { CourseinprogramRecord } from '../basket/basket.records';
+import type { CourseinprogramRecord } from './enroll.records';
 
 /** `<program-course-row [course]="c" (find)="search(c.coursecode)" />`: the Thai name above the English one in every language. */
 @Component({

@@ -8,8 +8,9 @@ import { NavParams, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { ScreenHeader } from '../../core/screen-header';
-import { loadOnce, postProgramstructure } from '../basket/basket.api';
-import { money, programStructure, type ProgramstructureRecord } from '../basket/basket.records';
+import { money } from '../basket/basket.records';
+import { loadOnce, postProgramstructure } from './enroll.api';
+import { programStructure, type ProgramstructureRecord } from './enroll.records';
 import { courseSearchParams } from './course-search';
 import { ProgramCourseList } from './program-course-row';
 
