@@ -281,3 +281,18 @@ export function stackOn(rig: TestRig, registry: Partial<Record<string, ScreenLoa
   rig.redraws.then = () => nav.redraw();
   return { nav, host, appRef, errors };
 }
+
+/** The form fields of a post's parameters in their order, each still encoded. */
+export function paramFields(req: PostedRequest): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of new URLSearchParams(req.body)) {
+    const m = /^param\[(.+)\]$/.exec(k);
+    if (m) out[m[1]] = v;
+  }
+  return out;
+}
+
+/** Parameters as the app encodes them, in the given order. */
+export function encoded(rig: TestRig, params: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(Object.entries(params).map(([k, v]) => [k, rig.systemconfig.PostString(v)]));
+}

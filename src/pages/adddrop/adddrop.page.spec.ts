@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NavParams, type PageName } from '../../core/nav';
-import { settle, type TestRig } from '../../core/testing';
+import { settle, type TestRig, encoded, paramFields } from '../../core/testing';
 import type { ClassRecord, SubmitbasketRecord, SubmitenrolllistRecord, SubmitRecord } from '../basket/basket.records';
-import { encoded, paramFields } from '../student/student.testing';
 import { AdddropPage } from './adddrop.page';
 import { FakeAlerts, adddropRig, basketAnswer } from './adddrop.testing';
 

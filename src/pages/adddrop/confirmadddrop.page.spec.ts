@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NavParams } from '../../core/nav';
-import { settle, type PostedRequest, type TestRig } from '../../core/testing';
+import { settle, type PostedRequest, type TestRig, encoded, paramFields } from '../../core/testing';
 import type { SubmitRecord } from '../basket/basket.records';
-import { encoded, paramFields } from '../student/student.testing';
 import { FakeAlerts, adddropRig, basketAnswer } from './adddrop.testing';
 import { ConfirmadddropPage } from './confirmadddrop.page';
 

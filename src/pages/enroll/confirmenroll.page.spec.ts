@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PageName } from '../../core/nav';
-import { settle, type TestRig } from '../../core/testing';
+import { settle, type TestRig, encoded, paramFields } from '../../core/testing';
 import { ConfirmenrollPage } from './confirmenroll.page';
-import { BASKET, enrollRig, encoded, FakeEnrollAlerts, nav, paramFields } from './enroll.testing';
+import { BASKET, enrollRig, FakeEnrollAlerts, nav } from './enroll.testing';
 
 const PREVIEW = {
   ...BASKET,

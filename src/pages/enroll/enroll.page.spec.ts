@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PageName } from '../../core/nav';
-import { settle, type TestRig } from '../../core/testing';
+import { settle, type TestRig, encoded, paramFields } from '../../core/testing';
 import { EnrollPage } from './enroll.page';
-import { BASKET, enrollRig, encoded, FakeEnrollAlerts, nav, paramFields } from './enroll.testing';
+import { BASKET, enrollRig, FakeEnrollAlerts, nav } from './enroll.testing';
 import type { SubmitRecord, SubmitbasketRecord } from '../basket/basket.records';
 
 async function open(rig: TestRig, params: Record<string, unknown> = { backto: 'MainstudentPage' }) {

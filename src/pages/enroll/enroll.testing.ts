@@ -1,6 +1,6 @@
 // Test helpers of the enrollment road: a signed-in student in an enrollment stage over the core test rig.
 import { NavParams } from '../../core/nav';
-import { createRig, openStore, type PostedRequest, type TestRig } from '../../core/testing';
+import { createRig, openStore, type TestRig } from '../../core/testing';
 import type { AlertHandle, EnrollAlerts } from '../basket/basket-alerts';
 import type { SubmitRecord } from '../basket/basket.records';
 
@@ -105,19 +105,4 @@ export async function enrollRig(): Promise<TestRig> {
 
 export function nav(params: Record<string, unknown>): NavParams {
   return new NavParams(params);
-}
-
-/** The form fields of a post's parameters in their order, each still encoded. */
-export function paramFields(req: PostedRequest): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of new URLSearchParams(req.body)) {
-    const m = /^param\[(.+)\]$/.exec(k);
-    if (m) out[m[1]] = v;
-  }
-  return out;
-}
-
-/** Parameters as the app encodes them, in the given order. */
-export function encoded(rig: TestRig, params: Record<string, unknown>): Record<string, string> {
-  return Object.fromEntries(Object.entries(params).map(([k, v]) => [k, rig.systemconfig.PostString(v)]));
 }

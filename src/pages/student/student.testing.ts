@@ -1,5 +1,5 @@
 // Test helpers of the student area: a signed-in student over the core test rig.
-import type { PostedRequest, TestRig } from '../../core/testing';
+import type { TestRig } from '../../core/testing';
 import { recordRig } from '../common/common.testing';
 import type { StudentAlerts } from './mainstudent.page';
 import type { EnrollcontrolRecord, StudentinfoRecord } from './student.records';
@@ -87,19 +87,4 @@ export async function studentRig(): Promise<TestRig> {
     .on('main/badge', { badge: '2' })
     .on('login/logout', { status: 'Y' });
   return rig;
-}
-
-/** The form fields of a post's parameters, each still encoded. */
-export function paramFields(req: PostedRequest): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(req.fields)) {
-    const m = /^param\[(.+)\]$/.exec(k);
-    if (m) out[m[1]] = v;
-  }
-  return out;
-}
-
-/** The parameters a request should carry, encoded as the app encodes them. */
-export function encoded(rig: TestRig, params: Record<string, string>): Record<string, string> {
-  return Object.fromEntries(Object.entries(params).map(([k, v]) => [k, rig.systemconfig.PostString(v)]));
 }
