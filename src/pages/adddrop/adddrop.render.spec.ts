@@ -84,7 +84,7 @@ describe('add/drop screen drawing', () => {
     rig.http.on('class/search', [{ classid: '6820201', coursecode: 'CS201', section: '2' }]);
     const f = await render(rig);
     const page = f.componentInstance;
-    const cs201 = page.submit!.submitenrolllist!.find((e) => e.coursecode === 'CS201')!;
+    const cs201 = page.basketCore.submit!.submitenrolllist!.find((e) => e.coursecode === 'CS201')!;
     page.showlistdetail(cs201.classid);
     page.changegroup(cs201, 'E');
     await settle();

@@ -7,14 +7,8 @@ import { SystemconfigService } from '../../core/systemconfig.service';
 import { ConfirmFlow } from '../basket/confirm-flow';
 import { CONFIRM_SCREEN_PIECES } from '../basket/confirm-review';
 import { CourseRow } from '../common/course-row';
-import type { AlertHandle, EnrollAlerts } from '../basket/basket-alerts';
-import {
-  enrollStudent,
-  stageTitle,
-  type EnrollStudentRecord,
-  type SubmitRecord,
-  type SubmiterrorRecord,
-} from '../basket/basket.records';
+import type { EnrollAlerts } from '../basket/basket-alerts';
+import { enrollStudent, stageTitle, type EnrollStudentRecord } from '../basket/basket.records';
 
 @Component({
   selector: 'page-confirmenroll',
@@ -38,34 +32,8 @@ export class ConfirmenrollPage {
     this.flow = new ConfirmFlow(systemconfig, 'confirmenroll', alertCtrl, () => (this.backto = 'MainstudentPage'));
     this.backto = pageName(navParams.get('backto'));
     this.enrolltype = navParams.get('enrolltype');
-    registerBack(systemconfig, () => this.openpage(this.complete === 1 ? 'MainstudentPage' : this.backto));
-    this.getsubmit();
-  }
-
-  get submit(): SubmitRecord | undefined {
-    return this.flow.submit;
-  }
-  get examm(): 0 | 1 {
-    return this.flow.examm;
-  }
-  get examf(): 0 | 1 {
-    return this.flow.examf;
-  }
-  get complete(): 0 | 1 {
-    return this.flow.complete;
-  }
-  get confirmanswer(): SubmitRecord | undefined {
-    return this.flow.confirmanswer;
-  }
-  get vconfirm(): AlertHandle | undefined {
-    return this.flow.vconfirm;
-  }
-  get confirming(): boolean {
-    return this.flow.confirming;
-  }
-  /** The objections of a refused confirm; null while none. */
-  get refusal(): SubmiterrorRecord[] | null {
-    return this.flow.refusal;
+    registerBack(systemconfig, () => this.openpage(this.flow.complete === 1 ? 'MainstudentPage' : this.backto));
+    this.flow.preview();
   }
 
   protected get contentClass(): string {
@@ -76,20 +44,6 @@ export class ConfirmenrollPage {
   }
   protected get titleKey(): string {
     return stageTitle(this.student?.getenrollstage, 'enroll') ?? '';
-  }
-
-  /** The preview of the basket. */
-  getsubmit(): void {
-    this.flow.preview();
-  }
-
-  calsum(kind: string): number {
-    return this.flow.calsum(kind);
-  }
-
-  /** The confirm question; Yes submits the basket. */
-  confirm(): void {
-    this.flow.confirm();
   }
 
   openpage(name: PageName | '' | null): void {
