@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { NavParams, type PageName } from '../../core/nav';
-import { settle, type TestRig, encoded, paramFields } from '../../core/testing';
+import { FakeAlerts, settle, type TestRig, encoded, paramFields } from '../../core/testing';
 import type { ClassRecord, SubmitbasketRecord, SubmitenrolllistRecord, SubmitRecord } from '../basket/basket.records';
 import { AdddropPage } from './adddrop.page';
-import { FakeAlerts, adddropRig, basketAnswer } from './adddrop.testing';
+import { adddropRig, basketAnswer } from './adddrop.testing';
 
 const SUBMIT_KEYS = [
   'f_cmd',
@@ -484,7 +484,7 @@ describe('AdddropPage navigation', () => {
       });
       screen.showRadio();
       await settle();
-      expect(alerts.built.map((a) => [a.shown, a.dismissed])).toEqual([
+      expect(alerts.alerts.map((a) => [a.presented, a.dismissed])).toEqual([
         [true, true],
         [true, false],
       ]);

@@ -16,7 +16,8 @@ import type { BasketListHost } from '../basket/basket-list';
 import type { SelectChoice } from '../basket/code-select';
 import { ListBox, ZebraRow } from '../common/list-box';
 import { BasketEdits } from '../basket/basket-edit';
-import type { EnrollAlerts, SearchOption } from '../basket/basket-alerts';
+import type { AlertFactory } from '../../core/overlays';
+import type { SearchOption } from '../basket/basket-alerts';
 import { postSectionSearch } from '../basket/basket.api';
 import {
   CHANGE,
@@ -88,7 +89,7 @@ export class AdddropPage implements BasketListHost {
   constructor(
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
-    @Inject(AlertController) alertCtrl: EnrollAlerts,
+    @Inject(AlertController) alertCtrl: AlertFactory,
   ) {
     this.basketCore = new BasketCore(systemconfig, alertCtrl, 'adddrop', {
       editable: (entry) => this.isAdd(entry),

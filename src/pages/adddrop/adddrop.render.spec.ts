@@ -2,11 +2,11 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { afterEach, describe, expect, it } from 'vitest';
-import { settle, type TestRig } from '../../core/testing';
+import { FakeAlerts, settle, type TestRig } from '../../core/testing';
 import { all, redraw, renderScreen } from '../common/common.testing';
 import type { SubmitRecord, SubmitenrolllistRecord } from '../basket/basket.records';
 import { AdddropPage } from './adddrop.page';
-import { FakeAlerts, adddropRig, basketAnswer } from './adddrop.testing';
+import { adddropRig, basketAnswer } from './adddrop.testing';
 
 function render(
   rig: TestRig,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { NavParams } from '../../core/nav';
-import { settle, type PostedRequest, type TestRig, encoded, paramFields } from '../../core/testing';
+import { FakeAlerts, settle, type PostedRequest, type TestRig, encoded, paramFields } from '../../core/testing';
 import type { SubmitRecord } from '../basket/basket.records';
-import { FakeAlerts, adddropRig, basketAnswer } from './adddrop.testing';
+import { adddropRig, basketAnswer } from './adddrop.testing';
 import { ConfirmadddropPage } from './confirmadddrop.page';
 
 const ACCEPTED = { submiterror: [{ errorid: '0', errorstring: 'saved' }] };
@@ -77,7 +77,7 @@ describe('ConfirmadddropPage', () => {
     const { page, alerts } = await opened(rig);
     page.flow.confirm();
     await settle();
-    expect(alerts.last.buttons.map((b) => b.text)).toEqual(['ใช่', 'ไม่ใช่']);
+    expect(alerts.buttons).toEqual(['ใช่', 'ไม่ใช่']);
     alerts.tap('ใช่');
     await settle();
     expect(confirms(rig)).toEqual([encoded(rig, { action: 'confirm', ip: '10.1.2.3' })]);
@@ -118,7 +118,7 @@ describe('ConfirmadddropPage', () => {
     rig.http.release();
     await settle();
     expect(confirms(rig)).toHaveLength(1);
-    expect(alerts.built).toHaveLength(2);
+    expect(alerts.alerts).toHaveLength(2);
     expect(rig.http.to('mainstudent/semesterindex')).toHaveLength(1);
   });
 

@@ -7,7 +7,7 @@ import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { ConfirmFlow } from '../basket/confirm-flow';
 import { CONFIRM_SCREEN_PIECES } from '../basket/confirm-review';
-import type { EnrollAlerts } from '../basket/basket-alerts';
+import type { AlertFactory } from '../../core/overlays';
 import { enrollStudent, type EnrollStudentRecord } from '../basket/basket.records';
 import { ChangeDetails } from './change-details';
 
@@ -28,7 +28,7 @@ export class ConfirmadddropPage {
   constructor(
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
-    @Inject(AlertController) alertCtrl: EnrollAlerts,
+    @Inject(AlertController) alertCtrl: AlertFactory,
   ) {
     this.flow = new ConfirmFlow(systemconfig, 'confirmadddrop', alertCtrl, () => (this.backto = 'MainstudentPage'));
     this.backto = pageName(navParams.get('backto'));

@@ -6,7 +6,8 @@ import { masterClass } from '../../core/screen';
 import type { SystemconfigService } from '../../core/systemconfig.service';
 import { looseEqual } from '../../core/transforms';
 import { BasketEdits } from './basket-edit';
-import { AlertSlot, searchOptions, type AlertHandle, type EnrollAlerts } from './basket-alerts';
+import type { AlertFactory, AlertHandle } from '../../core/overlays';
+import { AlertSlot, searchOptions } from './basket-alerts';
 import { postSubmit } from './basket.api';
 import {
   LOAD_ARGS,
@@ -70,7 +71,7 @@ export class BasketCore {
 
   constructor(
     readonly systemconfig: SystemconfigService,
-    alerts: EnrollAlerts,
+    alerts: AlertFactory,
     /** The controller of the screen's basket calls, which also picks the stage titles. */
     private readonly controller: 'enroll' | 'adddrop',
     private readonly owner: BasketOwner = {},

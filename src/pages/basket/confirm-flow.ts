@@ -1,7 +1,8 @@
 // The confirmation of a basket, which the enrollment and add/drop confirmations each hold as a member: the
 // preview, the confirm question, one confirm per tap, the refusal's reasons, and the reloads that complete it.
 import type { SystemconfigService } from '../../core/systemconfig.service';
-import { AlertSlot, confirmQuestion, type AlertHandle, type EnrollAlerts } from './basket-alerts';
+import type { AlertFactory, AlertHandle } from '../../core/overlays';
+import { AlertSlot, confirmQuestion } from './basket-alerts';
 import { postConfirm, reloadAfterConfirm } from './basket.api';
 import {
   CONFIRM_ACTION,
@@ -35,7 +36,7 @@ export class ConfirmFlow {
   constructor(
     private readonly sc: SystemconfigService,
     private readonly controller: 'confirmenroll' | 'confirmadddrop',
-    alerts: EnrollAlerts,
+    alerts: AlertFactory,
     /** Runs inside the last reload's answer, as the flow turns complete. */
     private readonly completed: () => void,
   ) {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PageName } from '../../core/nav';
-import { settle, type TestRig, encoded, paramFields } from '../../core/testing';
+import { FakeAlerts, settle, type TestRig, encoded, paramFields } from '../../core/testing';
 import { ConfirmenrollPage } from './confirmenroll.page';
-import { BASKET, enrollRig, FakeEnrollAlerts, nav } from './enroll.testing';
+import { BASKET, enrollRig, nav } from './enroll.testing';
 
 const PREVIEW = {
   ...BASKET,
@@ -33,7 +33,7 @@ async function open(rig: TestRig, confirmAnswer: unknown = { submiterror: [{ err
     )
     .on('mainstudent/studentinfo', { getenrollstage: 3, enrollsemester: 1, enrollacadyear: '2568' })
     .on('mainstudent/semesterindex', { semesterindex: [{ semesterindex: 25681, semester: 1, acadyear: 2568 }] });
-  const alerts = new FakeEnrollAlerts();
+  const alerts = new FakeAlerts();
   rig.systemconfig.presentloadding('show');
   const page = new ConfirmenrollPage(
     rig.systemconfig,
@@ -68,16 +68,16 @@ describe('ConfirmenrollPage', () => {
     rig.systemconfig.language = 'CH';
     page.flow.confirm();
     await settle();
-    expect(alerts.last.options).toMatchObject({
+    expect(alerts.last).toMatchObject({
       header: 'Confirm',
       message: 'Would you like to confirm your registration?',
     });
-    expect(alerts.last.options.buttons.map((b) => b.text)).toEqual(['Yes', 'No']);
-    alerts.press('No');
+    expect(alerts.buttons).toEqual(['Yes', 'No']);
+    alerts.tap('No');
     page.flow.confirm();
     await settle();
-    expect(alerts.shown).toHaveLength(2);
-    expect(alerts.shown[0].dismissed).toBe(true);
+    expect(alerts.alerts).toHaveLength(2);
+    expect(alerts.alerts[0].dismissed).toBe(true);
     expect(confirms(rig)).toEqual([]);
   });
 
@@ -87,7 +87,7 @@ describe('ConfirmenrollPage', () => {
     page.flow.confirm();
     await settle();
     rig.http.hold = true;
-    alerts.press('ใช่');
+    alerts.tap('ใช่');
     expect(rig.systemconfig.loading).toBe(true);
     expect(page.flow.confirming).toBe(true);
     // Each answer is let through in turn: nothing completes before the semester list is in.
@@ -120,8 +120,8 @@ describe('ConfirmenrollPage', () => {
     page.flow.confirm();
     await settle();
     rig.http.hold = true;
-    alerts.press('ใช่');
-    alerts.press('ใช่');
+    alerts.tap('ใช่');
+    alerts.tap('ใช่');
     page.flow.confirm();
     await settle();
     rig.http.hold = false;
@@ -130,7 +130,7 @@ describe('ConfirmenrollPage', () => {
     page.flow.confirm();
     await settle();
     expect(confirms(rig)).toHaveLength(1);
-    expect(alerts.shown).toHaveLength(1);
+    expect(alerts.alerts).toHaveLength(1);
     expect(rig.http.to('mainstudent/studentinfo')).toHaveLength(1);
   });
 
@@ -146,7 +146,7 @@ describe('ConfirmenrollPage', () => {
     const { page, alerts } = await open(rig, answer);
     page.flow.confirm();
     await settle();
-    alerts.press('ใช่');
+    alerts.tap('ใช่');
     await settle();
     expect(page.flow.complete).toBe(0);
     expect(page.flow.confirming).toBe(false);

@@ -7,7 +7,7 @@ import { SystemconfigService } from '../../core/systemconfig.service';
 import { ConfirmFlow } from '../basket/confirm-flow';
 import { CONFIRM_SCREEN_PIECES } from '../basket/confirm-review';
 import { CourseRow } from '../common/course-row';
-import type { EnrollAlerts } from '../basket/basket-alerts';
+import type { AlertFactory } from '../../core/overlays';
 import { enrollStudent, stageTitle, type EnrollStudentRecord } from '../basket/basket.records';
 
 @Component({
@@ -27,7 +27,7 @@ export class ConfirmenrollPage {
   constructor(
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
-    @Inject(AlertController) alertCtrl: EnrollAlerts,
+    @Inject(AlertController) alertCtrl: AlertFactory,
   ) {
     this.flow = new ConfirmFlow(systemconfig, 'confirmenroll', alertCtrl, () => (this.backto = 'MainstudentPage'));
     this.backto = pageName(navParams.get('backto'));

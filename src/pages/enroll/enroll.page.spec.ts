@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { PageName } from '../../core/nav';
-import { settle, type TestRig, encoded, paramFields } from '../../core/testing';
+import { FakeAlerts, settle, type TestRig, encoded, paramFields } from '../../core/testing';
 import { EnrollPage } from './enroll.page';
-import { BASKET, enrollRig, FakeEnrollAlerts, nav } from './enroll.testing';
+import { BASKET, enrollRig, nav } from './enroll.testing';
 import type { SubmitRecord, SubmitbasketRecord } from '../basket/basket.records';
 
 async function open(rig: TestRig, params: Record<string, unknown> = { backto: 'MainstudentPage' }) {
-  const alerts = new FakeEnrollAlerts();
+  const alerts = new FakeAlerts();
   rig.systemconfig.presentloadding('show');
   const page = new EnrollPage(rig.systemconfig, nav(params), alerts);
   await settle();
@@ -187,14 +187,14 @@ describe('EnrollPage', () => {
     await settle();
     page.showRadio();
     await settle();
-    expect(alerts.shown).toHaveLength(2);
-    expect(alerts.shown[0].dismissed).toBe(true);
-    expect(alerts.last.options.header).toBe(header);
-    expect(alerts.last.options.inputs?.map((i) => [i.value, i.checked])).toEqual([
+    expect(alerts.alerts).toHaveLength(2);
+    expect(alerts.alerts[0].dismissed).toBe(true);
+    expect(alerts.last.header).toBe(header);
+    expect(alerts.last.inputs?.map((i) => [i.value, i.checked])).toEqual([
       ['ProgramstructurePage', true],
       ['CoursesawardedgradefPage', false],
     ]);
-    alerts.press(select, 'CoursesawardedgradefPage');
+    alerts.tap(select, 'CoursesawardedgradefPage');
     await settle();
     expect(rig.nav.top).toMatchObject({
       page: 'CoursesawardedgradefPage',

@@ -8,7 +8,7 @@ import { BasketCore } from '../basket/basket-core';
 import { BASKET_SCREEN_PIECES } from '../basket/basket-screen-pieces';
 import type { BasketListHost } from '../basket/basket-list';
 import { CourseRow } from '../common/course-row';
-import type { EnrollAlerts } from '../basket/basket-alerts';
+import type { AlertFactory } from '../../core/overlays';
 import { enrolltypeParam, isAdvance } from '../basket/basket.records';
 
 @Component({
@@ -30,7 +30,7 @@ export class EnrollPage implements BasketListHost {
   constructor(
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
-    @Inject(AlertController) alertCtrl: EnrollAlerts,
+    @Inject(AlertController) alertCtrl: AlertFactory,
   ) {
     this.basketCore = new BasketCore(systemconfig, alertCtrl, 'enroll');
     this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));

@@ -3,15 +3,15 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { TestRig } from '../../core/testing';
+import { FakeAlerts, type TestRig } from '../../core/testing';
 import { all, redraw, renderScreen } from '../common/common.testing';
 import { EnrollPage } from './enroll.page';
 import type { SubmitRecord } from '../basket/basket.records';
-import { BASKET, FakeEnrollAlerts, enrollRig } from './enroll.testing';
+import { BASKET, enrollRig } from './enroll.testing';
 
 function render(rig: TestRig, enrolltype = 'A'): Promise<ComponentFixture<EnrollPage>> {
   return renderScreen(rig, EnrollPage, { backto: 'MainstudentPage', enrolltype }, [
-    { provide: AlertController, useValue: new FakeEnrollAlerts() },
+    { provide: AlertController, useValue: new FakeAlerts() },
   ]);
 }
 

@@ -1,7 +1,6 @@
 // Test helpers of the enrollment road: a signed-in student in an enrollment stage over the core test rig.
 import { NavParams } from '../../core/nav';
 import { createRig, openStore, type TestRig } from '../../core/testing';
-import type { AlertHandle, EnrollAlerts } from '../basket/basket-alerts';
 import type { SubmitRecord } from '../basket/basket.records';
 
 export const ENROLL_STUDENT = {
@@ -56,39 +55,6 @@ export const BASKET: SubmitRecord = {
   submitfee: [{ amount: 1500 }],
   submiterror: [{ errorid: '0', errorstring: '' }],
 };
-
-export interface ShownAlert {
-  options: Parameters<EnrollAlerts['create']>[0];
-  presented: boolean;
-  dismissed: boolean;
-}
-
-/** Records the alerts a screen builds; `press` runs a button's handler as a tap would. */
-export class FakeEnrollAlerts implements EnrollAlerts {
-  readonly shown: ShownAlert[] = [];
-  create(options: Parameters<EnrollAlerts['create']>[0]): Promise<AlertHandle> {
-    const alert: ShownAlert = { options, presented: false, dismissed: false };
-    this.shown.push(alert);
-    return Promise.resolve({
-      present: () => {
-        alert.presented = true;
-        return Promise.resolve();
-      },
-      dismiss: () => {
-        alert.dismissed = true;
-        return Promise.resolve(true);
-      },
-    });
-  }
-  get last(): ShownAlert {
-    return this.shown[this.shown.length - 1];
-  }
-  press(text: string, value?: unknown): void {
-    const button = this.last.options.buttons.find((b) => b.text === text);
-    if (!button) throw new Error('no button ' + text);
-    button.handler?.(value);
-  }
-}
 
 /** A rig with a signed-in student in stage 0; the server answers the basket with BASKET. */
 export async function enrollRig(): Promise<TestRig> {

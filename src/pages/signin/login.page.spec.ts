@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { loggedLines } from '../../core/log.testing';
 import { NavParams } from '../../core/nav';
-import { settle, type TestRig } from '../../core/testing';
+import { FakeAlerts, settle, type TestRig } from '../../core/testing';
 import { LoginPage } from './login.page';
-import { FakeAlerts, OFFICER, STUDENT, calls, signinRig, storedPin } from './signin.testing';
+import { OFFICER, STUDENT, calls, signinRig, storedPin } from './signin.testing';
 
 function login(rig: TestRig, backto: unknown = 'HomePage') {
   const alerts = new FakeAlerts();

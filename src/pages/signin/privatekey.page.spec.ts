@@ -3,9 +3,9 @@ import { loggedLines } from '../../core/log.testing';
 import { NavParams } from '../../core/nav';
 import { FakeFingerprintAuth } from '../../core/platform/fingerprint';
 import { SETTINGS } from '../../core/settings';
-import { createRig, settle, type TestRig } from '../../core/testing';
+import { FakeAlerts, createRig, settle, type TestRig } from '../../core/testing';
 import { NOT_MATCH, PrivatekeyPage, fingerprintOffered, setupForm } from './privatekey.page';
-import { FakeAlerts, OFFICER, STUDENT, signinRig, storedPin } from './signin.testing';
+import { OFFICER, STUDENT, signinRig, storedPin } from './signin.testing';
 
 function pin(rig: TestRig, params: Record<string, unknown>, fingerprint = new FakeFingerprintAuth()) {
   const alerts = new FakeAlerts();

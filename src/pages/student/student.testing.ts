@@ -1,7 +1,6 @@
 // Test helpers of the student area: a signed-in student over the core test rig.
 import type { TestRig } from '../../core/testing';
 import { recordRig } from '../common/common.testing';
-import type { StudentAlerts } from './mainstudent.page';
 import type { EnrollcontrolRecord, StudentinfoRecord } from './student.records';
 
 export const STUDENT_A: StudentinfoRecord & Record<string, unknown> = {
@@ -67,15 +66,6 @@ export const HOLDS_A: EnrollcontrolRecord[] = [
 ];
 
 export const PHOTO_A = { image: 'data:image/png;base64,QUFBQQ==' };
-
-/** Records the alerts a screen asks for. */
-export class FakeAlerts implements StudentAlerts {
-  readonly alerts: Parameters<StudentAlerts['create']>[0][] = [];
-  create(options: Parameters<StudentAlerts['create']>[0]) {
-    this.alerts.push(options);
-    return Promise.resolve({ present: () => Promise.resolve() });
-  }
-}
 
 /** A rig with a registered device and a signed-in student; the server answers the student calls. */
 export async function studentRig(): Promise<TestRig> {
