@@ -3,6 +3,7 @@ import { ApiClient, RequestClient, SERVICE_PATH, type Params } from './api-clien
 import { ABSENT, splitToShow } from './cached';
 import { LocalStore, type DataloginRecord, type PrivatekeyRecord } from './local-store';
 import { isRecord, recordAnswer, type Envelope } from './envelope';
+import { yearOffset } from './languages';
 import { errorText, log, never } from './log';
 import { AppHandle, type PageName, type PushOptions, UiZone } from './nav';
 import { Overlays, type LoadingFactory, type ToastFactory } from './overlays';
@@ -338,7 +339,7 @@ export class SystemconfigService {
     else this.setlanguage('TH');
     this.vzone.run(() => {
       this.language = code === '' ? 'TH' : code;
-      this.year = this.language === 'TH' ? 0 : 543;
+      this.year = yearOffset(this.language);
     });
     this.translate.use(this.language);
     return this.language;
@@ -347,7 +348,7 @@ export class SystemconfigService {
   setlanguage(code: string): void {
     this.vzone.run(() => {
       this.language = code;
-      this.year = code === 'TH' ? 0 : 543;
+      this.year = yearOffset(code);
     });
     this.translate.use(code);
     void this.storeLanguage(code);

@@ -1,11 +1,8 @@
 // Records of the basket road (the basket answer, the course search) and the rules every basket screen
 // reads from them: the enrollment and add/drop screens read the same record.
-import { formatNumber } from '@angular/common';
 import { envelopeRecord, looseNumber, records } from '../../core/envelope';
+import { twoDecimals, type Numeric } from '../common/common.records';
 import { filterEqual, filterNotEqual, looseEqual, sortAsc } from '../../core/transforms';
-
-/** A value the server sends as a JSON number or as a text of digits. */
-export type Numeric = number | string;
 
 /** One basket entry: a section to enroll in, or on the add/drop side a pending change. */
 export interface SubmitbasketRecord {
@@ -246,11 +243,6 @@ export interface FeeLine {
   amount: string;
 }
 
-/** An amount in the format "1.2-2": two decimals, thousands grouped, a minus sign kept. */
-export function money(value: number): string {
-  return formatNumber(value, 'en-US', '1.2-2');
-}
-
 /** The fee line of row 0 of `submitfee`; null when there is no amount to show. */
 export function feeLine(submit: SubmitRecord | null | undefined): FeeLine | null {
   const raw = submit?.submitfee?.[0]?.amount;
@@ -258,7 +250,7 @@ export function feeLine(submit: SubmitRecord | null | undefined): FeeLine | null
   const amount = looseNumber(raw);
   if (!Number.isFinite(amount)) return null;
   if (amount === 0) return { key: 'NOFEE', amount: '' };
-  return { key: amount > 0 ? 'FEE' : 'FEEREFUND', amount: money(amount) };
+  return { key: amount > 0 ? 'FEE' : 'FEEREFUND', amount: twoDecimals(amount) };
 }
 
 export interface ExamLists {

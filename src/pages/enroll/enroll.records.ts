@@ -1,6 +1,6 @@
 // Records of the program structure and of the F-graded courses, and their reading rules.
 import { envelopeRecord, records } from '../../core/envelope';
-import type { Numeric } from '../basket/basket.records';
+import type { Numeric } from '../common/common.records';
 
 /** A course of the program structure or of the F-graded list. */
 export interface CourseinprogramRecord {
