@@ -36,6 +36,41 @@ export interface CachedRecords {}
 /** The record type of cache `K`: the one its area named, unknown where none did. */
 export type CachedRecord<K extends string> = K extends keyof CachedRecords ? CachedRecords[K] : unknown;
 
+/** What each cached record of the service holds, by member name. */
+export interface CachedMembers {
+  sysdate: Envelope<CachedRecord<'sysdate'> | null>;
+  homeurl: CachedRecord<'homeurl'>[];
+  studentinfo: Envelope<CachedRecord<'studentinfo'> | null>;
+  studentimg: Envelope<CachedRecord<'studentimg'> | null>;
+  enrollcontrol: Envelope<CachedRecord<'enrollcontrol'>[]>;
+  semesterindex: CachedRecord<'semesterindex'>[];
+  programstructure: Envelope<CachedRecord<'programstructure'> | null>;
+  coursesawardedgradef: Envelope<CachedRecord<'coursesawardedgradef'> | null>;
+  officerinfo: Envelope<CachedRecord<'officerinfo'> | null>;
+  officerimg: Envelope<CachedRecord<'officerimg'> | null>;
+  statlists: Envelope<CachedRecord<'statlists'> | null>;
+}
+
+/**
+ * Every cached record of the service and what sign-out does with it: "session" records are marked absent,
+ * "kept" ones keep their value. A cache added to `CachedMembers` must be named here.
+ */
+export const CACHED_MEMBERS = {
+  sysdate: 'kept',
+  homeurl: 'kept',
+  studentinfo: 'session',
+  studentimg: 'kept',
+  enrollcontrol: 'session',
+  semesterindex: 'session',
+  programstructure: 'session',
+  coursesawardedgradef: 'session',
+  officerinfo: 'session',
+  officerimg: 'session',
+  statlists: 'session',
+} as const satisfies Record<keyof CachedMembers, 'session' | 'kept'>;
+
+type CachedMemberFields = { [K in keyof CachedMembers]: Cached<CachedMembers[K]> };
+
 /** Answer of main/badge. */
 export interface BadgeRecord {
   /** Unread messages: a number or a text of digits; "" when unknown. */
@@ -79,6 +114,11 @@ export interface SystemconfigOptions {
   settings: AppSettings;
 }
 
+// The cached records, written by the screens, are the members of `CachedMembers`.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- declares the cached members only
+export interface SystemconfigService extends CachedMemberFields {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class SystemconfigService {
   readonly server: string;
   readonly serviceUrl: string;
@@ -95,19 +135,7 @@ export class SystemconfigService {
   tmpbadge: Envelope<BadgeRecord | null> | undefined;
   badgenum: number | string | undefined;
 
-  // Cached records, written by the screens.
-  sysdate: Cached<Envelope<CachedRecord<'sysdate'> | null>>;
-  homeurl: Cached<CachedRecord<'homeurl'>[]>;
-  studentinfo: Cached<Envelope<CachedRecord<'studentinfo'> | null>>;
-  studentimg: Cached<Envelope<CachedRecord<'studentimg'> | null>>;
-  enrollcontrol: Cached<Envelope<CachedRecord<'enrollcontrol'>[]>>;
-  semesterindex: Cached<CachedRecord<'semesterindex'>[]>;
-  programstructure: Cached<Envelope<CachedRecord<'programstructure'> | null>>;
-  coursesawardedgradef: Cached<Envelope<CachedRecord<'coursesawardedgradef'> | null>>;
   submit: unknown;
-  officerinfo: Cached<Envelope<CachedRecord<'officerinfo'> | null>>;
-  officerimg: Cached<Envelope<CachedRecord<'officerimg'> | null>>;
-  statlists: Cached<Envelope<CachedRecord<'statlists'> | null>>;
 
   readonly zone: UiZone;
   readonly vzone: UiZone;
@@ -393,14 +421,9 @@ export class SystemconfigService {
     if ((await cleared) !== 'success') return never();
     this.api.endSession();
     this.vzone.run(() => {
-      this.studentinfo = ABSENT;
-      this.semesterindex = ABSENT;
-      this.officerinfo = ABSENT;
-      this.officerimg = ABSENT;
-      this.statlists = ABSENT;
-      this.programstructure = ABSENT;
-      this.coursesawardedgradef = ABSENT;
-      this.enrollcontrol = ABSENT;
+      for (const [member, onSignOut] of Object.entries(CACHED_MEMBERS)) {
+        if (onSignOut === 'session') this[member as keyof CachedMembers] = ABSENT;
+      }
     });
     return 'success';
   }
