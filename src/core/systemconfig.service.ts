@@ -4,7 +4,7 @@ import { ABSENT, splitToShow } from './cached';
 import { LocalStore, type DataloginRecord, type PrivatekeyRecord } from './local-store';
 import { isRecord, recordAnswer, type Envelope } from './envelope';
 import { yearOffset } from './languages';
-import { errorText, log, never } from './log';
+import { log, never } from './log';
 import { AppHandle, type PageName, type PushOptions, UiZone } from './nav';
 import { Overlays, type LoadingFactory, type ToastFactory } from './overlays';
 import type { AppLifecycle, IconBadge } from './platform/device-services';
@@ -354,17 +354,9 @@ export class SystemconfigService {
 
   // Languages
   async loadLanguage(): Promise<string> {
-    let rows: Record<string, unknown>[];
-    try {
-      rows = await this.store.read(await this.store.db(), 'LANGUAGE');
-    } catch (e) {
-      log.error('Unable to load data: ' + errorText(e));
-      return never();
-    }
-    let code = '';
-    if (rows.length > 0)
-      code = rows[0]['LANGUAGE'] === null || rows[0]['LANGUAGE'] === undefined ? '' : String(rows[0]['LANGUAGE']);
-    else this.setlanguage('TH');
+    const stored = await this.store.checklanguage();
+    if (stored === null) this.setlanguage('TH');
+    const code = stored ?? '';
     this.vzone.run(() => {
       this.language = code === '' ? 'TH' : code;
       this.year = yearOffset(this.language);
@@ -379,37 +371,11 @@ export class SystemconfigService {
       this.year = yearOffset(code);
     });
     this.translate.use(code);
-    void this.storeLanguage(code);
-  }
-
-  private async storeLanguage(code: string): Promise<void> {
-    let db;
-    let rows: Record<string, unknown>[];
-    try {
-      db = await this.store.db();
-      rows = await this.store.read(db, 'LANGUAGE');
-    } catch (e) {
-      log.error('Unable to load data: ' + errorText(e));
-      return;
-    }
-    if (rows.length === 0) {
-      try {
-        await db.executeSql('INSERT INTO LANGUAGE (LANGUAGE) VALUES (?)', [this.language]);
-        log.info('SUCCESS insert data');
-      } catch (e) {
-        log.error('Error in insert data: ' + JSON.stringify(errorText(e)));
-        this.alertappdatabasefail();
-      }
-      return;
-    }
-    try {
-      await db.executeSql('UPDATE LANGUAGE SET LANGUAGE = (?)', [this.language]);
-      log.info('SUCCESS uadate data');
-      this.showToast('bottom', code);
-    } catch (e) {
-      log.error('Error in update data: ' + JSON.stringify(errorText(e)));
-      this.alertappdatabasefail();
-    }
+    void this.store
+      .savelanguage(() => this.language)
+      .then((updated) => {
+        if (updated) this.showToast('bottom', code);
+      });
   }
 
   // Sign-out and badge
