@@ -3,12 +3,11 @@
 import { Component, Inject, ViewEncapsulation } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { NavParams, pageName, type PageName } from '../../core/nav';
-import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { ConfirmFlow } from '../basket/confirm-flow';
 import { CONFIRM_SCREEN_PIECES } from '../basket/confirm-review';
 import type { AlertFactory } from '../../core/overlays';
-import { enrollStudent, type EnrollStudentRecord } from '../basket/basket.records';
 import { ChangeDetails } from './change-details';
 
 @Component({
@@ -35,13 +34,6 @@ export class ConfirmadddropPage {
     this.enrolltype = navParams.get('enrolltype');
     registerBack(systemconfig, () => this.openpage(this.flow.complete === 1 ? 'MainstudentPage' : this.backto));
     this.flow.preview();
-  }
-
-  protected get contentClass(): string {
-    return masterClass(this.systemconfig);
-  }
-  protected get student(): EnrollStudentRecord | null {
-    return enrollStudent(this.systemconfig.studentinfo);
   }
 
   openpage(name: PageName | '' | null): void {

@@ -1,5 +1,6 @@
 // The confirmation of a basket, which the enrollment and add/drop confirmations each hold as a member: the
 // preview, the confirm question, one confirm per tap, the refusal's reasons, and the reloads that complete it.
+import { masterClass } from '../../core/screen';
 import type { SystemconfigService } from '../../core/systemconfig.service';
 import type { AlertFactory, AlertHandle } from '../../core/overlays';
 import { AlertSlot, confirmQuestion } from './basket-alerts';
@@ -8,9 +9,11 @@ import {
   CONFIRM_ACTION,
   calsum,
   confirmAccepted,
+  enrollStudent,
   examLists,
   refusalRows,
   sortedBasket,
+  type EnrollStudentRecord,
   type ExamLists,
   type SubmitRecord,
   type SubmiterrorRecord,
@@ -55,6 +58,15 @@ export class ConfirmFlow {
 
   calsum(kind: string): number {
     return calsum(this.submit, kind);
+  }
+
+  // What the views read.
+
+  get contentClass(): string {
+    return masterClass(this.sc);
+  }
+  get student(): EnrollStudentRecord | null {
+    return enrollStudent(this.sc.studentinfo);
   }
 
   /** Loads the preview; its "show" ends the opener's overlay. */

@@ -2,13 +2,13 @@
 import { Component, Inject, ViewEncapsulation } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { NavParams, pageName, type PageName } from '../../core/nav';
-import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { ConfirmFlow } from '../basket/confirm-flow';
 import { CONFIRM_SCREEN_PIECES } from '../basket/confirm-review';
 import { CourseRow } from '../common/course-row';
 import type { AlertFactory } from '../../core/overlays';
-import { enrollStudent, stageTitle, type EnrollStudentRecord } from '../basket/basket.records';
+import { stageTitle } from '../basket/basket.records';
 
 @Component({
   selector: 'page-confirmenroll',
@@ -36,14 +36,8 @@ export class ConfirmenrollPage {
     this.flow.preview();
   }
 
-  protected get contentClass(): string {
-    return masterClass(this.systemconfig);
-  }
-  protected get student(): EnrollStudentRecord | null {
-    return enrollStudent(this.systemconfig.studentinfo);
-  }
   protected get titleKey(): string {
-    return stageTitle(this.student?.getenrollstage, 'enroll') ?? '';
+    return stageTitle(this.flow.student?.getenrollstage, 'enroll') ?? '';
   }
 
   openpage(name: PageName | '' | null): void {
