@@ -7,15 +7,13 @@ import type { PanelButton } from '../basket/basket-panel';
 import {
   CHANGE,
   F_CMD,
-  LOAD_ARGS,
   SECTION_UNCHANGED,
   actionLabel,
   canChangeCredit,
-  creditText,
   type ClassRecord,
-  type SubmitArgs,
   type SubmitenrolllistRecord,
 } from '../basket/basket.records';
+import { LOAD_ARGS, creditText, type SubmitArgs } from '../basket/basket.params';
 
 export interface ActionLabel {
   /** The dictionary key of the label. */

@@ -10,23 +10,19 @@ import type { AlertFactory, AlertHandle } from '../../core/overlays';
 import { AlertSlot, searchOptions } from './basket-alerts';
 import { postSubmit } from './basket.api';
 import {
-  LOAD_ARGS,
   calsum,
   canChangeCredit,
-  creditArgs,
   creditChoices,
-  deleteArgs,
   enrollStudent,
-  grademodeArgs,
   sortedBasket,
   stageTitle,
   toggledOption,
   type CreditChoice,
   type EnrollStudentRecord,
-  type SubmitArgs,
   type SubmitRecord,
   type SubmitbasketRecord,
 } from './basket.records';
+import { LOAD_ARGS, creditArgs, deleteArgs, grademodeArgs, type SubmitArgs } from './basket.params';
 import { panelButtons, type PanelButtons } from './basket-panel';
 import type { SelectChoice } from './code-select';
 

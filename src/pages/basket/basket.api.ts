@@ -2,20 +2,22 @@
 import { envelopeRecord, recordAnswer, records } from '../../core/envelope';
 import type { SystemconfigService } from '../../core/systemconfig.service';
 import {
-  addParams,
   addTarget,
   classList,
-  confirmParams,
   enrollStudent,
-  searchParams,
-  sectionSearchParams,
-  submitParams,
   submitRecord,
   type BasketScreen,
   type ClassRecord,
-  type SubmitArgs,
   type SubmitRecord,
 } from './basket.records';
+import {
+  addParams,
+  confirmParams,
+  searchParams,
+  sectionSearchParams,
+  submitParams,
+  type SubmitArgs,
+} from './basket.params';
 
 const encoder = (sc: SystemconfigService) => (value: unknown) => sc.PostString(value);
 
