@@ -3,6 +3,26 @@ import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 
+// The walls between the screen folders: an area imports the shared pieces and the basket, never another area;
+// the basket imports the shared pieces; the shared pieces import no other screen folder. Test files may read
+// another area's test fixtures.
+const AREAS = ['signin', 'student', 'timetable', 'records', 'enroll', 'adddrop', 'finance', 'officer'];
+const walls = [
+  ...AREAS.map((area) => [area, [...AREAS.filter((a) => a !== area)]]),
+  ['basket', AREAS],
+  ['common', ['basket', ...AREAS]],
+];
+const wallRule = (closed, tests) => [
+  'error',
+  {
+    patterns: closed.map((folder) => ({
+      group: tests ? [`../${folder}/*`, `!../${folder}/*.testing`] : [`../${folder}/*`],
+      message: `This folder may not import from pages/${folder}/.`,
+    })),
+  },
+];
+const TESTS = ['**/*.spec.ts', '**/*.testing.ts'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -40,6 +60,17 @@ export default tseslint.config(
       '@angular-eslint/prefer-inject': 'off',
     },
   },
+  ...walls.flatMap(([folder, closed]) => [
+    {
+      files: [`src/pages/${folder}/**/*.ts`],
+      ignores: TESTS,
+      rules: { 'no-restricted-imports': wallRule(closed, false) },
+    },
+    {
+      files: TESTS.map((t) => `src/pages/${folder}/${t}`),
+      rules: { 'no-restricted-imports': wallRule(closed, true) },
+    },
+  ]),
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],

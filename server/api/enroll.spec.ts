@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SubmitRecord } from '../../src/pages/enroll/enroll.records';
+import type { SubmitRecord } from '../../src/pages/basket/basket.records';
 import { call, ok, standinEachTest, tokenOf } from '../testing';
 
 const run = standinEachTest();

@@ -2,12 +2,11 @@
 // the confirmation, the program structure and the courses graded F.
 import type {
   ClassRecord,
-  CoursesawardedgradefRecord,
-  ProgramstructureRecord,
   SubmitRecord,
   SubmitbasketRecord,
   SubmiterrorRecord,
-} from '../../src/pages/enroll/enroll.records';
+} from '../../src/pages/basket/basket.records';
+import type { CoursesawardedgradefRecord, ProgramstructureRecord } from '../../src/pages/enroll/enroll.records';
 import {
   CLASSES,
   CREDIT_LIMIT,

@@ -11,16 +11,8 @@ import {
 import { FakePushService } from '../core/platform/push';
 import { MemoryImageStore, SqlJsDatabase } from '../core/platform/sql-database';
 import { SETTINGS } from '../core/settings';
-import { createRig, openStore, settle, storeDb, type TestRig } from '../core/testing';
-import { AppRoot, pushMessageId, type AlertFactory } from './app-root';
-
-class FakeAlerts implements AlertFactory {
-  readonly alerts: Parameters<AlertFactory['create']>[0][] = [];
-  create(options: Parameters<AlertFactory['create']>[0]) {
-    this.alerts.push(options);
-    return Promise.resolve({ present: () => Promise.resolve() });
-  }
-}
+import { createRig, FakeAlerts, openStore, settle, storeDb, type TestRig } from '../core/testing';
+import { AppRoot, pushMessageId } from './app-root';
 
 interface RootRig {
   rig: TestRig;
@@ -188,10 +180,10 @@ describe('registration', () => {
     const alert = r.alerts.alerts[0];
     expect(alert.header).toBe('The application has been updated.');
     expect(alert.backdropDismiss).toBe(false);
-    expect(alert.buttons.map((b) => b.text)).toEqual(['Yes', 'No']);
-    alert.buttons[0].handler?.();
+    expect(r.alerts.buttons).toEqual(['Yes', 'No']);
+    r.alerts.tap('Yes');
     expect(r.store.opened).toEqual([`https://apps.apple.com/app/${SETTINGS.iosStoreId}`]);
-    alert.buttons[1].handler?.();
+    r.alerts.tap('No');
     expect(rig.platform.exits).toBe(1);
   });
 
@@ -208,7 +200,7 @@ describe('registration', () => {
       rig.http.on('device/registration', { deviceid: 'd', update: 'N' });
       await r.root.registration('', '');
       await settle();
-      r.alerts.alerts[0].buttons[0].handler?.();
+      r.alerts.tap(r.alerts.buttons[0]);
       expect(open).toHaveBeenCalledExactlyOnceWith(address, '_blank', 'noopener');
     } finally {
       open.mockRestore();

@@ -13,20 +13,11 @@ import {
 import { PushService, type PushOptions } from '../core/platform/push';
 import { EngineLoadError } from '../core/platform/sql-database';
 import { openScreen } from '../core/screen';
-import { ALERTS } from '../core/overlays';
+import { ALERTS, type AlertFactory } from '../core/overlays';
 import { SETTINGS_TOKEN } from '../core/settings-token';
 import { Inject } from '@angular/core';
 import type { AppSettings } from '../core/settings';
 import { SystemconfigService } from '../core/systemconfig.service';
-
-export interface AlertFactory {
-  create(options: {
-    header?: string;
-    message?: string;
-    backdropDismiss?: boolean;
-    buttons: { text: string; handler?: () => void }[];
-  }): Promise<{ present(): Promise<unknown> }>;
-}
 
 export function pushOptions(settings: AppSettings): PushOptions {
   return {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loggedLines } from './log.testing';
 import { SETTINGS } from './settings';
 import { createRig, outcome, settle } from './testing';
 
@@ -135,14 +136,8 @@ describe('postdata', () => {
       ...personal,
       nested: [{ Email: 'other@example.org' }],
     });
-    const lines: string[] = [];
-    const spy = vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
-    try {
-      await rig.systemconfig.postdata('mainstudent', 'studentinfo', {});
-    } finally {
-      spy.mockRestore();
-    }
-    const logged = lines.join('\n');
+    await rig.systemconfig.postdata('mainstudent', 'studentinfo', {});
+    const logged = loggedLines('log').join('\n');
     expect(logged).toContain('6401001');
     for (const value of [...Object.values(personal), 'other@example.org']) expect(logged).not.toContain(value);
   });
@@ -151,16 +146,9 @@ describe('postdata', () => {
     const rig = createRig();
     const items = Array.from({ length: 5000 }, (_, i) => ({ description: 'item ' + i, amount: '1/2' }));
     rig.http.on('statlists/statlists', { stat1: items });
-    const lines: string[] = [];
-    const spy = vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
-    let answer: unknown;
-    try {
-      answer = await rig.systemconfig.postdata('statlists', 'statlists', {});
-    } finally {
-      spy.mockRestore();
-    }
+    const answer = await rig.systemconfig.postdata('statlists', 'statlists', {});
     expect(answer).toEqual([{ stat1: items }]);
-    const logged = lines.find((l) => l.includes('item 0')) ?? '';
+    const logged = loggedLines('log').find((l) => l.includes('item 0')) ?? '';
     expect(logged.length).toBeLessThan(10200);
     expect(logged).toMatch(/… \(cut at 10000 characters\)$/);
   });

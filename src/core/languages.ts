@@ -10,3 +10,11 @@ export const LANGUAGES: readonly LanguageChoice[] = [
   { code: 'EN', name: 'English', flag: 'assets/imgs/icon-en.svg' },
   { code: 'CH', name: '中文', flag: 'assets/imgs/icon-ch.svg' },
 ];
+
+/** Years the Buddhist era runs ahead of the common era. */
+const BUDDHIST_ERA = 543;
+
+/** What is subtracted from a year as the server sends it (Buddhist era) to show it in a language. */
+export function yearOffset(language: string): number {
+  return language === 'TH' ? 0 : BUDDHIST_ERA;
+}

@@ -251,6 +251,53 @@ export class LocalStore {
     return 'success';
   }
 
+  /** The stored language code ("" for an empty one), null when none is stored; never answers when it cannot be read. */
+  async checklanguage(): Promise<string | null> {
+    let rows: SqlRow[];
+    try {
+      rows = await this.read(await this.db(), 'LANGUAGE');
+    } catch (e) {
+      log.error('Unable to load data: ' + errorText(e));
+      return never();
+    }
+    return rows.length === 0 ? null : text(rows[0]['LANGUAGE']);
+  }
+
+  /**
+   * Stores the language `current` answers once the table is read: the first row is inserted, a later one updated.
+   * Answers true when a row was updated; a failed write raises the database alert.
+   */
+  async savelanguage(current: () => string): Promise<boolean> {
+    let db: SqlDb;
+    let rows: SqlRow[];
+    try {
+      db = await this.db();
+      rows = await this.read(db, 'LANGUAGE');
+    } catch (e) {
+      log.error('Unable to load data: ' + errorText(e));
+      return false;
+    }
+    if (rows.length === 0) {
+      try {
+        await db.executeSql('INSERT INTO LANGUAGE (LANGUAGE) VALUES (?)', [current()]);
+        log.info('SUCCESS insert data');
+      } catch (e) {
+        log.error('Error in insert data: ' + JSON.stringify(errorText(e)));
+        this.databaseFail();
+      }
+      return false;
+    }
+    try {
+      await db.executeSql('UPDATE LANGUAGE SET LANGUAGE = (?)', [current()]);
+      log.info('SUCCESS uadate data');
+      return true;
+    } catch (e) {
+      log.error('Error in update data: ' + JSON.stringify(errorText(e)));
+      this.databaseFail();
+      return false;
+    }
+  }
+
   /** The newest-first rows of a table; logs the number found. */
   async read(db: SqlDb, table: string): Promise<SqlRow[]> {
     const result = await db.executeSql(newest(table), []);

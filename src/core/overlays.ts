@@ -16,13 +16,41 @@ export interface ToastFactory {
   create(options: { message: string; duration: number; position: 'top' | 'middle' | 'bottom' }): Promise<OverlayHandle>;
 }
 
-/** What the start-up and the start screen need of the alert factory. */
-export interface AlertMaker {
-  create(options: object): Promise<{ present(): Promise<unknown> }>;
+/** One button of an alert; the handler of a radio alert's button is handed the chosen value. */
+export interface AlertButton {
+  text: string;
+  role?: string;
+  handler?: (value: unknown) => void;
+}
+
+/** One choice of a radio alert. */
+export interface AlertInput {
+  type: 'radio';
+  label: string;
+  value: string;
+  checked?: boolean;
+}
+
+export interface AlertOptions {
+  header?: string;
+  message?: string;
+  inputs?: AlertInput[];
+  backdropDismiss?: boolean;
+  buttons: (string | AlertButton)[];
+}
+
+export interface AlertHandle {
+  present(): Promise<unknown>;
+  dismiss(): Promise<unknown>;
+}
+
+/** What the app needs of the alert factory. */
+export interface AlertFactory {
+  create(options: AlertOptions): Promise<AlertHandle>;
 }
 
 /** The alert factory of the start-up and the start screen, whose code loads with the first alert. */
-export const ALERTS = new InjectionToken<AlertMaker>('ALERTS');
+export const ALERTS = new InjectionToken<AlertFactory>('ALERTS');
 
 /**
  * A factory whose code loads when it first makes something, so that it is not on the start road.

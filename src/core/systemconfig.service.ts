@@ -3,7 +3,8 @@ import { ApiClient, RequestClient, SERVICE_PATH, type Params } from './api-clien
 import { ABSENT, splitToShow } from './cached';
 import { LocalStore, type DataloginRecord, type PrivatekeyRecord } from './local-store';
 import { isRecord, recordAnswer, type Envelope } from './envelope';
-import { errorText, log, never } from './log';
+import { yearOffset } from './languages';
+import { log, never } from './log';
 import { AppHandle, type PageName, type PushOptions, UiZone } from './nav';
 import { Overlays, type LoadingFactory, type ToastFactory } from './overlays';
 import type { AppLifecycle, IconBadge } from './platform/device-services';
@@ -34,6 +35,41 @@ export interface CachedRecords {}
 
 /** The record type of cache `K`: the one its area named, unknown where none did. */
 export type CachedRecord<K extends string> = K extends keyof CachedRecords ? CachedRecords[K] : unknown;
+
+/** What each cached record of the service holds, by member name. */
+export interface CachedMembers {
+  sysdate: Envelope<CachedRecord<'sysdate'> | null>;
+  homeurl: CachedRecord<'homeurl'>[];
+  studentinfo: Envelope<CachedRecord<'studentinfo'> | null>;
+  studentimg: Envelope<CachedRecord<'studentimg'> | null>;
+  enrollcontrol: Envelope<CachedRecord<'enrollcontrol'>[]>;
+  semesterindex: CachedRecord<'semesterindex'>[];
+  programstructure: Envelope<CachedRecord<'programstructure'> | null>;
+  coursesawardedgradef: Envelope<CachedRecord<'coursesawardedgradef'> | null>;
+  officerinfo: Envelope<CachedRecord<'officerinfo'> | null>;
+  officerimg: Envelope<CachedRecord<'officerimg'> | null>;
+  statlists: Envelope<CachedRecord<'statlists'> | null>;
+}
+
+/**
+ * Every cached record of the service and what sign-out does with it: "session" records are marked absent,
+ * "kept" ones keep their value. A cache added to `CachedMembers` must be named here.
+ */
+export const CACHED_MEMBERS = {
+  sysdate: 'kept',
+  homeurl: 'kept',
+  studentinfo: 'session',
+  studentimg: 'kept',
+  enrollcontrol: 'session',
+  semesterindex: 'session',
+  programstructure: 'session',
+  coursesawardedgradef: 'session',
+  officerinfo: 'session',
+  officerimg: 'session',
+  statlists: 'session',
+} as const satisfies Record<keyof CachedMembers, 'session' | 'kept'>;
+
+type CachedMemberFields = { [K in keyof CachedMembers]: Cached<CachedMembers[K]> };
 
 /** Answer of main/badge. */
 export interface BadgeRecord {
@@ -78,6 +114,11 @@ export interface SystemconfigOptions {
   settings: AppSettings;
 }
 
+// The cached records, written by the screens, are the members of `CachedMembers`.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- declares the cached members only
+export interface SystemconfigService extends CachedMemberFields {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class SystemconfigService {
   readonly server: string;
   readonly serviceUrl: string;
@@ -94,19 +135,7 @@ export class SystemconfigService {
   tmpbadge: Envelope<BadgeRecord | null> | undefined;
   badgenum: number | string | undefined;
 
-  // Cached records, written by the screens.
-  sysdate: Cached<Envelope<CachedRecord<'sysdate'> | null>>;
-  homeurl: Cached<CachedRecord<'homeurl'>[]>;
-  studentinfo: Cached<Envelope<CachedRecord<'studentinfo'> | null>>;
-  studentimg: Cached<Envelope<CachedRecord<'studentimg'> | null>>;
-  enrollcontrol: Cached<Envelope<CachedRecord<'enrollcontrol'>[]>>;
-  semesterindex: Cached<CachedRecord<'semesterindex'>[]>;
-  programstructure: Cached<Envelope<CachedRecord<'programstructure'> | null>>;
-  coursesawardedgradef: Cached<Envelope<CachedRecord<'coursesawardedgradef'> | null>>;
   submit: unknown;
-  officerinfo: Cached<Envelope<CachedRecord<'officerinfo'> | null>>;
-  officerimg: Cached<Envelope<CachedRecord<'officerimg'> | null>>;
-  statlists: Cached<Envelope<CachedRecord<'statlists'> | null>>;
 
   readonly zone: UiZone;
   readonly vzone: UiZone;
@@ -325,20 +354,12 @@ export class SystemconfigService {
 
   // Languages
   async loadLanguage(): Promise<string> {
-    let rows: Record<string, unknown>[];
-    try {
-      rows = await this.store.read(await this.store.db(), 'LANGUAGE');
-    } catch (e) {
-      log.error('Unable to load data: ' + errorText(e));
-      return never();
-    }
-    let code = '';
-    if (rows.length > 0)
-      code = rows[0]['LANGUAGE'] === null || rows[0]['LANGUAGE'] === undefined ? '' : String(rows[0]['LANGUAGE']);
-    else this.setlanguage('TH');
+    const stored = await this.store.checklanguage();
+    if (stored === null) this.setlanguage('TH');
+    const code = stored ?? '';
     this.vzone.run(() => {
       this.language = code === '' ? 'TH' : code;
-      this.year = this.language === 'TH' ? 0 : 543;
+      this.year = yearOffset(this.language);
     });
     this.translate.use(this.language);
     return this.language;
@@ -347,40 +368,14 @@ export class SystemconfigService {
   setlanguage(code: string): void {
     this.vzone.run(() => {
       this.language = code;
-      this.year = code === 'TH' ? 0 : 543;
+      this.year = yearOffset(code);
     });
     this.translate.use(code);
-    void this.storeLanguage(code);
-  }
-
-  private async storeLanguage(code: string): Promise<void> {
-    let db;
-    let rows: Record<string, unknown>[];
-    try {
-      db = await this.store.db();
-      rows = await this.store.read(db, 'LANGUAGE');
-    } catch (e) {
-      log.error('Unable to load data: ' + errorText(e));
-      return;
-    }
-    if (rows.length === 0) {
-      try {
-        await db.executeSql('INSERT INTO LANGUAGE (LANGUAGE) VALUES (?)', [this.language]);
-        log.info('SUCCESS insert data');
-      } catch (e) {
-        log.error('Error in insert data: ' + JSON.stringify(errorText(e)));
-        this.alertappdatabasefail();
-      }
-      return;
-    }
-    try {
-      await db.executeSql('UPDATE LANGUAGE SET LANGUAGE = (?)', [this.language]);
-      log.info('SUCCESS uadate data');
-      this.showToast('bottom', code);
-    } catch (e) {
-      log.error('Error in update data: ' + JSON.stringify(errorText(e)));
-      this.alertappdatabasefail();
-    }
+    void this.store
+      .savelanguage(() => this.language)
+      .then((updated) => {
+        if (updated) this.showToast('bottom', code);
+      });
   }
 
   // Sign-out and badge
@@ -392,14 +387,9 @@ export class SystemconfigService {
     if ((await cleared) !== 'success') return never();
     this.api.endSession();
     this.vzone.run(() => {
-      this.studentinfo = ABSENT;
-      this.semesterindex = ABSENT;
-      this.officerinfo = ABSENT;
-      this.officerimg = ABSENT;
-      this.statlists = ABSENT;
-      this.programstructure = ABSENT;
-      this.coursesawardedgradef = ABSENT;
-      this.enrollcontrol = ABSENT;
+      for (const [member, onSignOut] of Object.entries(CACHED_MEMBERS)) {
+        if (onSignOut === 'session') this[member as keyof CachedMembers] = ABSENT;
+      }
     });
     return 'success';
   }

@@ -12,7 +12,7 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { RequestClient } from './api-client';
 import { AppHandle, RootNav, StackNav, UiZone, type PushOptions, type ScreenLoader } from './nav';
-import type { LoadingFactory, OverlayHandle, ToastFactory } from './overlays';
+import type { AlertFactory, AlertHandle, AlertOptions, LoadingFactory, OverlayHandle, ToastFactory } from './overlays';
 import { FakeAppLifecycle, FakeIconBadge, FakeSystemBrowser } from './platform/device-services';
 import { FakeIpAddresses, FakeNetworkWatch } from './platform/network';
 import { FakePlatformHandle } from './platform/platform-handle';
@@ -111,6 +111,52 @@ export class FakeOverlayFactory implements LoadingFactory, ToastFactory {
   /** Texts of the overlays that are up. */
   get shown(): string[] {
     return this.created.filter((o) => o.up).map((o) => String(o.options['message']));
+  }
+}
+
+/** One alert a screen built, with whether it was shown and taken down. */
+export interface BuiltAlert extends AlertOptions {
+  presented: boolean;
+  dismissed: boolean;
+}
+
+/** Records the alerts a screen builds; `tap` runs a button's handler as a tap would. */
+export class FakeAlerts implements AlertFactory {
+  readonly alerts: BuiltAlert[] = [];
+
+  create(options: AlertOptions): Promise<AlertHandle> {
+    const alert: BuiltAlert = { ...options, presented: false, dismissed: false };
+    this.alerts.push(alert);
+    return Promise.resolve({
+      present: () => {
+        alert.presented = true;
+        return Promise.resolve();
+      },
+      dismiss: () => {
+        alert.dismissed = true;
+        return Promise.resolve(true);
+      },
+    });
+  }
+
+  /** The newest alert. */
+  get last(): BuiltAlert {
+    const alert = this.alerts[this.alerts.length - 1];
+    if (!alert) throw new Error('no alert was built');
+    return alert;
+  }
+
+  /** The button texts of the newest alert; none before the first. */
+  get buttons(): string[] {
+    const alert = this.alerts[this.alerts.length - 1];
+    return (alert?.buttons ?? []).map((b) => (typeof b === 'string' ? b : b.text));
+  }
+
+  /** Taps a button of the newest alert by its text; a radio alert's chosen value is handed to its handler. */
+  tap(text: string, value?: unknown): void {
+    const button = this.last.buttons.find((b) => (typeof b === 'string' ? b : b.text) === text);
+    if (button === undefined) throw new Error('no button ' + text);
+    if (typeof button !== 'string') button.handler?.(value);
   }
 }
 
@@ -280,4 +326,19 @@ export function stackOn(rig: TestRig, registry: Partial<Record<string, ScreenLoa
   nav.attach(host);
   rig.redraws.then = () => nav.redraw();
   return { nav, host, appRef, errors };
+}
+
+/** The form fields of a post's parameters in their order, each still encoded. */
+export function paramFields(req: PostedRequest): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of new URLSearchParams(req.body)) {
+    const m = /^param\[(.+)\]$/.exec(k);
+    if (m) out[m[1]] = v;
+  }
+  return out;
+}
+
+/** Parameters as the app encodes them, in the given order. */
+export function encoded(rig: TestRig, params: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(Object.entries(params).map(([k, v]) => [k, rig.systemconfig.PostString(v)]));
 }

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { NavParams, type PageName } from '../../core/nav';
-import { settle, type TestRig } from '../../core/testing';
-import type { ClassRecord, SubmitbasketRecord, SubmitenrolllistRecord, SubmitRecord } from '../enroll/enroll.records';
-import { encoded, paramFields } from '../student/student.testing';
+import { FakeAlerts, settle, type TestRig, encoded, paramFields } from '../../core/testing';
+import type { ClassRecord, SubmitbasketRecord, SubmitenrolllistRecord, SubmitRecord } from '../basket/basket.records';
 import { AdddropPage } from './adddrop.page';
-import { FakeAlerts, adddropRig, basketAnswer } from './adddrop.testing';
+import { adddropRig, basketAnswer } from './adddrop.testing';
 
 const SUBMIT_KEYS = [
   'f_cmd',
@@ -30,13 +29,13 @@ async function opened(
 }
 
 function basketEntry(page: AdddropPage, classid: string): SubmitbasketRecord {
-  const entry = page.submit?.submitbasket?.find((e) => e.classid === classid);
+  const entry = page.basketCore.submit?.submitbasket?.find((e) => e.classid === classid);
   if (!entry) throw new Error('no basket entry ' + classid);
   return entry;
 }
 
 function enrolled(page: AdddropPage, classid: string): SubmitenrolllistRecord {
-  const course = page.submit?.submitenrolllist?.find((e) => e.classid === classid);
+  const course = page.basketCore.submit?.submitenrolllist?.find((e) => e.classid === classid);
   if (!course) throw new Error('no enrolled course ' + classid);
   return course;
 }
@@ -94,21 +93,26 @@ describe('AdddropPage construction', () => {
   ])('with %j starts in mode %s with empty search texts and no open panel', async (params, mode) => {
     const page = await opened(await adddropRig(), params);
     expect(page.enrolltype).toBe(mode);
-    expect([page.searchcourse, page.searchsection, page.basketoptionid, page.classoptionid]).toEqual(['', '', 0, 0]);
-    expect([page.tmpbasket, page.tmpbasketcerdit, page.tmpgroup, page.tmpenrollsummarycerdit]).toEqual([
-      null,
-      null,
-      null,
-      null,
+    expect([page.searchcourse, page.searchsection, page.basketCore.basketoptionid, page.classoptionid]).toEqual([
+      '',
+      '',
+      0,
+      0,
     ]);
-    expect([page.creditlist, page.enrollsummarycreditlist]).toEqual([[], []]);
+    expect([
+      page.basketCore.tmpbasket,
+      page.basketCore.tmpbasketcerdit,
+      page.tmpgroup,
+      page.tmpenrollsummarycerdit,
+    ]).toEqual([null, null, null, null]);
+    expect([page.basketCore.creditlist, page.enrollsummarycreditlist]).toEqual([[], []]);
   });
 
   it("keeps the answer of the first load, which ends the opener's overlay", async () => {
     const rig = await adddropRig();
     rig.systemconfig.presentloadding('show');
     const page = await opened(rig);
-    expect(page.submit?.submitbasket).toHaveLength(2);
+    expect(page.basketCore.submit?.submitbasket).toHaveLength(2);
     expect(rig.systemconfig.loading).toBe(false);
     expect(rig.http.to('adddrop/submit')).toHaveLength(1);
   });
@@ -117,17 +121,17 @@ describe('AdddropPage construction', () => {
     const rig = await adddropRig();
     rig.http.hold = true;
     const page = new AdddropPage(rig.systemconfig, new NavParams({ backto: 'MainstudentPage' }), new FakeAlerts());
-    expect(page.submit).toBeUndefined();
+    expect(page.basketCore.submit).toBeUndefined();
     rig.http.hold = false;
     rig.http.release();
     await settle();
-    page.changecredit(basketEntry(page, '6810310'), 'E');
+    page.basketCore.changecredit(basketEntry(page, '6810310'), 'E');
     rig.http.on('adddrop/submit', 'broken');
-    page.getsubmit('DELETE COURSE', '6810102', '', '', '', '', '');
+    page.basketCore.getsubmit('DELETE COURSE', '6810102', '', '', '', '', '');
     await settle();
-    expect(page.submit).toEqual({});
-    expect(page.calsum('course')).toBe(0);
-    expect(page.tmpbasketcerdit).toBeNull();
+    expect(page.basketCore.submit).toEqual({});
+    expect(page.basketCore.calsum('course')).toBe(0);
+    expect(page.basketCore.tmpbasketcerdit).toBeNull();
     expect(rig.systemconfig.loading).toBe(false);
   });
 
@@ -145,7 +149,7 @@ describe('AdddropPage requests', () => {
     ['the first load', () => undefined, ['', '', '', '', '', '', '']],
     [
       'removing a basket entry',
-      (p) => p.getsubmit('DELETE COURSE', '6810310', '', '', '', '', ''),
+      (p) => p.basketCore.getsubmit('DELETE COURSE', '6810310', '', '', '', '', ''),
       ['DELETE COURSE', '6810310', '', '', '', '', ''],
     ],
     [
@@ -183,27 +187,27 @@ describe('AdddropPage requests', () => {
     [
       'choosing the grade mode of a course being added',
       (p) => {
-        p.changegrademode(basketEntry(p, '6810310'), 'E');
-        p.selectedgrademode = 'SU';
-        p.changegrademode(basketEntry(p, '6810102'), 'S');
+        p.basketCore.changegrademode(basketEntry(p, '6810310'), 'E');
+        p.basketCore.selectedgrademode = 'SU';
+        p.basketCore.changegrademode(basketEntry(p, '6810102'), 'S');
       },
       ['EDIT COURSE', '6810310', '3', '3', 'GD', 'SU', '1'],
     ],
     [
       'choosing the empty grade mode',
       (p) => {
-        p.changegrademode(basketEntry(p, '6810310'), 'E');
-        p.selectedgrademode = '';
-        p.changegrademode(basketEntry(p, '6810310'), 'S');
+        p.basketCore.changegrademode(basketEntry(p, '6810310'), 'E');
+        p.basketCore.selectedgrademode = '';
+        p.basketCore.changegrademode(basketEntry(p, '6810310'), 'S');
       },
       ['EDIT COURSE', '6810310', '3', '3', 'GD', 'GD', '1'],
     ],
     [
       'choosing the credits of a course being added',
       (p) => {
-        p.changecredit(basketEntry(p, '6810310'), 'E');
-        p.selectedcredit = 1;
-        p.changecredit(basketEntry(p, '6810310'), 'S');
+        p.basketCore.changecredit(basketEntry(p, '6810310'), 'E');
+        p.basketCore.selectedcredit = 1;
+        p.basketCore.changecredit(basketEntry(p, '6810310'), 'S');
       },
       ['EDIT COURSE', '6810310', '3', '1', 'GD', 'GD', '1'],
     ],
@@ -253,9 +257,9 @@ describe('AdddropPage requests', () => {
     [
       'a credit change checked on the number of the text credits',
       (p) => {
-        p.changecredit(basketEntry(p, '6810310'), 'E');
-        p.selectedcredit = '3';
-        p.changecredit(basketEntry(p, '6810310'), 'S');
+        p.basketCore.changecredit(basketEntry(p, '6810310'), 'E');
+        p.basketCore.selectedcredit = '3';
+        p.basketCore.changecredit(basketEntry(p, '6810310'), 'S');
       },
     ],
     [
@@ -272,12 +276,12 @@ describe('AdddropPage requests', () => {
     act(page);
     await settle();
     expect(rig.http.to('adddrop/submit')).toHaveLength(1);
-    expect([page.tmpbasket, page.tmpbasketcerdit, page.tmpgroup, page.tmpenrollsummarycerdit]).toEqual([
-      null,
-      null,
-      null,
-      null,
-    ]);
+    expect([
+      page.basketCore.tmpbasket,
+      page.basketCore.tmpbasketcerdit,
+      page.tmpgroup,
+      page.tmpenrollsummarycerdit,
+    ]).toEqual([null, null, null, null]);
   });
 
   it('raises the overlay for a change and takes it down with the answer', async () => {
@@ -367,22 +371,22 @@ describe('AdddropPage edits and answers', () => {
   it('ends a basket edit, unsent, when its entry is removed, and keeps it while the entry stays', async () => {
     const rig = await adddropRig();
     const page = await opened(rig);
-    page.changecredit(basketEntry(page, '6810310'), 'E');
-    page.getsubmit('DELETE COURSE', '6810102', '', '', '', '', '');
+    page.basketCore.changecredit(basketEntry(page, '6810310'), 'E');
+    page.basketCore.getsubmit('DELETE COURSE', '6810102', '', '', '', '', '');
     rig.http.on(
       'adddrop/submit',
       without(basketAnswer(), (a) => a.submitbasket!.splice(1, 1)),
     );
     await settle();
-    expect(page.tmpbasketcerdit?.classid).toBe('6810310');
+    expect(page.basketCore.tmpbasketcerdit?.classid).toBe('6810310');
     rig.http.on(
       'adddrop/submit',
       without(basketAnswer(), (a) => a.submitbasket!.splice(0, 1)),
     );
-    page.getsubmit('DELETE COURSE', '6810310', '', '', '', '', '');
+    page.basketCore.getsubmit('DELETE COURSE', '6810310', '', '', '', '', '');
     await settle();
-    expect(page.tmpbasketcerdit).toBeNull();
-    expect(page.creditlist).toEqual([]);
+    expect(page.basketCore.tmpbasketcerdit).toBeNull();
+    expect(page.basketCore.creditlist).toEqual([]);
     expect(rig.http.to('adddrop/submit')).toHaveLength(3);
   });
 
@@ -419,20 +423,20 @@ describe('AdddropPage edits and answers', () => {
   it("toggles each list's panel on its own, and leaves the edits alone", async () => {
     const rig = await adddropRig();
     const page = await opened(rig);
-    page.changegrademode(basketEntry(page, '6810310'), 'E');
-    page.showbasketdetail('6810310');
+    page.basketCore.changegrademode(basketEntry(page, '6810310'), 'E');
+    page.basketCore.showbasketdetail('6810310');
     page.showlistdetail(6810201);
-    expect([page.basketoptionid, page.classoptionid]).toEqual(['6810310', 6810201]);
-    page.showbasketdetail(6810310);
+    expect([page.basketCore.basketoptionid, page.classoptionid]).toEqual(['6810310', 6810201]);
+    page.basketCore.showbasketdetail(6810310);
     page.showlistdetail('6810399');
-    expect([page.basketoptionid, page.classoptionid]).toEqual([0, '6810399']);
-    expect(page.tmpbasket?.classid).toBe('6810310');
+    expect([page.basketCore.basketoptionid, page.classoptionid]).toEqual([0, '6810399']);
+    expect(page.basketCore.tmpbasket?.classid).toBe('6810310');
   });
 
   it('counts every basket entry and adds every credit, withdrawals included', async () => {
     const page = await opened(await adddropRig());
-    expect(page.calsum('course')).toBe(2);
-    expect(page.calsum('credit')).toBe(6);
+    expect(page.basketCore.calsum('course')).toBe(2);
+    expect(page.basketCore.calsum('credit')).toBe(6);
   });
 });
 
@@ -480,7 +484,7 @@ describe('AdddropPage navigation', () => {
       });
       screen.showRadio();
       await settle();
-      expect(alerts.built.map((a) => [a.shown, a.dismissed])).toEqual([
+      expect(alerts.alerts.map((a) => [a.presented, a.dismissed])).toEqual([
         [true, true],
         [true, false],
       ]);

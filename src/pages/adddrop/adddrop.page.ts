@@ -8,16 +8,17 @@ import { NavParams, type PageName } from '../../core/nav';
 import { isCase, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { looseEqual } from '../../core/transforms';
-import { BasketEditRow } from '../common/basket-edit-row';
-import { BasketPanel, type PanelButtons } from '../common/basket-panel';
-import { BasketCore, creditSelectChoices } from '../common/basket-core';
-import { BASKET_SCREEN_PIECES } from '../common/basket-screen-pieces';
-import { BasketList, type BasketListHost } from '../common/basket-list';
-import type { SelectChoice } from '../common/code-select';
+import { BasketEditRow } from '../basket/basket-edit-row';
+import { BasketPanel, type PanelButtons } from '../basket/basket-panel';
+import { BasketCore, creditSelectChoices } from '../basket/basket-core';
+import { BASKET_SCREEN_PIECES } from '../basket/basket-screen-pieces';
+import type { BasketListHost } from '../basket/basket-list';
+import type { SelectChoice } from '../basket/code-select';
 import { ListBox, ZebraRow } from '../common/list-box';
-import { BasketEdits } from '../enroll/basket-edit';
-import type { AlertHandle, EnrollAlerts, SearchOption } from '../enroll/enroll-alerts';
-import { postSectionSearch } from '../enroll/enroll.api';
+import { BasketEdits } from '../basket/basket-edit';
+import type { AlertFactory } from '../../core/overlays';
+import type { SearchOption } from '../basket/basket-alerts';
+import { postSectionSearch } from '../basket/basket.api';
 import {
   CHANGE,
   creditChoices,
@@ -30,7 +31,7 @@ import {
   type SubmitbasketRecord,
   type SubmitenrolllistRecord,
   type SubmitRecord,
-} from '../enroll/enroll.records';
+} from '../basket/basket.records';
 import {
   acceptSections,
   enrolledCreditArgs,
@@ -65,8 +66,6 @@ export class AdddropPage implements BasketListHost {
   enrolltype: string;
   /** The change basket, its calls and its edits; only a course being added offers the edits. */
   readonly basketCore: BasketCore;
-  /** The drawn change basket, which holds the edit rows' selects. */
-  @ViewChild(BasketList) basketList?: BasketList;
   /** Class id of the enrolled course whose panel is open; 0 for none. */
   classoptionid: unknown = 0;
   /** The sections the open section change offers: only its own class/search answer fills it. */
@@ -90,7 +89,7 @@ export class AdddropPage implements BasketListHost {
   constructor(
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
-    @Inject(AlertController) alertCtrl: EnrollAlerts,
+    @Inject(AlertController) alertCtrl: AlertFactory,
   ) {
     this.basketCore = new BasketCore(systemconfig, alertCtrl, 'adddrop', {
       editable: (entry) => this.isAdd(entry),
@@ -101,80 +100,10 @@ export class AdddropPage implements BasketListHost {
     this.basketCore.load();
   }
 
-  get submit(): SubmitRecord | undefined {
-    return this.basketCore.submit;
-  }
-  get basketoptionid(): unknown {
-    return this.basketCore.basketoptionid;
-  }
-  set basketoptionid(value: unknown) {
-    this.basketCore.basketoptionid = value;
-  }
-  get tmpbasket(): SubmitbasketRecord | null {
-    return this.basketCore.tmpbasket;
-  }
-  get tmpbasketcerdit(): SubmitbasketRecord | null {
-    return this.basketCore.tmpbasketcerdit;
-  }
-  get selectedgrademode(): unknown {
-    return this.basketCore.selectedgrademode;
-  }
-  set selectedgrademode(value: unknown) {
-    this.basketCore.selectedgrademode = value;
-  }
-  get selectedcredit(): unknown {
-    return this.basketCore.selectedcredit;
-  }
-  set selectedcredit(value: unknown) {
-    this.basketCore.selectedcredit = value;
-  }
-  get creditlist(): readonly CreditChoice[] {
-    return this.basketCore.creditlist;
-  }
-  get vRadio(): AlertHandle | undefined {
-    return this.basketCore.vRadio;
-  }
   get advance(): boolean {
     return isAdvance(this.enrolltype);
   }
 
-  getsubmit(
-    f_cmd: string,
-    classid: unknown,
-    old_credit: unknown,
-    credit: unknown,
-    old_grademode: unknown,
-    grademode: unknown,
-    action: unknown,
-  ): void {
-    this.basketCore.getsubmit(f_cmd, classid, old_credit, credit, old_grademode, grademode, action);
-  }
-  calsum(kind: string): number {
-    return this.basketCore.calsum(kind);
-  }
-  showbasketdetail(classid: unknown): void {
-    this.basketCore.showbasketdetail(classid);
-  }
-  changegrademode(entry: SubmitbasketRecord, mode: string): void {
-    this.basketCore.changegrademode(entry, mode);
-  }
-  changecredit(entry: SubmitbasketRecord, mode: string): void {
-    this.basketCore.changecredit(entry, mode);
-  }
-  /** The grade-mode edit row's select, while it shows. */
-  get grademodeSelect(): BasketEditRow | undefined {
-    return this.basketList?.grademodeSelect;
-  }
-  /** The credit edit row's select, while it shows. */
-  get creditSelect(): BasketEditRow | undefined {
-    return this.basketList?.creditSelect;
-  }
-  showgrademodeSelect(): void {
-    void this.grademodeSelect?.open();
-  }
-  showcreditSelect(): void {
-    void this.creditSelect?.open();
-  }
   /** The search options alert: program structure or the F-graded courses. */
   showRadio(): void {
     this.basketCore.showRadio((page) => this.openpage(page));
@@ -289,7 +218,7 @@ export class AdddropPage implements BasketListHost {
   // What the views read.
 
   protected get enrolledRows(): NumberedRow<SubmitenrolllistRecord>[] {
-    return numberedRows(enrolledList(this.submit));
+    return numberedRows(enrolledList(this.basketCore.submit));
   }
   protected isAdd(entry: SubmitbasketRecord): boolean {
     return looseEqual(entry.action, CHANGE.ADDDROP_ADD);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { enrolledList, type ClassRecord, type SubmitenrolllistRecord } from '../enroll/enroll.records';
+import { enrolledList, type ClassRecord, type SubmitenrolllistRecord } from '../basket/basket.records';
 import {
   acceptSections,
   actionLabelOf,

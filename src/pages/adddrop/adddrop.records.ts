@@ -3,19 +3,17 @@
 // record and the rules shared with the enrollment screens are the enrollment area's.
 import { isRecord, looseNumber } from '../../core/envelope';
 import { looseEqual } from '../../core/transforms';
-import type { PanelButton } from '../common/basket-panel';
+import type { PanelButton } from '../basket/basket-panel';
 import {
   CHANGE,
   F_CMD,
-  LOAD_ARGS,
   SECTION_UNCHANGED,
   actionLabel,
   canChangeCredit,
-  creditText,
   type ClassRecord,
-  type SubmitArgs,
   type SubmitenrolllistRecord,
-} from '../enroll/enroll.records';
+} from '../basket/basket.records';
+import { LOAD_ARGS, creditText, type SubmitArgs } from '../basket/basket.params';
 
 export interface ActionLabel {
   /** The dictionary key of the label. */

@@ -2,11 +2,11 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { afterEach, describe, expect, it } from 'vitest';
-import { settle, type TestRig } from '../../core/testing';
+import { FakeAlerts, settle, type TestRig } from '../../core/testing';
 import { all, redraw, renderScreen } from '../common/common.testing';
-import type { SubmitRecord, SubmitenrolllistRecord } from '../enroll/enroll.records';
+import type { SubmitRecord, SubmitenrolllistRecord } from '../basket/basket.records';
 import { AdddropPage } from './adddrop.page';
-import { FakeAlerts, adddropRig, basketAnswer } from './adddrop.testing';
+import { adddropRig, basketAnswer } from './adddrop.testing';
 
 function render(
   rig: TestRig,
@@ -84,7 +84,7 @@ describe('add/drop screen drawing', () => {
     rig.http.on('class/search', [{ classid: '6820201', coursecode: 'CS201', section: '2' }]);
     const f = await render(rig);
     const page = f.componentInstance;
-    const cs201 = page.submit!.submitenrolllist!.find((e) => e.coursecode === 'CS201')!;
+    const cs201 = page.basketCore.submit!.submitenrolllist!.find((e) => e.coursecode === 'CS201')!;
     page.showlistdetail(cs201.classid);
     page.changegroup(cs201, 'E');
     await settle();

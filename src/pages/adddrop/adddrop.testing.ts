@@ -1,7 +1,6 @@
 // Test helpers of the add/drop area: a signed-in student in the add/drop stage and a basket answer.
 import type { TestRig } from '../../core/testing';
-import type { AlertHandle, EnrollAlerts } from '../enroll/enroll-alerts';
-import type { SubmitRecord } from '../enroll/enroll.records';
+import type { SubmitRecord } from '../basket/basket.records';
 import { STUDENT_A, studentRig } from '../student/student.testing';
 
 /** An add (with variable credits), a withdrawal, and three enrolled courses of which one is being withdrawn. */
@@ -105,30 +104,4 @@ export async function adddropRig(): Promise<TestRig> {
   rig.systemconfig.deviceip = '10.1.2.3';
   rig.http.on('adddrop/submit', basketAnswer());
   return rig;
-}
-
-type AlertOptions = Parameters<EnrollAlerts['create']>[0];
-
-/** Records every alert a screen builds, and whether it is shown. */
-export class FakeAlerts implements EnrollAlerts {
-  readonly built: { options: AlertOptions; shown: boolean; dismissed: boolean }[] = [];
-  create(options: AlertOptions): Promise<AlertHandle> {
-    const alert = { options, shown: false, dismissed: false };
-    this.built.push(alert);
-    return Promise.resolve({
-      present: () => Promise.resolve((alert.shown = true)),
-      dismiss: () => Promise.resolve((alert.dismissed = true)),
-    });
-  }
-  get last(): AlertOptions {
-    const alert = this.built[this.built.length - 1];
-    if (!alert) throw new Error('no alert was built');
-    return alert.options;
-  }
-  /** Taps a button of the newest alert, as the framework would (the radio value is handed to its handler). */
-  tap(text: string, value?: unknown): void {
-    const button = this.last.buttons.find((b) => b.text === text);
-    if (!button) throw new Error('no button ' + text);
-    button.handler?.(value);
-  }
 }

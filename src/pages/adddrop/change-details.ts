@@ -1,7 +1,7 @@
 // The details of a pending change in a basket row: its action label over the course line.
 import { Component, ViewEncapsulation, input } from '@angular/core';
 import { CourseRow } from '../common/course-row';
-import type { SubmitbasketRecord } from '../enroll/enroll.records';
+import type { SubmitbasketRecord } from '../basket/basket.records';
 import { ActionLabelLine } from './action-label';
 
 /** `<change-details [entry]="e" />`, projected into a basket entry row. */

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { NavParams } from '../../core/nav';
-import { settle, type PostedRequest, type TestRig } from '../../core/testing';
-import type { SubmitRecord } from '../enroll/enroll.records';
-import { encoded, paramFields } from '../student/student.testing';
-import { FakeAlerts, adddropRig, basketAnswer } from './adddrop.testing';
+import { FakeAlerts, settle, type PostedRequest, type TestRig, encoded, paramFields } from '../../core/testing';
+import type { SubmitRecord } from '../basket/basket.records';
+import { adddropRig, basketAnswer } from './adddrop.testing';
 import { ConfirmadddropPage } from './confirmadddrop.page';
 
 const ACCEPTED = { submiterror: [{ errorid: '0', errorstring: 'saved' }] };
@@ -67,18 +66,18 @@ describe('ConfirmadddropPage', () => {
       encoded(rig, { action: '', ip: '10.1.2.3' }),
     ]);
     expect(rig.systemconfig.loading).toBe(false);
-    expect([page.examm, page.examf, page.complete]).toEqual([0, 1, 0]);
-    expect(page.submit?.submitbasket?.map((e) => e.sequence)).toEqual([1, 2]);
-    expect(page.calsum('course')).toBe(2);
-    expect(page.calsum('credit')).toBe(6);
+    expect([page.flow.examm, page.flow.examf, page.flow.complete]).toEqual([0, 1, 0]);
+    expect(page.flow.submit?.submitbasket?.map((e) => e.sequence)).toEqual([1, 2]);
+    expect(page.flow.calsum('course')).toBe(2);
+    expect(page.flow.calsum('credit')).toBe(6);
   });
 
   it('confirms on Yes, reloads the student record and then the semester list, and completes once', async () => {
     const rig = await adddropRig();
     const { page, alerts } = await opened(rig);
-    page.confirm();
+    page.flow.confirm();
     await settle();
-    expect(alerts.last.buttons.map((b) => b.text)).toEqual(['ใช่', 'ไม่ใช่']);
+    expect(alerts.buttons).toEqual(['ใช่', 'ไม่ใช่']);
     alerts.tap('ใช่');
     await settle();
     expect(confirms(rig)).toEqual([encoded(rig, { action: 'confirm', ip: '10.1.2.3' })]);
@@ -88,7 +87,7 @@ describe('ConfirmadddropPage', () => {
       'mainstudent/studentinfo/TH',
       'mainstudent/semesterindex/TH',
     ]);
-    expect(page.complete).toBe(1);
+    expect(page.flow.complete).toBe(1);
     expect(page.backto).toBe('MainstudentPage');
     expect(rig.systemconfig.semesterindex).toEqual([{ semesterindex: 25681, semester: '1', acadyear: 2568 }]);
     expect(rig.http.to('mainstudent/studentinfo')).toHaveLength(1);
@@ -104,22 +103,22 @@ describe('ConfirmadddropPage', () => {
   it('sends one confirm for a double tap on Yes, and none for No', async () => {
     const rig = await adddropRig();
     const { page, alerts } = await opened(rig);
-    page.confirm();
+    page.flow.confirm();
     await settle();
     alerts.tap('ไม่ใช่');
     await settle();
     expect(confirms(rig)).toEqual([]);
-    page.confirm();
+    page.flow.confirm();
     await settle();
     rig.http.hold = true;
     alerts.tap('ใช่');
     alerts.tap('ใช่');
-    page.confirm();
+    page.flow.confirm();
     rig.http.hold = false;
     rig.http.release();
     await settle();
     expect(confirms(rig)).toHaveLength(1);
-    expect(alerts.built).toHaveLength(2);
+    expect(alerts.alerts).toHaveLength(2);
     expect(rig.http.to('mainstudent/semesterindex')).toHaveLength(1);
   });
 
@@ -149,15 +148,15 @@ describe('ConfirmadddropPage', () => {
   ])('refuses a confirm with %s, shows its reasons and reloads nothing', async (_what, answer, reasons) => {
     const rig = await adddropRig();
     const { page, alerts } = await opened(rig, answer);
-    page.confirm();
+    page.flow.confirm();
     await settle();
     alerts.tap('ใช่');
     await settle();
-    expect(page.complete).toBe(0);
-    expect(page.confirming).toBe(false);
+    expect(page.flow.complete).toBe(0);
+    expect(page.flow.confirming).toBe(false);
     expect(rig.systemconfig.loading).toBe(false);
     expect(rig.http.to('mainstudent/studentinfo')).toHaveLength(0);
-    expect(page.refusal?.map((r) => r.errorstring) ?? null).toEqual(reasons);
+    expect(page.flow.refusal?.map((r) => r.errorstring) ?? null).toEqual(reasons);
   });
 
   it.each([['A'], ['N']])(
@@ -172,7 +171,7 @@ describe('ConfirmadddropPage', () => {
         params: { backto: 'MainstudentPage', enrolltype: mode },
         options: { animate: false },
       });
-      page.confirm();
+      page.flow.confirm();
       await settle();
       alerts.tap('ใช่');
       await settle();

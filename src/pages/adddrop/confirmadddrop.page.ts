@@ -3,17 +3,11 @@
 import { Component, Inject, ViewEncapsulation } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { NavParams, pageName, type PageName } from '../../core/nav';
-import { masterClass, openScreen, registerBack } from '../../core/screen';
+import { openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { ConfirmFlow } from '../common/confirm-flow';
-import { CONFIRM_SCREEN_PIECES } from '../common/confirm-review';
-import type { AlertHandle, EnrollAlerts } from '../enroll/enroll-alerts';
-import {
-  enrollStudent,
-  type EnrollStudentRecord,
-  type SubmitRecord,
-  type SubmiterrorRecord,
-} from '../enroll/enroll.records';
+import { ConfirmFlow } from '../basket/confirm-flow';
+import { CONFIRM_SCREEN_PIECES } from '../basket/confirm-review';
+import type { AlertFactory } from '../../core/overlays';
 import { ChangeDetails } from './change-details';
 
 @Component({
@@ -33,60 +27,13 @@ export class ConfirmadddropPage {
   constructor(
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
-    @Inject(AlertController) alertCtrl: EnrollAlerts,
+    @Inject(AlertController) alertCtrl: AlertFactory,
   ) {
     this.flow = new ConfirmFlow(systemconfig, 'confirmadddrop', alertCtrl, () => (this.backto = 'MainstudentPage'));
     this.backto = pageName(navParams.get('backto'));
     this.enrolltype = navParams.get('enrolltype');
-    registerBack(systemconfig, () => this.openpage(this.complete === 1 ? 'MainstudentPage' : this.backto));
-    this.getsubmit();
-  }
-
-  get submit(): SubmitRecord | undefined {
-    return this.flow.submit;
-  }
-  get examm(): 0 | 1 {
-    return this.flow.examm;
-  }
-  get examf(): 0 | 1 {
-    return this.flow.examf;
-  }
-  get complete(): 0 | 1 {
-    return this.flow.complete;
-  }
-  get confirmanswer(): SubmitRecord | undefined {
-    return this.flow.confirmanswer;
-  }
-  get vconfirm(): AlertHandle | undefined {
-    return this.flow.vconfirm;
-  }
-  get confirming(): boolean {
-    return this.flow.confirming;
-  }
-  /** The objections of a refused confirm; null while none. */
-  get refusal(): SubmiterrorRecord[] | null {
-    return this.flow.refusal;
-  }
-
-  protected get contentClass(): string {
-    return masterClass(this.systemconfig);
-  }
-  protected get student(): EnrollStudentRecord | null {
-    return enrollStudent(this.systemconfig.studentinfo);
-  }
-
-  /** The preview of the basket. */
-  getsubmit(): void {
+    registerBack(systemconfig, () => this.openpage(this.flow.complete === 1 ? 'MainstudentPage' : this.backto));
     this.flow.preview();
-  }
-
-  calsum(kind: string): number {
-    return this.flow.calsum(kind);
-  }
-
-  /** The confirm question; Yes submits the basket. */
-  confirm(): void {
-    this.flow.confirm();
   }
 
   openpage(name: PageName | '' | null): void {

@@ -1,9 +1,9 @@
 // One row of the enrolled-course list: the drop button, the course line and, in the advance mode, the arrow column.
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
-import '../common/basket-icons';
+import '../basket/basket-icons';
 import { CourseRow } from '../common/course-row';
-import type { SubmitenrolllistRecord } from '../enroll/enroll.records';
+import type { SubmitenrolllistRecord } from '../basket/basket.records';
 import { isUnchanged, offersEnrolledPanel, shownSection } from './adddrop.records';
 
 /**
@@ -53,7 +53,7 @@ import { isUnchanged, offersEnrolledPanel, shownSection } from './adddrop.record
       }
     </div>
   `,
-  styleUrl: '../common/basket.css',
+  styleUrl: '../basket/basket.css',
   styles: `
     .enrolled-arrow-column {
       flex: 0 0 16.66%;

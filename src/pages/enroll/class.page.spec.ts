@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { settle, type TestRig } from '../../core/testing';
+import { settle, type TestRig, encoded, paramFields } from '../../core/testing';
 import { ClassPage } from './class.page';
-import { enrollRig, encoded, nav, paramFields } from './enroll.testing';
+import { enrollRig, nav } from './enroll.testing';
 
 const CLASSES = [
   {

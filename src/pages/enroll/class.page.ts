@@ -8,12 +8,12 @@ import { NavParams, pageName, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { sanitizeRichText } from '../../core/transforms';
-import { CourseSearchBar } from '../common/enroll-frame';
+import { CourseSearchBar } from '../basket/enroll-frame';
 import { ListBox, ZebraRow } from '../common/list-box';
 import { RecordHeader } from '../common/record-header';
-import '../common/basket-icons';
-import { postAdd, postSearch } from './enroll.api';
-import { pageParam, seatLine, servedScreen, showsAddButton, type ClassRecord } from './enroll.records';
+import '../basket/basket-icons';
+import { postAdd, postSearch } from '../basket/basket.api';
+import { pageParam, seatLine, servedScreen, showsAddButton, type ClassRecord } from '../basket/basket.records';
 
 @Component({
   selector: 'page-class',

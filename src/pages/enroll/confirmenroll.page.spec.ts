@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PageName } from '../../core/nav';
-import { settle, type TestRig } from '../../core/testing';
+import { FakeAlerts, settle, type TestRig, encoded, paramFields } from '../../core/testing';
 import { ConfirmenrollPage } from './confirmenroll.page';
-import { BASKET, enrollRig, encoded, FakeEnrollAlerts, nav, paramFields } from './enroll.testing';
+import { BASKET, enrollRig, nav } from './enroll.testing';
 
 const PREVIEW = {
   ...BASKET,
@@ -33,7 +33,7 @@ async function open(rig: TestRig, confirmAnswer: unknown = { submiterror: [{ err
     )
     .on('mainstudent/studentinfo', { getenrollstage: 3, enrollsemester: 1, enrollacadyear: '2568' })
     .on('mainstudent/semesterindex', { semesterindex: [{ semesterindex: 25681, semester: 1, acadyear: 2568 }] });
-  const alerts = new FakeEnrollAlerts();
+  const alerts = new FakeAlerts();
   rig.systemconfig.presentloadding('show');
   const page = new ConfirmenrollPage(
     rig.systemconfig,
@@ -58,43 +58,43 @@ describe('ConfirmenrollPage', () => {
       encoded(rig, { action: '', ip: '10.1.2.3' }),
     ]);
     expect(rig.systemconfig.loading).toBe(false);
-    expect([page.examm, page.examf, page.complete]).toEqual([1, 1, 0]);
-    expect(page.submit?.submitbasket?.map((e) => e.sequence)).toEqual([1, 2]);
+    expect([page.flow.examm, page.flow.examf, page.flow.complete]).toEqual([1, 1, 0]);
+    expect(page.flow.submit?.submitbasket?.map((e) => e.sequence)).toEqual([1, 2]);
   });
 
   it('asks first; No sends nothing and a second tap asks anew', async () => {
     const rig = await enrollRig();
     const { page, alerts } = await open(rig);
     rig.systemconfig.language = 'CH';
-    page.confirm();
+    page.flow.confirm();
     await settle();
-    expect(alerts.last.options).toMatchObject({
+    expect(alerts.last).toMatchObject({
       header: 'Confirm',
       message: 'Would you like to confirm your registration?',
     });
-    expect(alerts.last.options.buttons.map((b) => b.text)).toEqual(['Yes', 'No']);
-    alerts.press('No');
-    page.confirm();
+    expect(alerts.buttons).toEqual(['Yes', 'No']);
+    alerts.tap('No');
+    page.flow.confirm();
     await settle();
-    expect(alerts.shown).toHaveLength(2);
-    expect(alerts.shown[0].dismissed).toBe(true);
+    expect(alerts.alerts).toHaveLength(2);
+    expect(alerts.alerts[0].dismissed).toBe(true);
     expect(confirms(rig)).toEqual([]);
   });
 
   it('completes an accepted confirm after reloading the student record and then the semester list', async () => {
     const rig = await enrollRig();
     const { page, alerts } = await open(rig);
-    page.confirm();
+    page.flow.confirm();
     await settle();
     rig.http.hold = true;
-    alerts.press('ใช่');
+    alerts.tap('ใช่');
     expect(rig.systemconfig.loading).toBe(true);
-    expect(page.confirming).toBe(true);
+    expect(page.flow.confirming).toBe(true);
     // Each answer is let through in turn: nothing completes before the semester list is in.
     for (let i = 0; i < 5; i++) {
       rig.http.release();
       await settle();
-      expect(page.complete).toBe(0);
+      expect(page.flow.complete).toBe(0);
     }
     rig.http.release();
     await settle();
@@ -105,7 +105,7 @@ describe('ConfirmenrollPage', () => {
       'mainstudent/studentinfo/TH',
       'mainstudent/semesterindex/TH',
     ]);
-    expect(page.complete).toBe(1);
+    expect(page.flow.complete).toBe(1);
     expect(page.backto).toBe('MainstudentPage');
     expect(rig.systemconfig.semesterindex).toEqual([{ semesterindex: 25681, semester: 1, acadyear: 2568 }]);
     expect(rig.systemconfig.loading).toBe(false);
@@ -117,20 +117,20 @@ describe('ConfirmenrollPage', () => {
   it('sends one confirm however often Yes and CONFIRM are tapped meanwhile', async () => {
     const rig = await enrollRig();
     const { page, alerts } = await open(rig);
-    page.confirm();
+    page.flow.confirm();
     await settle();
     rig.http.hold = true;
-    alerts.press('ใช่');
-    alerts.press('ใช่');
-    page.confirm();
+    alerts.tap('ใช่');
+    alerts.tap('ใช่');
+    page.flow.confirm();
     await settle();
     rig.http.hold = false;
     rig.http.release();
     await settle();
-    page.confirm();
+    page.flow.confirm();
     await settle();
     expect(confirms(rig)).toHaveLength(1);
-    expect(alerts.shown).toHaveLength(1);
+    expect(alerts.alerts).toHaveLength(1);
     expect(rig.http.to('mainstudent/studentinfo')).toHaveLength(1);
   });
 
@@ -144,13 +144,13 @@ describe('ConfirmenrollPage', () => {
   ])('refuses %j: stays at step 2, keeps its reasons and reloads nothing', async (answer, refusal) => {
     const rig = await enrollRig();
     const { page, alerts } = await open(rig, answer);
-    page.confirm();
+    page.flow.confirm();
     await settle();
-    alerts.press('ใช่');
+    alerts.tap('ใช่');
     await settle();
-    expect(page.complete).toBe(0);
-    expect(page.confirming).toBe(false);
-    expect(page.refusal).toEqual(refusal);
+    expect(page.flow.complete).toBe(0);
+    expect(page.flow.confirming).toBe(false);
+    expect(page.flow.refusal).toEqual(refusal);
     expect(rig.http.to('mainstudent/studentinfo')).toEqual([]);
     expect(rig.systemconfig.loading).toBe(false);
   });

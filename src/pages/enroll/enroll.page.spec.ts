@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { PageName } from '../../core/nav';
-import { settle, type TestRig } from '../../core/testing';
+import { FakeAlerts, settle, type TestRig, encoded, paramFields } from '../../core/testing';
 import { EnrollPage } from './enroll.page';
-import { BASKET, enrollRig, encoded, FakeEnrollAlerts, nav, paramFields } from './enroll.testing';
-import type { SubmitRecord, SubmitbasketRecord } from './enroll.records';
+import { BASKET, enrollRig, nav } from './enroll.testing';
+import type { SubmitRecord, SubmitbasketRecord } from '../basket/basket.records';
 
 async function open(rig: TestRig, params: Record<string, unknown> = { backto: 'MainstudentPage' }) {
-  const alerts = new FakeEnrollAlerts();
+  const alerts = new FakeAlerts();
   rig.systemconfig.presentloadding('show');
   const page = new EnrollPage(rig.systemconfig, nav(params), alerts);
   await settle();
@@ -30,7 +30,7 @@ const request = (
 ) => encoded(rig, { f_cmd, ...base, classid, old_credit, credit, old_grademode, grademode, action, ip: '10.1.2.3' });
 
 const entry = (page: EnrollPage, classid: unknown): SubmitbasketRecord =>
-  page.submit?.submitbasket?.find((e) => String(e.classid) === String(classid)) as SubmitbasketRecord;
+  page.basketCore.submit?.submitbasket?.find((e) => String(e.classid) === String(classid)) as SubmitbasketRecord;
 
 describe('EnrollPage', () => {
   it('loads the basket with every value empty, without an overlay, and sorts it by sequence', async () => {
@@ -51,9 +51,9 @@ describe('EnrollPage', () => {
     ]);
     expect(rig.systemconfig.loading).toBe(false);
     expect(rig.loading.inPage).toEqual([]);
-    expect(page.submit?.submitbasket?.map((e) => e.classid)).toEqual(['11', 12]);
-    expect(page.calsum('course')).toBe(2);
-    expect(page.calsum('credit')).toBe(6);
+    expect(page.basketCore.submit?.submitbasket?.map((e) => e.classid)).toEqual(['11', 12]);
+    expect(page.basketCore.calsum('course')).toBe(2);
+    expect(page.basketCore.calsum('credit')).toBe(6);
   });
 
   it.each([
@@ -70,24 +70,24 @@ describe('EnrollPage', () => {
     const { page } = await open(rig);
     const a = entry(page, 12);
     rig.http.hold = true;
-    page.changegrademode(a, 'E');
-    page.selectedgrademode = 'SU';
-    page.changegrademode(a, 'S');
+    page.basketCore.changegrademode(a, 'E');
+    page.basketCore.selectedgrademode = 'SU';
+    page.basketCore.changegrademode(a, 'S');
     expect(rig.systemconfig.loading).toBe(true);
     rig.http.hold = false;
     rig.http.release();
     await settle();
     expect(rig.systemconfig.loading).toBe(false);
-    page.changegrademode(entry(page, 12), 'E');
-    page.selectedgrademode = '';
-    page.changegrademode(entry(page, 12), 'S');
-    page.changecredit(entry(page, 12), 'E');
-    expect(page.selectedcredit).toBe('3');
-    expect(page.creditlist).toEqual([{ credit: 1 }, { credit: 2 }, { credit: 3 }, { credit: 4 }]);
-    page.selectedcredit = 4;
-    page.changecredit(entry(page, 12), 'S');
-    expect(page.creditlist).toEqual([]);
-    page.getsubmit('DELETE COURSE', '11', '', '', '', '', '');
+    page.basketCore.changegrademode(entry(page, 12), 'E');
+    page.basketCore.selectedgrademode = '';
+    page.basketCore.changegrademode(entry(page, 12), 'S');
+    page.basketCore.changecredit(entry(page, 12), 'E');
+    expect(page.basketCore.selectedcredit).toBe('3');
+    expect(page.basketCore.creditlist).toEqual([{ credit: 1 }, { credit: 2 }, { credit: 3 }, { credit: 4 }]);
+    page.basketCore.selectedcredit = 4;
+    page.basketCore.changecredit(entry(page, 12), 'S');
+    expect(page.basketCore.creditlist).toEqual([]);
+    page.basketCore.getsubmit('DELETE COURSE', '11', '', '', '', '', '');
     await settle();
     expect(sent(rig).slice(1)).toEqual([
       request(rig, 'EDIT COURSE', 12, '3', '3', 'GD', 'SU', 0),
@@ -100,30 +100,30 @@ describe('EnrollPage', () => {
   it('sends nothing for an unchanged choice and closes the edit at once', async () => {
     const rig = await enrollRig();
     const { page } = await open(rig);
-    page.changecredit(entry(page, 12), 'E');
-    page.selectedcredit = 3;
-    page.changecredit(entry(page, 12), 'S');
-    page.changegrademode(entry(page, 12), 'E');
-    page.changegrademode(entry(page, 12), 'S');
+    page.basketCore.changecredit(entry(page, 12), 'E');
+    page.basketCore.selectedcredit = 3;
+    page.basketCore.changecredit(entry(page, 12), 'S');
+    page.basketCore.changegrademode(entry(page, 12), 'E');
+    page.basketCore.changegrademode(entry(page, 12), 'S');
     await settle();
     expect(sent(rig)).toHaveLength(1);
-    expect(page.tmpbasket).toBeNull();
-    expect(page.tmpbasketcerdit).toBeNull();
+    expect(page.basketCore.tmpbasket).toBeNull();
+    expect(page.basketCore.tmpbasketcerdit).toBeNull();
   });
 
   it('keeps an edit open over an answer that still holds its entry, and ends it over one that does not', async () => {
     const rig = await enrollRig();
     const { page } = await open(rig);
-    page.changegrademode(entry(page, 12), 'E');
-    page.getsubmit('DELETE COURSE', '11', '', '', '', '', '');
+    page.basketCore.changegrademode(entry(page, 12), 'E');
+    page.basketCore.getsubmit('DELETE COURSE', '11', '', '', '', '', '');
     await settle();
-    expect(page.tmpbasket?.classid).toBe(12);
+    expect(page.basketCore.tmpbasket?.classid).toBe(12);
     const without: SubmitRecord = { ...BASKET, submitbasket: BASKET.submitbasket?.filter((e) => e.classid !== 12) };
     rig.http.on('enroll/submit', without);
-    page.getsubmit('DELETE COURSE', 12, '', '', '', '', '');
+    page.basketCore.getsubmit('DELETE COURSE', 12, '', '', '', '', '');
     await settle();
-    expect(page.tmpbasket).toBeNull();
-    page.changegrademode(entry(page, '11'), 'S');
+    expect(page.basketCore.tmpbasket).toBeNull();
+    page.basketCore.changegrademode(entry(page, '11'), 'S');
     await settle();
     expect(sent(rig)).toHaveLength(3);
   });
@@ -131,14 +131,14 @@ describe('EnrollPage', () => {
   it('toggles one panel at a time and leaves the edit alone', async () => {
     const rig = await enrollRig();
     const { page } = await open(rig, { backto: 'MainstudentPage', enrolltype: 'A' });
-    page.showbasketdetail(12);
-    expect(page.basketoptionid).toBe(12);
-    page.changegrademode(entry(page, 12), 'E');
-    page.showbasketdetail('11');
-    expect(page.basketoptionid).toBe('11');
-    page.showbasketdetail(11);
-    expect(page.basketoptionid).toBe(0);
-    expect(page.tmpbasket?.classid).toBe(12);
+    page.basketCore.showbasketdetail(12);
+    expect(page.basketCore.basketoptionid).toBe(12);
+    page.basketCore.changegrademode(entry(page, 12), 'E');
+    page.basketCore.showbasketdetail('11');
+    expect(page.basketCore.basketoptionid).toBe('11');
+    page.basketCore.showbasketdetail(11);
+    expect(page.basketCore.basketoptionid).toBe(0);
+    expect(page.basketCore.tmpbasket?.classid).toBe(12);
   });
 
   it.each<[PageName, Record<string, unknown>]>([
@@ -187,14 +187,14 @@ describe('EnrollPage', () => {
     await settle();
     page.showRadio();
     await settle();
-    expect(alerts.shown).toHaveLength(2);
-    expect(alerts.shown[0].dismissed).toBe(true);
-    expect(alerts.last.options.header).toBe(header);
-    expect(alerts.last.options.inputs?.map((i) => [i.value, i.checked])).toEqual([
+    expect(alerts.alerts).toHaveLength(2);
+    expect(alerts.alerts[0].dismissed).toBe(true);
+    expect(alerts.last.header).toBe(header);
+    expect(alerts.last.inputs?.map((i) => [i.value, i.checked])).toEqual([
       ['ProgramstructurePage', true],
       ['CoursesawardedgradefPage', false],
     ]);
-    alerts.press(select, 'CoursesawardedgradefPage');
+    alerts.tap(select, 'CoursesawardedgradefPage');
     await settle();
     expect(rig.nav.top).toMatchObject({
       page: 'CoursesawardedgradefPage',

@@ -3,15 +3,15 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { TestRig } from '../../core/testing';
+import { FakeAlerts, type TestRig } from '../../core/testing';
 import { all, redraw, renderScreen } from '../common/common.testing';
 import { EnrollPage } from './enroll.page';
-import type { SubmitRecord } from './enroll.records';
-import { BASKET, FakeEnrollAlerts, enrollRig } from './enroll.testing';
+import type { SubmitRecord } from '../basket/basket.records';
+import { BASKET, enrollRig } from './enroll.testing';
 
 function render(rig: TestRig, enrolltype = 'A'): Promise<ComponentFixture<EnrollPage>> {
   return renderScreen(rig, EnrollPage, { backto: 'MainstudentPage', enrolltype }, [
-    { provide: AlertController, useValue: new FakeEnrollAlerts() },
+    { provide: AlertController, useValue: new FakeAlerts() },
   ]);
 }
 
@@ -47,7 +47,7 @@ describe('enrollment screen drawing', () => {
     const rig = await enrollRig();
     rig.http.on('enroll/submit', BASKET);
     const f = await render(rig, 'N');
-    f.componentInstance.showbasketdetail('11');
+    f.componentInstance.basketCore.showbasketdetail('11');
     redraw(f);
     expect(rows(f)).toEqual([
       { number: '1', code: 'CS101', arrow: false, panel: false, editRows: 0 },
@@ -60,9 +60,9 @@ describe('enrollment screen drawing', () => {
     rig.http.on('enroll/submit', BASKET);
     const f = await render(rig);
     const page = f.componentInstance;
-    const cs102 = page.submit!.submitbasket!.find((e) => e.coursecode === 'CS102')!;
-    page.showbasketdetail(cs102.classid);
-    page.changecredit(cs102, 'E');
+    const cs102 = page.basketCore.submit!.submitbasket!.find((e) => e.coursecode === 'CS102')!;
+    page.basketCore.showbasketdetail(cs102.classid);
+    page.basketCore.changecredit(cs102, 'E');
     redraw(f);
     expect(rows(f).map((r) => [r.code, r.arrow, r.panel, r.editRows])).toEqual([
       ['CS101', true, false, 0],
@@ -70,7 +70,7 @@ describe('enrollment screen drawing', () => {
     ]);
     expect(all(f, 'basket-edit-row ion-select-option').map((o) => o.textContent?.trim())).toEqual(['1', '2', '3', '4']);
     // CS101's panel open instead: the credit edit of CS102 shows under no entry.
-    page.showbasketdetail('11');
+    page.basketCore.showbasketdetail('11');
     redraw(f);
     expect(rows(f).map((r) => [r.code, r.panel, r.editRows])).toEqual([
       ['CS101', true, 0],

@@ -1,8 +1,7 @@
 // Test helpers of the enrollment road: a signed-in student in an enrollment stage over the core test rig.
 import { NavParams } from '../../core/nav';
-import { createRig, openStore, type PostedRequest, type TestRig } from '../../core/testing';
-import type { AlertHandle, EnrollAlerts } from './enroll-alerts';
-import type { SubmitRecord } from './enroll.records';
+import { createRig, openStore, type TestRig } from '../../core/testing';
+import type { SubmitRecord } from '../basket/basket.records';
 
 export const ENROLL_STUDENT = {
   studentcode: '6401002',
@@ -57,39 +56,6 @@ export const BASKET: SubmitRecord = {
   submiterror: [{ errorid: '0', errorstring: '' }],
 };
 
-export interface ShownAlert {
-  options: Parameters<EnrollAlerts['create']>[0];
-  presented: boolean;
-  dismissed: boolean;
-}
-
-/** Records the alerts a screen builds; `press` runs a button's handler as a tap would. */
-export class FakeEnrollAlerts implements EnrollAlerts {
-  readonly shown: ShownAlert[] = [];
-  create(options: Parameters<EnrollAlerts['create']>[0]): Promise<AlertHandle> {
-    const alert: ShownAlert = { options, presented: false, dismissed: false };
-    this.shown.push(alert);
-    return Promise.resolve({
-      present: () => {
-        alert.presented = true;
-        return Promise.resolve();
-      },
-      dismiss: () => {
-        alert.dismissed = true;
-        return Promise.resolve(true);
-      },
-    });
-  }
-  get last(): ShownAlert {
-    return this.shown[this.shown.length - 1];
-  }
-  press(text: string, value?: unknown): void {
-    const button = this.last.options.buttons.find((b) => b.text === text);
-    if (!button) throw new Error('no button ' + text);
-    button.handler?.(value);
-  }
-}
-
 /** A rig with a signed-in student in stage 0; the server answers the basket with BASKET. */
 export async function enrollRig(): Promise<TestRig> {
   const rig = createRig();
@@ -105,19 +71,4 @@ export async function enrollRig(): Promise<TestRig> {
 
 export function nav(params: Record<string, unknown>): NavParams {
   return new NavParams(params);
-}
-
-/** The form fields of a post's parameters in their order, each still encoded. */
-export function paramFields(req: PostedRequest): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of new URLSearchParams(req.body)) {
-    const m = /^param\[(.+)\]$/.exec(k);
-    if (m) out[m[1]] = v;
-  }
-  return out;
-}
-
-/** Parameters as the app encodes them, in the given order. */
-export function encoded(rig: TestRig, params: Record<string, unknown>): Record<string, string> {
-  return Object.fromEntries(Object.entries(params).map(([k, v]) => [k, rig.systemconfig.PostString(v)]));
 }

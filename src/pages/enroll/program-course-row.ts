@@ -3,7 +3,7 @@ import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { displayText } from '../../core/envelope';
-import '../common/basket-icons';
+import '../basket/basket-icons';
 import { ListBox, ZebraRow } from '../common/list-box';
 import type { CourseinprogramRecord } from './enroll.records';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ABSENT } from '../../core/cached';
-import { settle, type TestRig } from '../../core/testing';
+import { settle, type TestRig, encoded, paramFields } from '../../core/testing';
 import { CoursesawardedgradefPage } from './coursesawardedgradef.page';
-import { enrollRig, encoded, nav, paramFields } from './enroll.testing';
+import { enrollRig, nav } from './enroll.testing';
 import { ProgramstructurePage } from './programstructure.page';
 
 const STRUCTURE = {

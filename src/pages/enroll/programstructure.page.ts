@@ -8,8 +8,9 @@ import { NavParams, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { ScreenHeader } from '../../core/screen-header';
+import { twoDecimals } from '../common/common.records';
 import { loadOnce, postProgramstructure } from './enroll.api';
-import { money, programStructure, type ProgramstructureRecord } from './enroll.records';
+import { programStructure, type ProgramstructureRecord } from './enroll.records';
 import { courseSearchParams } from './course-search';
 import { ProgramCourseList } from './program-course-row';
 
@@ -49,7 +50,7 @@ export class ProgramstructurePage {
 
   protected credits(value: unknown): string {
     const n = looseNumber(value);
-    return Number.isFinite(n) ? money(n) : '';
+    return Number.isFinite(n) ? twoDecimals(n) : '';
   }
 
   protected get contentClass(): string {

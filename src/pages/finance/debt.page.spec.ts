@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { loggedLines } from '../../core/log.testing';
 import { ABSENT } from '../../core/cached';
 import { NavParams } from '../../core/nav';
 import { settle, type TestRig } from '../../core/testing';
@@ -22,8 +23,6 @@ async function rigWithList(): Promise<TestRig> {
     .on('main/qrcodeurl', [{ config: 'QRCODEURL', configvalue: 'https://pay.example/qr?' }]);
   return rig;
 }
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('DebtPage loads', () => {
   it('asks for all semesters at once when the service holds the semester list, the overlay handed over', async () => {
@@ -131,7 +130,6 @@ describe('DebtPage payment page', () => {
     const page = await open(rig);
     rig.systemconfig.language = 'EN';
     rig.systemconfig.year = 543;
-    const lines = vi.spyOn(console, 'log');
     await tapQr(rig, page);
     const url =
       'https://pay.example/qr?studentcode=6401007&studentnameeng=Anucha&studentsurnameeng=Meesap' +
@@ -145,7 +143,7 @@ describe('DebtPage payment page', () => {
     expect([page.acadyear, page.semester, page.feeid, page.balance]).toEqual([2568, 1, 1500, '4000.50']);
     expect(page.tmpUrl).toEqual([{ config: 'QRCODEURL', configvalue: 'https://pay.example/qr?' }]);
     expect(rig.systemconfig.loading).toBe(true);
-    const logged = lines.mock.calls.map((c) => c.join(' '));
+    const logged = loggedLines('log');
     expect(logged).toContain('QrcodeUrl: https://pay.example/qr');
     expect(logged.some((l) => l.includes('Meesap') && l.includes('QrcodeUrl'))).toBe(false);
   });

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { loggedLines } from '../../core/log.testing';
 import { NavParams } from '../../core/nav';
 import { settle } from '../../core/testing';
 import { financeRig } from './finance.testing';
@@ -6,19 +7,16 @@ import { QrcodePage } from './qrcode.page';
 
 const URL = 'https://pay.example/qr?studentcode=6401007&studentnameeng=Anucha&studentsurnameeng=Meesap&balance=12';
 
-afterEach(() => vi.restoreAllMocks());
-
 describe('QrcodePage', () => {
   it('takes the overlay of the debts screen down and shows the address it was given, logged without its query', async () => {
     const rig = await financeRig();
     rig.systemconfig.presentloadding('show');
-    const lines = vi.spyOn(console, 'log');
     const page = new QrcodePage(rig.systemconfig, new NavParams({ backto: 'DebtPage', url: URL }));
     expect(rig.systemconfig.loading).toBe(false);
     expect(page.QrcodeUrlForIfrem).toBe('');
     page.ngOnInit();
     expect(page.QrcodeUrlForIfrem).toBe(URL);
-    const logged = lines.mock.calls.map((c) => c.join(' '));
+    const logged = loggedLines('log');
     expect(logged).toContain('QrcodeUrlForIfrem: https://pay.example/qr');
     expect(logged.some((l) => l.includes('6401007'))).toBe(false);
   });

@@ -16,7 +16,7 @@ import {
   RECORD_PIECES,
   startOnLatestSemester,
 } from '../common/record-pieces';
-import { StudentTabbar } from '../student/student-tabbar';
+import { StudentTabbar } from '../common/student-tabbar';
 import { gradeall } from './records.api';
 import type { GradeallResponse } from './records.records';
 

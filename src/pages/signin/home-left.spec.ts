@@ -6,9 +6,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, expect, it, vi } from 'vitest';
 import { ALERTS } from '../../core/overlays';
 import { FakePhoneDialer, FakeSystemBrowser, PhoneDialer, SystemBrowser } from '../../core/platform/device-services';
-import { settle, stackOn, type TestRig } from '../../core/testing';
+import { FakeAlerts, settle, stackOn, type TestRig } from '../../core/testing';
 import { HomePage } from './home.page';
-import { FakeAlerts, calls, signinRig } from './signin.testing';
+import { calls, signinRig } from './signin.testing';
 
 const SYSDATE = {
   dateshow: '30',

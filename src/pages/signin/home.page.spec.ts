@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakePhoneDialer, FakeSystemBrowser } from '../../core/platform/device-services';
-import { settle, type TestRig } from '../../core/testing';
+import { FakeAlerts, settle, type TestRig } from '../../core/testing';
 import { HomePage } from './home.page';
-import { FakeAlerts, OFFICER, STUDENT, calls, signinRig, storedPin } from './signin.testing';
+import { OFFICER, STUDENT, calls, signinRig, storedPin } from './signin.testing';
 
 const SYSDATE = {
   dateshow: '26',

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
 import { errorText, log } from '../../core/log';
-import { ALERTS } from '../../core/overlays';
+import { ALERTS, type AlertFactory } from '../../core/overlays';
 import { PhoneDialer, SystemBrowser, openWebAddress } from '../../core/platform/device-services';
 import { type PageName } from '../../core/nav';
 import { openScreen, registerBack, TapGuard } from '../../core/screen';
@@ -18,7 +18,7 @@ import { FilterEqualPipe } from '../../core/list-transforms';
 import { HOME_PICTURES, HomePicture } from './home-pictures';
 import { displayText } from '../../core/envelope';
 import { contact, homeurl, sysdate } from './signin.api';
-import { runPinStep, presentRefusal, savedSignin, sendSignin, type AlertFactory } from './signin-road';
+import { runPinStep, presentRefusal, savedSignin, sendSignin } from './signin-road';
 import { HOME_TILES, dateLine, isSignedIn, type ConfigurlRecord, type ContactRecord } from './signin.records';
 
 /** How often the start screen looks for the device identifier. */

@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { loggedLines } from '../../core/log.testing';
 import { NavParams } from '../../core/nav';
-import { settle, type TestRig } from '../../core/testing';
+import { FakeAlerts, settle, type TestRig } from '../../core/testing';
 import { LoginPage } from './login.page';
-import { FakeAlerts, OFFICER, STUDENT, calls, signinRig, storedPin } from './signin.testing';
+import { OFFICER, STUDENT, calls, signinRig, storedPin } from './signin.testing';
 
 function login(rig: TestRig, backto: unknown = 'HomePage') {
   const alerts = new FakeAlerts();
@@ -33,11 +34,9 @@ describe('LoginPage construction', () => {
   it('never logs the device identifier', async () => {
     const rig = await signinRig();
     rig.systemconfig.deviceid = 'secret-device-42';
-    const lines: string[] = [];
-    const spy = vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
     login(rig);
     await settle();
-    spy.mockRestore();
+    const lines = loggedLines('log');
     expect(lines).toContain('did : ');
     expect(lines.join('\n')).not.toContain('secret-device-42');
   });

@@ -14,11 +14,12 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { log } from '../../core/log';
 import { NavParams, type PageName } from '../../core/nav';
+import type { AlertFactory } from '../../core/overlays';
 import { openScreen, registerBackTo, TapGuard } from '../../core/screen';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import './signin-icons';
-import { runPinStep, presentRefusal, savedSignin, sendSignin, type AlertFactory } from './signin-road';
+import { runPinStep, presentRefusal, savedSignin, sendSignin } from './signin-road';
 import { mainScreenOf } from './signin.records';
 
 export type PasswordStyle = 'password' | 'text';

@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { loggedLines } from '../../core/log.testing';
 import { NavParams } from '../../core/nav';
 import { FakeFingerprintAuth } from '../../core/platform/fingerprint';
 import { SETTINGS } from '../../core/settings';
-import { createRig, settle, type TestRig } from '../../core/testing';
+import { FakeAlerts, createRig, settle, type TestRig } from '../../core/testing';
 import { NOT_MATCH, PrivatekeyPage, fingerprintOffered, setupForm } from './privatekey.page';
-import { FakeAlerts, OFFICER, STUDENT, signinRig, storedPin } from './signin.testing';
+import { OFFICER, STUDENT, signinRig, storedPin } from './signin.testing';
 
 function pin(rig: TestRig, params: Record<string, unknown>, fingerprint = new FakeFingerprintAuth()) {
   const alerts = new FakeAlerts();
@@ -222,10 +223,8 @@ describe('fingerprint unlock', () => {
     const fingerprint = new FakeFingerprintAuth();
     fingerprint.available = available;
     fingerprint.result = result;
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { alerts } = pin(rig, { backto: '', flag: 'Y', key: '123456' }, fingerprint);
     await settle();
-    errors.mockRestore();
     expect(alerts.alerts).toHaveLength(0);
     expect(rig.nav.pushes).toHaveLength(0);
   });
@@ -233,12 +232,6 @@ describe('fingerprint unlock', () => {
   it('never logs the PIN', async () => {
     const rig = await signinRig();
     rig.systemconfig.account = [STUDENT];
-    const lines: string[] = [];
-    const keep = (...parts: unknown[]): void => void lines.push(parts.map(String).join(' '));
-    const spies = [
-      vi.spyOn(console, 'log').mockImplementation(keep),
-      vi.spyOn(console, 'error').mockImplementation(keep),
-    ];
     const { page } = pin(rig, SETUP);
     type(page, '987654');
     page.set();
@@ -248,7 +241,7 @@ describe('fingerprint unlock', () => {
     const unlock = pin(rig, { backto: '', flag: 'Y', key: '987654' });
     type(unlock.page, '987650');
     await settle();
-    spies.forEach((s) => s.mockRestore());
+    const lines = loggedLines('log', 'error');
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.join('\n')).not.toMatch(/98765/);
   });

@@ -20,7 +20,7 @@ import type { AppSettings } from '../../core/settings';
 import { SETTINGS_TOKEN } from '../../core/settings-token';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import './signin-icons';
-import type { AlertFactory } from './signin-road';
+import type { AlertFactory } from '../../core/overlays';
 import { MAIN_OFFICER, MAIN_STUDENT, mainScreenOf } from './signin.records';
 
 export const NOT_MATCH = 'Not match';

@@ -3,6 +3,7 @@
 import { type PageName } from '../../core/nav';
 import { errorText, log } from '../../core/log';
 import type { Envelope, SystemconfigService } from '../../core/systemconfig.service';
+import type { AlertFactory } from '../../core/overlays';
 import { displayText } from '../../core/envelope';
 import { readPinSetting } from '../common/settings.api';
 import { postSignin } from './signin.api';
@@ -14,23 +15,6 @@ import {
   refusalTitle,
   type AccountRecord,
 } from './signin.records';
-
-/** What the screens need of the alert factory. */
-export interface AlertButton {
-  text: string;
-  role?: string;
-  handler?: () => void;
-}
-export interface AlertFactory {
-  create(options: {
-    header?: string;
-    message?: string;
-    backdropDismiss?: boolean;
-    buttons: (string | AlertButton)[];
-  }): Promise<{
-    present(): Promise<unknown>;
-  }>;
-}
 
 /** The stored token for the sign-in request; when it cannot be read the overlay is lowered and the sign-in goes on without it. */
 export function readStoredToken(systemconfig: SystemconfigService): Promise<string> {

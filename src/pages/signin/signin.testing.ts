@@ -1,44 +1,5 @@
 // Test helpers of the sign-in screens: an alert factory that records alerts and taps their buttons.
 import { createRig, openStore, type TestRig } from '../../core/testing';
-import type { AlertButton, AlertFactory } from './signin-road';
-
-export interface RecordedAlert {
-  header?: string;
-  message?: string;
-  buttons: (string | AlertButton)[];
-  presented: boolean;
-}
-
-export class FakeAlerts implements AlertFactory {
-  readonly alerts: RecordedAlert[] = [];
-
-  create(options: { header?: string; message?: string; buttons: (string | AlertButton)[] }) {
-    const alert: RecordedAlert = { ...options, presented: false };
-    this.alerts.push(alert);
-    return Promise.resolve({
-      present: () => {
-        alert.presented = true;
-        return Promise.resolve();
-      },
-    });
-  }
-
-  get last(): RecordedAlert | undefined {
-    return this.alerts[this.alerts.length - 1];
-  }
-
-  /** The button texts of the last alert. */
-  get buttons(): string[] {
-    return (this.last?.buttons ?? []).map((b) => (typeof b === 'string' ? b : b.text));
-  }
-
-  /** Taps a button of the last alert by its text. */
-  tap(label: string): void {
-    const button = (this.last?.buttons ?? []).find((b) => (typeof b === 'string' ? b : b.text) === label);
-    if (button === undefined) throw new Error('no button ' + label);
-    if (typeof button !== 'string') button.handler?.();
-  }
-}
 
 export const STUDENT = { accounttype: 'S', status: 'Y', statusdes: '', token: 'tok-student', accountid: '6401001' };
 export const OFFICER = { accounttype: 'O', status: 'Y', statusdes: '', token: 'tok-officer', accountid: 'OF0001' };

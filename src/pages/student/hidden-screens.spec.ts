@@ -4,10 +4,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, expect, it } from 'vitest';
 import { isCached } from '../../core/cached';
-import { settle, stackOn } from '../../core/testing';
+import { FakeAlerts, settle, stackOn } from '../../core/testing';
 import { MainstudentPage } from './mainstudent.page';
 import { StudentinfoPage } from './studentinfo.page';
-import { FakeAlerts, STUDENT_A, studentRig } from './student.testing';
+import { STUDENT_A, studentRig } from './student.testing';
 
 afterEach(() => {
   TestBed.resetTestingModule();

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ABSENT } from '../../core/cached';
 import type { PageName } from '../../core/nav';
-import { settle, type TestRig } from '../../core/testing';
+import { FakeAlerts, settle, type TestRig } from '../../core/testing';
 import { MainstudentPage, REFUSED_TEXTS } from './mainstudent.page';
-import { FakeAlerts, HOLDS_A, PHOTO_A, STUDENT_A, studentRig } from './student.testing';
+import { HOLDS_A, PHOTO_A, STUDENT_A, studentRig } from './student.testing';
 
 function dashboard(rig: TestRig, alerts = new FakeAlerts()): MainstudentPage {
   // The opener's openpage raised the overlay before the push.
@@ -166,8 +166,8 @@ describe('MainstudentPage openpage', () => {
     expect(rig.nav.pushes).toEqual([]);
     expect(rig.systemconfig.loading).toBe(false);
     expect(alerts.alerts).toEqual([
-      { header: texts.header, message: texts.message, buttons: ['OK'] },
-      { header: texts.header, message: texts.message, buttons: ['OK'] },
+      { header: texts.header, message: texts.message, buttons: ['OK'], presented: true, dismissed: false },
+      { header: texts.header, message: texts.message, buttons: ['OK'], presented: true, dismissed: false },
     ]);
   });
 });

@@ -6,9 +6,10 @@ import { isCached } from '../../core/cached';
 import { displayText, element0, envelopeRecord, records } from '../../core/envelope';
 import '../../core/icons';
 import { type PageName } from '../../core/nav';
+import type { AlertFactory } from '../../core/overlays';
 import { isCase, masterClass, openScreen, registerBack, TapGuard } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { StudentTabbar } from './student-tabbar';
+import { StudentTabbar } from '../common/student-tabbar';
 import { enrollcontrol, studentimg, studentinfo } from './student.api';
 import {
   creditBalance,
@@ -26,11 +27,6 @@ import {
   type StudentinfoRecord,
   type TwinField,
 } from './student.records';
-
-/** What the screen needs of the alert factory. */
-export interface StudentAlerts {
-  create(options: { header: string; message: string; buttons: string[] }): Promise<{ present(): Promise<unknown> }>;
-}
 
 /** The warning shown when the enrollment screens are refused. */
 export const REFUSED_TEXTS = {
@@ -105,7 +101,7 @@ export class MainstudentPage {
 
   constructor(
     readonly systemconfig: SystemconfigService,
-    @Inject(AlertController) private readonly alertCtrl: StudentAlerts,
+    @Inject(AlertController) private readonly alertCtrl: AlertFactory,
   ) {
     const sc = systemconfig;
     registerBack(sc, () => this.openpage('HomePage'));

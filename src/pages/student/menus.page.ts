@@ -6,7 +6,7 @@ import '../../core/icons';
 import { NavParams, type PageName } from '../../core/nav';
 import { isCase, masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { StudentTabbar, type TabButton } from './student-tabbar';
+import { StudentTabbar, type TabButton } from '../common/student-tabbar';
 
 const MENU_ENTRIES: readonly { icon: string; label: string; page: PageName }[] = [
   { icon: 'kq-person', label: 'STUDENTPROFILE', page: 'MainstudentPage' },

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { NavParams } from '../../core/nav';
-import { settle, type PostedRequest, type TestRig } from '../../core/testing';
+import { settle, type PostedRequest, type TestRig, encoded, paramFields } from '../../core/testing';
 import { MessagePage, type FabHandle } from './message.page';
-import { encoded, paramFields, studentRig } from './student.testing';
+import { studentRig } from './student.testing';
 
 const LIST = [
   { pushmsgid: '11', pushmsgtitle: 'A', runstatus: 'C', sequence: 2 },

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { NavParams } from '../../core/nav';
-import { settle, type TestRig } from '../../core/testing';
+import { settle, type TestRig, encoded, paramFields } from '../../core/testing';
 import { MessagedetailPage } from './messagedetail.page';
-import { encoded, paramFields, studentRig } from './student.testing';
+import { studentRig } from './student.testing';
 
 function detail(rig: TestRig, params: Record<string, unknown>): MessagedetailPage {
   rig.systemconfig.presentloadding('show');

@@ -1,5 +1,5 @@
 // The student area's calls of the server, answering typed records, and its caches on the shared service.
-import { recordAnswer, records, type Envelope } from '../../core/envelope';
+import { isRecord, recordAnswer, records, type Envelope } from '../../core/envelope';
 import type { SystemconfigService } from '../../core/systemconfig.service';
 import type {
   EnrollcontrolRecord,
@@ -46,8 +46,7 @@ export function messagebystatus(
 export function studentwebmsg(sc: SystemconfigService): Promise<WebmsgRecord[] | undefined> {
   return sc.postdata('webmsg', 'studentwebmsg', {}).then((answer) => {
     const response: unknown = answer[0];
-    const list =
-      typeof response === 'object' && response !== null ? (response as { webmsg?: unknown }).webmsg : undefined;
+    const list = isRecord(response) ? response['webmsg'] : undefined;
     return Array.isArray(list) ? records<WebmsgRecord>(list) : undefined;
   });
 }

@@ -1,8 +1,7 @@
 // Records of the student area, as the server sends them, and the rules the screens read from them.
 import { displayText, looseNumber } from '../../core/envelope';
-
-/** A value the server sends as a JSON number or as a text of digits. */
-export type Numeric = number | string;
+import { yearOffset } from '../../core/languages';
+import type { Numeric } from '../common/common.records';
 
 /** The signed-in student: answer of mainstudent/studentinfo. A field without "eng" is the Thai text of its pair. */
 export interface StudentinfoRecord {
@@ -203,9 +202,6 @@ export type MessageChange = '' | 'R' | 'M';
 /** The default picture of a student without a photo. */
 export const DEFAULT_PHOTO = 'assets/imgs/user.jpg';
 
-/** Common-era offset of the admission year shown outside Thai. */
-const BUDDHIST_ERA = 543;
-
 // Reading values
 
 /** The Thai field in Thai, its "eng" twin in every other language. */
@@ -318,7 +314,7 @@ export function admissionLine(record: StudentinfoRecord, language: string): Admi
   }
   const year = looseNumber(record.admitacadyear);
   return {
-    year: Number.isFinite(year) && displayText(record.admitacadyear) !== '' ? String(year - BUDDHIST_ERA) : '',
+    year: Number.isFinite(year) && displayText(record.admitacadyear) !== '' ? String(year - yearOffset(language)) : '',
     semester: displayText(record.admitsemester),
     word,
     date: displayText(record.admitdateeng),

@@ -4,7 +4,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ABSENT } from '../../core/cached';
-import { settle, type TestRig } from '../../core/testing';
+import { FakeAlerts, settle, type TestRig } from '../../core/testing';
 import { all, redraw, renderScreen } from '../common/common.testing';
 import { MainstudentPage } from './mainstudent.page';
 import { MessagePage } from './message.page';
@@ -12,7 +12,7 @@ import { MessagedetailPage } from './messagedetail.page';
 import { StudentinfoPage } from './studentinfo.page';
 import { WebmsgPage } from './webmsg.page';
 import { WebmsgdetailPage } from './webmsgdetail.page';
-import { FakeAlerts, STUDENT_A, studentRig } from './student.testing';
+import { STUDENT_A, studentRig } from './student.testing';
 import type { EnrollcontrolRecord, StudentinfoRecord } from './student.records';
 
 function render<T>(rig: TestRig, screen: Type<T>, params: Record<string, unknown> = {}): Promise<ComponentFixture<T>> {

@@ -1,7 +1,6 @@
 // Test helpers of the student area: a signed-in student over the core test rig.
-import type { PostedRequest, TestRig } from '../../core/testing';
+import type { TestRig } from '../../core/testing';
 import { recordRig } from '../common/common.testing';
-import type { StudentAlerts } from './mainstudent.page';
 import type { EnrollcontrolRecord, StudentinfoRecord } from './student.records';
 
 export const STUDENT_A: StudentinfoRecord & Record<string, unknown> = {
@@ -68,15 +67,6 @@ export const HOLDS_A: EnrollcontrolRecord[] = [
 
 export const PHOTO_A = { image: 'data:image/png;base64,QUFBQQ==' };
 
-/** Records the alerts a screen asks for. */
-export class FakeAlerts implements StudentAlerts {
-  readonly alerts: Parameters<StudentAlerts['create']>[0][] = [];
-  create(options: Parameters<StudentAlerts['create']>[0]) {
-    this.alerts.push(options);
-    return Promise.resolve({ present: () => Promise.resolve() });
-  }
-}
-
 /** A rig with a registered device and a signed-in student; the server answers the student calls. */
 export async function studentRig(): Promise<TestRig> {
   const rig = await recordRig();
@@ -87,19 +77,4 @@ export async function studentRig(): Promise<TestRig> {
     .on('main/badge', { badge: '2' })
     .on('login/logout', { status: 'Y' });
   return rig;
-}
-
-/** The form fields of a post's parameters, each still encoded. */
-export function paramFields(req: PostedRequest): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(req.fields)) {
-    const m = /^param\[(.+)\]$/.exec(k);
-    if (m) out[m[1]] = v;
-  }
-  return out;
-}
-
-/** The parameters a request should carry, encoded as the app encodes them. */
-export function encoded(rig: TestRig, params: Record<string, string>): Record<string, string> {
-  return Object.fromEntries(Object.entries(params).map(([k, v]) => [k, rig.systemconfig.PostString(v)]));
 }

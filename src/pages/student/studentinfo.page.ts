@@ -9,7 +9,7 @@ import { NavParams, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { StudentTabbar } from './student-tabbar';
+import { StudentTabbar } from '../common/student-tabbar';
 import { studentinfo } from './student.api';
 import { admissionLine, twin, type AdmissionLine, type StudentinfoRecord, type TwinField } from './student.records';
 

@@ -14,7 +14,7 @@ import {
   type ClasstimetableDayRecord,
 } from './timetable.records';
 import { DAYS } from './timetable.testing';
-import type { StudentinfoRecord } from '../student/student.records';
+import type { CachedRecord } from '../../core/systemconfig.service';
 
 const LIST = 'classtimetable/classcurrentsemester';
 const WEEK = 'classtimetable/classcurrentsemestercalendarview';
@@ -34,7 +34,7 @@ function week(rig: TestRig, params: Record<string, unknown>): Classtimetablecale
   return new ClasstimetablecalendarviewPage(rig.systemconfig, new NavParams(params));
 }
 
-const STUDENT: [StudentinfoRecord] = [{ currentacadyear: '2568', currentsemester: 1 }];
+const STUDENT: [CachedRecord<'studentinfo'>] = [{ currentacadyear: '2568', currentsemester: 1 }];
 const RECORDS = [
   { title: 'CS401', starttime: '2026-12-28 09:00:00', endtime: '2026-12-28 12:00:00', schtype: 'C' },
   { title: 'CS402', starttime: '2026-12-29 13:00:00', endtime: '2026-12-29 16:00:00', schtype: 'L' },

@@ -9,7 +9,7 @@ import { SystemconfigService } from '../../core/systemconfig.service';
 import { SortAscPipe } from '../../core/transforms';
 import type { SysdateRecord } from '../common/common.records';
 import { RECORD_PIECES } from '../common/record-pieces';
-import { StudentTabbar } from '../student/student-tabbar';
+import { StudentTabbar } from '../common/student-tabbar';
 import { classcurrentsemester } from './timetable.api';
 import './timetable-icons';
 import { isToday, noClass, type ClasscalendarEvent, type ClasstimetableDayRecord } from './timetable.records';

@@ -5,9 +5,8 @@ import { envelopeRecord } from '../../core/envelope';
 import { log } from '../../core/log';
 import { NavParams, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBackTo } from '../../core/screen';
-import { SystemconfigService } from '../../core/systemconfig.service';
+import { SystemconfigService, type CachedRecord } from '../../core/systemconfig.service';
 import { RECORD_PIECES } from '../common/record-pieces';
-import type { StudentinfoRecord } from '../student/student.records';
 import { classcurrentsemestercalendarview } from './timetable.api';
 import {
   calendarEvents,
@@ -84,7 +83,7 @@ export class ClasstimetablecalendarviewPage {
    */
   createRandomEvents(): Promise<ClasscalendarEvent[]> {
     const sc = this.systemconfig;
-    const student = envelopeRecord<StudentinfoRecord>(sc.studentinfo);
+    const student = envelopeRecord<CachedRecord<'studentinfo'>>(sc.studentinfo);
     if (!student) {
       sc.presentloadding('');
       return new Promise(() => undefined);

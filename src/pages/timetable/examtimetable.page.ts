@@ -9,7 +9,7 @@ import { SystemconfigService } from '../../core/systemconfig.service';
 import { FilterEqualPipe } from '../../core/transforms';
 import type { Numeric } from '../common/common.records';
 import { chooseSemester, LatestRequest, RECORD_PIECES, startOnLatestSemester, type Tab } from '../common/record-pieces';
-import { StudentTabbar } from '../student/student-tabbar';
+import { StudentTabbar } from '../common/student-tabbar';
 import { exambysemester } from './timetable.api';
 import { examMonthYear, hasSeat, outsideSchedule, type ExamtimetableRecord } from './timetable.records';
 

@@ -5,11 +5,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { envelopeRecord } from '../../core/envelope';
 import { NavParams, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBackTo } from '../../core/screen';
-import { SystemconfigService } from '../../core/systemconfig.service';
+import { SystemconfigService, type CachedRecord } from '../../core/systemconfig.service';
 import { FilterEqualPipe, SortAscPipe, SortDescPipe, filterEqual } from '../../core/transforms';
 import { isPlural, type Numeric, type SemesterindexRecord } from '../common/common.records';
 import { LatestRequest, RECORD_PIECES } from '../common/record-pieces';
-import type { StudentinfoRecord } from '../student/student.records';
 import { schedulegroup } from './timetable.api';
 import './timetable-icons';
 import { findGroup, groupSemester, type SchedulegroupRecord, type ScheduleitemRecord } from './timetable.records';
@@ -83,8 +82,8 @@ export class SchedulePage {
   }
 
   /** The student record while it is loaded; the group is then fixed by it. */
-  protected get student(): StudentinfoRecord | null {
-    return envelopeRecord<StudentinfoRecord>(this.systemconfig.studentinfo);
+  protected get student(): CachedRecord<'studentinfo'> | null {
+    return envelopeRecord<CachedRecord<'studentinfo'>>(this.systemconfig.studentinfo);
   }
 
   /** The first load: groups, semesters and events; the opener's overlay stays up until it is in. */

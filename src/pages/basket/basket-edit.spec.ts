@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BasketEdits } from './basket-edit';
-import { creditChoices, type SubmitbasketRecord } from './enroll.records';
+import { creditChoices, type SubmitbasketRecord } from './basket.records';
 
 const A: SubmitbasketRecord = { classid: 1, grademode: 'GD', creditattempt: '3', creditmin: '1', creditmax: '4' };
 const B: SubmitbasketRecord = { classid: '2', grademode: 'SU', creditattempt: 2, creditmin: 2, creditmax: 2 };

@@ -3,7 +3,7 @@ import { Component, provideZonelessChangeDetection, signal } from '@angular/core
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { SubmitRecord, SubmitbasketRecord } from '../enroll/enroll.records';
+import type { SubmitRecord, SubmitbasketRecord } from './basket.records';
 import { BasketEditRow } from './basket-edit-row';
 import { BasketEntry } from './basket-entry';
 import { BasketFooter } from './basket-footer';

@@ -5,27 +5,24 @@ import type { PageName } from '../../core/nav';
 import { masterClass } from '../../core/screen';
 import type { SystemconfigService } from '../../core/systemconfig.service';
 import { looseEqual } from '../../core/transforms';
-import { BasketEdits } from '../enroll/basket-edit';
-import { AlertSlot, searchOptions, type AlertHandle, type EnrollAlerts } from '../enroll/enroll-alerts';
-import { postSubmit } from '../enroll/enroll.api';
+import { BasketEdits } from './basket-edit';
+import type { AlertFactory, AlertHandle } from '../../core/overlays';
+import { AlertSlot, searchOptions } from './basket-alerts';
+import { postSubmit } from './basket.api';
 import {
-  LOAD_ARGS,
   calsum,
   canChangeCredit,
-  creditArgs,
   creditChoices,
-  deleteArgs,
   enrollStudent,
-  grademodeArgs,
   sortedBasket,
   stageTitle,
   toggledOption,
   type CreditChoice,
   type EnrollStudentRecord,
-  type SubmitArgs,
   type SubmitRecord,
   type SubmitbasketRecord,
-} from '../enroll/enroll.records';
+} from './basket.records';
+import { LOAD_ARGS, creditArgs, deleteArgs, grademodeArgs, type SubmitArgs } from './basket.params';
 import { panelButtons, type PanelButtons } from './basket-panel';
 import type { SelectChoice } from './code-select';
 
@@ -70,7 +67,7 @@ export class BasketCore {
 
   constructor(
     readonly systemconfig: SystemconfigService,
-    alerts: EnrollAlerts,
+    alerts: AlertFactory,
     /** The controller of the screen's basket calls, which also picks the stage titles. */
     private readonly controller: 'enroll' | 'adddrop',
     private readonly owner: BasketOwner = {},

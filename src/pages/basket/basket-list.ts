@@ -3,22 +3,17 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, TemplateRef, ViewChild, ViewEncapsulation, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { SubmitbasketRecord } from '../enroll/enroll.records';
+import type { SubmitbasketRecord } from './basket.records';
 import { BasketEditRow } from './basket-edit-row';
 import { BasketEntry } from './basket-entry';
 import { BasketPanel } from './basket-panel';
 import type { BasketCore } from './basket-core';
-import { ListBox, ZebraRow } from './list-box';
+import { ListBox, ZebraRow } from '../common/list-box';
 
-/** The basket screen a basket list draws for: its mode, its basket and the taps it answers. */
+/** The basket screen a basket list draws for: its mode and its basket, which answers the taps. */
 export interface BasketListHost {
   readonly advance: boolean;
   readonly basketCore: BasketCore;
-  showbasketdetail(classid: unknown): void;
-  changegrademode(entry: SubmitbasketRecord, mode: string): void;
-  changecredit(entry: SubmitbasketRecord, mode: string): void;
-  showgrademodeSelect(): void;
-  showcreditSelect(): void;
 }
 
 /**
@@ -40,15 +35,15 @@ export interface BasketListHost {
             [advance]="s.advance && b.editable(e)"
             [expanded]="b.basketOpen(e)"
             (remove)="b.remove(e)"
-            (toggled)="s.showbasketdetail(e.classid)"
+            (toggled)="b.showbasketdetail(e.classid)"
           >
             <ng-container *ngTemplateOutlet="details(); context: { $implicit: e }" />
           </basket-entry>
           @if (s.advance && b.basketOpen(e)) {
             <basket-panel
               [buttons]="b.basketButtons(e)"
-              (grademode)="s.changegrademode(e, 'E')"
-              (credit)="s.changecredit(e, 'E')"
+              (grademode)="b.changegrademode(e, 'E')"
+              (credit)="b.changecredit(e, 'E')"
             >
               @if (b.basketEdits.isOn('grademode', e)) {
                 <basket-edit-row
@@ -57,9 +52,9 @@ export interface BasketListHost {
                   [choices]="b.grademodeChoices"
                   [value]="b.selectedgrademode"
                   (valueChange)="b.selectedgrademode = $event"
-                  (openlist)="s.showgrademodeSelect()"
-                  (check)="s.changegrademode(e, 'S')"
-                  (cancelled)="s.changegrademode(e, 'C')"
+                  (openlist)="showgrademodeSelect()"
+                  (check)="b.changegrademode(e, 'S')"
+                  (cancelled)="b.changegrademode(e, 'C')"
                 />
               }
               @if (b.basketEdits.isOn('credit', e)) {
@@ -69,9 +64,9 @@ export interface BasketListHost {
                   [choices]="b.creditChoices"
                   [value]="b.selectedcredit"
                   (valueChange)="b.selectedcredit = $event"
-                  (openlist)="s.showcreditSelect()"
-                  (check)="s.changecredit(e, 'S')"
-                  (cancelled)="s.changecredit(e, 'C')"
+                  (openlist)="showcreditSelect()"
+                  (check)="b.changecredit(e, 'S')"
+                  (cancelled)="b.changecredit(e, 'C')"
                 />
               }
             </basket-panel>
@@ -94,4 +89,11 @@ export class BasketList {
   /** The edit rows' selects; each exists only while its edit row shows. */
   @ViewChild('grademodeSelect') grademodeSelect?: BasketEditRow;
   @ViewChild('creditSelect') creditSelect?: BasketEditRow;
+
+  protected showgrademodeSelect(): void {
+    void this.grademodeSelect?.open();
+  }
+  protected showcreditSelect(): void {
+    void this.creditSelect?.open();
+  }
 }

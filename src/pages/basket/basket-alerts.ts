@@ -1,33 +1,6 @@
 // The alerts of the enrollment road: the search options radio alert and the confirm question.
 import type { PageName } from '../../core/nav';
-
-export interface AlertButton {
-  text: string;
-  role?: string;
-  handler?: (value: unknown) => void;
-}
-
-export interface AlertInput {
-  type: 'radio';
-  label: string;
-  value: string;
-  checked?: boolean;
-}
-
-export interface AlertHandle {
-  present(): Promise<unknown>;
-  dismiss(): Promise<unknown>;
-}
-
-/** What the screens need of the alert factory. */
-export interface EnrollAlerts {
-  create(options: {
-    header: string;
-    message?: string;
-    inputs?: AlertInput[];
-    buttons: AlertButton[];
-  }): Promise<AlertHandle>;
-}
+import type { AlertFactory, AlertHandle, AlertOptions } from '../../core/overlays';
 
 const SEARCH_OPTIONS = {
   TH: {
@@ -61,14 +34,14 @@ export class AlertSlot {
   private current: AlertHandle | undefined;
   private shows = 0;
 
-  constructor(private readonly alerts: EnrollAlerts) {}
+  constructor(private readonly alerts: AlertFactory) {}
 
   /** The alert last built, closed or not. */
   get held(): AlertHandle | undefined {
     return this.current;
   }
 
-  show(options: Parameters<EnrollAlerts['create']>[0]): void {
+  show(options: AlertOptions): void {
     const old = this.current;
     this.current = undefined;
     if (old) void old.dismiss();
@@ -82,10 +55,7 @@ export class AlertSlot {
 }
 
 /** The search options alert: Program structure (checked) or Courses awarded grade F; Select hands on the choice. */
-export function searchOptions(
-  language: string,
-  select: (page: SearchOption) => void,
-): Parameters<EnrollAlerts['create']>[0] {
+export function searchOptions(language: string, select: (page: SearchOption) => void): AlertOptions {
   const t = language === 'TH' ? SEARCH_OPTIONS.TH : SEARCH_OPTIONS.other;
   return {
     header: t.header,
@@ -106,7 +76,7 @@ export function searchOptions(
 }
 
 /** The confirm question: Yes first, No second; only Yes runs `yes`. */
-export function confirmQuestion(language: string, yes: () => void): Parameters<EnrollAlerts['create']>[0] {
+export function confirmQuestion(language: string, yes: () => void): AlertOptions {
   const t = language === 'TH' ? CONFIRM_QUESTION.TH : CONFIRM_QUESTION.other;
   return {
     header: t.header,

@@ -4,7 +4,7 @@ import { Component, ViewEncapsulation, input, model, output } from '@angular/cor
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonIcon, IonInput, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { semesterOf, stageTitle, type EnrollStudentRecord } from '../enroll/enroll.records';
+import { semesterOf, stageTitle, type EnrollStudentRecord } from './basket.records';
 import './basket-icons';
 
 const STEPS = [

@@ -3,7 +3,7 @@
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { displayText } from '../../core/envelope';
-import { hasEntryError, type SubmitbasketRecord } from '../enroll/enroll.records';
+import { hasEntryError, type SubmitbasketRecord } from './basket.records';
 import { BasketErrorLine } from './basket-error-line';
 import './basket-icons';
 

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BasketFooter } from './basket-footer';
 import { BasketList } from './basket-list';
 import { CourseSearchBar, EnrollSteps, EnrolltypeSegment, SemesterLine } from './enroll-frame';
-import { RecordHeader } from './record-header';
+import { RecordHeader } from '../common/record-header';
 
 /** The pieces every basket screen's view draws: the header with the search bar, the frame, the basket and the footer. */
 export const BASKET_SCREEN_PIECES = [

@@ -4,13 +4,13 @@ import { Component, TemplateRef, ViewEncapsulation, input } from '@angular/core'
 import { IonButton, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { displayText } from '../../core/envelope';
-import type { SubmitbasketRecord, SubmitexamtimetableRecord } from '../enroll/enroll.records';
+import type { SubmitbasketRecord, SubmitexamtimetableRecord } from './basket.records';
 import { BasketEntry } from './basket-entry';
 import { BasketFooter } from './basket-footer';
 import type { ConfirmFlow } from './confirm-flow';
 import { EnrollSteps, SemesterLine } from './enroll-frame';
-import { ListBox, ZebraRow } from './list-box';
-import { RecordHeader } from './record-header';
+import { ListBox, ZebraRow } from '../common/list-box';
+import { RecordHeader } from '../common/record-header';
 
 /**
  * `<confirm-review [flow]="flow" [details]="row" />` with `<ng-template #row let-e> ...the entry's lines... </ng-template>`:

@@ -1,19 +1,23 @@
 // The confirmation of a basket, which the enrollment and add/drop confirmations each hold as a member: the
 // preview, the confirm question, one confirm per tap, the refusal's reasons, and the reloads that complete it.
+import { masterClass } from '../../core/screen';
 import type { SystemconfigService } from '../../core/systemconfig.service';
-import { AlertSlot, confirmQuestion, type AlertHandle, type EnrollAlerts } from '../enroll/enroll-alerts';
-import { postConfirm, reloadAfterConfirm } from '../enroll/enroll.api';
+import type { AlertFactory, AlertHandle } from '../../core/overlays';
+import { AlertSlot, confirmQuestion } from './basket-alerts';
+import { postConfirm, reloadAfterConfirm } from './basket.api';
 import {
   CONFIRM_ACTION,
   calsum,
   confirmAccepted,
+  enrollStudent,
   examLists,
   refusalRows,
   sortedBasket,
+  type EnrollStudentRecord,
   type ExamLists,
   type SubmitRecord,
   type SubmiterrorRecord,
-} from '../enroll/enroll.records';
+} from './basket.records';
 
 /** Where the confirm stands: "idle" offers it, "sending" waits for its answer, "reloading" runs the reload after an accepted one. */
 export type ConfirmState = 'idle' | 'sending' | 'reloading';
@@ -35,7 +39,7 @@ export class ConfirmFlow {
   constructor(
     private readonly sc: SystemconfigService,
     private readonly controller: 'confirmenroll' | 'confirmadddrop',
-    alerts: EnrollAlerts,
+    alerts: AlertFactory,
     /** Runs inside the last reload's answer, as the flow turns complete. */
     private readonly completed: () => void,
   ) {
@@ -54,6 +58,15 @@ export class ConfirmFlow {
 
   calsum(kind: string): number {
     return calsum(this.submit, kind);
+  }
+
+  // What the views read.
+
+  get contentClass(): string {
+    return masterClass(this.sc);
+  }
+  get student(): EnrollStudentRecord | null {
+    return enrollStudent(this.sc.studentinfo);
   }
 
   /** Loads the preview; its "show" ends the opener's overlay. */

@@ -10,7 +10,7 @@ import {
   type FeeLine,
   type SubmitRecord,
   type SubmiterrorRecord,
-} from '../enroll/enroll.records';
+} from './basket.records';
 import './basket-icons';
 
 /**
