@@ -266,10 +266,10 @@ describe('enrollment road', () => {
       .toEqual(['มีรายวิชาที่ไม่ถูกต้องในรายการ']);
     expect(await topScreen(page)).toBe('page-confirmenroll');
     await settled(page);
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
     await shot(page, 'confirm-refused-th');
     // CONFIRM is live again: the next tap asks again and sends the next confirm, refused the same way.
     const refused = confirms(s);
-    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
     await page.locator('page-confirmenroll .basket-footer-button.live').click();
     await page.locator('ion-alert').getByRole('button', { name: 'ใช่', exact: true }).click();
     await expect.poll(() => confirms(s)).toBe(refused + 1);
