@@ -8,7 +8,9 @@ import { TEXTS, adddropStore } from '../server/api/adddrop';
 import {
   ARTIFACTS,
   callMark,
+  countScreens,
   enterSignin,
+  holdCode,
   settled,
   signIn,
   useSession,
@@ -241,6 +243,30 @@ describe('add/drop road', () => {
     expect(await page.locator('page-adddrop .basket-footer-button.live').count()).toBe(0);
     await settled(page);
     await shot(page, 'refused-th');
+  });
+
+  it("a double tap on drop sends one withdrawal, and a double tap on NEXT while the confirmation's code is still coming sends one preview and opens one screen", async () => {
+    const page = await openAdddrop(ADDDROP_STUDENT);
+    const mark = callMark(s.standin);
+    const sent = (controller: string, action: string) =>
+      s.standin.calls.slice(mark).filter((c) => c.controller === controller && c.params['action'] === action);
+    await enrolledRow(page, 'GE201').locator('.enrolled-drop').dblclick();
+    await expect.poll(() => basketCodes(page)).toEqual(['GE201']);
+    await settled(page);
+    expect(sent('adddrop', '2')).toHaveLength(1);
+    expect(await page.locator('page-adddrop .basket-footer-totals').innerText()).toMatch(/^1\s*วิชา/);
+    expect(await page.locator('page-adddrop .basket-footer-error-text').count()).toBe(0);
+
+    const screens = await countScreens(page, 'page-confirmadddrop');
+    const code = await holdCode(page);
+    await page.locator('page-adddrop basket-footer .basket-footer-button.live').dblclick();
+    await code.waitFor('page-confirmadddrop');
+    await code.release();
+    await waitForScreen(page, 'page-confirmadddrop');
+    await expect.poll(() => codes(page, 'page-confirmadddrop .review-basket course-row')).toEqual(['GE201']);
+    await settled(page);
+    expect(sent('confirmadddrop', '')).toHaveLength(1);
+    expect(await screens()).toBe(1);
   });
 
   it('a double tap on CONFIRM and on Yes sends one confirm', async () => {

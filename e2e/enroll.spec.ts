@@ -5,7 +5,17 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { enrollStore } from '../server/api/enroll';
-import { ARTIFACTS, overlayTexts, screenText, topScreen, useSession, waitForCall, waitForScreen } from './harness';
+import {
+  ARTIFACTS,
+  countScreens,
+  holdCode,
+  overlayTexts,
+  screenText,
+  topScreen,
+  useSession,
+  waitForCall,
+  waitForScreen,
+} from './harness';
 
 const PASSWORD = 'demo1234';
 /** Late enrollment (stage 2), program 1001, graded F in MA102. */
@@ -55,15 +65,15 @@ async function searchFromBar(page: Page, screen: string, course: string, section
   await page.locator(`${screen} course-search-bar ion-input[name="searchcourse"] input`).press('Enter');
 }
 
-/** Adds the search row of a section, and waits for the basket screen it serves. */
-async function addSection(page: Page, section: string): Promise<void> {
+/** Adds the search row of a section (with a double tap when asked), and waits for the basket screen it serves. */
+async function addSection(page: Page, section: string, tap: 'click' | 'dblclick' = 'click'): Promise<void> {
   await waitForScreen(page, 'page-class');
   await settled(page);
   const row = page
     .locator('page-class .class-row')
     .filter({ hasText: `: ${section}` })
     .first();
-  await row.locator('.class-add').click();
+  await row.locator('.class-add')[tap]();
   await waitForScreen(page, 'page-enroll');
   await settled(page);
 }
@@ -88,6 +98,10 @@ async function choose(page: Page, option: string): Promise<void> {
 
 const confirms = (s: ReturnType<typeof useSession>) =>
   s.standin.calls.filter((c) => c.controller === 'confirmenroll' && c.params['action'] === 'confirm').length;
+const previews = (s: ReturnType<typeof useSession>) =>
+  s.standin.calls.filter((c) => c.controller === 'confirmenroll' && c.params['action'] === '').length;
+const adds = (s: ReturnType<typeof useSession>) =>
+  s.standin.calls.filter((c) => c.controller === 'enroll' && c.params['f_cmd'] === 'ADD COURSE').length;
 
 describe('enrollment road', () => {
   const s = useSession();
@@ -102,9 +116,24 @@ describe('enrollment road', () => {
     expect(await page.locator('page-enroll .record-header-band').innerText()).toContain('ลงทะเบียนล่าช้า');
     expect(await page.locator('page-enroll .semester-line').innerText()).toBe('ภาคการศึกษา 1/2568');
     expect(await page.locator('page-enroll basket-footer').count()).toBe(0);
+    // An empty footer bar: no toolbar, so no yellow border.
+    expect(await page.locator('page-enroll ion-footer.footer-bar').count()).toBe(1);
+    expect(await page.locator('page-enroll ion-footer ion-toolbar').count()).toBe(0);
   });
 
-  it('searches a course, adds a section and sees it in the basket with its totals', async () => {
+  it('an add refused on the empty basket shows the refusal in the footer bar', async () => {
+    const page = s.page;
+    await searchFromBar(page, 'page-enroll', 'CS101', '2');
+    await addSection(page, '2');
+    await expect
+      .poll(() => page.locator('page-enroll ion-footer .basket-footer-error-text').allInnerTexts())
+      .toEqual(['CS101 กลุ่ม 2 เต็มแล้ว']);
+    expect(await page.locator('page-enroll .enroll-basket .no-data-line').count()).toBe(1);
+    expect(await page.locator('page-enroll ion-footer ion-toolbar').count()).toBe(0);
+    await shot(page, 'refused-empty-th');
+  });
+
+  it('searches a course, adds a section with a double tap and sees it once in the basket with its totals', async () => {
     const page = s.page;
     await searchFromBar(page, 'page-enroll', 'cs101');
     await waitForScreen(page, 'page-class');
@@ -112,11 +141,35 @@ describe('enrollment road', () => {
     await expect.poll(() => page.locator('page-class .class-row').count()).toBe(2);
     expect(await page.locator('page-class .class-count').innerText()).toBe('จำนวน 2 รายการ');
     await shot(page, 'class-th');
-    await addSection(page, '1');
+    const before = adds(s);
+    const baskets = await countScreens(page, 'page-enroll');
+    await addSection(page, '1', 'dblclick');
     await expect.poll(() => codes(page)).toEqual(['CS101']);
+    expect(adds(s) - before).toBe(1);
+    expect(await baskets()).toBe(1);
+    expect(await page.locator('page-enroll .basket-footer-error-text').count()).toBe(0);
     expect(await page.locator('page-enroll .basket-footer-totals').innerText()).toBe('1 วิชา รวม 3 หน่วยกิต');
     expect(await page.locator('page-enroll .basket-footer-fee').innerText()).toContain('3,000.00');
     expect(await page.locator('page-enroll .basket-footer-button.live').count()).toBe(1);
+  });
+
+  it("a double tap on NEXT while the confirmation's code is still coming sends one preview and opens one screen", async () => {
+    const page = s.page;
+    const before = previews(s);
+    const screens = await countScreens(page, 'page-confirmenroll');
+    const code = await holdCode(page);
+    await page.locator('page-enroll .basket-footer-button.live').dblclick();
+    await code.waitFor('page-confirmenroll');
+    await code.release();
+    await waitForScreen(page, 'page-confirmenroll');
+    await settled(page);
+    await expect.poll(() => page.locator('page-confirmenroll .review-row').count()).toBeGreaterThan(0);
+    expect(previews(s) - before).toBe(1);
+    expect(await screens()).toBe(1);
+    await page.locator('page-confirmenroll .header-back-button').click();
+    await waitForScreen(page, 'page-enroll');
+    await settled(page);
+    await expect.poll(() => codes(page)).toEqual(['CS101']);
   });
 
   it('a full section is refused and the refusal shows in the basket', async () => {
@@ -196,7 +249,7 @@ describe('enrollment road', () => {
     expect(await page.locator('page-enroll .basket-footer-totals').innerText()).toBe('2 วิชา รวม 6 หน่วยกิต');
   });
 
-  it('a confirm refused by the registrar shows its reason and stays', async () => {
+  it('a confirm refused by the registrar shows its reason, stays, and takes the next CONFIRM', async () => {
     const page = s.page;
     await page.locator('page-enroll .basket-footer-button.live').click();
     await waitForScreen(page, 'page-confirmenroll');
@@ -212,8 +265,19 @@ describe('enrollment road', () => {
       .poll(() => page.locator('page-confirmenroll .basket-footer-error-text').allInnerTexts())
       .toEqual(['มีรายวิชาที่ไม่ถูกต้องในรายการ']);
     expect(await topScreen(page)).toBe('page-confirmenroll');
-    expect(await page.locator('page-confirmenroll .basket-footer-button.inert').count()).toBe(1);
+    await settled(page);
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
     await shot(page, 'confirm-refused-th');
+    // CONFIRM is live again: the next tap asks again and sends the next confirm, refused the same way.
+    const refused = confirms(s);
+    await page.locator('page-confirmenroll .basket-footer-button.live').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'ใช่', exact: true }).click();
+    await expect.poll(() => confirms(s)).toBe(refused + 1);
+    await settled(page);
+    expect(await page.locator('page-confirmenroll .basket-footer-error-text').allInnerTexts()).toEqual([
+      'มีรายวิชาที่ไม่ถูกต้องในรายการ',
+    ]);
+    expect(await topScreen(page)).toBe('page-confirmenroll');
     // Back to the basket, which shows the entry's error; the student removes it.
     await page.locator('page-confirmenroll .header-back-button').click();
     await waitForScreen(page, 'page-enroll');

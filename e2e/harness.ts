@@ -2,7 +2,15 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import {
+  chromium,
+  type APIResponse,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+  type Route,
+} from 'playwright-core';
 import { createStandin } from '../server/standin';
 import { SETTINGS } from '../src/core/settings';
 import { chromiumPath } from './chromium';
@@ -245,4 +253,49 @@ export async function waitForCall(
     if (Date.now() > end) throw new Error('The stand-in received no such call');
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+const CODE_FILES = /\/chunk-[^/]*\.js$/;
+
+/**
+ * Holds back every code file the page asks for from now on, until `release`: a screen whose code is not
+ * loaded yet stays loading meanwhile. `waitFor` resolves once a held file holds the text (a screen's tag).
+ */
+export async function holdCode(
+  page: Page,
+): Promise<{ waitFor(text: string): Promise<void>; release(): Promise<void> }> {
+  const held: { route: Route; response: APIResponse; body: string }[] = [];
+  let open = false;
+  const hold = async (route: Route): Promise<void> => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (open) await route.fulfill({ response, body });
+    else held.push({ route, response, body });
+  };
+  await page.route(CODE_FILES, hold);
+  return {
+    async waitFor(text: string) {
+      await expect.poll(() => held.some((h) => h.body.includes(text)), { timeout: 15000 }).toBe(true);
+    },
+    async release() {
+      open = true;
+      for (const h of held.splice(0)) await h.route.fulfill({ response: h.response, body: h.body });
+      await page.unroute(CODE_FILES, hold);
+    },
+  };
+}
+
+/** Counts the screens with this tag put in the page from now on; answers a reader of the count. */
+export async function countScreens(page: Page, tag: string): Promise<() => Promise<number>> {
+  const key = await page.evaluate((t) => {
+    const name = '__screens_' + t.replace(/-/g, '_');
+    const w = window as unknown as Record<string, number>;
+    w[name] = 0;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of Array.from(r.addedNodes)) if (n.nodeName.toLowerCase() === t) w[name] += 1;
+    }).observe(document.body, { childList: true, subtree: true });
+    return name;
+  }, tag);
+  return () => page.evaluate((k) => (window as unknown as Record<string, number>)[k], key);
 }

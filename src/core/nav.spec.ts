@@ -110,6 +110,41 @@ describe('StackNav', () => {
     expect(errors.caught).toEqual([]);
   });
 
+  it('drops a push asked for while another is loading, takes the next one after it, and never drops the failure screen', async () => {
+    const rig = createRig();
+    rig.http.hold = true;
+    let release: (cls: typeof ProbeScreen) => void = () => undefined;
+    const { nav, errors } = stackOn(rig, {
+      HomePage: async () => ProbeScreen,
+      MessagePage: () => new Promise((resolve) => (release = resolve)),
+      LoginPage: async () => ProbeScreen,
+      DatabasefailPage: async () => ProbeScreen,
+    });
+    (rig.systemconfig as unknown as { app: AppHandle }).app = new AppHandle(nav);
+    await nav.setRoot('HomePage', { label: 'home' });
+
+    // Two taps on the way to a screen whose code is still coming, then a tap elsewhere.
+    openScreen(rig.systemconfig, 'MessagePage', { label: 'inbox' });
+    openScreen(rig.systemconfig, 'MessagePage', { label: 'inbox again' });
+    const other = nav.push('LoginPage', { label: 'login' });
+    expect(nav.pushing).toBe(true);
+    expect(await other).toBe(false);
+    await settle(2);
+    expect(rig.loading.created).toHaveLength(1);
+
+    // A failure reported meanwhile still reaches the screen, after the loading push; a second is dropped.
+    const failure = nav.push('DatabasefailPage', { label: 'fail' });
+    expect(await nav.push('DatabasefailPage', { label: 'fail again' })).toBe(false);
+    release(ProbeScreen);
+    expect(await failure).toBe(true);
+    expect(nav.entries.map((e) => e.params['label'])).toEqual(['home', 'inbox', 'fail']);
+    expect(nav.pushing).toBe(false);
+
+    expect(await nav.push('LoginPage', { label: 'login' })).toBe(true);
+    expect(nav.topName).toBe('LoginPage');
+    expect(errors.caught).toEqual([]);
+  });
+
   it('answers false for a page name that is not registered, and shows nothing new', async () => {
     const rig = createRig();
     const { nav } = stackOn(rig, { HomePage: async () => ProbeScreen });

@@ -70,6 +70,9 @@ export function pageName(value: unknown): PageName | '' | null {
   return typeof value === 'string' && PAGE_NAME_SET.has(value) ? (value as PageName) : null;
 }
 
+/** The failure screen, which a push that is loading never drops. */
+const FAILURE_PAGE: PageName = 'DatabasefailPage';
+
 /** Page name to the loader of its screen class. */
 export const SCREEN_REGISTRY = new InjectionToken<Partial<Record<string, ScreenLoader>>>('SCREEN_REGISTRY');
 
@@ -95,6 +98,8 @@ export abstract class RootNav {
   ): Promise<boolean>;
   abstract setRoot(page: PageName | Type<unknown>, params?: Record<string, unknown>): Promise<boolean>;
   abstract get length(): number;
+  /** True while a pushed screen is loading: a push asked for then is dropped (answers false). */
+  abstract get pushing(): boolean;
   /** The page name of the screen on top, "" before the root is set. */
   abstract get topName(): string;
 }
@@ -118,6 +123,9 @@ export class StackNav extends RootNav {
   private readonly stack: Entry[] = [];
   private host: HTMLElement | null = null;
   private chain: Promise<unknown> = Promise.resolve();
+  /** The push whose screen is loading, and its page name; null and "" while none. */
+  private loading: object | null = null;
+  private loadingName = '';
   private readonly loaded = new Map<string, Type<unknown>>();
 
   constructor(
@@ -157,9 +165,27 @@ export class StackNav extends RootNav {
     return this.push(page, params);
   }
 
+  get pushing(): boolean {
+    return this.loading !== null;
+  }
+
   push(page: PageName | Type<unknown>, params: Record<string, unknown> = {}): Promise<boolean> {
+    // One screen per tap: a push asked for while another is loading is dropped. The failure screen is
+    // never dropped: it goes on top once the loading push is done (unless it is that push itself).
+    if (this.loading !== null && (page !== FAILURE_PAGE || this.loadingName === FAILURE_PAGE)) {
+      return Promise.resolve(false);
+    }
     // Pushes are applied in the order they were asked for, even when a screen's code loads first.
-    const done = this.chain.then(() => this.create(page, params));
+    const token = {};
+    this.loading = token;
+    this.loadingName = typeof page === 'string' ? page : page.name;
+    const done = this.chain
+      .then(() => this.create(page, params))
+      .finally(() => {
+        if (this.loading !== token) return;
+        this.loading = null;
+        this.loadingName = '';
+      });
     this.chain = done.catch(() => undefined);
     return done;
   }

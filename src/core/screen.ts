@@ -33,8 +33,10 @@ export function registerBackTo(
   return backto;
 }
 
-/** Raises the loading overlay and pushes the named screen with animation off. */
+/** Raises the loading overlay and pushes the named screen with animation off; nothing while a push is loading. */
 export function openScreen(systemconfig: SystemconfigService, name: PageName, params: Record<string, unknown>): void {
+  // A second tap while the first one's screen loads is dropped, and leaves the overlay to the first.
+  if (systemconfig.pushing) return;
   systemconfig.presentloadding('show');
   void systemconfig.pushPage(name, params).then(
     (pushed) => {
@@ -57,20 +59,4 @@ export function masterClass(systemconfig: SystemconfigService): string {
 /** True when `name` is one of the page names of `cases`. */
 export function isCase<T extends PageName>(cases: ReadonlySet<T>, name: string | null): name is T {
   return name !== null && (cases as ReadonlySet<string>).has(name);
-}
-
-/**
- * One request road at a time, for buttons whose second tap must not send a second request
- * (sign-in, sign-out): a tap while the road is out is ignored. The road ends when it calls
- * `release` (a refusal that lets the user try again); a road that leaves the screen never does.
- */
-export class TapGuard {
-  private out = false;
-
-  /** Runs `road` unless one is out. */
-  run(road: (release: () => void) => void): void {
-    if (this.out) return;
-    this.out = true;
-    road(() => (this.out = false));
-  }
 }

@@ -205,6 +205,11 @@ export class SystemconfigService {
     this.platform.exitApp();
   }
 
+  /** True while a pushed screen is loading: the navigator drops a push asked for now. */
+  get pushing(): boolean {
+    return this.app.getRootNav().pushing;
+  }
+
   /** Pushes a screen on the root navigator, with animation off. */
   pushPage(name: PageName, params: Record<string, unknown>): Promise<boolean> {
     return this.app.getRootNav().push(name, params, this.animationsOptions);

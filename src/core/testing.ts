@@ -175,6 +175,7 @@ export class FakeTranslator implements Translator {
 export class FakeNav extends RootNav {
   readonly pushes: { page: string; params: Record<string, unknown>; options?: PushOptions }[] = [];
   known: ((name: string) => boolean) | null = null;
+  pushing = false;
   push(page: string | Type<unknown>, params: Record<string, unknown> = {}, options?: PushOptions): Promise<boolean> {
     const name = typeof page === 'string' ? page : page.name;
     if (this.known && !this.known(name)) return Promise.resolve(false);

@@ -295,6 +295,27 @@ describe('AdddropPage requests', () => {
     await settle();
     expect(rig.systemconfig.loading).toBe(false);
   });
+
+  it('takes one change per answer: a second drop or an edit while the first is out sends nothing', async () => {
+    const rig = await adddropRig();
+    const page = await opened(rig);
+    rig.http.hold = true;
+    const course = enrolled(page, '6810201');
+    page.withdraw(course);
+    page.withdraw(course);
+    page.changeenrollsummarycredit(course, 'E');
+    expect(page.tmpenrollsummarycerdit).toBeNull();
+    rig.http.hold = false;
+    rig.http.release();
+    await settle();
+    expect(rig.http.to('adddrop/submit')).toHaveLength(2);
+    expect(rig.systemconfig.loading).toBe(false);
+    page.withdraw(course);
+    await settle();
+    expect(rig.http.to('adddrop/submit')).toHaveLength(3);
+    // The add/drop basket stays the screen's own.
+    expect(rig.systemconfig.submit).toBeUndefined();
+  });
 });
 
 describe('AdddropPage section list', () => {

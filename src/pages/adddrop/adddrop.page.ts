@@ -143,6 +143,8 @@ export class AdddropPage implements BasketListHost {
   }
 
   changegroup(entry: SubmitenrolllistRecord, mode: string): void {
+    // An edit tapped while a basket call is out would close unsent: it waits for the answer.
+    if (this.basketCore.sending) return;
     const wasOpen = this.tmpgroup;
     const send = this.enrolledEdits.step('section', entry, mode);
     const open = this.tmpgroup;
@@ -157,6 +159,7 @@ export class AdddropPage implements BasketListHost {
   }
 
   changeenrollsummarycredit(entry: SubmitenrolllistRecord, mode: string): void {
+    if (this.basketCore.sending) return;
     const send = this.enrolledEdits.step('credit', entry, mode);
     if (send) this.basketCore.send(enrolledCreditArgs(send.entry, send.choice));
   }

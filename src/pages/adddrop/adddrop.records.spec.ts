@@ -141,4 +141,15 @@ describe('section list of a section change', () => {
     ]);
     expect(acceptSections(ask, ask, [])).toEqual([]);
   });
+
+  it('compares the course codes trimmed and without case', () => {
+    const ask: SectionAsk = { coursecode: 'cs201 ' };
+    const answer: ClassRecord[] = [
+      { classid: 'a', coursecode: ' CS201', section: '1' },
+      { classid: 'b', coursecode: 'Cs201', section: '2' },
+      { classid: 'c', coursecode: 'CS2011', section: '1' },
+      { classid: 'd', coursecode: 'CS 201', section: '1' },
+    ];
+    expect(acceptSections(ask, ask, answer)?.map((s) => s.classid)).toEqual(['a', 'b']);
+  });
 });

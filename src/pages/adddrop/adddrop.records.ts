@@ -1,7 +1,7 @@
 // The add/drop screens' own rules: the colour of each basket action label, the enrolled-course rows,
 // the requests of the enrolled-course list and the section list of a section change. The answer
 // record and the rules shared with the enrollment screens are the enrollment area's.
-import { isRecord, looseNumber } from '../../core/envelope';
+import { displayText, isRecord, looseNumber } from '../../core/envelope';
 import { looseEqual } from '../../core/transforms';
 import type { PanelButton } from '../basket/basket-panel';
 import {
@@ -119,7 +119,8 @@ export interface SectionAsk {
 
 /**
  * The sections an answer of class/search gives the open section change: none (null) when the
- * opening that asked is no longer the open one; else the answer's sections of that course only.
+ * opening that asked is no longer the open one; else the answer's sections of that course only, the codes
+ * compared trimmed and without case.
  */
 export function acceptSections(
   asked: SectionAsk,
@@ -127,5 +128,8 @@ export function acceptSections(
   answer: readonly ClassRecord[],
 ): ClassRecord[] | null {
   if (asked !== open) return null;
-  return answer.filter((s) => isRecord(s) && looseEqual(s.coursecode, asked.coursecode));
+  // A server may pad or case the code otherwise than the enrolled list does.
+  const code = (value: unknown): string => displayText(value).trim().toUpperCase();
+  const wanted = code(asked.coursecode);
+  return answer.filter((s) => isRecord(s) && code(s.coursecode) === wanted);
 }

@@ -143,8 +143,8 @@ describe('ConfirmadddropPage', () => {
       },
       ['Closed', 'Late'],
     ],
-    ['no rows', { submiterror: [] }, null],
-    ['no record', 'nonsense', null],
+    ['no rows', { submiterror: [] }, []],
+    ['no record', 'nonsense', []],
   ])('refuses a confirm with %s, shows its reasons and reloads nothing', async (_what, answer, reasons) => {
     const rig = await adddropRig();
     const { page, alerts } = await opened(rig, answer);

@@ -1,6 +1,7 @@
 // The basket of changes the enrollment and add/drop screens each hold as a member: its calls, its panel and
 // its two edits (grade mode, credits), the search options alert and what the views read.
 import { displayText } from '../../core/envelope';
+import { Hold } from '../../core/hold';
 import type { PageName } from '../../core/nav';
 import { masterClass } from '../../core/screen';
 import type { SystemconfigService } from '../../core/systemconfig.service';
@@ -62,6 +63,7 @@ export class BasketCore {
   /** The grade-mode and credit edits of a basket entry. */
   readonly basketEdits = basketEdits();
   private readonly radio: AlertSlot;
+  private readonly hold = new Hold();
   /** Select choices by the list they were made from, so that a view draws the same array until its list changes. */
   private readonly choiceCache = new WeakMap<readonly unknown[], SelectChoice[]>();
 
@@ -122,21 +124,31 @@ export class BasketCore {
     this.send({ f_cmd, classid, old_credit, credit, old_grademode, grademode, action });
   }
 
+  /** One basket call at a time: a tap while one is out sends nothing. */
   send(args: SubmitArgs): void {
     const sc = this.systemconfig;
+    const answer = this.hold.send(() => postSubmit(sc, this.controller, args));
+    if (!answer) return;
     sc.presentloadding('show');
-    void postSubmit(sc, this.controller, args).then((answer) =>
+    void answer.then((submit) =>
       sc.vzone.run(() => {
-        this.take(answer);
+        this.take(submit);
         sc.presentloadding('');
       }),
     );
+  }
+
+  /** True while a basket call is out. */
+  get sending(): boolean {
+    return this.hold.held;
   }
 
   /** Keeps an answer; an edit ends, unsent, once its entry has left the basket. */
   private take(answer: SubmitRecord): void {
     sortedBasket(answer);
     this.submit = answer;
+    // The enrollment basket is the service's too.
+    if (this.controller === 'enroll') this.systemconfig.submit = answer;
     const basket = answer.submitbasket ?? [];
     this.basketEdits.keepWhile((id) => basket.some((e) => looseEqual(e.classid, id)));
     this.owner.took?.(answer);
@@ -151,11 +163,14 @@ export class BasketCore {
   }
 
   changegrademode(entry: SubmitbasketRecord, mode: string): void {
+    // An edit tapped while a basket call is out would close unsent: it waits for the answer.
+    if (this.sending) return;
     const send = this.basketEdits.step('grademode', entry, mode);
     if (send) this.send(grademodeArgs(send.entry, send.choice));
   }
 
   changecredit(entry: SubmitbasketRecord, mode: string): void {
+    if (this.sending) return;
     const send = this.basketEdits.step('credit', entry, mode);
     if (send) this.send(creditArgs(send.entry, send.choice));
   }

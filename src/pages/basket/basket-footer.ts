@@ -7,6 +7,7 @@ import {
   basketAccepted,
   errorRows,
   feeLine,
+  refusalRows,
   type FeeLine,
   type SubmitRecord,
   type SubmiterrorRecord,
@@ -20,11 +21,74 @@ import './basket-icons';
  *                  label="NEXT" (next)="openpage('ConfirmenrollPage')" />
  * </ion-toolbar></ion-footer>
  * ```
- * The button is live while row 0 of `submiterror` says "0", `hold` is false and no `refusal` is given; `next` fires only then.
+ * The button is live while row 0 of `submiterror` says "0" and `hold` is false; `next` fires only then.
+ */
+/**
+ * `<basket-errors [rows]="rows" />`: the red box of the server's objections, one line per row; a refusal that
+ * came without any row reads as the general failure text.
  */
 @Component({
-  selector: 'basket-footer',
+  selector: 'basket-errors',
   imports: [IonButton, IonIcon, TranslatePipe],
+  template: `
+    <div class="basket-footer-errors">
+      @for (line of lines(); track $index) {
+        <div class="basket-footer-error">
+          <div class="basket-footer-error-icon">
+            <ion-button size="small" fill="clear" color="kqcolor04" aria-hidden="true">
+              <ion-icon slot="icon-only" name="kq-alert"></ion-icon>
+            </ion-button>
+          </div>
+          <div class="basket-footer-error-text">{{ line ?? ('LOGINDES' | translate) }}</div>
+        </div>
+      }
+    </div>
+  `,
+  styleUrl: './basket.css',
+  encapsulation: ViewEncapsulation.None,
+})
+export class BasketErrors {
+  readonly rows = input<readonly SubmiterrorRecord[]>([]);
+
+  /** One text per row; null for the general failure text. */
+  protected lines(): (string | null)[] {
+    const rows = this.rows();
+    return rows.length > 0 ? rows.map((row) => displayText(row.errorstring)) : [null];
+  }
+}
+
+/**
+ * `<basket-refusal [submit]="submit" />`, in the footer bar of an empty basket: the red box with every row of
+ * `submiterror` other than "0" (an answer without any row reads as the general failure text); nothing while
+ * no row objects.
+ */
+@Component({
+  selector: 'basket-refusal',
+  imports: [BasketErrors],
+  template: `
+    @if (objections(); as rows) {
+      <div class="basket-refusal"><basket-errors [rows]="rows" /></div>
+    }
+  `,
+  styleUrl: './basket.css',
+  encapsulation: ViewEncapsulation.None,
+})
+export class BasketRefusal {
+  readonly submit = input<SubmitRecord | null | undefined>(null);
+
+  protected objections(): readonly SubmiterrorRecord[] | null {
+    const submit = this.submit();
+    if (!submit) return null;
+    const rows = submit.submiterror ?? [];
+    if (rows.length === 0) return rows;
+    const against = refusalRows(submit);
+    return against.length > 0 ? against : null;
+  }
+}
+
+@Component({
+  selector: 'basket-footer',
+  imports: [IonButton, TranslatePipe, BasketErrors],
   template: `
     <div class="basket-footer">
       <div class="basket-footer-boxes">
@@ -43,20 +107,7 @@ import './basket-icons';
         </div>
       </div>
       @if (!accepted() || refusal()) {
-        @if (errors().length > 0) {
-          <div class="basket-footer-errors">
-            @for (row of errors(); track $index) {
-              <div class="basket-footer-error">
-                <div class="basket-footer-error-icon">
-                  <ion-button size="small" fill="clear" color="kqcolor04" aria-hidden="true">
-                    <ion-icon slot="icon-only" name="kq-alert"></ion-icon>
-                  </ion-button>
-                </div>
-                <div class="basket-footer-error-text">{{ text(row) }}</div>
-              </div>
-            }
-          </div>
-        }
+        <basket-errors [rows]="errors()" />
       }
       @if (live()) {
         <ion-button class="basket-footer-button live" expand="block" color="kqcolor01" (click)="tap()">{{
@@ -81,7 +132,7 @@ export class BasketFooter {
   readonly label = input('NEXT');
   /** Holds the button inert whatever the answer says (a request in flight). */
   readonly hold = input(false);
-  /** The objections of a refused submission: listed in the red box, and the button stays inert. */
+  /** The objections of a refused submission, listed in the red box (none: the general failure text). */
   readonly refusal = input<readonly SubmiterrorRecord[] | null>(null);
   readonly next = output<void>();
 
@@ -90,7 +141,7 @@ export class BasketFooter {
   }
 
   protected live(): boolean {
-    return this.accepted() && !this.hold() && this.refusal() === null;
+    return this.accepted() && !this.hold();
   }
 
   protected fee(): FeeLine | null {
@@ -99,10 +150,6 @@ export class BasketFooter {
 
   protected errors(): readonly SubmiterrorRecord[] {
     return this.refusal() ?? errorRows(this.submit());
-  }
-
-  protected text(row: SubmiterrorRecord): string {
-    return displayText(row.errorstring);
   }
 
   protected tap(): void {

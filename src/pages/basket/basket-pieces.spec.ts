@@ -3,15 +3,15 @@ import { Component, provideZonelessChangeDetection, signal } from '@angular/core
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { SubmitRecord, SubmitbasketRecord } from './basket.records';
+import type { SubmitRecord, SubmitbasketRecord, SubmiterrorRecord } from './basket.records';
 import { BasketEditRow } from './basket-edit-row';
 import { BasketEntry } from './basket-entry';
-import { BasketFooter } from './basket-footer';
+import { BasketFooter, BasketRefusal } from './basket-footer';
 import { BasketPanel, panelButtons, type PanelButtons } from './basket-panel';
 import { EnrollSteps, StageTitle } from './enroll-frame';
 
 @Component({
-  imports: [BasketEntry, BasketPanel, BasketEditRow, BasketFooter, EnrollSteps, StageTitle],
+  imports: [BasketEntry, BasketPanel, BasketEditRow, BasketFooter, BasketRefusal, EnrollSteps, StageTitle],
   template: `
     <basket-entry
       [entry]="entry()"
@@ -38,8 +38,10 @@ import { EnrollSteps, StageTitle } from './enroll-frame';
       [credits]="9"
       label="CONFIRM"
       [hold]="hold()"
+      [refusal]="refusal()"
       (next)="taps.push('next')"
     />
+    <div class="empty-basket"><basket-refusal [submit]="emptyBasket()" /></div>
     <enroll-steps [reached]="2" />
     <stage-title [stage]="stage()" side="enroll" />
   `,
@@ -51,6 +53,8 @@ class Host {
   readonly buttons = signal<PanelButtons>(panelButtons(null, true));
   readonly submit = signal<SubmitRecord | null>(null);
   readonly hold = signal(false);
+  readonly refusal = signal<SubmiterrorRecord[] | null>(null);
+  readonly emptyBasket = signal<SubmitRecord | null>(null);
   readonly stage = signal<unknown>(1);
   readonly choices = [
     { value: 'GD', text: 'Grade' },
@@ -164,8 +168,9 @@ describe('basket footer', () => {
       2,
       false,
     ],
-    [{ submitfee: [], submiterror: [] }, '', 0, false],
-    [{}, '', 0, false],
+    // A refusal without any row still shows one line: the general failure text.
+    [{ submitfee: [], submiterror: [] }, '', 1, false],
+    [{}, '', 1, false],
   ])('%j: fee %j, %i error rows, button live %s', (submit, fee, errors, live) => {
     const f = render();
     f.componentInstance.submit.set(submit as SubmitRecord);
@@ -188,6 +193,53 @@ describe('basket footer', () => {
     });
     f.detectChanges();
     expect(text(f, '.basket-footer-error-text')).toBe('Full|Late');
+  });
+
+  it('reads a refusal without any row as the general failure text', () => {
+    const f = render();
+    f.componentInstance.submit.set({ submitfee: [{ amount: 0 }] });
+    f.detectChanges();
+    expect(text(f, '.basket-footer .basket-footer-error-text')).toBe('LOGINDES');
+  });
+
+  it('lists the objections of a refused confirm and keeps the button live for the next tap', () => {
+    const f = render();
+    f.componentInstance.submit.set({ submiterror: [{ errorid: '0' }] });
+    f.componentInstance.refusal.set([{ errorid: '31', errorstring: 'Seat taken' }]);
+    f.detectChanges();
+    expect(text(f, '.basket-footer .basket-footer-error-text')).toBe('Seat taken');
+    all(f, '.basket-footer-button.live')[0].click();
+    expect(f.componentInstance.taps).toEqual(['next']);
+    f.componentInstance.refusal.set([]);
+    f.detectChanges();
+    expect(text(f, '.basket-footer .basket-footer-error-text')).toBe('LOGINDES');
+  });
+
+  it.each<[SubmitRecord | null, string]>([
+    [null, ''],
+    [{ submitbasket: [], submiterror: [{ errorid: '0', errorstring: '' }] }, ''],
+    [
+      { submitbasket: [], submiterror: [{ errorid: '1', errorstring: 'CS201 already enrolled' }] },
+      'CS201 already enrolled',
+    ],
+    [
+      {
+        submitbasket: [],
+        submiterror: [
+          { errorid: '0', errorstring: 'Ok' },
+          { errorid: 32, errorstring: 'No course' },
+        ],
+      },
+      'No course',
+    ],
+    [{ submitbasket: [], submiterror: [] }, 'LOGINDES'],
+    [{ submitbasket: [] }, 'LOGINDES'],
+  ])('under an empty basket %j shows the objections %j', (submit, shown) => {
+    const f = render();
+    f.componentInstance.emptyBasket.set(submit);
+    f.detectChanges();
+    expect(text(f, '.empty-basket .basket-footer-error-text')).toBe(shown);
+    expect(all(f, '.empty-basket .basket-footer-errors')).toHaveLength(shown === '' ? 0 : 1);
   });
 
   it('holds the button inert while the host holds it', () => {

@@ -1,5 +1,6 @@
 // The confirmation of a basket, which the enrollment and add/drop confirmations each hold as a member: the
 // preview, the confirm question, one confirm per tap, the refusal's reasons, and the reloads that complete it.
+import { Hold } from '../../core/hold';
 import { masterClass } from '../../core/screen';
 import type { SystemconfigService } from '../../core/systemconfig.service';
 import type { AlertFactory, AlertHandle } from '../../core/overlays';
@@ -19,9 +20,6 @@ import {
   type SubmiterrorRecord,
 } from './basket.records';
 
-/** Where the confirm stands: "idle" offers it, "sending" waits for its answer, "reloading" runs the reload after an accepted one. */
-export type ConfirmState = 'idle' | 'sending' | 'reloading';
-
 export class ConfirmFlow {
   /** The preview answer; unset until it arrives. */
   submit: SubmitRecord | undefined;
@@ -30,10 +28,11 @@ export class ConfirmFlow {
   complete: 0 | 1 = 0;
   /** The answer to the last confirm. */
   confirmanswer: SubmitRecord | undefined;
-  /** The objections of a refused confirm, shown in the footer's red box; null while none. */
+  /** The objections of a refused confirm, shown in the footer's red box (none: the general text); null while none. */
   refusal: SubmiterrorRecord[] | null = null;
   exams: ExamLists = examLists(undefined);
-  private state: ConfirmState = 'idle';
+  /** Out from the confirm's Yes until its answer; kept after an accepted one, through the reload. */
+  private readonly sending = new Hold();
   private readonly question: AlertSlot;
 
   constructor(
@@ -53,7 +52,7 @@ export class ConfirmFlow {
 
   /** True from the confirm's Yes until its answer is handled, and after an accepted one until completion. */
   get confirming(): boolean {
-    return this.state !== 'idle';
+    return this.sending.held;
   }
 
   calsum(kind: string): number {
@@ -92,23 +91,20 @@ export class ConfirmFlow {
   }
 
   private send(): void {
-    if (this.confirming) return;
     const sc = this.sc;
-    this.state = 'sending';
+    const sent = this.sending.send(() => postConfirm(sc, this.controller, CONFIRM_ACTION.CONFIRM), confirmAccepted);
+    if (!sent) return;
     sc.presentloadding('show');
-    void postConfirm(sc, this.controller, CONFIRM_ACTION.CONFIRM).then((answer) =>
+    void sent.then((answer) =>
       sc.vzone.run(() => {
         this.confirmanswer = answer;
         sc.presentloadding('');
         if (!confirmAccepted(answer)) {
-          // Refused: the reasons show in the footer, and the student can go back and change the basket.
-          const reasons = refusalRows(answer);
-          this.refusal = reasons.length > 0 ? reasons : null;
-          this.state = 'idle';
+          // Refused: the reasons show in the footer and CONFIRM is offered again.
+          this.refusal = refusalRows(answer);
           return;
         }
         this.refusal = null;
-        this.state = 'reloading';
         reloadAfterConfirm(sc, () => {
           this.complete = 1;
           this.completed();

@@ -83,6 +83,10 @@ describe('ClassPage', () => {
   ])('opened with %j adds through %s with code %s, then opens %s', async (params, path, action, served) => {
     const rig = await enrollRig();
     const page = await open(rig, params);
+    // A double tap adds once, and so does a tap after the answer: the road has left the screen.
+    page.getsubmit(CLASSES[0]);
+    page.getsubmit(CLASSES[0]);
+    await settle();
     page.getsubmit(CLASSES[0]);
     await settle();
     const posted = rig.http.to(path).map(paramFields);

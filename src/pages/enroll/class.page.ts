@@ -4,6 +4,7 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { displayText } from '../../core/envelope';
+import { Hold } from '../../core/hold';
 import { NavParams, pageName, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
@@ -33,6 +34,7 @@ export class ClassPage {
   protected readonly text = displayText;
   protected readonly seatLine = seatLine;
   protected readonly showsAddButton = showsAddButton;
+  private readonly adding = new Hold();
 
   constructor(
     readonly systemconfig: SystemconfigService,
@@ -70,8 +72,14 @@ export class ClassPage {
   getsubmit(entry: ClassRecord): void {
     const sc = this.systemconfig;
     const served = servedScreen(this.backto, this.backto2);
+    // One add per tap; its answer leaves the screen, so the hold is kept.
+    const added = this.adding.send(
+      () => postAdd(sc, served, entry),
+      () => true,
+    );
+    if (!added) return;
     sc.presentloadding('show');
-    void postAdd(sc, served, entry).then(() =>
+    void added.then(() =>
       sc.vzone.run(() => {
         sc.presentloadding('');
         this.openpage(served);

@@ -140,7 +140,7 @@ describe('ConfirmenrollPage', () => {
       [{ errorid: '31', errorstring: 'Seat taken' }],
     ],
     [{ submiterror: [{ errorid: '31', errorstring: 'Closed' }] }, [{ errorid: '31', errorstring: 'Closed' }]],
-    [{ submiterror: [] }, null],
+    [{ submiterror: [] }, []],
   ])('refuses %j: stays at step 2, keeps its reasons and reloads nothing', async (answer, refusal) => {
     const rig = await enrollRig();
     const { page, alerts } = await open(rig, answer);
@@ -153,6 +153,13 @@ describe('ConfirmenrollPage', () => {
     expect(page.flow.refusal).toEqual(refusal);
     expect(rig.http.to('mainstudent/studentinfo')).toEqual([]);
     expect(rig.systemconfig.loading).toBe(false);
+    // CONFIRM is offered again: the next tap and its Yes send the next confirm.
+    page.flow.confirm();
+    await settle();
+    alerts.tap('ใช่');
+    await settle();
+    expect(confirms(rig)).toHaveLength(2);
+    expect(page.flow.refusal).toEqual(refusal);
   });
 
   it.each<[PageName, Record<string, unknown>]>([

@@ -81,12 +81,14 @@ describe('EnrollPage', () => {
     page.basketCore.changegrademode(entry(page, 12), 'E');
     page.basketCore.selectedgrademode = '';
     page.basketCore.changegrademode(entry(page, 12), 'S');
+    await settle();
     page.basketCore.changecredit(entry(page, 12), 'E');
     expect(page.basketCore.selectedcredit).toBe('3');
     expect(page.basketCore.creditlist).toEqual([{ credit: 1 }, { credit: 2 }, { credit: 3 }, { credit: 4 }]);
     page.basketCore.selectedcredit = 4;
     page.basketCore.changecredit(entry(page, 12), 'S');
     expect(page.basketCore.creditlist).toEqual([]);
+    await settle();
     page.basketCore.getsubmit('DELETE COURSE', '11', '', '', '', '', '');
     await settle();
     expect(sent(rig).slice(1)).toEqual([
@@ -94,6 +96,29 @@ describe('EnrollPage', () => {
       request(rig, 'EDIT COURSE', 12, '3', '3', 'GD', 'GD', 0),
       request(rig, 'EDIT COURSE', 12, '3', '4', 'GD', 'GD', 0),
       request(rig, 'DELETE COURSE', '11', '', '', '', '', ''),
+    ]);
+  });
+
+  it('takes one basket change per answer, and keeps every answer on the service too', async () => {
+    const rig = await enrollRig();
+    const { page } = await open(rig);
+    expect(rig.systemconfig.submit).toBe(page.basketCore.submit);
+    rig.http.hold = true;
+    page.basketCore.getsubmit('DELETE COURSE', '11', '', '', '', '', '');
+    page.basketCore.getsubmit('DELETE COURSE', '11', '', '', '', '', '');
+    page.basketCore.changegrademode(entry(page, 12), 'E');
+    expect(page.basketCore.tmpbasket).toBeNull();
+    rig.http.hold = false;
+    rig.http.release();
+    await settle();
+    expect(sent(rig)).toHaveLength(2);
+    expect(rig.systemconfig.loading).toBe(false);
+    expect(rig.systemconfig.submit).toBe(page.basketCore.submit);
+    page.basketCore.getsubmit('DELETE COURSE', 12, '', '', '', '', '');
+    await settle();
+    expect(sent(rig).slice(1)).toEqual([
+      request(rig, 'DELETE COURSE', '11', '', '', '', '', ''),
+      request(rig, 'DELETE COURSE', 12, '', '', '', '', ''),
     ]);
   });
 

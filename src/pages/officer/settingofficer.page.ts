@@ -13,7 +13,8 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavParams, pageName, type PageName } from '../../core/nav';
-import { openScreen, registerBack, TapGuard } from '../../core/screen';
+import { Hold } from '../../core/hold';
+import { openScreen, registerBack } from '../../core/screen';
 import { LANGUAGES } from '../../core/languages';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
@@ -113,7 +114,7 @@ export class SettingofficerPage {
   pushtype5: unknown;
   protected readonly languages = LANGUAGES;
   /** Taps while a sign-out is out are ignored. */
-  private readonly signout = new TapGuard();
+  private readonly signout = new Hold();
 
   constructor(
     readonly systemconfig: SystemconfigService,
@@ -177,11 +178,13 @@ export class SettingofficerPage {
   }
 
   logout(): void {
-    // The sign-out leaves the screen or ends on the failure screen: a second tap is never taken.
-    this.signout.run(() => {
-      void this.systemconfig.logout().then((answer) => {
-        if (answer === 'success') this.openpage('LoginPage');
-      });
+    // The sign-out leaves the screen or ends on the failure screen: its answer keeps the hold.
+    const sent = this.signout.send(
+      () => this.systemconfig.logout(),
+      () => true,
+    );
+    void sent?.then((answer) => {
+      if (answer === 'success') this.openpage('LoginPage');
     });
   }
 

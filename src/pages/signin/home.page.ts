@@ -12,7 +12,8 @@ import { errorText, log } from '../../core/log';
 import { ALERTS, type AlertFactory } from '../../core/overlays';
 import { PhoneDialer, SystemBrowser, openWebAddress } from '../../core/platform/device-services';
 import { type PageName } from '../../core/nav';
-import { openScreen, registerBack, TapGuard } from '../../core/screen';
+import { Hold } from '../../core/hold';
+import { openScreen, registerBack } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService, type Envelope } from '../../core/systemconfig.service';
 import { FilterEqualPipe } from '../../core/list-transforms';
 import { HOME_PICTURES, HomePicture } from './home-pictures';
@@ -75,7 +76,7 @@ export class HomePage implements OnDestroy {
   protected readonly tiles = HOME_TILES;
   protected readonly pictures = HOME_PICTURES;
   /** Taps while a sign-in is out are ignored. */
-  private readonly signin = new TapGuard();
+  private readonly signin = new Hold();
   /** The wait for the device identifier. */
   private poll: ReturnType<typeof setTimeout> | undefined;
   /** Set once the screen is destroyed: its late loads fill the service but leave the overlay alone. */
@@ -152,17 +153,17 @@ export class HomePage implements OnDestroy {
   }
 
   login(): void {
-    this.signin.run((release) => this.signIn(release));
-  }
-
-  private signIn(release: () => void): void {
     const sc = this.systemconfig;
-    void sendSignin(sc, this.username, this.password).then((refused) => {
+    // A sign-in that is let in leaves the screen and keeps the hold; a refusal frees it.
+    const answer = this.signin.send(
+      () => sendSignin(sc, this.username, this.password),
+      (refused) => !refused,
+    );
+    void answer?.then((refused) => {
       if (!refused) {
         this.gotoprivate();
         return;
       }
-      release();
       void sc.cleardatabase();
       presentRefusal(this.alertCtrl, sc.language, refused.statusdes);
       this.openpage('LoginPage');

@@ -15,7 +15,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { log } from '../../core/log';
 import { NavParams, type PageName } from '../../core/nav';
 import type { AlertFactory } from '../../core/overlays';
-import { openScreen, registerBackTo, TapGuard } from '../../core/screen';
+import { Hold } from '../../core/hold';
+import { openScreen, registerBackTo } from '../../core/screen';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import './signin-icons';
@@ -52,7 +53,7 @@ export class LoginPage {
   flag = '';
   key = '';
   /** Taps while a sign-in is out are ignored. */
-  private readonly signin = new TapGuard();
+  private readonly signin = new Hold();
 
   constructor(
     readonly systemconfig: SystemconfigService,
@@ -81,15 +82,15 @@ export class LoginPage {
   }
 
   login(): void {
-    this.signin.run((release) => this.signIn(release));
-  }
-
-  private signIn(release: () => void): void {
     const sc = this.systemconfig;
-    void sendSignin(sc, this.username, this.password).then((refused) => {
+    // A sign-in that is let in leaves the screen and keeps the hold; a refusal frees it.
+    const answer = this.signin.send(
+      () => sendSignin(sc, this.username, this.password),
+      (refused) => !refused,
+    );
+    void answer?.then((refused) => {
       if (refused) {
         presentRefusal(this.alertCtrl, sc.language, refused.statusdes);
-        release();
         return;
       }
       if (this.savepassword) {

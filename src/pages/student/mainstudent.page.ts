@@ -7,7 +7,8 @@ import { displayText, element0, envelopeRecord, records } from '../../core/envel
 import '../../core/icons';
 import { type PageName } from '../../core/nav';
 import type { AlertFactory } from '../../core/overlays';
-import { isCase, masterClass, openScreen, registerBack, TapGuard } from '../../core/screen';
+import { Hold } from '../../core/hold';
+import { isCase, masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { StudentTabbar } from '../common/student-tabbar';
 import { enrollcontrol, studentimg, studentinfo } from './student.api';
@@ -97,7 +98,7 @@ export class MainstudentPage {
   /** False while this dashboard waits for its own photo answer: a cached photo may be an earlier student's. */
   private photoReady = true;
   /** Taps while a sign-out is out are ignored. */
-  private readonly signout = new TapGuard();
+  private readonly signout = new Hold();
 
   constructor(
     readonly systemconfig: SystemconfigService,
@@ -190,11 +191,13 @@ export class MainstudentPage {
 
   /** Signs the student out and opens the sign-in screen. */
   logout(): void {
-    // The sign-out leaves the screen or ends on the failure screen: a second tap is never taken.
-    this.signout.run(() => {
-      void this.systemconfig.logout().then((result) => {
-        if (result === 'success') this.openpage('LoginPage');
-      });
+    // The sign-out leaves the screen or ends on the failure screen: its answer keeps the hold.
+    const sent = this.signout.send(
+      () => this.systemconfig.logout(),
+      () => true,
+    );
+    void sent?.then((result) => {
+      if (result === 'success') this.openpage('LoginPage');
     });
   }
 }
