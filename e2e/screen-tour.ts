@@ -1,5 +1,6 @@
 // A walk over every screen a student or an officer can reach, in one language, calling `visit` on each.
 import type { Browser, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { BASE_URL, settled, waitForScreen } from './harness';
 
 export type Language = 'TH' | 'EN' | 'CH';
@@ -126,6 +127,7 @@ async function chooseSearch(page: Page, option: number, screen: string): Promise
   await alert.locator('button.alert-radio-button').nth(option).click();
   await alert.locator('button.alert-button').last().click();
   await waitForScreen(page, screen);
+  await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
   await settled(page);
 }
 
