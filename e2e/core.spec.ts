@@ -3,6 +3,7 @@ import {
   BASE_URL,
   callMark,
   overlayTexts,
+  PHONE_VIEWPORT,
   screenText,
   topScreen,
   useSession,
@@ -52,6 +53,33 @@ describe('app shell', () => {
     await expect.poll(() => overlayTexts(page)).toContain('กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต');
     await page.context().setOffline(false);
     await expect.poll(() => overlayTexts(page)).not.toContain('กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต');
+  });
+
+  it('starting offline shows the no-internet overlay at once and the start screen once the network is back', async () => {
+    const own = await s.browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'th-TH' });
+    try {
+      const page = await own.newPage();
+      // The browser reports no network from the first script on; the test brings it back.
+      await page.addInitScript(() => {
+        let online = false;
+        Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
+        (window as unknown as { goOnline: () => void }).goOnline = () => {
+          online = true;
+          window.dispatchEvent(new Event('online'));
+        };
+      });
+      await page.goto(BASE_URL);
+      await expect
+        .poll(() => overlayTexts(page), { timeout: 2000, interval: 50 })
+        .toEqual(['กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต']);
+      expect(await page.locator('#splash').count()).toBe(0);
+      expect(await topScreen(page)).toBe('');
+      await page.evaluate(() => (window as unknown as { goOnline: () => void }).goOnline());
+      await waitForScreen(page, 'page-home');
+      await expect.poll(() => overlayTexts(page)).toEqual([]);
+    } finally {
+      await own.close();
+    }
   });
 
   it('ends on the failure screen with its three lines when the server cannot be reached', async () => {

@@ -82,19 +82,26 @@ describe('start-up', () => {
     expect(rig.http.to('device/registration')).toHaveLength(0);
   });
 
-  it('without an address waits for the network, then goes on', async () => {
+  it('without an address shows the no-internet overlay until the network comes back with one', async () => {
     const rig = createRig();
     rig.ip.wifi = null;
     rig.http.on('device/registration', { deviceid: 'dev-1' });
     const { splash } = makeRoot(rig);
     await settle(40);
-    expect(splash.hidden).toBe(false);
+    expect(splash.hidden).toBe(true);
+    expect(rig.loading.shown).toEqual(['กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต']);
+    expect(rig.nav.pushes).toHaveLength(0);
+    // A return without an address leaves the overlay up and the start waiting.
+    rig.network.connect();
+    await settle(40);
+    expect(rig.loading.shown).toHaveLength(1);
+    expect(rig.nav.pushes).toHaveLength(0);
     rig.ip.carrier = '198.51.100.7';
     rig.network.connect();
     await settle(40);
-    expect(splash.hidden).toBe(true);
+    expect(rig.loading.shown).toEqual([]);
     expect(rig.systemconfig.deviceip).toBe('198.51.100.7');
-    expect(rig.nav.pushes[0].page).toBe('HomePage');
+    expect(rig.nav.pushes.map((p) => p.page)).toEqual(['HomePage']);
   });
 });
 

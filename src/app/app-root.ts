@@ -110,11 +110,20 @@ export class AppRoot implements AfterViewInit {
     sc.checkNetworkduring();
   }
 
-  /** No address yet: wait for the network, then go on with what the lookup finds. */
+  /** No address yet: the no-internet overlay stands until the network comes back with one. */
   private waitForNetwork(): void {
-    const stop = this.systemconfig.onNetworkConnect(() => {
-      stop();
-      void this.systemconfig.getIPAddress().then((ip) => this.goOn(ip ?? ''));
+    const sc = this.systemconfig;
+    this.splashScreen.hide();
+    sc.presentlloadinginternet('show');
+    let done = false;
+    const stop = sc.onNetworkConnect(() => {
+      void sc.getIPAddress().then((ip) => {
+        if (done || ip === null || ip === undefined) return;
+        done = true;
+        stop();
+        sc.presentlloadinginternet('');
+        this.goOn(ip);
+      });
     });
   }
 

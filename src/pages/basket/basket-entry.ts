@@ -39,12 +39,14 @@ import './basket-icons';
       </div>
       @if (advance()) {
         <div class="basket-entry-arrow">
-          <ion-button class="basket-arrow" fill="clear" size="small" color="kqcolor08" (click)="toggled.emit()">
-            <ion-icon
-              slot="icon-only"
-              [name]="expanded() ? 'kq-arrow-top-outline' : 'kq-arrow-down-outline'"
-            ></ion-icon>
-          </ion-button>
+          @if (arrow()) {
+            <ion-button class="basket-arrow" fill="clear" size="small" color="kqcolor08" (click)="toggled.emit()">
+              <ion-icon
+                slot="icon-only"
+                [name]="expanded() ? 'kq-arrow-top-outline' : 'kq-arrow-down-outline'"
+              ></ion-icon>
+            </ion-button>
+          }
         </div>
       }
     </div>
@@ -57,8 +59,9 @@ export class BasketEntry {
   /** The row number laid over the top left corner; null for none. */
   readonly number = input<number | null>(null);
   readonly removable = input(true);
-  /** Advance mode: the expand arrow shows. */
+  /** Advance mode: the right column shows, holding the expand arrow when `arrow` holds. */
   readonly advance = input(false);
+  readonly arrow = input(true);
   /** The entry's panel is open: the arrow points up. */
   readonly expanded = input(false);
   readonly remove = output<void>();

@@ -32,7 +32,8 @@ export interface BasketListHost {
           <basket-entry
             [entry]="e"
             [number]="i + 1"
-            [advance]="s.advance && b.editable(e)"
+            [advance]="s.advance"
+            [arrow]="b.editable(e)"
             [expanded]="b.basketOpen(e)"
             (remove)="b.remove(e)"
             (toggled)="b.showbasketdetail(e.classid)"

@@ -17,6 +17,7 @@ import { EnrollSteps, StageTitle } from './enroll-frame';
       [entry]="entry()"
       [number]="2"
       [advance]="advance()"
+      [arrow]="arrow()"
       [expanded]="expanded()"
       (remove)="taps.push('remove')"
       (toggled)="taps.push('toggle')"
@@ -49,6 +50,7 @@ import { EnrollSteps, StageTitle } from './enroll-frame';
 class Host {
   readonly entry = signal<SubmitbasketRecord>({ coursecode: 'CS101', errorid: '0' });
   readonly advance = signal(false);
+  readonly arrow = signal(true);
   readonly expanded = signal(false);
   readonly buttons = signal<PanelButtons>(panelButtons(null, true));
   readonly submit = signal<SubmitRecord | null>(null);
@@ -99,6 +101,17 @@ describe('basket entry row', () => {
     all(f, '.basket-arrow')[0].click();
     all(f, '.basket-remove')[0].click();
     expect(f.componentInstance.taps).toEqual(['toggle', 'remove']);
+  });
+
+  it('keeps the right column, empty, in the advance mode on a row without the arrow; none in the normal mode', () => {
+    const f = render();
+    f.componentInstance.arrow.set(false);
+    f.detectChanges();
+    expect(all(f, '.basket-entry-arrow')).toHaveLength(0);
+    f.componentInstance.advance.set(true);
+    f.detectChanges();
+    expect(all(f, '.basket-entry-arrow')).toHaveLength(1);
+    expect(all(f, '.basket-arrow')).toHaveLength(0);
   });
 
   it.each([

@@ -1,19 +1,11 @@
-// The list box, its zebra rows and the no-data line.
+// The list box, its zebra rows and the no-data line; their styles are global (styles.css), as rows
+// are drawn outside a list box too.
 import { Component, Directive, ViewEncapsulation, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { zebraTinted } from './common.records';
 
 /** Top rule of a list box: "yellow" #fecc2f or "dark" #1D1D1D. */
 export type ListRule = 'yellow' | 'dark';
-
-const LIST_STYLES = `
-  .list-box { border: 1px solid #707070; border-top: 5px solid #fecc2f; border-radius: 0 0 10px 10px; overflow: hidden; background: var(--kqcolor06); }
-  .list-box.list-box-dark { border-top-color: #1d1d1d; }
-  .list-row { background: var(--kqcolor06); }
-  .list-row.list-row-tinted { background: #fffcd5; }
-  .list-row.list-row-divider { border-bottom: 1px solid #707070; }
-  .no-data-line { margin: 0; padding: 10px; text-align: center; color: var(--kqcolor04); }
-`;
 
 /**
  * The card that holds a list: `<list-box rule="dark"> ...rows... </list-box>`.
@@ -24,12 +16,6 @@ const LIST_STYLES = `
   encapsulation: ViewEncapsulation.None,
   host: { class: 'list-box', '[class.list-box-dark]': "rule() === 'dark'" },
   template: `<ng-content />`,
-  styles: `
-    list-box {
-      display: block;
-    }
-    ${LIST_STYLES}
-  `,
 })
 export class ListBox {
   readonly rule = input<ListRule>('yellow');
@@ -52,13 +38,22 @@ export class ZebraRow {
   }
 }
 
-/** The sign that a loaded list has no entries: `@if (list && list.length === 0) { <no-data-line /> }`. */
+/**
+ * The sign that a loaded list has no entries: `@if (list && list.length === 0) { <no-data-line /> }`,
+ * in a list box with the dark rule, or the line alone with `[framed]="false"`.
+ */
 @Component({
   selector: 'no-data-line',
   imports: [TranslatePipe, ListBox],
   encapsulation: ViewEncapsulation.None,
-  template: `<list-box rule="dark"
-    ><p class="no-data-line">{{ 'NODATA' | translate }}</p></list-box
-  >`,
+  template: `@if (framed()) {
+      <list-box rule="dark"
+        ><p class="no-data-line">{{ 'NODATA' | translate }}</p></list-box
+      >
+    } @else {
+      <p class="no-data-line">{{ 'NODATA' | translate }}</p>
+    }`,
 })
-export class NoDataLine {}
+export class NoDataLine {
+  readonly framed = input(true);
+}

@@ -67,20 +67,26 @@ export class LatestRequest {
     </div>
   `,
   styles: `
+    /* A strip 35 px high that scrolls sideways. */
     .semester-chips {
       display: flex;
+      align-items: center;
+      box-sizing: border-box;
+      height: 35px;
       gap: 6px;
       overflow-x: auto;
-      padding: 6px 8px;
+      overflow-y: hidden;
+      scrollbar-width: none;
+      padding: 0 8px;
       background: var(--kqbackground);
       white-space: nowrap;
     }
     .semester-chip {
       flex: 0 0 70px;
       width: 70px;
-      height: 28px;
+      height: 27px;
       border: 0;
-      border-radius: 14px;
+      border-radius: 13.5px;
       padding: 0 6px;
       font-size: 13px;
       background: var(--kqcolor04);

@@ -15,7 +15,7 @@ import { ProgramCourseList } from './program-course-row';
   selector: 'page-coursesawardedgradef',
   imports: [IonHeader, IonContent, RecordHeader, ProgramCourseList],
   template: `
-    <ion-header>
+    <ion-header class="ion-no-border">
       <record-header title="COURSESAWARDEDGRADEF" (back)="openpage(backto)" />
     </ion-header>
     <ion-content [class]="contentClass">

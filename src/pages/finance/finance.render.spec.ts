@@ -131,6 +131,9 @@ describe('scholarships drawing', () => {
   it('shows the no-data line alone for an empty answer', async () => {
     const f = await render(await scholarshipRig([]), ScholarshipPage);
     expect(all(f, 'no-data-line')).toHaveLength(1);
+    expect(all(f, 'no-data-line .no-data-line')).toHaveLength(1);
+    // The line stands without a list box around it.
+    expect(all(f, 'no-data-line list-box, no-data-line .list-box')).toHaveLength(0);
     expect(all(f, '.scholarship-row, .scholarship-total')).toHaveLength(0);
   });
 });

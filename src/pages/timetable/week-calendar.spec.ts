@@ -28,13 +28,13 @@ describe('week calendar labels', () => {
     ['CH', '12月27日 – 1月2日 2027年', '周日', '06:00'],
     ['XX', '27 Dec – 2 Jan 2027', 'Sun', '06:00'],
   ])(
-    'speak the app language %s: title, short day names, day/month and 24-hour times',
+    'speak the app language %s: title, short day names, day numbers and 24-hour times',
     async (language, title, sunday, six) => {
       const d = await drawn(language);
       expect(d.title).toBe(title);
       expect(d.days).toHaveLength(7);
       expect(d.days[0]).toBe(sunday);
-      expect(d.dates).toEqual(['27/12', '28/12', '29/12', '30/12', '31/12', '1/1', '2/1']);
+      expect(d.dates).toEqual(['27', '28', '29', '30', '31', '1', '2']);
       expect(d.hours[0]).toBe(six);
     },
   );

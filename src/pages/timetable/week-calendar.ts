@@ -25,14 +25,14 @@ registerLocaleData(localeZh, 'zh');
 /** The date locale of each app language ("TH", "EN", "CH"); any other code draws in English. */
 const CALENDAR_LOCALES: Readonly<Record<string, string>> = { TH: 'th', EN: 'en-US', CH: 'zh' };
 
-/** Labels that fit a phone's seven narrow columns: short day names, day/month, 24-hour times. */
+/** Labels that fit a phone's seven narrow columns: short day names, day numbers, 24-hour times. */
 @Injectable()
 export class PhoneWeekFormatter extends CalendarAngularDateFormatter {
   override weekViewColumnHeader({ date, locale }: DateFormatterParams): string {
     return formatDate(date, 'EEE', locale ?? 'en-US');
   }
   override weekViewColumnSubHeader({ date, locale }: DateFormatterParams): string {
-    return formatDate(date, 'd/M', locale ?? 'en-US');
+    return formatDate(date, 'd', locale ?? 'en-US');
   }
   override weekViewHour({ date, locale }: DateFormatterParams): string {
     return formatDate(date, 'HH:mm', locale ?? 'en-US');
@@ -96,10 +96,15 @@ export interface TimeSelection {
         [hourSegments]="segments()"
         [dayStartHour]="startHour()"
         [dayEndHour]="endHour()"
+        [eventTitleTemplate]="blockTitle"
         (eventClicked)="eventSelected.emit($any($event.event.meta))"
         (hourSegmentClicked)="slot($event.date)"
       />
     </div>
+    <ng-template #blockTitle let-event="event">
+      <span class="week-event-code">{{ titleParts(event.title).code }}</span>
+      <span class="week-event-rest">{{ titleParts(event.title).rest }}</span>
+    </ng-template>
   `,
   styles: `
     week-calendar {
@@ -131,11 +136,48 @@ export interface TimeSelection {
       overflow: auto;
       font-size: 11px;
     }
+    /* Seven columns wide enough for a course code; narrower screens scroll the grid sideways. */
+    .week-calendar-grid .cal-week-view {
+      min-width: calc(46px + 7 * 84px);
+    }
+    .week-calendar-grid .cal-week-view .cal-day-headers {
+      padding-left: 46px;
+    }
+    .week-calendar-grid .cal-week-view .cal-time-label-column {
+      width: 46px;
+      position: sticky;
+      left: 0;
+      z-index: 3;
+      background: var(--kqcolor00);
+    }
+    .week-calendar-grid .cal-week-view .cal-day-headers .cal-header {
+      padding: 4px 2px;
+      white-space: nowrap;
+    }
+    .week-calendar-grid .cal-week-view .cal-day-headers span {
+      opacity: 1;
+      color: var(--kqcolor04);
+    }
+    .week-calendar-grid .cal-week-view .cal-header.cal-weekend span {
+      color: var(--kqcolor08);
+    }
     .week-calendar-grid .cal-week-view .cal-event {
-      font-size: 10px;
-      line-height: 1.2;
-      padding: 0 2px;
-      white-space: normal;
+      font-size: 9px;
+      line-height: 1.25;
+      padding: 1px 2px;
+      color: #0d47a1;
+      white-space: nowrap;
+      overflow: hidden;
+    }
+    .week-calendar-grid .cal-week-view .cal-event .week-event-code,
+    .week-calendar-grid .cal-week-view .cal-event .week-event-rest {
+      display: block;
+      overflow: hidden;
+      text-overflow: ellipsis;
+    }
+    .week-calendar-grid .cal-week-view .cal-event .week-event-code {
+      font-weight: 700;
+      text-overflow: clip;
     }
   `,
 })
@@ -182,6 +224,13 @@ export class WeekCalendar {
 
   constructor() {
     effect(() => this.titleChanged.emit(this.title()));
+  }
+
+  /** A block's title split for drawing: the course code, then the rest. */
+  protected titleParts(title: string): { code: string; rest: string } {
+    const text = (title ?? '').trim();
+    const cut = text.search(/\s/);
+    return cut < 0 ? { code: text, rest: '' } : { code: text.slice(0, cut), rest: text.slice(cut).trim() };
   }
 
   protected moveTo(date: Date): void {

@@ -1,0 +1,183 @@
+// Checks run on the top screen in the browser: texts drawn over each other, controls a tap at their centre
+// cannot reach, and text colours too faint for their background (axe-core's colour-contrast rule).
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+
+export interface Finding {
+  screen: string;
+  kind: 'overlap' | 'covered' | 'contrast';
+  detail: string;
+}
+
+// The in-page part is kept as plain script text, so that no compile step adds helpers the page lacks.
+const PROBE = String.raw`(async (atEnd) => {
+  const screen = document.querySelector('.root-nav > *:last-child');
+  if (!screen) return { overlaps: [], covered: [] };
+  const content = screen.querySelector('ion-content');
+  if (atEnd && content && content.scrollToBottom) {
+    await content.scrollToBottom(0);
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  }
+  const name = (el) => {
+    const cls = typeof el.className === 'string' ? el.className.trim().split(/\s+/).filter((c) => c && !c.startsWith('ng-') && !c.startsWith('ion-') && !c.startsWith('sc-') && !c.startsWith('md') && !c.startsWith('hydrated')).slice(0, 2) : [];
+    return el.tagName.toLowerCase() + (cls.length ? '.' + cls.join('.') : '');
+  };
+  const up = (el) => el.parentElement || (el.getRootNode() instanceof ShadowRoot ? el.getRootNode().host : null);
+  const clip = (el) => {
+    let r = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+    for (let a = el; a; a = up(a)) {
+      const cs = getComputedStyle(a);
+      const clips = a.tagName === 'ION-CONTENT' || cs.overflowX !== 'visible' || cs.overflowY !== 'visible';
+      if (!clips) continue;
+      const b = a.getBoundingClientRect();
+      r = { left: Math.max(r.left, b.left), top: Math.max(r.top, b.top), right: Math.min(r.right, b.right), bottom: Math.min(r.bottom, b.bottom) };
+    }
+    return r;
+  };
+  const texts = [];
+  const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const el = n.parentElement;
+    if (!el || !n.textContent.trim()) continue;
+    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    const cs = getComputedStyle(el);
+    // Text drawn in its own background colour is a spacer, not a text.
+    if (cs.color === 'rgba(0, 0, 0, 0)') continue;
+    const c = clip(el);
+    const range = document.createRange();
+    range.selectNodeContents(n);
+    for (const r of range.getClientRects()) {
+      const box = { left: Math.max(r.left, c.left), top: Math.max(r.top, c.top), right: Math.min(r.right, c.right), bottom: Math.min(r.bottom, c.bottom) };
+      if (box.right - box.left < 1 || box.bottom - box.top < 1) continue;
+      texts.push({ el, text: n.textContent.trim().slice(0, 30), box, height: r.height });
+    }
+  }
+  const overlaps = [];
+  for (let i = 0; i < texts.length; i++) {
+    for (let j = i + 1; j < texts.length; j++) {
+      const a = texts[i], b = texts[j];
+      if (a.el === b.el) continue;
+      const w = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+      const h = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+      // Lines set close together may touch by their fonts' ascent and descent; a real overlap goes deeper.
+      if (w > 2 && h > 0.3 * Math.min(a.height, b.height)) {
+        overlaps.push(name(a.el) + ' "' + a.text + '" / ' + name(b.el) + ' "' + b.text + '"');
+      }
+    }
+  }
+  const covered = [];
+  if (atEnd) return { overlaps, covered };
+  const controls = screen.querySelectorAll('button, ion-button, ion-radio, ion-checkbox, ion-toggle, ion-select, input, a[href], [data-tile], [data-page], .webmsg-card, .message-texts, .home-language, .home-contact div, .mainstudent-enroll');
+  for (const el of controls) {
+    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    if (el.closest('[disabled], .button-disabled')) continue;
+    const r0 = el.getBoundingClientRect();
+    if (r0.width < 1 || r0.height < 1) continue;
+    el.scrollIntoView({ block: 'center', inline: 'center' });
+    // The control's centre, and the centre of each line of its own text.
+    const r = el.getBoundingClientRect();
+    const points = [[r.left + r.width / 2, r.top + r.height / 2]];
+    const tw = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = tw.nextNode(); n; n = tw.nextNode()) {
+      if (!n.textContent.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      const c = clip(n.parentElement);
+      for (const t of range.getClientRects()) {
+        const left = Math.max(t.left, r.left, c.left), right = Math.min(t.right, r.right, c.right);
+        const top = Math.max(t.top, r.top, c.top), bottom = Math.min(t.bottom, r.bottom, c.bottom);
+        // Text cut off by its box is not drawn, and takes no tap.
+        if (right - left < 1 || bottom - top < 1) continue;
+        const x = (left + right) / 2, y = (top + bottom) / 2;
+        if (x > 0 && x < innerWidth && y > 0 && y < innerHeight) points.push([x, y]);
+      }
+    }
+    for (const [x, y] of points) {
+      let hit = document.elementFromPoint(x, y);
+      while (hit && hit.shadowRoot) {
+        const inner = hit.shadowRoot.elementFromPoint(x, y);
+        if (!inner || inner === hit) break;
+        hit = inner;
+      }
+      let ok = false;
+      for (let a = hit; a; a = up(a)) if (a === el) { ok = true; break; }
+      if (!ok) {
+        covered.push(name(el) + ' "' + (el.textContent || '').trim().slice(0, 30) + '" under ' + (hit ? name(hit) : 'nothing'));
+        break;
+      }
+    }
+  }
+  if (content && content.scrollToTop) await content.scrollToTop(0);
+  return { overlaps: [...new Set(overlaps)], covered: [...new Set(covered)] };
+})`;
+
+const require = createRequire(import.meta.url);
+const AXE = require.resolve('axe-core/axe.min.js');
+
+/**
+ * Text and background pairs made of the product's own fixed colours, which no theme shade can mend;
+ * each entry is "text colour on background" as axe-core reports them.
+ */
+export const FIXED_PAIRS: readonly string[] = [
+  // The dashboard's credit balance in red on the white card, and the red enroll card's white texts.
+  '#f53d3d on #ffffff',
+  '#ffffff on #f05e54',
+  // The officer statistics' chart and figure colours on white.
+  '#48c9b0 on #ffffff',
+  '#c39bd3 on #ffffff',
+  '#ff0000 on #ffffff',
+  // The yellow of the header bar and the status bar, on an outlined white button (the PIN pad's skip).
+  '#fecc2f on #ffffff',
+];
+
+interface AxeNode {
+  target: string[];
+  any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[];
+}
+
+async function contrast(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  const nodes = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as { axe: { run(ctx: Element, o: object): Promise<{ violations: { nodes: AxeNode[] }[] }> } }
+    ).axe;
+    const screen = document.querySelector('.root-nav > *:last-child');
+    if (!screen) return [];
+    const result = await axe.run(screen, {
+      runOnly: { type: 'rule', values: ['color-contrast'] },
+      resultTypes: ['violations'],
+    });
+    return result.violations.flatMap((v) => v.nodes);
+  });
+  return nodes
+    .map((n) => {
+      const d = n.any[0]?.data ?? {};
+      return { target: n.target.join(' '), pair: `${d.fgColor} on ${d.bgColor}`, ratio: d.contrastRatio };
+    })
+    .filter((n) => !FIXED_PAIRS.includes(n.pair))
+    .map((n) => `${n.target}: ${n.pair} (${n.ratio}:1)`);
+}
+
+/** The top screen's findings; `colours` adds the contrast rule, which is slower. */
+export async function checkScreen(page: Page, colours: boolean): Promise<Finding[]> {
+  // The language toast lasts two seconds; what it covers is checked once it has gone.
+  await page.waitForFunction(() => document.querySelectorAll('ion-toast').length === 0, undefined, {
+    timeout: 5000,
+  });
+  const screen = await page.evaluate(
+    () => document.querySelector('.root-nav > *:last-child')?.tagName.toLowerCase() ?? '',
+  );
+  type Found = { overlaps: string[]; covered: string[] };
+  const end = await page.evaluate<Found>(`(${PROBE})(true)`);
+  const found = await page.evaluate<Found>(`(${PROBE})(false)`);
+  const findings: Finding[] = [
+    ...[...new Set([...found.overlaps, ...end.overlaps])].map((detail) => ({
+      screen,
+      kind: 'overlap' as const,
+      detail,
+    })),
+    ...found.covered.map((detail) => ({ screen, kind: 'covered' as const, detail })),
+  ];
+  if (colours) for (const detail of await contrast(page)) findings.push({ screen, kind: 'contrast', detail });
+  return findings;
+}
