@@ -26,10 +26,20 @@ const loadsUnderWay = new WeakSet<SystemconfigService>();
 // Services with a left start screen's wait going: one such wait per run.
 const quietWaits = new WeakSet<SystemconfigService>();
 
-/** Loads the date, then the home links, into the service. */
+/** The tiles' pictures are fixed by the tile: they are fetched with the date, before the links arrive. */
+function fetchTilePictures(doc: Document): void {
+  for (const tile of HOME_TILES) {
+    const picture = doc.createElement('img');
+    picture.src = tile.picture;
+  }
+}
+
+/** Loads the date, then the home links, into the service; the tiles' pictures come along. */
 function loadDateAndLinks(sc: SystemconfigService): Promise<void> {
   loadsUnderWay.add(sc);
-  return sysdate(sc)
+  const loads = sysdate(sc);
+  fetchTilePictures(document);
+  return loads
     .then((answer) => {
       sc.vzone.run(() => (sc.sysdate = answer));
       return homeurl(sc);
@@ -48,19 +58,6 @@ function loadOnceRegistered(sc: SystemconfigService): void {
     if (isCached(sc.sysdate) || loadsUnderWay.has(sc)) return;
     void loadDateAndLinks(sc);
   });
-}
-
-// The documents whose tile pictures are on their way.
-const picturesFetched = new WeakSet<Document>();
-
-/** The tiles' pictures are fixed by the tile: they are fetched with the screen, before the links arrive. */
-function fetchTilePictures(doc: Document): void {
-  if (picturesFetched.has(doc)) return;
-  picturesFetched.add(doc);
-  for (const tile of HOME_TILES) {
-    const picture = doc.createElement('img');
-    picture.src = tile.picture;
-  }
 }
 
 @Component({
@@ -96,7 +93,6 @@ export class HomePage implements OnDestroy {
     private readonly dialer: PhoneDialer,
   ) {
     registerBack(systemconfig, () => systemconfig.exitApp());
-    fetchTilePictures(document);
     this.getready();
   }
 
