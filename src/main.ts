@@ -6,10 +6,7 @@ import { browserSqlDatabase } from './core/platform/browser-sql';
 // The app starts just after the bundle's top level has run: a stack taken during the start (an attached
 // debugger takes one for each request) then has no frame in that top level, whose source positions would
 // cost a reread of the whole bundle. The database engine starts on its own thread before the framework does.
-// The framework starts in a task of its own: the bundle's evaluation and the first render are two shorter tasks.
 queueMicrotask(() => {
   browserSqlDatabase();
-  setTimeout(() => {
-    bootstrapApplication(AppRoot, appConfig).catch((err: unknown) => console.error(err));
-  }, 0);
+  bootstrapApplication(AppRoot, appConfig).catch((err: unknown) => console.error(err));
 });
