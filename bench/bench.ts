@@ -11,11 +11,13 @@ import { createStandin } from '../server/standin';
 import { SETTINGS } from '../src/core/settings';
 import { basketFigures } from './basket';
 import { BLANK_BUTTON, buildBlankApp } from './blank-app';
+import { lighthouseFigures, type LighthouseRun } from './lighthouse-figures';
 import {
   CPU_SLOWDOWN,
   START_KINDS,
   VIEWPORT,
   measureStarts,
+  registrationToDate,
   wasmCompileTimes,
   type StartKind,
   type StartRun,
@@ -24,6 +26,7 @@ import {
 const DIST = resolve(process.env['BENCH_DIST'] ?? 'dist/app/browser');
 const LOADS = Number(process.env['BENCH_LOADS'] ?? 10);
 const SLOW_LOADS = Number(process.env['BENCH_SLOW_LOADS'] ?? 5);
+const LIGHTHOUSE_RUNS = Number(process.env['BENCH_LIGHTHOUSE_RUNS'] ?? 3);
 const APP_BUTTON = 'page-home .home-login-button';
 const BROWSER_ARGS = ['--disable-gpu', '--disable-background-networking'];
 
@@ -118,6 +121,37 @@ function printStartTable(app: StartTable, blank: StartTable): void {
     );
   }
   console.log('(* bytes ratio with the SQLite module aside; bytes are on the wire, compressed, headers included)');
+}
+
+function printLighthouse(app: LighthouseRun[], blank: LighthouseRun[]): void {
+  console.log(`\nLighthouse mobile (simulated slow 4G, 4x CPU; median of ${LIGHTHOUSE_RUNS} runs each, taken in turn)`);
+  const figure = (name: string, key: keyof LighthouseRun, unit: string) => {
+    const a = median(app.map((r) => r[key]));
+    const b = median(blank.map((r) => r[key]));
+    const all = (runs: LighthouseRun[]) => runs.map((r) => r[key].toFixed(0)).join(' ');
+    console.log(
+      `${name.padEnd(24)} app ${a.toFixed(0)}${unit} (${all(app)}), blank ${b.toFixed(0)}${unit} (${all(blank)}), ` +
+        `ratio ${b > 0 ? (a / b).toFixed(2) + 'x' : '-'}`,
+    );
+  };
+  figure('performance score', 'score', '');
+  figure('largest contentful paint', 'lcp', ' ms');
+  figure('total blocking time', 'tbt', ' ms');
+}
+
+async function registrationFigure(browser: Browser): Promise<void> {
+  const standin = createStandin({ quiet: true, staticDir: DIST });
+  await standin.listen(SETTINGS.standinPort);
+  try {
+    const gaps = await registrationToDate(browser, SETTINGS.server, LOADS);
+    console.log(
+      `device registration's answer to the date request (${LOADS} cold loads, ${CPU_SLOWDOWN}x CPU): ` +
+        `median ${median(gaps).toFixed(1)} ms, max ${Math.max(...gaps).toFixed(1)} ms` +
+        (gaps.includes(-1) ? ' (-1: no date request within 20 s)' : ''),
+    );
+  } finally {
+    await standin.close();
+  }
 }
 
 async function sqliteModule(browser: Browser): Promise<void> {
@@ -337,6 +371,7 @@ void (async () => {
     const app = await startTable(browser, DIST, APP_BUTTON);
     const blank = await startTable(browser, blankDir, BLANK_BUTTON);
     printStartTable(app, blank);
+    await registrationFigure(browser);
     await sqliteModule(browser);
     console.log('');
     const standin = createStandin({ quiet: true, staticDir: DIST });
@@ -350,5 +385,9 @@ void (async () => {
     }
   } finally {
     await browser.close();
+  }
+  if (LIGHTHOUSE_RUNS > 0) {
+    const lh = await lighthouseFigures({ app: DIST, blank: blankDir }, LIGHTHOUSE_RUNS);
+    printLighthouse(lh.app, lh.blank);
   }
 })();

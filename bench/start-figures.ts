@@ -165,3 +165,36 @@ export async function wasmCompileTimes(
     await context.close();
   }
 }
+
+/**
+ * On a cold start: the time from the device registration's answer to the date request's start, both from
+ * the page's own resource timing; -1 when the date request does not go out within the limit.
+ */
+export async function registrationToDate(browser: Browser, url: string, loads: number): Promise<number[]> {
+  const gaps: number[] = [];
+  for (let i = 0; i < loads; i++) {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const dated = page.waitForResponse((r) => r.url().includes('/main/sysdate/'), { timeout: 20000 });
+      await page.goto(url);
+      gaps.push(
+        await dated.then(
+          () =>
+            page.evaluate(() => {
+              const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+              const registered = entries.find((e) => e.name.includes('/device/registration/'));
+              const dated = entries.find((e) => e.name.includes('/main/sysdate/'));
+              return registered && dated ? dated.startTime - registered.responseEnd : -1;
+            }),
+          () => -1,
+        ),
+      );
+    } finally {
+      await context.close();
+    }
+  }
+  return gaps;
+}

@@ -12,7 +12,7 @@ import { FakePushService } from '../core/platform/push';
 import { MemoryImageStore, SqlJsDatabase } from '../core/platform/sql-database';
 import { SETTINGS } from '../core/settings';
 import { createRig, FakeAlerts, openStore, settle, storeDb, type TestRig } from '../core/testing';
-import { AppRoot, pushMessageId } from './app-root';
+import { AppRoot, afterPaint, pushMessageId } from './app-root';
 
 interface RootRig {
   rig: TestRig;
@@ -267,5 +267,48 @@ describe('push messages', () => {
       params: { backto: 'HomePage', pushmsgid: [{ pushmsgid: '42', pusumsgbody: 'x' }] },
       options: { animate: false },
     });
+  });
+});
+
+describe('work after the first frame', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('runs in a task after the next frame, once, and without frames in a hidden page', async () => {
+    vi.useFakeTimers();
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f));
+    const ran: string[] = [];
+    afterPaint(() => ran.push('visible'));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(ran).toEqual([]);
+    frames.forEach((f) => f());
+    expect(ran).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ran).toEqual(['visible']);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(ran).toEqual(['visible']);
+
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    afterPaint(() => ran.push('hidden'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ran).toEqual(['visible', 'hidden']);
+    vi.restoreAllMocks();
+  });
+
+  it('the device registers only once the start screen has had a frame', async () => {
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f));
+    const rig = createRig();
+    rig.http.on('device/registration', { deviceid: 'dev-1', update: 'Y' });
+    makeRoot(rig);
+    await settle(40);
+    expect(rig.nav.pushes[0]).toMatchObject({ page: 'HomePage' });
+    expect(rig.http.to('device/registration')).toHaveLength(0);
+    frames.forEach((f) => f());
+    await settle(40);
+    expect(rig.http.to('device/registration')).toHaveLength(1);
   });
 });

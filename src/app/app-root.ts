@@ -28,6 +28,28 @@ export function pushOptions(settings: AppSettings): PushOptions {
   };
 }
 
+// A page hidden while it waits for a frame draws none: the work then runs this much later.
+const NO_FRAME_WAIT_MS = 1000;
+
+/**
+ * Runs `action` in a task after the next frame is drawn, so that work the first screen does not need keeps out
+ * of its way; in a hidden page, which draws no frames, in the next task.
+ */
+export function afterPaint(action: () => void): void {
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+    setTimeout(action, 0);
+    return;
+  }
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    action();
+  };
+  requestAnimationFrame(() => setTimeout(run, 0));
+  setTimeout(run, NO_FRAME_WAIT_MS);
+}
+
 /** The push message identifier: the last line of the message text. */
 export function pushMessageId(message: string): string {
   const lines = message.split('\n');
@@ -105,9 +127,15 @@ export class AppRoot implements AfterViewInit {
     sc.vzone.run(() => (sc.deviceip = ip));
     this.splashScreen.hide();
     this.rootPage = 'HomePage';
-    void this.nav.setRoot(this.rootPage).catch(() => sc.alertconnectdatabasefail());
-    this.checkregistrationpermission();
-    sc.checkNetworkduring();
+    void this.nav
+      .setRoot(this.rootPage)
+      .catch(() => sc.alertconnectdatabasefail())
+      .then(() =>
+        afterPaint(() => {
+          this.checkregistrationpermission();
+          sc.checkNetworkduring();
+        }),
+      );
   }
 
   /** No address yet: the no-internet overlay stands until the network comes back with one. */

@@ -127,7 +127,6 @@ export class SystemconfigService {
   readonly deviceos: string;
   readonly animationsOptions: PushOptions = { animate: false };
   readonly options: Readonly<Record<string, string>> = BROWSER_OPTIONS;
-  deviceid = '';
   deviceip = '';
   appversion = '';
   account: Cached<Envelope<CachedRecord<'account'> | null>>;
@@ -150,6 +149,8 @@ export class SystemconfigService {
   private readonly ipAddresses: IpAddresses;
   private readonly lifecycle: AppLifecycle;
   private readonly settings: AppSettings;
+  private deviceidValue = '';
+  private deviceidWaits: ((id: string) => void)[] = [];
 
   constructor(options: SystemconfigOptions) {
     this.settings = options.settings;
@@ -188,6 +189,33 @@ export class SystemconfigService {
         }, 3000);
       },
     });
+  }
+
+  /** The device identifier that registration issues; "" until then. */
+  get deviceid(): string {
+    return this.deviceidValue;
+  }
+  set deviceid(id: string) {
+    this.deviceidValue = id;
+    if (id === '') return;
+    const waits = this.deviceidWaits;
+    this.deviceidWaits = [];
+    for (const action of waits) action(id);
+  }
+
+  /**
+   * Runs `action` as soon as the device identifier is set, in the same task (at once when it is set now);
+   * answers a function that stops the wait.
+   */
+  onDeviceid(action: (id: string) => void): () => void {
+    if (this.deviceidValue !== '') {
+      action(this.deviceidValue);
+      return () => undefined;
+    }
+    this.deviceidWaits.push(action);
+    return () => {
+      this.deviceidWaits = this.deviceidWaits.filter((a) => a !== action);
+    };
   }
 
   // Platform and navigation

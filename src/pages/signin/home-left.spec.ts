@@ -55,8 +55,8 @@ it('left while waiting for the device identifier: the date and links still load 
   await vi.advanceTimersByTimeAsync(2500);
   expect(calls(rig)).toEqual([]);
 
-  sc.deviceid = 'dev-1';
   rig.http.hold = true;
+  sc.deviceid = 'dev-1';
   await vi.advanceTimersByTimeAsync(5000);
   vi.useRealTimers();
   await settle();

@@ -34,8 +34,13 @@ async function startRig(): Promise<TestRig> {
 
 afterEach(() => vi.useRealTimers());
 
+/** Runs the microtasks queued so far and those they queue, with no timer let through. */
+async function sameTask(): Promise<void> {
+  for (let i = 0; i < 50; i++) await Promise.resolve();
+}
+
 describe('HomePage loading', () => {
-  it('waits for the device identifier, polling once a second, then loads date and links once', async () => {
+  it('waits for the device identifier, then loads date and links once', async () => {
     vi.useFakeTimers();
     const rig = await startRig();
     rig.systemconfig.deviceid = '';
@@ -43,8 +48,8 @@ describe('HomePage loading', () => {
     await vi.advanceTimersByTimeAsync(2500);
     expect(calls(rig)).toEqual([]);
     expect(rig.loading.shown).toEqual([]);
-    rig.systemconfig.deviceid = 'dev-1';
     rig.http.hold = true;
+    rig.systemconfig.deviceid = 'dev-1';
     await vi.advanceTimersByTimeAsync(1000);
     vi.useRealTimers();
     await settle();
@@ -60,6 +65,35 @@ describe('HomePage loading', () => {
     expect(rig.systemconfig.homeurl).toEqual(HOMEURL);
     expect(rig.loading.shown).toEqual([]);
     expect(rig.loading.created).toHaveLength(1);
+  });
+
+  it('sends its first load in the task that sets the identifier', async () => {
+    vi.useFakeTimers();
+    const rig = await startRig();
+    rig.systemconfig.deviceid = '';
+    home(rig);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(calls(rig)).toEqual([]);
+    rig.http.hold = true;
+    rig.systemconfig.deviceid = 'dev-1';
+    await sameTask();
+    expect(calls(rig)).toEqual(['main/sysdate']);
+    expect(rig.systemconfig.loading).toBe(true);
+  });
+
+  it('a screen left before the identifier makes no call of its own once it comes', async () => {
+    vi.useFakeTimers();
+    const rig = await startRig();
+    rig.systemconfig.deviceid = '';
+    const { page } = home(rig);
+    page.ngOnDestroy();
+    rig.http.hold = true;
+    rig.systemconfig.deviceid = 'dev-1';
+    await sameTask();
+    await vi.advanceTimersByTimeAsync(5000);
+    // The run's one quiet load of the date goes out; the left screen raises no overlay and loads nothing more.
+    expect(calls(rig)).toEqual(['main/sysdate']);
+    expect(rig.loading.created).toEqual([]);
   });
 
   it('a later copy sends no request and leaves no overlay up', async () => {
@@ -79,8 +113,8 @@ describe('HomePage loading', () => {
     rig.systemconfig.deviceid = '';
     home(rig);
     home(rig);
-    rig.systemconfig.deviceid = 'dev-1';
     rig.http.hold = true;
+    rig.systemconfig.deviceid = 'dev-1';
     await vi.advanceTimersByTimeAsync(1000);
     vi.useRealTimers();
     expect(calls(rig)).toEqual(['main/sysdate']);

@@ -22,18 +22,25 @@ import { contact, homeurl, sysdate } from './signin.api';
 import { runPinStep, presentRefusal, savedSignin, sendSignin } from './signin-road';
 import { HOME_TILES, dateLine, isSignedIn, type ConfigurlRecord, type ContactRecord } from './signin.records';
 
-/** How often the start screen looks for the device identifier. */
-export const DEVICE_POLL_MS = 1000;
-
 // Services whose date and links are on their way: the loads run once per run.
 const loadsUnderWay = new WeakSet<SystemconfigService>();
 // Services with a left start screen's wait going: one such wait per run.
 const quietWaits = new WeakSet<SystemconfigService>();
 
-/** Loads the date, then the home links, into the service. */
+/** The tiles' pictures are fixed by the tile: they are fetched with the date, before the links arrive. */
+function fetchTilePictures(doc: Document): void {
+  for (const tile of HOME_TILES) {
+    const picture = doc.createElement('img');
+    picture.src = tile.picture;
+  }
+}
+
+/** Loads the date, then the home links, into the service; the tiles' pictures come along. */
 function loadDateAndLinks(sc: SystemconfigService): Promise<void> {
   loadsUnderWay.add(sc);
-  return sysdate(sc)
+  const loads = sysdate(sc);
+  fetchTilePictures(document);
+  return loads
     .then((answer) => {
       sc.vzone.run(() => (sc.sysdate = answer));
       return homeurl(sc);
@@ -48,12 +55,10 @@ function loadDateAndLinks(sc: SystemconfigService): Promise<void> {
  * with no overlay call, as the overlay now belongs to the screen on top.
  */
 function loadOnceRegistered(sc: SystemconfigService): void {
-  if (isCached(sc.sysdate) || loadsUnderWay.has(sc)) return;
-  if (sc.deviceid === '') {
-    setTimeout(() => loadOnceRegistered(sc), DEVICE_POLL_MS);
-    return;
-  }
-  void loadDateAndLinks(sc);
+  sc.onDeviceid(() => {
+    if (isCached(sc.sysdate) || loadsUnderWay.has(sc)) return;
+    void loadDateAndLinks(sc);
+  });
 }
 
 @Component({
@@ -77,8 +82,8 @@ export class HomePage implements OnDestroy {
   protected readonly pictures = HOME_PICTURES;
   /** Taps while a sign-in is out are ignored. */
   private readonly signin = new Hold();
-  /** The wait for the device identifier. */
-  private poll: ReturnType<typeof setTimeout> | undefined;
+  /** Stops the wait for the device identifier, while there is one. */
+  private stopWait: (() => void) | undefined;
   /** Set once the screen is destroyed: its late loads fill the service but leave the overlay alone. */
   private left = false;
 
@@ -94,9 +99,9 @@ export class HomePage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.left = true;
-    if (this.poll === undefined) return;
-    clearTimeout(this.poll);
-    this.poll = undefined;
+    if (this.stopWait === undefined) return;
+    this.stopWait();
+    this.stopWait = undefined;
     const sc = this.systemconfig;
     if (quietWaits.has(sc)) return;
     quietWaits.add(sc);
@@ -115,9 +120,12 @@ export class HomePage implements OnDestroy {
   /** Waits for the device identifier, then loads the date and the home links once per run. */
   getready(): void {
     const sc = this.systemconfig;
-    this.poll = undefined;
     if (sc.deviceid === '') {
-      this.poll = setTimeout(() => this.getready(), DEVICE_POLL_MS);
+      // The loads start in the task that sets the identifier.
+      this.stopWait = sc.onDeviceid(() => {
+        this.stopWait = undefined;
+        this.getready();
+      });
       return;
     }
     if (isCached(sc.sysdate) || loadsUnderWay.has(sc)) {
