@@ -1,5 +1,6 @@
-// Tells when an element comes near the visible part of the page, so that long lists and charts are drawn as needed.
-import { Directive, ElementRef, OnChanges, OnDestroy, OnInit, input, output } from '@angular/core';
+// Tells when an element comes near the visible part of the page, so that long lists and charts are drawn as needed;
+// a long list draws its rows a step at a time as its end comes into view.
+import { Directive, ElementRef, OnChanges, OnDestroy, OnInit, input, output, signal } from '@angular/core';
 
 /** How far outside the visible area an element already counts as in view. */
 export const IN_VIEW_MARGIN = '600px 0px';
@@ -101,5 +102,34 @@ export class InViewDirective implements OnInit, OnChanges, OnDestroy {
     };
     if (this.area) observe(this.area.root);
     else void scrollAreaOf(element).then(observe);
+  }
+}
+
+/** How many rows a long list draws at first and adds each time its end comes into view. */
+export const ROW_STEP = 50;
+
+/**
+ * How many rows of each list a screen draws: a list starts with one step, and `more(list)` adds a step, called
+ * by the mark after the drawn rows as it comes into view. A list that is replaced starts again with one step.
+ *
+ *   @let shown = rows.of(list);
+ *   @for (c of list | slice: 0 : shown; track $index; let i = $index) { <div [zebraRow]="i" [divider]="i < list.length - 1"> }
+ *   @if (list.length > shown) { <div class="rows-more" (inView)="rows.more(list)" [inViewKey]="shown"></div> }
+ */
+export class RowSteps {
+  private readonly counts = new WeakMap<readonly unknown[], number>();
+  /** Changes with each step, so that the screens drawing the lists draw again. */
+  private readonly stepped = signal(0);
+
+  constructor(private readonly step = ROW_STEP) {}
+
+  of(list: readonly unknown[]): number {
+    this.stepped();
+    return this.counts.get(list) ?? this.step;
+  }
+
+  more(list: readonly unknown[]): void {
+    this.counts.set(list, this.of(list) + this.step);
+    this.stepped.update((n) => n + 1);
   }
 }
