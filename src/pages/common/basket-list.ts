@@ -1,8 +1,9 @@
 // The basket of a basket screen: its numbered entries, the panel of the open one and the grade-mode and
 // credit edit rows under it. The host screen supplies each entry's details.
-import { NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet, SlicePipe } from '@angular/common';
 import { Component, TemplateRef, ViewChild, ViewEncapsulation, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { InViewDirective, RowSteps } from '../../core/in-view';
 import type { SubmitbasketRecord } from '../enroll/enroll.records';
 import { BasketEditRow } from './basket-edit-row';
 import { BasketEntry } from './basket-entry';
@@ -27,13 +28,25 @@ export interface BasketListHost {
  */
 @Component({
   selector: 'basket-list',
-  imports: [NgTemplateOutlet, TranslatePipe, ListBox, ZebraRow, BasketEntry, BasketPanel, BasketEditRow],
+  imports: [
+    NgTemplateOutlet,
+    SlicePipe,
+    TranslatePipe,
+    InViewDirective,
+    ListBox,
+    ZebraRow,
+    BasketEntry,
+    BasketPanel,
+    BasketEditRow,
+  ],
   template: `
     @let s = host();
     @let b = s.basketCore;
+    @let list = entries() ?? [];
+    @let shown = rows.of(list);
     <list-box rule="yellow" [class]="listClass()">
-      @for (e of entries(); track $index; let i = $index) {
-        <div [zebraRow]="i" [divider]="!$last" [class]="rowClass()">
+      @for (e of list | slice: 0 : shown; track $index; let i = $index) {
+        <div [zebraRow]="i" [divider]="i < list.length - 1" [class]="rowClass()">
           <basket-entry
             [entry]="e"
             [number]="i + 1"
@@ -80,6 +93,9 @@ export interface BasketListHost {
       } @empty {
         <p class="no-data-line">{{ 'NODATA' | translate }}</p>
       }
+      @if (list.length > shown) {
+        <div class="rows-more" (inView)="rows.more(list)" [inViewKey]="shown"></div>
+      }
     </list-box>
   `,
   encapsulation: ViewEncapsulation.None,
@@ -94,4 +110,5 @@ export class BasketList {
   /** The edit rows' selects; each exists only while its edit row shows. */
   @ViewChild('grademodeSelect') grademodeSelect?: BasketEditRow;
   @ViewChild('creditSelect') creditSelect?: BasketEditRow;
+  protected readonly rows = new RowSteps();
 }

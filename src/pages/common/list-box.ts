@@ -12,6 +12,7 @@ const LIST_STYLES = `
   .list-row { background: var(--kqcolor06); }
   .list-row.list-row-tinted { background: #fffcd5; }
   .list-row.list-row-divider { border-bottom: 1px solid #707070; }
+  .rows-more { height: 1px; }
   .no-data-line { margin: 0; padding: 10px; text-align: center; color: var(--kqcolor04); }
 `;
 
