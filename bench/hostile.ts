@@ -1,11 +1,15 @@
-// Figures of the officer dashboard under oversized answers: statistics lists of 1,000 and 10,000 items per
-// statistic, and very long first names. The stand-in's own answers are enlarged on their way to the page.
+// Figures under oversized answers: the officer dashboard with statistics lists of 1,000 and 10,000 items per
+// statistic and very long first names, then the exam timetable with rooms of 100,000 Thai characters and the
+// student's list screens with 50 and 10,000 rows (long-lists.ts).
+// The stand-in's own answers are enlarged on their way to the page.
 // Run with `netns-run node --import tsx bench/hostile.ts` after `npm run build` (it uses the stand-in's port).
-// BENCH_CASES picks cases by name (comma-separated); BENCH_PROFILE=1 prints the functions that took the most time.
+// BENCH_CASES picks dashboard cases by name and BENCH_LISTS list screens (comma-separated; "none" for none);
+// BENCH_DIST names another build's files to measure; BENCH_PROFILE=1 prints the functions that took the most time.
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { createStandin } from '../server/standin';
 import { SETTINGS } from '../src/core/settings';
+import { longListFigures, longTextFigures } from './long-lists';
 
 const OFFICER = { username: 'officer01', password: 'demo1234' };
 /** How long a case may take before it is reported as still frozen. */
@@ -321,7 +325,8 @@ function ms(value: number | null): string {
 
 void (async () => {
   const wanted = process.env['BENCH_CASES']?.split(',').map((s) => s.trim());
-  const standin = createStandin({ quiet: true });
+  const lists = process.env['BENCH_LISTS']?.split(',').map((s) => s.trim());
+  const standin = createStandin({ quiet: true, staticDir: process.env['BENCH_DIST'] });
   await standin.listen(SETTINGS.standinPort);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -346,6 +351,10 @@ void (async () => {
             `${f.scroll.charts} charts drawn, longest block ${f.scroll.longestBlockMs} ms`,
         );
       }
+    }
+    if (!lists?.includes('none')) {
+      await longTextFigures(browser);
+      await longListFigures(browser, lists);
     }
   } finally {
     await browser.close();
