@@ -10,6 +10,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { createStandin } from '../server/standin';
 import { SETTINGS } from '../src/core/settings';
 import { longListFigures, longTextFigures } from './long-lists';
+import { until, watchBeat, type Beat } from './page-watch';
 
 const OFFICER = { username: 'officer01', password: 'demo1234' };
 /** How long a case may take before it is reported as still frozen. */
@@ -101,24 +102,6 @@ async function signIn(page: Page): Promise<void> {
   await page.locator('page-home .home-login-button').click();
   await page.locator('page-login ion-input[name="username"] input').fill(OFFICER.username);
   await page.locator('page-login ion-input[name="password"] input').fill(OFFICER.password);
-}
-
-/** Polls from Node, so that a page whose main thread is blocked answers late. */
-async function until(page: Page, test: () => boolean, deadline: number): Promise<boolean> {
-  while (Date.now() < deadline) {
-    const left = deadline - Date.now();
-    const ok = await Promise.race([
-      page.evaluate(test).catch(() => false),
-      new Promise<false>((r) => setTimeout(() => r(false), Math.max(0, left))),
-    ]);
-    if (ok) return true;
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  return false;
-}
-
-interface Beat {
-  beat: { last: number; longest: number };
 }
 
 interface ScrollFigures {
@@ -237,16 +220,7 @@ async function runCase(browser: Browser, c: Case): Promise<Figures> {
   const page = await context.newPage();
   try {
     await route(page, c);
-    // A heartbeat that keeps the longest time the page's main thread went without running it.
-    await page.addInitScript(() => {
-      const beat = { last: performance.now(), longest: 0 };
-      (window as unknown as Beat).beat = beat;
-      setInterval(() => {
-        const now = performance.now();
-        beat.longest = Math.max(beat.longest, now - beat.last);
-        beat.last = now;
-      }, 10);
-    });
+    await watchBeat(page);
     await signIn(page);
     await page.evaluate(() => ((window as unknown as Beat).beat.longest = 0));
     const cdp = PROFILE ? await context.newCDPSession(page) : null;

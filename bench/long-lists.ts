@@ -3,6 +3,7 @@
 // The stand-in's own answers are enlarged on their way to the page.
 import type { Browser, Page } from 'playwright-core';
 import { SETTINGS } from '../src/core/settings';
+import { until, watchBeat, type Beat } from './page-watch';
 
 const SIZES = [50, Number(process.env['BENCH_ROWS'] ?? 10000)];
 const LIMIT_MS = Number(process.env['BENCH_LIMIT_MS'] ?? 120000);
@@ -158,26 +159,10 @@ async function onTop(page: Page, tag: string): Promise<void> {
   );
 }
 
-/** Polls from Node, so that a page whose main thread is blocked answers late. */
-async function until(page: Page, test: (arg: string) => boolean, arg: string, deadline: number): Promise<boolean> {
-  while (Date.now() < deadline) {
-    const left = deadline - Date.now();
-    const ok = await Promise.race([
-      page.evaluate(test, arg).catch(() => false),
-      new Promise<false>((r) => setTimeout(() => r(false), Math.max(0, left))),
-    ]);
-    if (ok) return true;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  return false;
-}
-
-interface Beat {
-  beat: { last: number; longest: number };
-}
-
 interface ListFigures {
   firstRowMs: number | null;
+  /** From the enlarged answer's arrival in the page to the first row drawn. */
+  afterAnswerMs: number | null;
   scroll: { ms: number; rows: number; down: number; longestBlockMs: number } | null;
 }
 
@@ -185,15 +170,7 @@ async function measure(browser: Browser, c: ListCase, n: number): Promise<ListFi
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
-    await page.addInitScript(() => {
-      const beat = { last: performance.now(), longest: 0 };
-      (window as unknown as Beat).beat = beat;
-      setInterval(() => {
-        const now = performance.now();
-        beat.longest = Math.max(beat.longest, now - beat.last);
-        beat.last = now;
-      }, 10);
-    });
+    await watchBeat(page);
     await page.route(c.answer, async (r) => {
       const response = await r.fetch();
       await r.fulfill({ response, json: c.enlarge(await response.json(), n) });
@@ -208,18 +185,23 @@ async function measure(browser: Browser, c: ListCase, n: number): Promise<ListFi
     await page.locator('page-login .login-button').click();
     await onTop(page, 'page-mainstudent');
     await c.before(page);
+    let answeredAt = 0;
+    page.on('requestfinished', (request) => {
+      if (request.url().includes(c.answer.split('/api/')[1].replace('/**', '/'))) answeredAt = Date.now();
+    });
     const start = Date.now();
     await c.tap(page);
     const deadline = start + LIMIT_MS;
     // Drawn: the row is in the page and the page has drawn a frame since.
     const drawn =
-      (await until(page, (sel) => document.querySelector(sel) !== null, c.row, deadline)) &&
+      (await until(page, (sel) => document.querySelector(sel) !== null, deadline, c.row)) &&
       (await Promise.race([
         page.evaluate(() => new Promise<boolean>((r) => requestAnimationFrame(() => setTimeout(() => r(true))))),
         new Promise<false>((r) => setTimeout(() => r(false), Math.max(0, deadline - Date.now()))),
       ]));
-    if (!drawn) return { firstRowMs: null, scroll: null };
+    if (!drawn) return { firstRowMs: null, afterAnswerMs: null, scroll: null };
     const firstRowMs = Date.now() - start;
+    const afterAnswerMs = answeredAt > 0 ? Date.now() - answeredAt : null;
     await onTop(page, c.screen);
     const scrollStart = Date.now();
     const scrolled = await page.evaluate(
@@ -248,7 +230,7 @@ async function measure(browser: Browser, c: ListCase, n: number): Promise<ListFi
       },
       { screen: c.screen, row: c.row, steps: SCROLL_STEPS },
     );
-    return { firstRowMs, scroll: { ...scrolled, ms: Date.now() - scrollStart } };
+    return { firstRowMs, afterAnswerMs, scroll: { ...scrolled, ms: Date.now() - scrollStart } };
   } finally {
     await context.close().catch(() => undefined);
   }
@@ -296,9 +278,10 @@ export async function longListFigures(browser: Browser, wanted?: string[]): Prom
         `${large.scroll.ms} ms, ` +
         `longest block ${large.scroll.longestBlockMs} ms`
       : '';
+    const after = (f: ListFigures) => (f.afterAnswerMs === null ? '-' : `${f.afterAnswerMs} ms`);
     console.log(
       `${c.name.padEnd(18)} first row: ${SIZES[0]} rows ${ms(small.firstRowMs)}, ${SIZES[1]} rows ${ms(large.firstRowMs)}, ` +
-        `ratio ${ratio}${scroll}`,
+        `ratio ${ratio} (after the answer arrived: ${after(small)}, ${after(large)})${scroll}`,
     );
   }
 }
