@@ -60,7 +60,8 @@ async function scrollAreaOf(element: Element): Promise<Element | null> {
  */
 @Directive({ selector: '[inView]' })
 export class InViewDirective implements OnInit, OnChanges, OnDestroy {
-  readonly inView = output<void>();
+  /** The element, as it comes into view. */
+  readonly inView = output<Element>();
   readonly inViewKey = input<unknown>();
   private watching = false;
   private area: { root: Element | null; watch: AreaWatch } | null = null;
@@ -87,10 +88,10 @@ export class InViewDirective implements OnInit, OnChanges, OnDestroy {
   private watch(): void {
     const element = this.host.nativeElement;
     if (typeof IntersectionObserver === 'undefined') {
-      queueMicrotask(() => this.watching && this.inView.emit());
+      queueMicrotask(() => this.watching && this.inView.emit(element));
       return;
     }
-    watched.set(element, () => this.inView.emit());
+    watched.set(element, () => this.inView.emit(element));
     const observe = (root: Element | null) => {
       // A screen destroyed while its scroll area was looked up watches nothing.
       if (!this.watching) return;
@@ -107,29 +108,91 @@ export class InViewDirective implements OnInit, OnChanges, OnDestroy {
 
 /** How many rows a long list draws at first and adds each time its end comes into view. */
 export const ROW_STEP = 50;
+/** How many steps of rows a long list keeps drawn; rows further up give way to a space of their height. */
+export const ROW_WINDOW = 5;
+
+/** The drawn rows of one list: from `start` up to `end`, and the heights of the steps given way above. */
+interface RowWindow {
+  start: number;
+  end: number;
+  above: number[];
+}
+
+/** The height of the drawn rows `from` up to `to`, beside `mark`, each marked with its `data-row`; 0 without layout. */
+function stepHeight(mark: Element | undefined, from: number, to: number): number {
+  const box = mark?.parentElement;
+  const first = box?.querySelector(`:scope > [data-row="${from}"]`);
+  const next = box?.querySelector(`:scope > [data-row="${to}"]`);
+  if (!first || !next) return 0;
+  return Math.max(0, next.getBoundingClientRect().top - first.getBoundingClientRect().top);
+}
 
 /**
- * How many rows of each list a screen draws: a list starts with one step, and `more(list)` adds a step, called
- * by the mark after the drawn rows as it comes into view. A list that is replaced starts again with one step.
+ * Which rows of each list a screen draws: a list starts with one step, and `more(list, mark)` adds a step, called
+ * by the mark after the drawn rows as it comes into view. Past `ROW_WINDOW` steps, the first step gives way to a
+ * space of its height; `less(list)`, called by that space as it comes into view, draws it again. Each drawn row
+ * carries its index as `data-row`, beside the mark. A list that is replaced starts again with one step.
  *
- *   @let shown = rows.of(list);
- *   @for (c of list | slice: 0 : shown; track $index; let i = $index) { <div [zebraRow]="i" [divider]="i < list.length - 1"> }
- *   @if (list.length > shown) { <div class="rows-more" (inView)="rows.more(list)" [inViewKey]="shown"></div> }
+ *   @let from = rows.from(list); @let to = rows.to(list);
+ *   @if (from > 0) { <div class="rows-less" [style.height.px]="rows.above(list)" (inView)="rows.less(list)" [inViewKey]="from"></div> }
+ *   @for (c of list | slice: from : to; track c; let k = $index) { @let i = from + k;
+ *     <div [attr.data-row]="i" [zebraRow]="i" [divider]="i < list.length - 1"> }
+ *   @if (list.length > to) { <div class="rows-more" (inView)="rows.more(list, $event)" [inViewKey]="to"></div> }
  */
 export class RowSteps {
-  private readonly counts = new WeakMap<readonly unknown[], number>();
+  private readonly windows = new WeakMap<readonly unknown[], RowWindow>();
   /** Changes with each step, so that the screens drawing the lists draw again. */
   private readonly stepped = signal(0);
 
-  constructor(private readonly step = ROW_STEP) {}
+  constructor(
+    private readonly step = ROW_STEP,
+    private readonly most = ROW_WINDOW,
+  ) {}
 
-  of(list: readonly unknown[]): number {
+  private windowOf(list: readonly unknown[]): RowWindow {
     this.stepped();
-    return this.counts.get(list) ?? this.step;
+    let w = this.windows.get(list);
+    if (!w) {
+      w = { start: 0, end: this.step, above: [] };
+      this.windows.set(list, w);
+    }
+    return w;
   }
 
-  more(list: readonly unknown[]): void {
-    this.counts.set(list, this.of(list) + this.step);
+  /** The index of the first drawn row. */
+  from(list: readonly unknown[]): number {
+    return this.windowOf(list).start;
+  }
+
+  /** The index after the last drawn row. */
+  to(list: readonly unknown[]): number {
+    return this.windowOf(list).end;
+  }
+
+  /** The height of the space standing for the rows above the drawn ones. */
+  above(list: readonly unknown[]): number {
+    return this.windowOf(list).above.reduce((a, b) => a + b, 0);
+  }
+
+  more(list: readonly unknown[], mark?: Element): void {
+    const w = this.windowOf(list);
+    if (w.end >= list.length) return;
+    if (w.end - w.start >= this.most * this.step) {
+      const height = stepHeight(mark, w.start, w.start + this.step);
+      if (height > 0) {
+        w.above.push(height);
+        w.start += this.step;
+      }
+    }
+    w.end += this.step;
+    this.stepped.update((n) => n + 1);
+  }
+
+  less(list: readonly unknown[]): void {
+    const w = this.windowOf(list);
+    if (w.above.pop() === undefined) return;
+    w.start = Math.max(0, w.start - this.step);
+    if (w.end - w.start > this.most * this.step) w.end -= this.step;
     this.stepped.update((n) => n + 1);
   }
 }

@@ -43,10 +43,15 @@ export interface BasketListHost {
     @let s = host();
     @let b = s.basketCore;
     @let list = entries() ?? [];
-    @let shown = rows.of(list);
+    @let from = rows.from(list);
+    @let to = rows.to(list);
     <list-box rule="yellow" [class]="listClass()">
-      @for (e of list | slice: 0 : shown; track $index; let i = $index) {
-        <div [zebraRow]="i" [divider]="i < list.length - 1" [class]="rowClass()">
+      @if (from > 0) {
+        <div class="rows-less" [style.height.px]="rows.above(list)" (inView)="rows.less(list)" [inViewKey]="from"></div>
+      }
+      @for (e of list | slice: from : to; track $index) {
+        @let i = from + $index;
+        <div [attr.data-row]="i" [zebraRow]="i" [divider]="i < list.length - 1" [class]="rowClass()">
           <basket-entry
             [entry]="e"
             [number]="i + 1"
@@ -93,8 +98,8 @@ export interface BasketListHost {
       } @empty {
         <p class="no-data-line">{{ 'NODATA' | translate }}</p>
       }
-      @if (list.length > shown) {
-        <div class="rows-more" (inView)="rows.more(list)" [inViewKey]="shown"></div>
+      @if (list.length > to) {
+        <div class="rows-more" (inView)="rows.more(list, $event)" [inViewKey]="to"></div>
       }
     </list-box>
   `,

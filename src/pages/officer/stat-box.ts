@@ -30,7 +30,7 @@ import { COUNT_FORMAT, MONEY_FORMAT, STAT_PAGE, type ChartColors, type StatNumbe
     <!-- Every item shows the statistic's one share line: it is sanitised once for the box. -->
     @let share = percent() | safeHtml;
     @let list = items();
-    @let shown = rows.of(list);
+    @let shown = rows.to(list);
     @for (item of list | slice: 0 : shown; track $index) {
       <div class="stat-item" (click)="chosen.emit(item.url)">
         <div class="stat-title">{{ item.description }}</div>
