@@ -185,23 +185,35 @@ async function measure(browser: Browser, c: ListCase, n: number): Promise<ListFi
     await page.locator('page-login .login-button').click();
     await onTop(page, 'page-mainstudent');
     await c.before(page);
-    let answeredAt = 0;
-    page.on('requestfinished', (request) => {
-      if (request.url().includes(c.answer.split('/api/')[1].replace('/**', '/'))) answeredAt = Date.now();
-    });
     const start = Date.now();
     await c.tap(page);
     const deadline = start + LIMIT_MS;
     // Drawn: the row is in the page and the page has drawn a frame since.
+    // The page's own clock: the answer's last byte (its resource timing) to the frame drawn after the row.
+    const path = c.answer.split('/api/')[1].replace('/**', '/');
     const drawn =
       (await until(page, (sel) => document.querySelector(sel) !== null, deadline, c.row)) &&
       (await Promise.race([
-        page.evaluate(() => new Promise<boolean>((r) => requestAnimationFrame(() => setTimeout(() => r(true))))),
+        page.evaluate(
+          (p) =>
+            new Promise<number | null>((r) =>
+              requestAnimationFrame(() =>
+                setTimeout(() => {
+                  const answer = performance
+                    .getEntriesByType('resource')
+                    .filter((e) => e.name.includes(p))
+                    .pop() as PerformanceResourceTiming | undefined;
+                  r(answer ? Math.round(performance.now() - answer.responseEnd) : null);
+                }),
+              ),
+            ),
+          path,
+        ),
         new Promise<false>((r) => setTimeout(() => r(false), Math.max(0, deadline - Date.now()))),
       ]));
-    if (!drawn) return { firstRowMs: null, afterAnswerMs: null, scroll: null };
+    if (drawn === false) return { firstRowMs: null, afterAnswerMs: null, scroll: null };
     const firstRowMs = Date.now() - start;
-    const afterAnswerMs = answeredAt > 0 ? Date.now() - answeredAt : null;
+    const afterAnswerMs = drawn;
     await onTop(page, c.screen);
     const scrollStart = Date.now();
     const scrolled = await page.evaluate(
