@@ -1,11 +1,16 @@
-// Figures of the officer dashboard under oversized answers: statistics lists of 1,000 and 10,000 items per
-// statistic, and very long first names. The stand-in's own answers are enlarged on their way to the page.
+// Figures under oversized answers: the officer dashboard with statistics lists of 1,000 and 10,000 items per
+// statistic and very long first names, then the exam timetable with rooms of 100,000 Thai characters and the
+// student's list screens with 50 and 10,000 rows (long-lists.ts).
+// The stand-in's own answers are enlarged on their way to the page.
 // Run with `netns-run node --import tsx bench/hostile.ts` after `npm run build` (it uses the stand-in's port).
-// BENCH_CASES picks cases by name (comma-separated); BENCH_PROFILE=1 prints the functions that took the most time.
+// BENCH_CASES picks dashboard cases by name and BENCH_LISTS list screens (comma-separated; "none" for none);
+// BENCH_DIST names another build's files to measure; BENCH_PROFILE=1 prints the functions that took the most time.
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { createStandin } from '../server/standin';
 import { SETTINGS } from '../src/core/settings';
+import { longListFigures, longTextFigures } from './long-lists';
+import { until, watchBeat, type Beat } from './page-watch';
 
 const OFFICER = { username: 'officer01', password: 'demo1234' };
 /** How long a case may take before it is reported as still frozen. */
@@ -97,24 +102,6 @@ async function signIn(page: Page): Promise<void> {
   await page.locator('page-home .home-login-button').click();
   await page.locator('page-login ion-input[name="username"] input').fill(OFFICER.username);
   await page.locator('page-login ion-input[name="password"] input').fill(OFFICER.password);
-}
-
-/** Polls from Node, so that a page whose main thread is blocked answers late. */
-async function until(page: Page, test: () => boolean, deadline: number): Promise<boolean> {
-  while (Date.now() < deadline) {
-    const left = deadline - Date.now();
-    const ok = await Promise.race([
-      page.evaluate(test).catch(() => false),
-      new Promise<false>((r) => setTimeout(() => r(false), Math.max(0, left))),
-    ]);
-    if (ok) return true;
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  return false;
-}
-
-interface Beat {
-  beat: { last: number; longest: number };
 }
 
 interface ScrollFigures {
@@ -233,16 +220,7 @@ async function runCase(browser: Browser, c: Case): Promise<Figures> {
   const page = await context.newPage();
   try {
     await route(page, c);
-    // A heartbeat that keeps the longest time the page's main thread went without running it.
-    await page.addInitScript(() => {
-      const beat = { last: performance.now(), longest: 0 };
-      (window as unknown as Beat).beat = beat;
-      setInterval(() => {
-        const now = performance.now();
-        beat.longest = Math.max(beat.longest, now - beat.last);
-        beat.last = now;
-      }, 10);
-    });
+    await watchBeat(page);
     await signIn(page);
     await page.evaluate(() => ((window as unknown as Beat).beat.longest = 0));
     const cdp = PROFILE ? await context.newCDPSession(page) : null;
@@ -321,7 +299,8 @@ function ms(value: number | null): string {
 
 void (async () => {
   const wanted = process.env['BENCH_CASES']?.split(',').map((s) => s.trim());
-  const standin = createStandin({ quiet: true });
+  const lists = process.env['BENCH_LISTS']?.split(',').map((s) => s.trim());
+  const standin = createStandin({ quiet: true, staticDir: process.env['BENCH_DIST'] });
   await standin.listen(SETTINGS.standinPort);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -346,6 +325,10 @@ void (async () => {
             `${f.scroll.charts} charts drawn, longest block ${f.scroll.longestBlockMs} ms`,
         );
       }
+    }
+    if (!lists?.includes('none')) {
+      await longTextFigures(browser);
+      await longListFigures(browser, lists);
     }
   } finally {
     await browser.close();

@@ -218,6 +218,38 @@ describe('debts road', () => {
     await waitForScreen(page, 'page-debt');
   });
 
+  it('a payment page of another origin keeps its own origin but can never navigate the app away', async () => {
+    const page = await signedIn(s, WITH_DEBTS);
+    const other = 'http://127.0.0.1:8100';
+    await page.route('**/api-mobile-token/api/main/qrcodeurl/**', (r) =>
+      r.fulfill({ json: [{ config: 'QRCODEURL', configvalue: `${other}/elsewhere/pay?` }] }),
+    );
+    // The page sends the app's window away at once and again a moment after it loaded, then says so.
+    const html = `<!doctype html><title>pay</title><p id="origin"></p><script>
+      const away = () => { try { top.location.href = '${other}/gone'; } catch (e) {} };
+      away();
+      document.getElementById('origin').textContent = window.origin;
+      setTimeout(() => { away(); document.body.insertAdjacentHTML('beforeend', '<p id="tried">tried</p>'); }, 1000);
+    </script>`;
+    await page.route(`${other}/elsewhere/**`, (r) => r.fulfill({ contentType: 'text/html', body: html }));
+    await page.route(`${other}/gone`, (r) => r.fulfill({ contentType: 'text/html', body: '<p>gone</p>' }));
+    await tile(page, 'DEBT');
+    await waitForScreen(page, 'page-debt');
+    await expect.poll(() => page.locator('page-debt .fee-qr-button').count()).toBe(2);
+    await settled(page);
+    const appUrl = page.url();
+    await page.locator('page-debt .fee-qr-button').first().click();
+    await waitForScreen(page, 'page-qrcode');
+    await expect.poll(() => page.frames().some((f) => f.url().startsWith(`${other}/elsewhere/`))).toBe(true);
+    const frame = page.frames().find((f) => f.url().startsWith(`${other}/elsewhere/`)) as Frame;
+    await frame.waitForSelector('#tried', { state: 'attached' });
+    expect(await frame.locator('#origin').textContent()).toBe(other);
+    expect(page.url()).toBe(appUrl);
+    expect(await page.locator('page-qrcode iframe').count()).toBe(1);
+    await page.locator('page-qrcode .header-back-button').click();
+    await waitForScreen(page, 'page-debt');
+  });
+
   it('a student with nothing outstanding sees that line alone on all semesters, and the paid fee on its semester', async () => {
     const page = await signedIn(s, SETTLED);
     await tile(page, 'DEBT');

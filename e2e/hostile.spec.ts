@@ -1,5 +1,7 @@
 // Hostile answers: message bodies whose styles try to fetch outside addresses or to lie over the inbox,
-// and an officer record with a name far too long for its card and its profile.
+// an officer record with a name far too long for its card and its profile, a room of 100,000 Thai characters
+// without a blank, and objects where the list screens expect texts.
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { BASE_URL, enterSignin, settled, signIn, useSession, waitForScreen } from './harness';
 
@@ -23,6 +25,36 @@ function beaconBody(): string {
   return styles
     .map((style, i) => `<span style="color:#c00000; ${style.replace(/"/g, '&quot;')}">s${i}</span>`)
     .join(' ');
+}
+
+type Json = Record<string, unknown>;
+
+/** Answers of `glob` changed by `change` on their way to the page. */
+async function rewrite(page: Page, glob: string, change: (answer: unknown) => unknown): Promise<void> {
+  await page.route(glob, async (r) => {
+    const response = await r.fetch();
+    await r.fulfill({ response, json: change(await response.json()) });
+  });
+}
+
+/** The list of `field` of a record answer (or an envelope of one) with each item changed. */
+function eachOf(field: string, change: (item: Json) => Json): (answer: unknown) => unknown {
+  return (answer) => {
+    const record = (Array.isArray(answer) ? answer[0] : answer) as Json;
+    const changed = { ...record, [field]: (record[field] as Json[]).map(change) };
+    return Array.isArray(answer) ? [changed] : changed;
+  };
+}
+
+/** Each of `fields` of the item replaced by an object. */
+const withObjects =
+  (fields: string[]) =>
+  (item: Json): Json => ({ ...item, ...Object.fromEntries(fields.map((f) => [f, { th: 'x', n: [1] }])) });
+
+/** The texts of the elements, and whether the page still answers a drawn frame. */
+async function drawnTexts(page: Page, selector: string): Promise<string[]> {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+  return page.locator(selector).evaluateAll((els) => els.map((e) => e.textContent ?? ''));
 }
 
 /** A body that would cover the whole screen and catch every tap. */
@@ -133,20 +165,91 @@ describe('hostile answers', () => {
         givenLength: document.querySelector('page-mainofficer .officer-given')?.textContent?.length ?? 0,
       };
     });
-    expect(card).toEqual({ headerHeight: expect.any(Number), oneLine: true, givenLength: name.length });
+    // Cut to the display limit, with its ellipsis.
+    expect(card).toEqual({ headerHeight: expect.any(Number), oneLine: true, givenLength: 1001 });
     expect(card.headerHeight).toBeLessThan(200);
     await page.screenshot({ path: 'e2e/artifacts/hostile-long-name.png' });
 
-    // The profile shows the whole name, broken anywhere, with its header and tab bar in reach.
+    // The profile shows the name up to the display limit, broken anywhere, with its header and tab bar in reach.
     await page.locator('page-mainofficer officer-tabbar [data-page="OfficerinfoPage"]').click();
     await waitForScreen(page, 'page-officerinfo');
     const nameLine = page.locator('page-officerinfo .officer-profile-line[data-key="NAME"]');
     expect(await nameLine.evaluate((l) => getComputedStyle(l).wordBreak)).toBe('break-all');
-    expect(((await nameLine.textContent()) ?? '').includes(name)).toBe(true);
+    expect(((await nameLine.textContent()) ?? '').includes(name.slice(0, 1000) + '…')).toBe(true);
     await expect
       .poll(() => reachable('page-officerinfo officer-tabbar [data-page], page-officerinfo .header-back-button'))
       .toBe(true);
     await page.locator('page-officerinfo officer-tabbar [data-page="SettingofficerPage"]').click();
     await waitForScreen(page, 'page-settingofficer');
+  });
+
+  it('a room of 100,000 Thai characters without a blank is cut to the display limit, and the exam timetable stays usable', async () => {
+    const page = await signIn(s, STUDENT);
+    const room = 'ห้องสอบรวมอาคาร'.repeat(7000).slice(0, 100000);
+    await rewrite(
+      page,
+      '**/api-mobile-token/api/examtimetable/exambysemester/**',
+      eachOf('examtimetable', (e) => ({ ...e, roomcode: room, examseat: room })),
+    );
+    await page.locator('page-mainstudent [data-tile="EXAMTIMETABLE"]').click();
+    await waitForScreen(page, 'page-examtimetable');
+    await expect
+      .poll(() => page.locator('page-examtimetable .exam-room').count(), { timeout: 15000 })
+      .toBeGreaterThan(0);
+    const rooms = await drawnTexts(page, 'page-examtimetable .exam-room');
+    for (const text of rooms) {
+      expect(text).toContain(room.slice(0, 1000) + '…');
+      expect(text).not.toContain(room.slice(0, 1001));
+    }
+    await settled(page);
+    await page.screenshot({ path: 'e2e/artifacts/hostile-long-room.png' });
+    await page.locator('page-examtimetable .header-back-button').first().click();
+    await waitForScreen(page, 'page-mainstudent');
+  });
+
+  it('objects where texts belong show as empty on the class timetable, the academic calendar and the course search', async () => {
+    const page = await signIn(s, { username: '6401003', password: 'demo1234' });
+    await rewrite(page, '**/api-mobile-token/api/classtimetable/classcurrentsemester/**', (answer) =>
+      (answer as Json[]).map(
+        eachOf('classtimetable', withObjects(['timefrom', 'timeto', 'roomcode', 'coursename', 'sectioncode'])),
+      ),
+    );
+    await rewrite(
+      page,
+      '**/api-mobile-token/api/schedule/schedulegroup/**',
+      eachOf('scheduleitem', withObjects(['schedulecodename', 'datefrom', 'dateto'])),
+    );
+    await rewrite(page, '**/api-mobile-token/api/class/search/**', (answer) =>
+      (answer as Json[]).map(withObjects(['time', 'coursename', 'totalseat'])),
+    );
+    const screens = [
+      { tile: 'CLASSTIMETABLE', screen: 'page-classtimetable', rows: '.day-class:not(.day-noclass)' },
+      { tile: 'SCHEDULE', screen: 'page-schedule', rows: '.schedule-item' },
+    ];
+    for (const { tile, screen, rows } of screens) {
+      await settled(page);
+      await page.locator(`page-mainstudent [data-tile="${tile}"]`).click();
+      await waitForScreen(page, screen);
+      await expect.poll(() => page.locator(`${screen} ${rows}`).count(), { timeout: 15000 }).toBeGreaterThan(0);
+      const texts = await drawnTexts(page, `${screen} ${rows}`);
+      expect(
+        texts.filter((t) => t.includes('[object')),
+        screen,
+      ).toEqual([]);
+      await settled(page);
+      await page.locator(`${screen} .header-back-button`).first().click();
+      await waitForScreen(page, 'page-mainstudent');
+    }
+    await settled(page);
+    await page.locator('page-mainstudent .mainstudent-enroll').click();
+    await waitForScreen(page, 'page-enroll');
+    await settled(page);
+    const search = page.locator('page-enroll course-search-bar ion-input[name="searchcourse"] input');
+    await search.fill('CS');
+    await search.press('Enter');
+    await waitForScreen(page, 'page-class');
+    await expect.poll(() => page.locator('page-class .class-row').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    const rows = await drawnTexts(page, 'page-class .class-row');
+    expect(rows.filter((t) => t.includes('[object'))).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  DISPLAY_LIMIT,
   displayText,
+  fieldText,
   element0,
   envelopeList,
   envelopeRecord,
@@ -68,7 +70,27 @@ describe('reading fields', () => {
     [null, ''],
     [{ a: 1 }, ''],
     [['a'], ''],
-  ])('displayText(%j) is %j', (value, expected) => {
+  ])('fieldText and displayText of %j are %j', (value, expected) => {
+    expect(fieldText(value)).toBe(expected);
     expect(displayText(value)).toBe(expected);
+  });
+
+  const thai = (n: number) => 'ก'.repeat(n);
+  it.each([
+    ['exactly the limit', thai(DISPLAY_LIMIT), thai(DISPLAY_LIMIT)],
+    ['one over the limit', thai(DISPLAY_LIMIT + 1), thai(DISPLAY_LIMIT) + '…'],
+    ['100,000 characters', thai(100000), thai(DISPLAY_LIMIT) + '…'],
+    // A pair cut in two would draw a broken character: the cut comes before it.
+    ['a pair across the limit', thai(DISPLAY_LIMIT - 1) + '😀😀', thai(DISPLAY_LIMIT - 1) + '…'],
+    ['a pair just inside the limit', thai(DISPLAY_LIMIT - 2) + '😀x', thai(DISPLAY_LIMIT - 2) + '😀…'],
+    ['a long number', 1e300, String(1e300)],
+    ['a long list', [thai(5000)], ''],
+    ['an object with a text', { toString: () => thai(5000) }, ''],
+  ])('displayText of %s', (_label, value, expected) => {
+    expect(displayText(value)).toBe(expected);
+  });
+
+  it('fieldText keeps a long text whole', () => {
+    expect(fieldText(thai(100000))).toHaveLength(100000);
   });
 });

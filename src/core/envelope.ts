@@ -1,4 +1,5 @@
 // Reading the server's answers: the envelope, records, lists, numbers and display text.
+import { Pipe, type PipeTransform } from '@angular/core';
 import { isCached } from './cached';
 
 /** The answer envelope: a one-element list holding the server's answer. */
@@ -49,9 +50,31 @@ export function looseNumber(value: unknown): number {
   return text === '' ? 0 : Number(text);
 }
 
-/** A field as display text: a text as sent, a number or boolean in its plain form, anything else "". */
-export function displayText(value: unknown): string {
+/** A field as text: a text as sent, a number or boolean in its plain form, anything else "". */
+export function fieldText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
+}
+
+/** The longest server text shown as sent; no real field reaches it. */
+export const DISPLAY_LIMIT = 1000;
+
+/**
+ * A field as display text: its text (see `fieldText`) up to `DISPLAY_LIMIT` characters, a longer one cut there
+ * with an ellipsis, never through a surrogate pair.
+ */
+export function displayText(value: unknown): string {
+  const text = fieldText(value);
+  if (text.length <= DISPLAY_LIMIT) return text;
+  const end = /[\uD800-\uDBFF]/.test(text[DISPLAY_LIMIT - 1]) ? DISPLAY_LIMIT - 1 : DISPLAY_LIMIT;
+  return text.slice(0, end) + '…';
+}
+
+/** `displayText` in a template: `{{ e.roomcode | display }}`. */
+@Pipe({ name: 'display' })
+export class DisplayPipe implements PipeTransform {
+  transform(value: unknown): string {
+    return displayText(value);
+  }
 }

@@ -2,25 +2,26 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppFrame, SAME_ORIGIN_SANDBOX, frameSource } from './frame';
+import { AppFrame, OTHER_ORIGIN_SANDBOX, SAME_ORIGIN_SANDBOX, frameSource } from './frame';
 
 const APP = 'http://localhost:8100';
 
 describe('frameSource', () => {
   it.each([
-    ['https://stats.example/3?x=1', { url: 'https://stats.example/3?x=1', sandbox: null }],
-    ['http://pay.example:8080/qr', { url: 'http://pay.example:8080/qr', sandbox: null }],
+    ['https://stats.example/3?x=1', { url: 'https://stats.example/3?x=1', sandbox: OTHER_ORIGIN_SANDBOX }],
+    ['http://pay.example:8080/qr', { url: 'http://pay.example:8080/qr', sandbox: OTHER_ORIGIN_SANDBOX }],
     // The app's own origin, whatever the path: sandboxed.
     [
       'http://localhost:8100/demo/th/statregistration',
       { url: 'http://localhost:8100/demo/th/statregistration', sandbox: SAME_ORIGIN_SANDBOX },
     ],
     ['HTTP://LOCALHOST:8100/x', { url: 'HTTP://LOCALHOST:8100/x', sandbox: SAME_ORIGIN_SANDBOX }],
-    ['http://localhost:80/x', { url: 'http://localhost:80/x', sandbox: null }],
-    // Another port, scheme or host name is another origin.
-    ['http://localhost:8101/x', { url: 'http://localhost:8101/x', sandbox: null }],
-    ['https://localhost:8100/x', { url: 'https://localhost:8100/x', sandbox: null }],
-    ['http://127.0.0.1:8100/x', { url: 'http://127.0.0.1:8100/x', sandbox: null }],
+    // Another port, scheme or host name is another origin, loopback ones too.
+    ['http://localhost:80/x', { url: 'http://localhost:80/x', sandbox: OTHER_ORIGIN_SANDBOX }],
+    ['http://localhost:8101/x', { url: 'http://localhost:8101/x', sandbox: OTHER_ORIGIN_SANDBOX }],
+    ['https://localhost:8100/x', { url: 'https://localhost:8100/x', sandbox: OTHER_ORIGIN_SANDBOX }],
+    ['http://127.0.0.1:8100/x', { url: 'http://127.0.0.1:8100/x', sandbox: OTHER_ORIGIN_SANDBOX }],
+    ['http://[::1]:8100/x', { url: 'http://[::1]:8100/x', sandbox: OTHER_ORIGIN_SANDBOX }],
   ])('frames %j', (src, expected) => {
     expect(frameSource(src, APP)).toEqual(expected);
   });
@@ -46,8 +47,11 @@ describe('frameSource', () => {
     expect(frameSource(src, APP)).toBeNull();
   });
 
-  it('sandboxes without same-origin rights', () => {
-    expect(SAME_ORIGIN_SANDBOX.split(' ').sort()).toEqual(['allow-forms', 'allow-popups', 'allow-scripts']);
+  it.each([
+    [SAME_ORIGIN_SANDBOX, ['allow-forms', 'allow-popups', 'allow-scripts']],
+    [OTHER_ORIGIN_SANDBOX, ['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts']],
+  ])('sandbox %j grants exactly its rights, never top navigation', (sandbox, rights) => {
+    expect(sandbox.split(' ').sort()).toEqual(rights);
   });
 });
 
@@ -67,7 +71,7 @@ describe('AppFrame', () => {
     return { fixture, host, frames: () => Array.from(host.querySelectorAll('iframe')), trust };
   }
 
-  it('frames a page of the app origin in the sandbox, and another page without one', () => {
+  it('frames a page of the app origin without same-origin rights, and another page with its own', () => {
     const own = `${location.origin}/demo/th/statregistration`;
     const { fixture, frames, trust } = render(own);
     expect(frames()).toHaveLength(1);
@@ -79,7 +83,7 @@ describe('AppFrame', () => {
     fixture.detectChanges();
     expect(frames()).toHaveLength(1);
     expect(frames()[0].getAttribute('src')).toBe('https://stats.example/3');
-    expect(frames()[0].hasAttribute('sandbox')).toBe(false);
+    expect(frames()[0].getAttribute('sandbox')).toBe(OTHER_ORIGIN_SANDBOX);
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', '', '/relative'])(

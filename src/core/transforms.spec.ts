@@ -48,6 +48,16 @@ describe('sorts', () => {
 });
 
 describe('SafeHtmlPipe sanitising', () => {
+  it.each([
+    [{ a: 1 }, ''],
+    [['<b>x</b>'], ''],
+    [null, ''],
+    [undefined, ''],
+    [12, '12'],
+  ])('gives %j as %j', (value, expected) => {
+    expect(sanitizeRichText(value)).toBe(expected);
+  });
+
   it('removes scripts, handlers, frames and script addresses', () => {
     const out = sanitizeRichText(
       '<p onclick="x()">Hi<script>alert(1)</script></p><iframe src="//e"></iframe><a href="javascript:x()">a</a><img src="x" onerror="y()"><form><input></form>',

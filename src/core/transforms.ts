@@ -3,6 +3,7 @@ import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import DOMPurify from 'dompurify';
 import { ABSENT } from './cached';
+import { fieldText } from './envelope';
 
 export * from './list-transforms';
 
@@ -75,7 +76,7 @@ let hooked = false;
 
 /** Keeps markup that only formats text; removes anything that runs code or loads content. */
 export function sanitizeRichText(text: unknown): string {
-  if (text === undefined || text === null || text === ABSENT) return '';
+  if (text === ABSENT) return '';
   if (!hooked) {
     hooked = true;
     // Inline styles may colour and size text, and do nothing else: every other declaration goes.
@@ -86,7 +87,7 @@ export function sanitizeRichText(text: unknown): string {
       else data.attrValue = style;
     });
   }
-  return DOMPurify.sanitize(String(text), {
+  return DOMPurify.sanitize(fieldText(text), {
     ALLOWED_TAGS: FORMATTING_TAGS,
     ALLOWED_ATTR: ['style', 'color', 'size', 'align'],
     ALLOW_DATA_ATTR: false,

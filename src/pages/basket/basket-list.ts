@@ -1,8 +1,9 @@
 // The basket of a basket screen: its numbered entries, the panel of the open one and the grade-mode and
 // credit edit rows under it. The host screen supplies each entry's details.
-import { NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet, SlicePipe } from '@angular/common';
 import { Component, TemplateRef, ViewChild, ViewEncapsulation, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { InViewDirective, RowSteps } from '../../core/in-view';
 import type { SubmitbasketRecord } from './basket.records';
 import { BasketEditRow } from './basket-edit-row';
 import { BasketEntry } from './basket-entry';
@@ -22,13 +23,30 @@ export interface BasketListHost {
  */
 @Component({
   selector: 'basket-list',
-  imports: [NgTemplateOutlet, TranslatePipe, ListBox, ZebraRow, BasketEntry, BasketPanel, BasketEditRow],
+  imports: [
+    NgTemplateOutlet,
+    SlicePipe,
+    TranslatePipe,
+    InViewDirective,
+    ListBox,
+    ZebraRow,
+    BasketEntry,
+    BasketPanel,
+    BasketEditRow,
+  ],
   template: `
     @let s = host();
     @let b = s.basketCore;
+    @let list = entries() ?? [];
+    @let from = rows.from(list);
+    @let to = rows.to(list);
     <list-box rule="yellow" [class]="listClass()">
-      @for (e of entries(); track $index; let i = $index) {
-        <div [zebraRow]="i" [divider]="!$last" [class]="rowClass()">
+      @if (from > 0) {
+        <div class="rows-less" [style.height.px]="rows.above(list)" (inView)="rows.less(list)" [inViewKey]="from"></div>
+      }
+      @for (e of list | slice: from : to; track $index) {
+        @let i = from + $index;
+        <div [attr.data-row]="i" [zebraRow]="i" [divider]="i < list.length - 1" [class]="rowClass()">
           <basket-entry
             [entry]="e"
             [number]="i + 1"
@@ -76,6 +94,9 @@ export interface BasketListHost {
       } @empty {
         <p class="no-data-line">{{ 'NODATA' | translate }}</p>
       }
+      @if (list.length > to) {
+        <div class="rows-more" (inView)="rows.more(list, $event)" [inViewKey]="to"></div>
+      }
     </list-box>
   `,
   encapsulation: ViewEncapsulation.None,
@@ -90,6 +111,7 @@ export class BasketList {
   /** The edit rows' selects; each exists only while its edit row shows. */
   @ViewChild('grademodeSelect') grademodeSelect?: BasketEditRow;
   @ViewChild('creditSelect') creditSelect?: BasketEditRow;
+  protected readonly rows = new RowSteps();
 
   protected showgrademodeSelect(): void {
     void this.grademodeSelect?.open();

@@ -1,5 +1,5 @@
 // What the student and the officer settings share: the push-topic call and the reading of the stored PIN setting.
-import { displayText, recordAnswer, type Envelope } from '../../core/envelope';
+import { fieldText, recordAnswer, type Envelope } from '../../core/envelope';
 import type { SystemconfigService } from '../../core/systemconfig.service';
 import type { NotificationRecord, PinSetting } from './settings.records';
 
@@ -24,8 +24,8 @@ export function readPinSetting(sc: SystemconfigService): Promise<PinSetting | nu
   return sc.checkprivatekeyrow().then((rows) => {
     if (rows < 1) return null;
     return sc.checkprivatekeyvalue().then((values) => ({
-      flag: displayText(values[0]?.PRIVATEKEYFLAG),
-      key: displayText(values[0]?.PRIVATEKEYVALUE),
+      flag: fieldText(values[0]?.PRIVATEKEYFLAG),
+      key: fieldText(values[0]?.PRIVATEKEYVALUE),
     }));
   });
 }

@@ -1,10 +1,12 @@
 // The course search: the sections of the enrollment semester that match a course code and a section,
 // and the add of one of them to the basket of the screen it serves.
+import { SlicePipe } from '@angular/common';
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { displayText } from '../../core/envelope';
 import { Hold } from '../../core/hold';
+import { InViewDirective, RowSteps } from '../../core/in-view';
 import { NavParams, pageName, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
@@ -18,7 +20,19 @@ import { pageParam, seatLine, servedScreen, showsAddButton, type ClassRecord } f
 
 @Component({
   selector: 'page-class',
-  imports: [IonHeader, IonContent, IonButton, IonIcon, TranslatePipe, RecordHeader, CourseSearchBar, ListBox, ZebraRow],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonButton,
+    IonIcon,
+    SlicePipe,
+    TranslatePipe,
+    InViewDirective,
+    RecordHeader,
+    CourseSearchBar,
+    ListBox,
+    ZebraRow,
+  ],
   templateUrl: './class.page.html',
   styleUrl: './enroll.css',
   encapsulation: ViewEncapsulation.None,
@@ -32,6 +46,8 @@ export class ClassPage {
   /** The list of the latest search answer; absent until the first. */
   class: ClassRecord[] | undefined;
   protected readonly text = displayText;
+  protected readonly rows = new RowSteps();
+  private readonly times = new WeakMap<ClassRecord, string>();
   protected readonly seatLine = seatLine;
   protected readonly showsAddButton = showsAddButton;
   private readonly adding = new Hold();
@@ -53,9 +69,17 @@ export class ClassPage {
     return masterClass(this.systemconfig);
   }
 
-  /** Meeting times as sanitised rich text; Angular's own sanitising applies on top, nothing is marked trusted. */
+  /**
+   * Meeting times as sanitised rich text, cleaned once per row (a long list is drawn again at each step);
+   * Angular's own sanitising applies on top, nothing is marked trusted.
+   */
   protected time(entry: ClassRecord): string {
-    return sanitizeRichText(entry.time);
+    let time = this.times.get(entry);
+    if (time === undefined) {
+      time = sanitizeRichText(displayText(entry.time));
+      this.times.set(entry, time);
+    }
+    return time;
   }
 
   getclass(): void {

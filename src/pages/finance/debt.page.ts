@@ -2,6 +2,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { RowSteps } from '../../core/in-view';
 import { log } from '../../core/log';
 import { NavParams, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBackTo } from '../../core/screen';
@@ -64,6 +65,7 @@ export class DebtPage {
   /** The last payment address built. */
   QrcodeUrl = '';
   protected readonly content: string;
+  protected readonly rows = new RowSteps();
   private readonly latest = new LatestRequest();
 
   constructor(

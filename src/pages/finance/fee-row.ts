@@ -3,6 +3,7 @@
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DisplayPipe } from '../../core/envelope';
 import './finance-icons';
 import { AmountPipe } from './finance.pipes';
 import { isCourseFee, paidPart, type DebtfeeRecord, type DebtsetailRecord } from './finance.records';
@@ -16,29 +17,29 @@ export type FeeKind = 'refund' | 'debt' | 'paid';
  */
 @Component({
   selector: 'fee-row',
-  imports: [IonButton, IonIcon, TranslatePipe, AmountPipe],
+  imports: [IonButton, IonIcon, TranslatePipe, AmountPipe, DisplayPipe],
   encapsulation: ViewEncapsulation.None,
   host: { class: 'fee-row' },
   template: `
     @let f = fee();
     <div class="fee-main" [class.fee-main-qr]="hasQr()">
       @if (f.createdate) {
-        <div class="fee-date">{{ f.createdate }}</div>
+        <div class="fee-date">{{ f.createdate | display }}</div>
       }
       <div class="fee-head">
-        <div class="fee-line">{{ f.feeid }}: {{ f.feeidname }}</div>
+        <div class="fee-line">{{ f.feeid | display }}: {{ f.feeidname | display }}</div>
         <div class="fee-amount" [class.fee-amount-dated]="!!f.createdate">
           {{ (kind() === 'paid' ? f.amount : f.balance) | amount }}
         </div>
       </div>
       @if (courses(); as lines) {
         @for (line of lines; track $index) {
-          <div class="fee-course">{{ line.coursecode }} {{ line.coursename }}</div>
+          <div class="fee-course">{{ line.coursecode | display }} {{ line.coursename | display }}</div>
         }
       }
       <div class="fee-last">
         @if (kind() === 'paid') {
-          <b>{{ 'VOUCHER' | translate }}</b>: {{ f.vouchername }}
+          <b>{{ 'VOUCHER' | translate }}</b>: {{ f.vouchername | display }}
         } @else {
           <b>{{ 'AMOUNT' | translate }}</b>: {{ f.amount | amount }} <b>{{ 'PAID' | translate }}</b>:
           {{ paid(f) | amount }}

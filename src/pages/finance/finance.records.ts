@@ -1,5 +1,5 @@
 // Records of the debts and scholarships area, as the server sends them, and the rules the screens read from them.
-import { displayText, looseNumber } from '../../core/envelope';
+import { fieldText, looseNumber } from '../../core/envelope';
 import { looseEqual, sortAsc } from '../../core/transforms';
 import { isAllSemesters, type Numeric } from '../common/common.records';
 
@@ -168,7 +168,7 @@ export interface PaymentValues {
 
 /** A value percent-encoded as a URI query component: every byte but the unreserved characters escaped. */
 export function queryComponent(value: unknown): string {
-  return encodeURIComponent(displayText(value)).replace(
+  return encodeURIComponent(fieldText(value)).replace(
     /[!'()*]/g,
     (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
   );

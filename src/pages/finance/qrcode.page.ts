@@ -2,7 +2,7 @@
 import { Component, OnInit, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { displayText } from '../../core/envelope';
+import { fieldText } from '../../core/envelope';
 import { AppFrame } from '../../core/frame';
 import { log } from '../../core/log';
 import { NavParams, type PageName } from '../../core/nav';
@@ -41,7 +41,7 @@ export class QrcodePage implements OnInit {
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
   ) {
-    this.QrcodeUrl = displayText(navParams.get('url'));
+    this.QrcodeUrl = fieldText(navParams.get('url'));
     this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     this.content = masterClass(systemconfig);
     systemconfig.presentloadding('');

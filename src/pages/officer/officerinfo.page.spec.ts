@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { displayText } from '../../core/envelope';
 import { NavParams } from '../../core/nav';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import type { PageName } from '../../core/nav';
@@ -126,6 +127,9 @@ describe('profile card drawing', () => {
     expect(
       lines.filter((l) => l.classList.contains('officer-profile-long')).map((l) => l.getAttribute('data-key')),
     ).toEqual(['NAME']);
-    expect(lines.find((l) => l.getAttribute('data-key') === 'NAME')?.textContent).toContain(long);
+    // The value is cut to the display limit.
+    const name = lines.find((l) => l.getAttribute('data-key') === 'NAME')?.textContent ?? '';
+    expect(name).toContain(displayText(long));
+    expect(name).not.toContain(long);
   });
 });

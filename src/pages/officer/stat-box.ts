@@ -1,11 +1,11 @@
 // One statistics box of the officer dashboard: its items a page at a time, each with the statistic's chart and share line.
 import { SlicePipe } from '@angular/common';
-import { Component, input, output, signal } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { IonCol, IonGrid, IonRow } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ChartType } from 'chart.js';
 import { SafeHtmlPipe } from '../../core/transforms';
-import { InViewDirective } from './in-view';
+import { InViewDirective, RowSteps } from '../../core/in-view';
 import { FigurePipe, StatSumPipe } from './officer.pipes';
 import type { StatitemRecord } from './officer.records';
 import { StatPie } from './stat-pie';
@@ -29,7 +29,9 @@ import { COUNT_FORMAT, MONEY_FORMAT, STAT_PAGE, type ChartColors, type StatNumbe
   template: `
     <!-- Every item shows the statistic's one share line: it is sanitised once for the box. -->
     @let share = percent() | safeHtml;
-    @for (item of items() | slice: 0 : shown(); track $index) {
+    @let list = items();
+    @let shown = rows.to(list);
+    @for (item of list | slice: 0 : shown; track $index) {
       <div class="stat-item" (click)="chosen.emit(item.url)">
         <div class="stat-title">{{ item.description }}</div>
         <ion-grid>
@@ -89,8 +91,8 @@ import { COUNT_FORMAT, MONEY_FORMAT, STAT_PAGE, type ChartColors, type StatNumbe
         </ion-grid>
       </div>
     }
-    @if (items().length > shown()) {
-      <div class="stat-more" (inView)="showMore()" [inViewKey]="shown()"></div>
+    @if (list.length > shown) {
+      <div class="stat-more" (inView)="rows.more(list)" [inViewKey]="shown"></div>
     }
   `,
 })
@@ -110,9 +112,5 @@ export class StatBox {
   protected readonly COUNT = COUNT_FORMAT;
   protected readonly MONEY = MONEY_FORMAT;
   /** How many items the box draws; more are drawn as its end comes into view. */
-  protected readonly shown = signal(STAT_PAGE);
-
-  protected showMore(): void {
-    this.shown.update((n) => n + STAT_PAGE);
-  }
+  protected readonly rows = new RowSteps(STAT_PAGE);
 }

@@ -3,7 +3,7 @@ import { Component, input, signal } from '@angular/core';
 import type { ChartType } from 'chart.js';
 import { BaseChartDirective } from 'ng2-charts';
 import type { SafeHtml } from '@angular/platform-browser';
-import { InViewDirective } from './in-view';
+import { InViewDirective } from '../../core/in-view';
 import { PieChartPipe } from './officer.pipes';
 import type { ChartColors } from './statistics';
 

@@ -11,7 +11,7 @@ import {
   IonRow,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { displayText } from '../../core/envelope';
+import { fieldText } from '../../core/envelope';
 import { errorText, log } from '../../core/log';
 import { NavParams, pageName, type PageName } from '../../core/nav';
 import { FingerprintAuth, type FingerprintOptions } from '../../core/platform/fingerprint';
@@ -81,8 +81,8 @@ export class PrivatekeyPage {
     @Inject(AlertController) private readonly alertCtrl: AlertFactory,
   ) {
     this.backto = pageName(navParams.get('backto')) ?? '';
-    this.flag = displayText(navParams.get('flag'));
-    this.key = displayText(navParams.get('key'));
+    this.flag = fieldText(navParams.get('flag'));
+    this.key = fieldText(navParams.get('key'));
     systemconfig.presentloadding('');
     registerBack(systemconfig, () => undefined);
     if (this.flag === 'Y') this.fingerprintUnlock();

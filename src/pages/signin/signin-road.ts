@@ -4,7 +4,7 @@ import { type PageName } from '../../core/nav';
 import { errorText, log } from '../../core/log';
 import type { Envelope, SystemconfigService } from '../../core/systemconfig.service';
 import type { AlertFactory } from '../../core/overlays';
-import { displayText } from '../../core/envelope';
+import { fieldText } from '../../core/envelope';
 import { readPinSetting } from '../common/settings.api';
 import { postSignin } from './signin.api';
 import {
@@ -91,7 +91,7 @@ export function savedSignin(
   res: { USERNAME?: unknown; PASSWORD?: unknown }[] | null,
 ): { username: string; password: string } | null {
   if (!Array.isArray(res) || !res[0]) return null;
-  return { username: displayText(res[0].USERNAME), password: displayText(res[0].PASSWORD) };
+  return { username: fieldText(res[0].USERNAME), password: fieldText(res[0].PASSWORD) };
 }
 
 /** What the PIN step needs of the screen that runs it. */

@@ -6,7 +6,7 @@ import '../../core/icons';
 import { NavParams, type PageName } from '../../core/nav';
 import { openScreen, registerBackTo } from '../../core/screen';
 import { SafeHtmlPipe, SortAscPipe } from '../../core/transforms';
-import { displayText } from '../../core/envelope';
+import { fieldText } from '../../core/envelope';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { AsofLine } from '../common/asof-line';
@@ -115,7 +115,7 @@ export class MessagePage {
 
   /** The row's delete button. */
   deletemessage(row: MessageRecord): void {
-    this.getmessage('update', this.messagestatus, displayText(row.pushmsgid), 'M');
+    this.getmessage('update', this.messagestatus, fieldText(row.pushmsgid), 'M');
   }
 
   showmessagedetail(row: MessageRecord): void {

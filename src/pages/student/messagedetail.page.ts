@@ -3,7 +3,7 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import '../../core/icons';
-import { displayText, isRecord, records } from '../../core/envelope';
+import { fieldText, isRecord, records } from '../../core/envelope';
 import { NavParams, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SafeHtmlPipe } from '../../core/transforms';
@@ -36,7 +36,7 @@ export class MessagedetailPage {
     this.message = isRecord(row) ? (row as MessageRecord) : undefined;
     this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     systemconfig.presentloadding('');
-    if (this.message && isUnread(this.message)) this.getmessage('update', '', displayText(this.message.pushmsgid), 'R');
+    if (this.message && isUnread(this.message)) this.getmessage('update', '', fieldText(this.message.pushmsgid), 'R');
   }
 
   /** The messages shown: the inbox row alone, or the push list in the order it came. */

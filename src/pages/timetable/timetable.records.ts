@@ -1,5 +1,5 @@
 // Records of the timetable screens and the academic calendar, as the server sends them, and their rules.
-import { displayText, looseNumber } from '../../core/envelope';
+import { displayText, fieldText, looseNumber } from '../../core/envelope';
 import { looseEqual } from '../../core/transforms';
 import type { Numeric, SemesterindexRecord } from '../common/common.records';
 
@@ -149,7 +149,7 @@ export function noClass(day: ClasstimetableDayRecord): boolean {
 
 /** A date-time text of the server ("2026-12-28 09:00:00", ISO, or "28/12/2026 09:00") as a date; null when unreadable. */
 export function parseDateTime(text: unknown): Date | null {
-  const value = displayText(text).trim();
+  const value = fieldText(text).trim();
   let m = /^(\d{4})-(\d{1,2})-(\d{1,2})[T ](\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(value);
   if (m) return makeDate(+m[1], +m[2], +m[3], +m[4], +m[5], +(m[6] ?? 0));
   m = /^(\d{1,2})\/(\d{1,2})\/(\d{4}) (\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(value);

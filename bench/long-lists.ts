@@ -1,0 +1,299 @@
+// Figures of the list screens under long answers: the time from the tap that opens a screen to its first row
+// drawn, with 50 rows and with 10,000 rows in the same run, and then a scroll to the end of the list and back.
+// The stand-in's own answers are enlarged on their way to the page.
+import type { Browser, Page } from 'playwright-core';
+import { SETTINGS } from '../src/core/settings';
+import { until, watchBeat, type Beat } from './page-watch';
+
+const SIZES = [50, Number(process.env['BENCH_ROWS'] ?? 10000)];
+const LIMIT_MS = Number(process.env['BENCH_LIMIT_MS'] ?? 120000);
+const SCROLL_STEPS = Number(process.env['BENCH_SCROLL_STEPS'] ?? 20);
+const TIMEOUT = { timeout: 30000 };
+
+type Json = Record<string, unknown>;
+
+interface ListCase {
+  name: string;
+  student: string;
+  /** The answer to enlarge (a glob of its address) and how. */
+  answer: string;
+  enlarge: (answer: unknown, n: number) => unknown;
+  /** From the dashboard to the tap that opens the list; the tap itself is returned, not awaited. */
+  before: (page: Page) => Promise<void>;
+  tap: (page: Page) => Promise<void>;
+  screen: string;
+  row: string;
+}
+
+/** `n` copies of the items of `list` (or of `seed` when it is empty), each made distinct by `mark`. */
+function grow(list: unknown, n: number, seed: Json, mark: (item: Json, i: number) => Json): Json[] {
+  const items = Array.isArray(list) && list.length > 0 ? (list as Json[]) : [seed];
+  return Array.from({ length: n }, (_, i) => mark(items[i % items.length], i));
+}
+
+const BASKET_SEED: Json = {
+  sequence: 1,
+  classid: 11,
+  coursecode: 'CS101',
+  coursename: 'Introduction',
+  creditattempt: '3',
+  section: '1',
+  grademode: 'GD',
+  grademodecourse: 'GD',
+  coursetype: 'T',
+  creditmin: 3,
+  creditmax: 3,
+  action: 0,
+  errorid: '0',
+  errorstring: '',
+};
+
+function basketAnswer(answer: unknown, n: number): unknown {
+  const record = (Array.isArray(answer) ? answer[0] : answer) as Json;
+  const grown = {
+    ...record,
+    submitbasket: grow(record['submitbasket'], n, BASKET_SEED, (b, i) => ({
+      ...b,
+      sequence: i + 1,
+      classid: 100000 + i,
+    })),
+  };
+  return Array.isArray(answer) ? [grown] : grown;
+}
+
+async function tile(page: Page, caption: string): Promise<void> {
+  await page.locator(`page-mainstudent [data-tile="${caption}"]`).click({ noWaitAfter: true });
+}
+
+const CASES: ListCase[] = [
+  {
+    name: 'exam timetable',
+    student: '6401001',
+    answer: '**/api-mobile-token/api/examtimetable/exambysemester/**',
+    enlarge: (a, n) => {
+      const r = a as Json;
+      const list = r['examtimetable'] as Json[];
+      // Every exam of the first kind shown, so that the first tab lists all of them.
+      const code = list[0]?.['examcode'];
+      return { ...r, examtimetable: grow(list, n, {}, (e, i) => ({ ...e, examcode: code, sectioncode: i + 1 })) };
+    },
+    before: async () => undefined,
+    tap: (page) => tile(page, 'EXAMTIMETABLE'),
+    screen: 'page-examtimetable',
+    row: 'page-examtimetable .exam-card',
+  },
+  {
+    name: 'course search',
+    student: '6401003',
+    answer: '**/api-mobile-token/api/class/search/**',
+    enlarge: (a, n) => grow(a, n, {}, (c, i) => ({ ...c, section: i + 1, classid: 100000 + i })),
+    before: async (page) => {
+      await page.locator('page-mainstudent .mainstudent-enroll').click();
+      await onTop(page, 'page-enroll');
+      await page.locator('page-enroll course-search-bar ion-input[name="searchcourse"] input').fill('CS');
+    },
+    tap: (page) =>
+      page.locator('page-enroll course-search-bar ion-input[name="searchcourse"] input').press('Enter', {
+        noWaitAfter: true,
+      }),
+    screen: 'page-class',
+    row: 'page-class .class-row',
+  },
+  {
+    name: 'enroll basket',
+    student: '6401003',
+    answer: '**/api-mobile-token/api/enroll/submit/**',
+    enlarge: basketAnswer,
+    before: async () => undefined,
+    tap: (page) => page.locator('page-mainstudent .mainstudent-enroll').click({ noWaitAfter: true }),
+    screen: 'page-enroll',
+    row: 'page-enroll basket-entry',
+  },
+  {
+    name: 'add/drop basket',
+    student: '6401001',
+    answer: '**/api-mobile-token/api/adddrop/submit/**',
+    enlarge: basketAnswer,
+    before: async () => undefined,
+    tap: (page) => page.locator('page-mainstudent .mainstudent-enroll').click({ noWaitAfter: true }),
+    screen: 'page-adddrop',
+    row: 'page-adddrop basket-entry',
+  },
+  {
+    name: 'academic calendar',
+    student: '6401001',
+    answer: '**/api-mobile-token/api/schedule/schedulegroup/**',
+    enlarge: (a, n) => {
+      const r = a as Json;
+      const list = r['scheduleitem'] as Json[];
+      const due = list[0]?.['duedate'];
+      return { ...r, scheduleitem: grow(list, n, {}, (e, i) => ({ ...e, duedate: due, sequence: i + 1 })) };
+    },
+    before: async () => undefined,
+    tap: (page) => tile(page, 'SCHEDULE'),
+    screen: 'page-schedule',
+    row: 'page-schedule .schedule-item',
+  },
+  {
+    name: 'debts',
+    student: '6401007',
+    answer: '**/api-mobile-token/api/debt/debtbysemester/**',
+    enlarge: (a, n) => {
+      const r = a as Json;
+      return { ...r, debt: grow(r['debt'], n, {}, (f, i) => ({ ...f, feeid: String(9000 + i) })) };
+    },
+    before: async () => undefined,
+    tap: (page) => tile(page, 'DEBT'),
+    screen: 'page-debt',
+    row: 'page-debt fee-row',
+  },
+];
+
+async function onTop(page: Page, tag: string): Promise<void> {
+  await page.waitForFunction(
+    (t) =>
+      document.querySelector('.root-nav > *:last-child')?.tagName.toLowerCase() === t &&
+      document.querySelectorAll('ion-loading:not(.overlay-hidden), ion-alert').length === 0,
+    tag,
+    TIMEOUT,
+  );
+}
+
+interface ListFigures {
+  firstRowMs: number | null;
+  /** From the enlarged answer's arrival in the page to the first row drawn. */
+  afterAnswerMs: number | null;
+  scroll: { ms: number; rows: number; down: number; longestBlockMs: number } | null;
+}
+
+async function measure(browser: Browser, c: ListCase, n: number): Promise<ListFigures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await watchBeat(page);
+    await page.route(c.answer, async (r) => {
+      const response = await r.fetch();
+      await r.fulfill({ response, json: c.enlarge(await response.json(), n) });
+    });
+    await page.goto(SETTINGS.server);
+    await onTop(page, 'page-home');
+    await page.waitForFunction(() => (document.querySelector('page-home .site-date')?.textContent ?? '').trim() !== '');
+    await page.locator('page-home .home-login-button').click();
+    await onTop(page, 'page-login');
+    await page.locator('page-login ion-input[name="username"] input').fill(c.student);
+    await page.locator('page-login ion-input[name="password"] input').fill('demo1234');
+    await page.locator('page-login .login-button').click();
+    await onTop(page, 'page-mainstudent');
+    await c.before(page);
+    const start = Date.now();
+    await c.tap(page);
+    const deadline = start + LIMIT_MS;
+    // Drawn: the row is in the page and the page has drawn a frame since.
+    // The page's own clock: the answer's last byte (its resource timing) to the frame drawn after the row.
+    const path = c.answer.split('/api/')[1].replace('/**', '/');
+    const drawn =
+      (await until(page, (sel) => document.querySelector(sel) !== null, deadline, c.row)) &&
+      (await Promise.race([
+        page.evaluate(
+          (p) =>
+            new Promise<number | null>((r) =>
+              requestAnimationFrame(() =>
+                setTimeout(() => {
+                  const answer = performance
+                    .getEntriesByType('resource')
+                    .filter((e) => e.name.includes(p))
+                    .pop() as PerformanceResourceTiming | undefined;
+                  r(answer ? Math.round(performance.now() - answer.responseEnd) : null);
+                }),
+              ),
+            ),
+          path,
+        ),
+        new Promise<false>((r) => setTimeout(() => r(false), Math.max(0, deadline - Date.now()))),
+      ]));
+    if (drawn === false) return { firstRowMs: null, afterAnswerMs: null, scroll: null };
+    const firstRowMs = Date.now() - start;
+    const afterAnswerMs = drawn;
+    await onTop(page, c.screen);
+    const scrollStart = Date.now();
+    const scrolled = await page.evaluate(
+      async ({ screen, row, steps }) => {
+        const w = window as unknown as Beat;
+        w.beat.longest = 0;
+        const content = document.querySelector(`${screen} ion-content`) as HTMLElement & {
+          getScrollElement(): Promise<HTMLElement>;
+        };
+        const scroller = await content.getScrollElement();
+        // (no named helpers in here: the page gets this function's text)
+        // Down to the end, as long as rows are still to come (at most 1,000 scrolls), then back in `steps` scrolls.
+        let down = 0;
+        do {
+          scroller.scrollTop = scroller.scrollHeight;
+          await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+          down++;
+        } while (down < 1000 && document.querySelector(`${screen} .rows-more`));
+        const rows = document.querySelectorAll(row).length;
+        const back = scroller.scrollTop / steps;
+        for (let i = 0; i < steps && scroller.scrollTop > 0; i++) {
+          scroller.scrollTop -= back;
+          await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+        }
+        return { rows, down, longestBlockMs: Math.round(w.beat.longest) };
+      },
+      { screen: c.screen, row: c.row, steps: SCROLL_STEPS },
+    );
+    return { firstRowMs, afterAnswerMs, scroll: { ...scrolled, ms: Date.now() - scrollStart } };
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+const THAI_ROOM = 'ห้องสอบรวมอาคาร'.repeat(7000).slice(0, 100000);
+const EXAMS = CASES[0];
+
+/** The exam timetable as the stand-in answers it, and with a room of 100,000 Thai characters on every exam. */
+const ROOM_CASES: ListCase[] = [
+  { ...EXAMS, name: 'usual rooms', enlarge: (a) => a },
+  {
+    ...EXAMS,
+    name: 'thai room 100000',
+    enlarge: (a) => {
+      const r = a as Json;
+      return { ...r, examtimetable: (r['examtimetable'] as Json[]).map((e) => ({ ...e, roomcode: THAI_ROOM })) };
+    },
+  },
+];
+
+/** Prints the exam timetable's first drawn row with its usual rooms and with rooms of 100,000 Thai characters. */
+export async function longTextFigures(browser: Browser): Promise<void> {
+  const [usual, thai] = [await measure(browser, ROOM_CASES[0], 0), await measure(browser, ROOM_CASES[1], 0)];
+  const ratio =
+    usual.firstRowMs !== null && thai.firstRowMs !== null ? (thai.firstRowMs / usual.firstRowMs).toFixed(2) : '-';
+  const ms = (v: number | null) => (v === null ? `still frozen after ${LIMIT_MS / 1000} s` : `${v} ms`);
+  console.log(
+    `${'exam rooms'.padEnd(18)} first row: usual rooms ${ms(usual.firstRowMs)}, rooms of 100,000 Thai characters ` +
+      `${ms(thai.firstRowMs)}, ratio ${ratio}`,
+  );
+}
+
+/** Prints, for each list screen, the first row's time with 50 and with many rows, their ratio and the scroll figures. */
+export async function longListFigures(browser: Browser, wanted?: string[]): Promise<void> {
+  for (const c of CASES.filter((k) => !wanted || wanted.includes(k.name))) {
+    const figures: ListFigures[] = [];
+    for (const n of SIZES) figures.push(await measure(browser, c, n));
+    const [small, large] = figures;
+    const ratio =
+      small.firstRowMs !== null && large.firstRowMs !== null ? (large.firstRowMs / small.firstRowMs).toFixed(2) : '-';
+    const ms = (v: number | null) => (v === null ? `still frozen after ${LIMIT_MS / 1000} s` : `${v} ms`);
+    const scroll = large.scroll
+      ? `; to the end in ${large.scroll.down} scrolls (${large.scroll.rows} rows drawn) and back in ${SCROLL_STEPS}: ` +
+        `${large.scroll.ms} ms, ` +
+        `longest block ${large.scroll.longestBlockMs} ms`
+      : '';
+    const after = (f: ListFigures) => (f.afterAnswerMs === null ? '-' : `${f.afterAnswerMs} ms`);
+    console.log(
+      `${c.name.padEnd(18)} first row: ${SIZES[0]} rows ${ms(small.firstRowMs)}, ${SIZES[1]} rows ${ms(large.firstRowMs)}, ` +
+        `ratio ${ratio} (after the answer arrived: ${after(small)}, ${after(large)})${scroll}`,
+    );
+  }
+}
