@@ -46,7 +46,7 @@ import { BrowserIpAddresses, BrowserNetworkWatch, IpAddresses, NetworkWatch } fr
 import { BrowserPlatformHandle, PlatformHandle } from '../core/platform/platform-handle';
 import { BrowserPushService, PushService } from '../core/platform/push';
 import { BrowserSecureStore, SecureStore } from '../core/platform/secure-store';
-import { FingerprintAuth, WebAuthnFingerprintAuth } from '../core/platform/fingerprint';
+import { FingerprintAuth, LazyFingerprintAuth } from '../core/platform/fingerprint';
 import { browserSqlDatabase } from '../core/platform/browser-sql';
 import { SqlDatabase } from '../core/platform/sql-database';
 import { SETTINGS } from '../core/settings';
@@ -139,7 +139,14 @@ export const appConfig: ApplicationConfig = {
     { provide: SecureStore, useClass: BrowserSecureStore },
     {
       provide: FingerprintAuth,
-      useFactory: () => new WebAuthnFingerprintAuth(inject(PlatformHandle), inject(SecureStore)),
+      // Only the PIN screen asks for a fingerprint: its code stays off the start road.
+      useFactory: () => {
+        const platform = inject(PlatformHandle);
+        const secure = inject(SecureStore);
+        return new LazyFingerprintAuth(() =>
+          import('../core/platform/webauthn-fingerprint').then((m) => new m.WebAuthnFingerprintAuth(platform, secure)),
+        );
+      },
     },
     { provide: SqlDatabase, useFactory: browserSqlDatabase },
     { provide: RequestClient, useFactory: () => new HttpRequestClient(inject(HttpClient)) },

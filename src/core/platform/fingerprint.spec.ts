@@ -7,9 +7,9 @@ import {
   derToRawSignature,
   fromBase64url,
   toBase64url,
-  type FingerprintOptions,
   type WebAuthnEnvironment,
-} from './fingerprint';
+} from './webauthn-fingerprint';
+import { FakeFingerprintAuth, LazyFingerprintAuth, type FingerprintOptions } from './fingerprint';
 import { FakePlatformHandle } from './platform-handle';
 import { FakeSecureStore } from './secure-store';
 
@@ -292,5 +292,24 @@ describe('derToRawSignature', () => {
     ['empty', []],
   ])('rejects %s', (_label, der) => {
     expect(() => derToRawSignature(new Uint8Array(der))).toThrow('malformed signature');
+  });
+});
+
+describe('LazyFingerprintAuth', () => {
+  it('loads the service at the first question, once, and loads it again after a failed load', async () => {
+    const fake = new FakeFingerprintAuth();
+    let loads = 0;
+    const auth = new LazyFingerprintAuth(() => {
+      loads++;
+      return loads === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(fake);
+    });
+    expect(loads).toBe(0);
+    await expect(auth.isAvailable()).rejects.toThrow('offline');
+    expect(await auth.isAvailable()).toBe('finger');
+    expect(await auth.enroll(OPTIONS)).toBe(true);
+    expect(await auth.show(OPTIONS)).toBe('Success');
+    expect(loads).toBe(2);
+    expect(fake.enrolled).toEqual([OPTIONS]);
+    expect(fake.shown).toEqual([OPTIONS]);
   });
 });
