@@ -1,7 +1,7 @@
 // Figures under oversized answers: the officer dashboard with statistics lists of 1,000 and 10,000 items per
 // statistic and very long first names, then the exam timetable with rooms of 100,000 Thai characters and the
 // student's list screens with 50 and 10,000 rows (long-lists.ts).
-// The stand-in's own answers are enlarged on their way to the page.
+// The stand-in's own answers are enlarged on their way to the page (the list screens' also by the stand-in itself).
 // Run with `netns-run node --import tsx bench/hostile.ts` after `npm run build` (it uses the stand-in's port).
 // BENCH_CASES picks dashboard cases by name and BENCH_LISTS list screens (comma-separated; "none" for none);
 // BENCH_DIST names another build's files to measure; BENCH_PROFILE=1 prints the functions that took the most time.
@@ -328,7 +328,7 @@ void (async () => {
     }
     if (!lists?.includes('none')) {
       await longTextFigures(browser);
-      await longListFigures(browser, lists);
+      await longListFigures(browser, standin.registry, lists);
     }
   } finally {
     await browser.close();

@@ -1,7 +1,10 @@
 // Figures of the list screens under long answers: the time from the tap that opens a screen to its first row
 // drawn, with 50 rows and with 10,000 rows in the same run, and then a scroll to the end of the list and back.
-// The stand-in's own answers are enlarged on their way to the page.
+// The stand-in's own answers are enlarged in two ways, each measured: by the stand-in itself, which sends the
+// enlarged answer over its own connection as a server would, and on their way to the page through the browser's
+// request interception, which hands the whole body over the DevTools connection inside the measured time.
 import type { Browser, Page } from 'playwright-core';
+import type { ApiRegistry } from '../server/api/registry';
 import { SETTINGS } from '../src/core/settings';
 import { until, watchBeat, type Beat } from './page-watch';
 
@@ -166,15 +169,37 @@ interface ListFigures {
   scroll: { ms: number; rows: number; down: number; longestBlockMs: number } | null;
 }
 
-async function measure(browser: Browser, c: ListCase, n: number): Promise<ListFigures> {
+/** Where the enlarged answer comes from: the stand-in's own answer, or the browser's request interception. */
+type Answering = { registry: ApiRegistry } | 'intercepted';
+
+/** Makes the stand-in answer `c`'s call enlarged to `n` rows; returns the undoing. */
+function enlargeServed(registry: ApiRegistry, c: ListCase, n: number): () => void {
+  const [controller, action] = c.answer.split('/api/')[1].replace('/**', '').split('/');
+  const endpoint = registry.find(controller, action);
+  if (!endpoint) throw new Error(`no stand-in call ${controller}/${action}`);
+  const own = endpoint.handle;
+  endpoint.handle = async (req, ctx) => c.enlarge(await own(req, ctx), n);
+  return () => (endpoint.handle = own);
+}
+
+async function measure(
+  browser: Browser,
+  c: ListCase,
+  n: number,
+  answering: Answering,
+  withScroll = true,
+): Promise<ListFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  const undo = answering === 'intercepted' ? () => undefined : enlargeServed(answering.registry, c, n);
   try {
     await watchBeat(page);
-    await page.route(c.answer, async (r) => {
-      const response = await r.fetch();
-      await r.fulfill({ response, json: c.enlarge(await response.json(), n) });
-    });
+    if (answering === 'intercepted') {
+      await page.route(c.answer, async (r) => {
+        const response = await r.fetch();
+        await r.fulfill({ response, json: c.enlarge(await response.json(), n) });
+      });
+    }
     await page.goto(SETTINGS.server);
     await onTop(page, 'page-home');
     await page.waitForFunction(() => (document.querySelector('page-home .site-date')?.textContent ?? '').trim() !== '');
@@ -215,6 +240,7 @@ async function measure(browser: Browser, c: ListCase, n: number): Promise<ListFi
     const firstRowMs = Date.now() - start;
     const afterAnswerMs = drawn;
     await onTop(page, c.screen);
+    if (!withScroll) return { firstRowMs, afterAnswerMs, scroll: null };
     const scrollStart = Date.now();
     const scrolled = await page.evaluate(
       async ({ screen, row, steps }) => {
@@ -244,6 +270,7 @@ async function measure(browser: Browser, c: ListCase, n: number): Promise<ListFi
     );
     return { firstRowMs, afterAnswerMs, scroll: { ...scrolled, ms: Date.now() - scrollStart } };
   } finally {
+    undo();
     await context.close().catch(() => undefined);
   }
 }
@@ -266,7 +293,10 @@ const ROOM_CASES: ListCase[] = [
 
 /** Prints the exam timetable's first drawn row with its usual rooms and with rooms of 100,000 Thai characters. */
 export async function longTextFigures(browser: Browser): Promise<void> {
-  const [usual, thai] = [await measure(browser, ROOM_CASES[0], 0), await measure(browser, ROOM_CASES[1], 0)];
+  const [usual, thai] = [
+    await measure(browser, ROOM_CASES[0], 0, 'intercepted'),
+    await measure(browser, ROOM_CASES[1], 0, 'intercepted'),
+  ];
   const ratio =
     usual.firstRowMs !== null && thai.firstRowMs !== null ? (thai.firstRowMs / usual.firstRowMs).toFixed(2) : '-';
   const ms = (v: number | null) => (v === null ? `still frozen after ${LIMIT_MS / 1000} s` : `${v} ms`);
@@ -276,24 +306,32 @@ export async function longTextFigures(browser: Browser): Promise<void> {
   );
 }
 
-/** Prints, for each list screen, the first row's time with 50 and with many rows, their ratio and the scroll figures. */
-export async function longListFigures(browser: Browser, wanted?: string[]): Promise<void> {
+/** Prints, for each list screen and each way of answering, the first row's time with 50 and with many rows, their
+ * ratio, and the scroll figures (with the stand-in's own answers). */
+export async function longListFigures(browser: Browser, registry: ApiRegistry, wanted?: string[]): Promise<void> {
+  const ways: [string, Answering][] = [
+    ['served', { registry }],
+    ['intercepted', 'intercepted'],
+  ];
   for (const c of CASES.filter((k) => !wanted || wanted.includes(k.name))) {
-    const figures: ListFigures[] = [];
-    for (const n of SIZES) figures.push(await measure(browser, c, n));
-    const [small, large] = figures;
-    const ratio =
-      small.firstRowMs !== null && large.firstRowMs !== null ? (large.firstRowMs / small.firstRowMs).toFixed(2) : '-';
-    const ms = (v: number | null) => (v === null ? `still frozen after ${LIMIT_MS / 1000} s` : `${v} ms`);
-    const scroll = large.scroll
-      ? `; to the end in ${large.scroll.down} scrolls (${large.scroll.rows} rows drawn) and back in ${SCROLL_STEPS}: ` +
-        `${large.scroll.ms} ms, ` +
-        `longest block ${large.scroll.longestBlockMs} ms`
-      : '';
-    const after = (f: ListFigures) => (f.afterAnswerMs === null ? '-' : `${f.afterAnswerMs} ms`);
-    console.log(
-      `${c.name.padEnd(18)} first row: ${SIZES[0]} rows ${ms(small.firstRowMs)}, ${SIZES[1]} rows ${ms(large.firstRowMs)}, ` +
-        `ratio ${ratio} (after the answer arrived: ${after(small)}, ${after(large)})${scroll}`,
-    );
+    for (const [way, answering] of ways) {
+      const figures: ListFigures[] = [];
+      for (const n of SIZES) figures.push(await measure(browser, c, n, answering, way === 'served'));
+      const [small, large] = figures;
+      const ratio =
+        small.firstRowMs !== null && large.firstRowMs !== null ? (large.firstRowMs / small.firstRowMs).toFixed(2) : '-';
+      const ms = (v: number | null) => (v === null ? `still frozen after ${LIMIT_MS / 1000} s` : `${v} ms`);
+      const scroll = large.scroll
+        ? `; to the end in ${large.scroll.down} scrolls (${large.scroll.rows} rows drawn) and back in ${SCROLL_STEPS}: ` +
+          `${large.scroll.ms} ms, ` +
+          `longest block ${large.scroll.longestBlockMs} ms`
+        : '';
+      const after = (f: ListFigures) => (f.afterAnswerMs === null ? '-' : `${f.afterAnswerMs} ms`);
+      console.log(
+        `${c.name.padEnd(18)} ${way.padEnd(11)} first row: ${SIZES[0]} rows ${ms(small.firstRowMs)}, ` +
+          `${SIZES[1]} rows ${ms(large.firstRowMs)}, ratio ${ratio} ` +
+          `(after the answer arrived: ${after(small)}, ${after(large)})${scroll}`,
+      );
+    }
   }
 }
