@@ -1,6 +1,6 @@
 // The basket footer: totals, fee line, the server's objections and the one forward button.
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton, IonIcon, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { displayText } from '../../core/envelope';
 import {
@@ -12,17 +12,9 @@ import {
   type SubmitRecord,
   type SubmiterrorRecord,
 } from './basket.records';
+import type { BasketCore } from './basket-core';
 import './basket-icons';
 
-/**
- * ```html
- * <ion-footer class="footer-bar"><ion-toolbar>
- *   <basket-footer [submit]="submit" [courses]="calsum('course')" [credits]="calsum('credit')"
- *                  label="NEXT" (next)="openpage('ConfirmenrollPage')" />
- * </ion-toolbar></ion-footer>
- * ```
- * The button is live while row 0 of `submiterror` says "0" and `hold` is false; `next` fires only then.
- */
 /**
  * `<basket-errors [rows]="rows" />`: the red box of the server's objections, one line per row; a refusal that
  * came without any row reads as the general failure text.
@@ -86,6 +78,11 @@ export class BasketRefusal {
   }
 }
 
+/**
+ * `<basket-footer [submit]="submit" [courses]="calsum('course')" [credits]="calsum('credit')" label="CONFIRM"
+ * (next)="confirm()" />`, in a footer bar's toolbar.
+ * The button is live while row 0 of `submiterror` says "0" and `hold` is false; `next` fires only then.
+ */
 @Component({
   selector: 'basket-footer',
   imports: [IonButton, TranslatePipe, BasketErrors],
@@ -155,4 +152,35 @@ export class BasketFooter {
   protected tap(): void {
     if (this.live()) this.next.emit();
   }
+}
+
+/**
+ * The footer bar's content of a basket screen:
+ * `@if (basketCore.submit) { <ion-footer class="footer-bar"><basket-bar [core]="basketCore" (next)="..." /></ion-footer> }`.
+ * A basket with entries gets the toolbar with the footer and NEXT; an empty one only its refusal, if any.
+ */
+@Component({
+  selector: 'basket-bar',
+  imports: [IonToolbar, BasketFooter, BasketRefusal],
+  template: `
+    @let b = core();
+    @if ((b.basket?.length ?? 0) > 0) {
+      <ion-toolbar>
+        <basket-footer
+          [submit]="b.submit"
+          [courses]="b.calsum('course')"
+          [credits]="b.calsum('credit')"
+          label="NEXT"
+          (next)="next.emit()"
+        />
+      </ion-toolbar>
+    } @else {
+      <basket-refusal [submit]="b.submit" />
+    }
+  `,
+  encapsulation: ViewEncapsulation.None,
+})
+export class BasketBar {
+  readonly core = input.required<BasketCore>();
+  readonly next = output<void>();
 }

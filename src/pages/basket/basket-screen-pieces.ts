@@ -1,7 +1,7 @@
 // The components a basket screen's view imports, apart from the screen's own.
 import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BasketFooter, BasketRefusal } from './basket-footer';
+import { BasketBar } from './basket-footer';
 import { BasketList } from './basket-list';
 import { CourseSearchBar, EnrollSteps, EnrolltypeSegment, SemesterLine } from './enroll-frame';
 import { RecordHeader } from '../common/record-header';
@@ -19,6 +19,5 @@ export const BASKET_SCREEN_PIECES = [
   EnrolltypeSegment,
   EnrollSteps,
   BasketList,
-  BasketFooter,
-  BasketRefusal,
+  BasketBar,
 ];
