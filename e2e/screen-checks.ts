@@ -70,7 +70,8 @@ const PROBE = String.raw`(async (atEnd) => {
   const controls = screen.querySelectorAll('button, ion-button, ion-radio, ion-checkbox, ion-toggle, ion-select, input, a[href], [data-tile], [data-page], .webmsg-card, .message-texts, .home-language, .home-contact div, .mainstudent-enroll');
   for (const el of controls) {
     if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
-    if (el.closest('[disabled], .button-disabled')) continue;
+    // A disabled or inert control takes no tap by design.
+    if (el.closest('[disabled], .button-disabled, [inert]')) continue;
     const r0 = el.getBoundingClientRect();
     if (r0.width < 1 || r0.height < 1) continue;
     el.scrollIntoView({ block: 'center', inline: 'center' });
