@@ -126,6 +126,9 @@ export const FIXED_PAIRS: readonly string[] = [
   // The officer statistics' chart and figure colours on white.
   '#48c9b0 on #ffffff',
   '#c39bd3 on #ffffff',
+  '#7f8c8d on #ffffff',
+  '#3498db on #ffffff',
+  '#ffc300 on #ffffff',
   '#ff0000 on #ffffff',
   // The yellow of the header bar and the status bar, on an outlined white button (the PIN pad's skip).
   '#fecc2f on #ffffff',
