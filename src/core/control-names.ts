@@ -25,6 +25,7 @@ export const CONTROL_NAMES = {
   pay: { TH: 'ชำระเงินด้วย QR Code', EN: 'Pay by QR code', CH: '用二维码付款' },
   openInBrowser: { TH: 'เปิดในเบราว์เซอร์', EN: 'Open in browser', CH: '在浏览器中打开' },
   eraseDigit: { TH: 'ลบตัวเลขล่าสุด', EN: 'Delete last digit', CH: '删除最后一位' },
+  unread: { TH: 'ยังไม่อ่าน', EN: 'Unread', CH: '未读' },
   messageActions: { TH: 'จัดการข้อความ', EN: 'Message actions', CH: '消息操作' },
   accept: { TH: 'ตกลง', EN: 'Accept', CH: '确定' },
   cancel: { TH: 'ยกเลิก', EN: 'Cancel', CH: '取消' },

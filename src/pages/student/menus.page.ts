@@ -1,4 +1,5 @@
 // A menu of five student screens above a bar of its own.
+import { TapControl } from '../../core/tap-control';
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -29,7 +30,7 @@ const MENU_CASES = new Set(MENU_ENTRIES.map((e) => e.page));
 
 @Component({
   selector: 'page-menus',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonIcon, TranslatePipe, StudentTabbar],
+  imports: [TapControl, IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonIcon, TranslatePipe, StudentTabbar],
   template: `
     <ion-header>
       <ion-toolbar color="kqcolor01">
@@ -40,7 +41,7 @@ const MENU_CASES = new Set(MENU_ENTRIES.map((e) => e.page));
     </ion-header>
     <ion-content [class]="contentClass">
       @for (entry of entries; track entry.label) {
-        <div class="menus-entry" [attr.data-page]="entry.page" (click)="openpage(entry.page)">
+        <div class="menus-entry" [attr.data-page]="entry.page" tapControl (click)="openpage(entry.page)">
           <ion-icon class="menus-icon" [name]="entry.icon" aria-hidden="true"></ion-icon>
           <b>{{ entry.label | translate }}</b>
         </div>
