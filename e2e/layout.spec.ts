@@ -70,14 +70,14 @@ describe('layout', () => {
   });
 
   it.each<Language>(['TH', 'EN', 'CH'])(
-    'at 320x568 in %s no two texts overlap, every control takes a tap at its centre and texts are readable',
+    'at 320x568 in %s no two texts overlap, every control takes a tap at its centre and axe-core finds nothing serious',
     async (language) => {
       const findings: Finding[] = [];
       const screens: string[] = [];
-      // Colours do not change with the language: the contrast rule runs in Thai.
+      // Names follow the language, so axe-core's rules run in each.
       await tour(s.browser, { width: 320, height: 568 }, language, async (page, name) => {
         screens.push(name);
-        findings.push(...(await checkScreen(page, language === 'TH')));
+        findings.push(...(await checkScreen(page)));
       });
       expect(screens.length).toBeGreaterThan(25);
       expect(findings).toEqual([]);

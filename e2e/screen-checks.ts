@@ -1,11 +1,11 @@
 // Checks run on the top screen in the browser: texts drawn over each other, controls a tap at their centre
-// cannot reach, and text colours too faint for their background (axe-core's colour-contrast rule).
+// cannot reach, and axe-core's accessibility rules (names of controls, roles, focus, colour contrast...).
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
 export interface Finding {
   screen: string;
-  kind: 'overlap' | 'covered' | 'contrast';
+  kind: 'overlap' | 'covered' | 'contrast' | 'accessibility';
   detail: string;
 }
 
@@ -70,7 +70,8 @@ const PROBE = String.raw`(async (atEnd) => {
   const controls = screen.querySelectorAll('button, ion-button, ion-radio, ion-checkbox, ion-toggle, ion-select, input, a[href], [data-tile], [data-page], .webmsg-card, .message-texts, .home-language, .home-contact div, .mainstudent-enroll');
   for (const el of controls) {
     if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
-    if (el.closest('[disabled], .button-disabled')) continue;
+    // A disabled or inert control takes no tap by design.
+    if (el.closest('[disabled], .button-disabled, [inert]')) continue;
     const r0 = el.getBoundingClientRect();
     if (r0.width < 1 || r0.height < 1) continue;
     el.scrollIntoView({ block: 'center', inline: 'center' });
@@ -125,41 +126,59 @@ export const FIXED_PAIRS: readonly string[] = [
   // The officer statistics' chart and figure colours on white.
   '#48c9b0 on #ffffff',
   '#c39bd3 on #ffffff',
+  '#7f8c8d on #ffffff',
+  '#3498db on #ffffff',
+  '#ffc300 on #ffffff',
   '#ff0000 on #ffffff',
   // The yellow of the header bar and the status bar, on an outlined white button (the PIN pad's skip).
   '#fecc2f on #ffffff',
 ];
 
+/**
+ * Rules whose findings the product keeps: the host page fixes the viewport with the user's zoom off (a
+ * "moderate" finding anyway); the colour pairs of `FIXED_PAIRS` are checked pair by pair.
+ */
+const KEPT_RULES: readonly string[] = ['meta-viewport'];
+
 interface AxeNode {
-  target: string[];
-  any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[];
+  target: unknown[];
+  any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
 }
 
-async function contrast(page: Page): Promise<string[]> {
+interface AxeViolation {
+  id: string;
+  impact?: string | null;
+  nodes: AxeNode[];
+}
+
+/** The page's critical and serious accessibility violations, one line per element, but those kept above. */
+async function accessibility(page: Page): Promise<{ kind: 'contrast' | 'accessibility'; detail: string }[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  const nodes = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as { axe: { run(ctx: Element, o: object): Promise<{ violations: { nodes: AxeNode[] }[] }> } }
-    ).axe;
-    const screen = document.querySelector('.root-nav > *:last-child');
-    if (!screen) return [];
-    const result = await axe.run(screen, {
-      runOnly: { type: 'rule', values: ['color-contrast'] },
-      resultTypes: ['violations'],
-    });
-    return result.violations.flatMap((v) => v.nodes);
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: Document, o: object): Promise<{ violations: unknown[] }> } })
+      .axe;
+    return (await axe.run(document, { resultTypes: ['violations'] })).violations;
   });
-  return nodes
-    .map((n) => {
-      const d = n.any[0]?.data ?? {};
-      return { target: n.target.join(' '), pair: `${d.fgColor} on ${d.bgColor}`, ratio: d.contrastRatio };
-    })
-    .filter((n) => !FIXED_PAIRS.includes(n.pair))
-    .map((n) => `${n.target}: ${n.pair} (${n.ratio}:1)`);
+  const found: { kind: 'contrast' | 'accessibility'; detail: string }[] = [];
+  for (const v of violations as AxeViolation[]) {
+    if (KEPT_RULES.includes(v.id) || (v.impact !== 'critical' && v.impact !== 'serious')) continue;
+    for (const n of v.nodes) {
+      const target = n.target.map(String).join(' ');
+      if (v.id === 'color-contrast') {
+        const d = n.any[0]?.data ?? {};
+        const pair = `${d.fgColor} on ${d.bgColor}`;
+        if (!FIXED_PAIRS.includes(pair))
+          found.push({ kind: 'contrast', detail: `${target}: ${pair} (${d.contrastRatio}:1)` });
+      } else {
+        found.push({ kind: 'accessibility', detail: `${v.id} ${target}` });
+      }
+    }
+  }
+  return found;
 }
 
-/** The top screen's findings; `colours` adds the contrast rule, which is slower. */
-export async function checkScreen(page: Page, colours: boolean): Promise<Finding[]> {
+/** The top screen's findings, and the page's under axe-core's rules. */
+export async function checkScreen(page: Page): Promise<Finding[]> {
   // The language toast lasts two seconds; what it covers is checked once it has gone.
   await page.waitForFunction(() => document.querySelectorAll('ion-toast').length === 0, undefined, {
     timeout: 5000,
@@ -178,6 +197,6 @@ export async function checkScreen(page: Page, colours: boolean): Promise<Finding
     })),
     ...found.covered.map((detail) => ({ screen, kind: 'covered' as const, detail })),
   ];
-  if (colours) for (const detail of await contrast(page)) findings.push({ screen, kind: 'contrast', detail });
+  for (const f of await accessibility(page)) findings.push({ screen, ...f });
   return findings;
 }

@@ -39,13 +39,18 @@ export function frameSource(src: unknown, appOrigin: string): FrameSource | null
   template: `
     @let frame = framed();
     @if (frame?.sandbox === SAME_ORIGIN) {
-      <iframe class="app-frame" [src]="frame!.url" sandbox="allow-scripts allow-forms allow-popups" title=""></iframe>
+      <iframe
+        class="app-frame"
+        [src]="frame!.url"
+        sandbox="allow-scripts allow-forms allow-popups"
+        [title]="frameTitle()"
+      ></iframe>
     } @else if (frame) {
       <iframe
         class="app-frame"
         [src]="frame.url"
         sandbox="allow-same-origin allow-scripts allow-forms allow-popups"
-        title=""
+        [title]="frameTitle()"
       ></iframe>
     }
   `,
@@ -66,6 +71,8 @@ export function frameSource(src: unknown, appOrigin: string): FrameSource | null
 })
 export class AppFrame {
   readonly src = input<string>('');
+  /** What the frame holds, as assistive technology names it. */
+  readonly frameTitle = input<string>('');
   private readonly sanitizer = inject(DomSanitizer);
   private readonly origin = inject(DOCUMENT).defaultView?.location.origin ?? '';
   protected readonly SAME_ORIGIN = SAME_ORIGIN_SANDBOX;

@@ -9,6 +9,7 @@ import {
   createComponent,
 } from '@angular/core';
 import { errorText, log } from './log';
+import { focusableScroll } from './scroll-focus';
 
 /** The navigation parameters a screen is created with. */
 export class NavParams {
@@ -224,6 +225,7 @@ export class StackNav extends RootNav {
     this.appRef.attachView(ref.hostView);
     this.host?.appendChild(element);
     ref.changeDetectorRef.detectChanges();
+    focusableScroll(element);
     if (below?.ref) {
       // No road shows a hidden screen again: it keeps its entry, its component goes with its charts,
       // timers and listeners. Answers still on their way for it only reach the service.

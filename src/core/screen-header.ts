@@ -1,6 +1,7 @@
 // The screen header: a round back button at the start and the centred title the host projects.
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { ControlNamePipe } from './control-names';
 import './icons';
 
 /**
@@ -10,13 +11,19 @@ import './icons';
  */
 @Component({
   selector: 'screen-header',
-  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, ControlNamePipe],
   encapsulation: ViewEncapsulation.None,
   template: `
     <ion-toolbar [color]="color()">
       <ion-buttons slot="start">
-        <ion-button class="header-back-button" color="kqcolor04" fill="solid" (click)="back.emit()">
-          <ion-icon slot="icon-only" name="kq-arrow-back"></ion-icon>
+        <ion-button
+          class="header-back-button"
+          color="kqcolor04"
+          fill="solid"
+          [attr.aria-label]="'back' | controlName"
+          (click)="back.emit()"
+        >
+          <ion-icon slot="icon-only" name="kq-arrow-back" aria-hidden="true"></ion-icon>
         </ion-button>
       </ion-buttons>
       <ion-title class="ion-text-center"><ng-content /></ion-title>

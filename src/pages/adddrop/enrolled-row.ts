@@ -1,4 +1,5 @@
 // One row of the enrolled-course list: the drop button, the course line and, in the advance mode, the arrow column.
+import { ControlNamePipe } from '../../core/control-names';
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import '../basket/basket-icons';
@@ -12,14 +13,20 @@ import { isUnchanged, offersEnrolledPanel, shownSection } from './adddrop.record
  */
 @Component({
   selector: 'enrolled-row',
-  imports: [IonButton, IonIcon, CourseRow],
+  imports: [ControlNamePipe, IonButton, IonIcon, CourseRow],
   template: `
     <div class="basket-entry enrolled-row">
       <span class="basket-entry-number">{{ number() }}</span>
       <div class="basket-entry-remove">
         @if (unchanged()) {
-          <ion-button class="basket-remove enrolled-drop" fill="clear" size="small" (click)="withdraw.emit()">
-            <ion-icon slot="icon-only" name="kq-remove"></ion-icon>
+          <ion-button
+            class="basket-remove enrolled-drop"
+            fill="clear"
+            size="small"
+            [attr.aria-label]="'drop' | controlName"
+            (click)="withdraw.emit()"
+          >
+            <ion-icon slot="icon-only" name="kq-remove" aria-hidden="true"></ion-icon>
           </ion-button>
         }
       </div>
@@ -41,11 +48,14 @@ import { isUnchanged, offersEnrolledPanel, shownSection } from './adddrop.record
               fill="clear"
               size="small"
               color="kqcolor08"
+              [attr.aria-label]="(expanded() ? 'collapse' : 'expand') | controlName"
+              [attr.aria-expanded]="expanded()"
               (click)="expand.emit()"
             >
               <ion-icon
                 slot="icon-only"
                 [name]="expanded() ? 'kq-arrow-top-outline' : 'kq-arrow-down-outline'"
+                aria-hidden="true"
               ></ion-icon>
             </ion-button>
           }

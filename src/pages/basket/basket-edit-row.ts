@@ -1,4 +1,5 @@
 // The edit row under a basket panel: a select box with its opener arrow, a check and a cancel button.
+import { ControlNamePipe } from '../../core/control-names';
 import { Component, ViewEncapsulation, input, model, output, viewChild } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -14,19 +15,38 @@ import './basket-icons';
  */
 @Component({
   selector: 'basket-edit-row',
-  imports: [IonButton, IonIcon, TranslatePipe, CodeSelect],
+  imports: [ControlNamePipe, IonButton, IonIcon, TranslatePipe, CodeSelect],
   template: `
     <div class="basket-edit-row">
       <div class="basket-edit-row-space"></div>
       <div class="basket-edit-row-box">
         <code-select [label]="labelKey() | translate" [choices]="choices()" [(value)]="value" />
-        <ion-icon class="basket-edit-row-opener" name="kq-arrow-down" (click)="openlist.emit()"></ion-icon>
+        <ion-icon
+          class="basket-edit-row-opener"
+          name="kq-arrow-down"
+          aria-hidden="true"
+          (click)="openlist.emit()"
+        ></ion-icon>
       </div>
-      <ion-button class="basket-edit-check" fill="clear" size="small" color="gradecplus" (click)="check.emit()">
-        <ion-icon slot="icon-only" name="kq-check"></ion-icon>
+      <ion-button
+        class="basket-edit-check"
+        fill="clear"
+        size="small"
+        color="gradecplus"
+        [attr.aria-label]="'accept' | controlName"
+        (click)="check.emit()"
+      >
+        <ion-icon slot="icon-only" name="kq-check" aria-hidden="true"></ion-icon>
       </ion-button>
-      <ion-button class="basket-edit-cancel" fill="clear" size="small" color="kqcolor16" (click)="cancelled.emit()">
-        <ion-icon slot="icon-only" name="kq-cancel"></ion-icon>
+      <ion-button
+        class="basket-edit-cancel"
+        fill="clear"
+        size="small"
+        color="kqcolor16"
+        [attr.aria-label]="'cancel' | controlName"
+        (click)="cancelled.emit()"
+      >
+        <ion-icon slot="icon-only" name="kq-cancel" aria-hidden="true"></ion-icon>
       </ion-button>
     </div>
   `,

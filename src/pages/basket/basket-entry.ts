@@ -1,5 +1,6 @@
 // One basket entry row: remove button, the course details the host projects, the error line and, in the
 // advance mode, the expand arrow. It owns nothing: the host decides and answers every tap.
+import { ControlNamePipe } from '../../core/control-names';
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { displayText } from '../../core/envelope';
@@ -18,7 +19,7 @@ import './basket-icons';
  */
 @Component({
   selector: 'basket-entry',
-  imports: [IonButton, IonIcon, BasketErrorLine],
+  imports: [ControlNamePipe, IonButton, IonIcon, BasketErrorLine],
   template: `
     <div class="basket-entry">
       @if (number() !== null) {
@@ -26,8 +27,14 @@ import './basket-icons';
       }
       @if (removable()) {
         <div class="basket-entry-remove">
-          <ion-button class="basket-remove" fill="clear" size="small" (click)="remove.emit()">
-            <ion-icon slot="icon-only" name="kq-remove"></ion-icon>
+          <ion-button
+            class="basket-remove"
+            fill="clear"
+            size="small"
+            [attr.aria-label]="'remove' | controlName"
+            (click)="remove.emit()"
+          >
+            <ion-icon slot="icon-only" name="kq-remove" aria-hidden="true"></ion-icon>
           </ion-button>
         </div>
       }
@@ -40,10 +47,19 @@ import './basket-icons';
       @if (advance()) {
         <div class="basket-entry-arrow">
           @if (arrow()) {
-            <ion-button class="basket-arrow" fill="clear" size="small" color="kqcolor08" (click)="toggled.emit()">
+            <ion-button
+              class="basket-arrow"
+              fill="clear"
+              size="small"
+              color="kqcolor08"
+              [attr.aria-label]="(expanded() ? 'collapse' : 'expand') | controlName"
+              [attr.aria-expanded]="expanded()"
+              (click)="toggled.emit()"
+            >
               <ion-icon
                 slot="icon-only"
                 [name]="expanded() ? 'kq-arrow-top-outline' : 'kq-arrow-down-outline'"
+                aria-hidden="true"
               ></ion-icon>
             </ion-button>
           }

@@ -10,7 +10,7 @@ import './basket-icons';
   template: `
     <div class="basket-error-line">
       <div class="basket-error-line-icon">
-        <ion-button size="small" fill="clear" color="danger" aria-hidden="true">
+        <ion-button size="small" fill="clear" color="danger" aria-hidden="true" inert>
           <ion-icon slot="icon-only" name="kq-alert"></ion-icon>
         </ion-button>
       </div>

@@ -27,7 +27,7 @@ import './basket-icons';
       @for (line of lines(); track $index) {
         <div class="basket-footer-error">
           <div class="basket-footer-error-icon">
-            <ion-button size="small" fill="clear" color="kqcolor04" aria-hidden="true">
+            <ion-button size="small" fill="clear" color="kqcolor04" aria-hidden="true" inert>
               <ion-icon slot="icon-only" name="kq-alert"></ion-icon>
             </ion-button>
           </div>

@@ -1,5 +1,6 @@
 // The frame pieces of the basket screens: step indicator, semester line, enroll stage title,
 // course search bar and enrolltype segment.
+import { ControlNamePipe } from '../../core/control-names';
 import { Component, ViewEncapsulation, input, model, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonIcon, IonInput, IonSegment, IonSegmentButton } from '@ionic/angular';
@@ -76,7 +77,7 @@ export class StageTitle {
 /** `<course-search-bar [(course)]="searchcourse" [(section)]="searchsection" (searched)="openpage('ClassPage')" />`. */
 @Component({
   selector: 'course-search-bar',
-  imports: [FormsModule, IonInput, IonButton, IonIcon, TranslatePipe],
+  imports: [ControlNamePipe, FormsModule, IonInput, IonButton, IonIcon, TranslatePipe],
   template: `
     <div class="course-search-bar">
       <ion-input
@@ -95,8 +96,14 @@ export class StageTitle {
         [(ngModel)]="section"
         (keyup.enter)="searched.emit()"
       ></ion-input>
-      <ion-button class="course-search-button" fill="clear" color="kqcolor04" (click)="searched.emit()">
-        <ion-icon slot="icon-only" name="kq-search"></ion-icon>
+      <ion-button
+        class="course-search-button"
+        fill="clear"
+        color="kqcolor04"
+        [attr.aria-label]="'search' | controlName"
+        (click)="searched.emit()"
+      >
+        <ion-icon slot="icon-only" name="kq-search" aria-hidden="true"></ion-icon>
       </ion-button>
     </div>
   `,

@@ -1,4 +1,5 @@
 // The evaluate-first cell: the grade, or the link to the course evaluation still to be made.
+import { TapControl } from '../../core/tap-control';
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { displayText } from '../../core/envelope';
@@ -18,13 +19,15 @@ export function openEvaluation(browser: SystemBrowser, url: unknown, options: Re
  */
 @Component({
   selector: 'evaluate-cell',
-  imports: [TranslatePipe],
+  imports: [TapControl, TranslatePipe],
   encapsulation: ViewEncapsulation.None,
   host: { class: 'evaluate-cell' },
   template: `
     @switch (state()) {
       @case ('link') {
-        <a class="evaluate-link" (click)="evaluate.emit(course().evaluateurl)">{{ 'ENROLLRESULTDES' | translate }}</a>
+        <a class="evaluate-link" tapControl="link" (click)="evaluate.emit(course().evaluateurl)">{{
+          'ENROLLRESULTDES' | translate
+        }}</a>
       }
       @case ('grade') {
         <h3 class="evaluate-grade" [class]="gradeClass()">{{ grade() }}</h3>

@@ -2,17 +2,18 @@
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ControlNamePipe, type ControlName } from '../../core/control-names';
 import '../../core/icons';
 import { ScreenHeader } from '../../core/screen-header';
 
 /**
  * Inside the screen's `ion-header`:
  * `<record-header title="GRADE" (back)="openpage(backto)"> chips, tabs... </record-header>`.
- * `rightIcon` adds a round button at the right end of the title band, which emits `right`.
+ * `rightIcon` adds a round button at the right end of the title band, named by `rightName`, which emits `right`.
  */
 @Component({
   selector: 'record-header',
-  imports: [ScreenHeader, IonButton, IonIcon, TranslatePipe],
+  imports: [ScreenHeader, IonButton, IonIcon, TranslatePipe, ControlNamePipe],
   encapsulation: ViewEncapsulation.None,
   template: `
     <div class="record-header-band">
@@ -24,9 +25,10 @@ import { ScreenHeader } from '../../core/screen-header';
             class="header-back-button record-header-right"
             color="kqcolor04"
             fill="solid"
+            [attr.aria-label]="rightName() | controlName"
             (click)="right.emit()"
           >
-            <ion-icon slot="icon-only" [name]="icon"></ion-icon>
+            <ion-icon slot="icon-only" [name]="icon" aria-hidden="true"></ion-icon>
           </ion-button>
         }
       </screen-header>
@@ -54,6 +56,7 @@ export class RecordHeader {
   /** Dictionary key of the title. */
   readonly title = input.required<string>();
   readonly rightIcon = input<string | null>(null);
+  readonly rightName = input<ControlName>('more');
   readonly back = output<void>();
   readonly right = output<void>();
 }

@@ -1,6 +1,8 @@
 // The bottom bar of five icon buttons that moves between the student's screens.
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { IonButton, IonIcon, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ControlNamePipe, type ControlName } from '../../core/control-names';
 import '../../core/icons';
 import type { PageName } from '../../core/nav';
 
@@ -9,15 +11,17 @@ export interface TabButton {
   icon: string;
   /** Page name handed to the host's openpage. */
   page: PageName;
+  /** The button's name: a dictionary key, or a name of the app's own where no key fits. */
+  label: { key: string } | { own: ControlName };
 }
 
 /** The student tab bar: profile, class timetable, exam timetable, grades, dashboard. */
 export const STUDENT_TABS: readonly TabButton[] = [
-  { icon: 'kq-person', page: 'StudentinfoPage' },
-  { icon: 'kq-library', page: 'ClasstimetablePage' },
-  { icon: 'kq-bookmark', page: 'ExamtimetablePage' },
-  { icon: 'kq-clipboard', page: 'GradePage' },
-  { icon: 'kq-apps', page: 'MainstudentPage' },
+  { icon: 'kq-person', page: 'StudentinfoPage', label: { key: 'STUDENTPROFILE' } },
+  { icon: 'kq-library', page: 'ClasstimetablePage', label: { key: 'CLASSTIMETABLE' } },
+  { icon: 'kq-bookmark', page: 'ExamtimetablePage', label: { key: 'EXAMTIMETABLE' } },
+  { icon: 'kq-clipboard', page: 'GradePage', label: { key: 'GRADE' } },
+  { icon: 'kq-apps', page: 'MainstudentPage', label: { own: 'dashboard' } },
 ];
 
 export type TabBackground = 'kqcolor14' | 'kqcolor12';
@@ -28,7 +32,7 @@ export type TabBackground = 'kqcolor14' | 'kqcolor12';
  */
 @Component({
   selector: 'student-tabbar',
-  imports: [IonToolbar, IonButton, IonIcon],
+  imports: [IonToolbar, IonButton, IonIcon, TranslatePipe, ControlNamePipe],
   encapsulation: ViewEncapsulation.None,
   template: `
     <ion-toolbar class="student-tabbar" [color]="background()">
@@ -40,9 +44,11 @@ export type TabBackground = 'kqcolor14' | 'kqcolor12';
             [class.student-tabbar-current]="tab.page === current()"
             [color]="tab.page === current() ? 'kqcolor01' : 'kqcolor04'"
             [attr.data-page]="tab.page"
+            [attr.aria-label]="'key' in tab.label ? (tab.label.key | translate) : (tab.label.own | controlName)"
+            [attr.aria-current]="tab.page === current() ? 'page' : null"
             (click)="tap(tab.page)"
           >
-            <ion-icon slot="icon-only" [name]="tab.icon"></ion-icon>
+            <ion-icon slot="icon-only" [name]="tab.icon" aria-hidden="true"></ion-icon>
           </ion-button>
         }
       </div>

@@ -1,5 +1,6 @@
 // The course search: the sections of the enrollment semester that match a course code and a section,
 // and the add of one of them to the basket of the screen it serves.
+import { ControlNamePipe } from '../../core/control-names';
 import { SlicePipe } from '@angular/common';
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/angular';
@@ -21,6 +22,7 @@ import { pageParam, seatLine, servedScreen, showsAddButton, type ClassRecord } f
 @Component({
   selector: 'page-class',
   imports: [
+    ControlNamePipe,
     IonHeader,
     IonContent,
     IonButton,

@@ -1,4 +1,5 @@
 // The course row of the program structure and the F-graded list: code and unit, both names, a search button.
+import { ControlNamePipe } from '../../core/control-names';
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -10,7 +11,7 @@ import type { CourseinprogramRecord } from './enroll.records';
 /** `<program-course-row [course]="c" (find)="search(c.coursecode)" />`: the Thai name above the English one in every language. */
 @Component({
   selector: 'program-course-row',
-  imports: [IonButton, IonIcon],
+  imports: [ControlNamePipe, IonButton, IonIcon],
   template: `
     <div class="program-row">
       <div class="program-row-main">
@@ -23,8 +24,13 @@ import type { CourseinprogramRecord } from './enroll.records';
         </div>
       </div>
       <div class="program-row-search">
-        <ion-button class="program-search" color="kqcolor04" (click)="find.emit()">
-          <ion-icon slot="icon-only" name="kq-search"></ion-icon>
+        <ion-button
+          class="program-search"
+          color="kqcolor04"
+          [attr.aria-label]="'search' | controlName"
+          (click)="find.emit()"
+        >
+          <ion-icon slot="icon-only" name="kq-search" aria-hidden="true"></ion-icon>
         </ion-button>
       </div>
     </div>

@@ -1,5 +1,6 @@
 // One fee of the debts screen: date, fee line with its amount, the courses of a fee "1500", the last line
 // and, on unpaid fees with detail lines, the QR button.
+import { ControlNamePipe } from '../../core/control-names';
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -17,7 +18,7 @@ export type FeeKind = 'refund' | 'debt' | 'paid';
  */
 @Component({
   selector: 'fee-row',
-  imports: [IonButton, IonIcon, TranslatePipe, AmountPipe, DisplayPipe],
+  imports: [ControlNamePipe, IonButton, IonIcon, TranslatePipe, AmountPipe, DisplayPipe],
   encapsulation: ViewEncapsulation.None,
   host: { class: 'fee-row' },
   template: `
@@ -48,8 +49,13 @@ export type FeeKind = 'refund' | 'debt' | 'paid';
     </div>
     @if (hasQr()) {
       <div class="fee-qr">
-        <ion-button class="fee-qr-button" fill="clear" (click)="qrcode.emit(f.debtsetail[0])">
-          <ion-icon slot="icon-only" name="kq-qrcode"></ion-icon>
+        <ion-button
+          class="fee-qr-button"
+          fill="clear"
+          [attr.aria-label]="'pay' | controlName"
+          (click)="qrcode.emit(f.debtsetail[0])"
+        >
+          <ion-icon slot="icon-only" name="kq-qrcode" aria-hidden="true"></ion-icon>
         </ion-button>
       </div>
     }

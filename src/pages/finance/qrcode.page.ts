@@ -22,7 +22,7 @@ import { addressForLog } from './finance.records';
     </ion-header>
     <ion-content [class]="content">
       @if (QrcodeUrlForIfrem) {
-        <app-frame class="qrcode-frame" [src]="QrcodeUrlForIfrem" />
+        <app-frame class="qrcode-frame" [src]="QrcodeUrlForIfrem" [frameTitle]="'QRCODE' | translate" />
       }
     </ion-content>
   `,

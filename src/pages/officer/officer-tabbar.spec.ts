@@ -4,9 +4,9 @@ import { OFFICER_TABS, tabColor, tabTarget } from './officer-tabbar';
 describe('officer tab bar', () => {
   it('has the dashboard, profile and settings buttons in this order', () => {
     expect(OFFICER_TABS).toEqual([
-      { icon: 'kq-bar-chart', page: 'MainofficerPage' },
-      { icon: 'kq-person', page: 'OfficerinfoPage' },
-      { icon: 'kq-setting', page: 'SettingofficerPage' },
+      { icon: 'kq-bar-chart', page: 'MainofficerPage', label: 'STAT' },
+      { icon: 'kq-person', page: 'OfficerinfoPage', label: 'OFFICERPROFILE' },
+      { icon: 'kq-setting', page: 'SettingofficerPage', label: 'SETTING' },
     ]);
   });
 

@@ -1,6 +1,7 @@
 // The bottom bar of the three officer screens: dashboard, profile, settings.
 import { Component, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import type { PageName } from '../../core/nav';
 import { openScreen } from '../../core/screen';
 import type { SystemconfigService } from '../../core/systemconfig.service';
@@ -9,12 +10,14 @@ import './officer-icons';
 export interface OfficerTab {
   icon: string;
   page: PageName;
+  /** Dictionary key of the button's name. */
+  label: string;
 }
 
 export const OFFICER_TABS: readonly OfficerTab[] = [
-  { icon: 'kq-bar-chart', page: 'MainofficerPage' },
-  { icon: 'kq-person', page: 'OfficerinfoPage' },
-  { icon: 'kq-setting', page: 'SettingofficerPage' },
+  { icon: 'kq-bar-chart', page: 'MainofficerPage', label: 'STAT' },
+  { icon: 'kq-person', page: 'OfficerinfoPage', label: 'OFFICERPROFILE' },
+  { icon: 'kq-setting', page: 'SettingofficerPage', label: 'SETTING' },
 ];
 
 /** The page a tap on `tab` opens from the screen `current`; null for the current screen's own button. */
@@ -51,7 +54,7 @@ export function openOfficerScreen(
 
 @Component({
   selector: 'officer-tabbar',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslatePipe],
   template: `
     <div class="officer-tabbar">
       @for (tab of tabs; track tab.page) {
@@ -60,9 +63,11 @@ export function openOfficerScreen(
           class="officer-tab"
           [attr.data-page]="tab.page"
           [color]="color(tab)"
+          [attr.aria-label]="tab.label | translate"
+          [attr.aria-current]="tab.page === current() ? 'page' : null"
           (click)="tap(tab)"
         >
-          <ion-icon slot="icon-only" [name]="tab.icon"></ion-icon>
+          <ion-icon slot="icon-only" [name]="tab.icon" aria-hidden="true"></ion-icon>
         </ion-button>
       }
     </div>

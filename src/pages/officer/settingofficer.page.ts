@@ -49,7 +49,8 @@ import './officer-icons';
     <ion-content class="master">
       <div [class]="'margin-' + systemconfig.deviceos"></div>
       <div class="officer-heading">{{ 'LANGUAGE' | translate }}</div>
-      <ion-list>
+      <!-- The radio group is the list of languages: a list role around it would own radios, not list items. -->
+      <div>
         <ion-radio-group [value]="selectlanguage" (ionChange)="choose($event.detail.value)">
           @for (lang of languages; track lang.code) {
             <ion-item lines="full">
@@ -58,7 +59,7 @@ import './officer-icons';
             </ion-item>
           }
         </ion-radio-group>
-      </ion-list>
+      </div>
       <div class="officer-heading">{{ 'PRIVATEKEY' | translate }}</div>
       <ion-list>
         <ion-item lines="full">

@@ -1,4 +1,5 @@
 // One statistics box of the officer dashboard: its items a page at a time, each with the statistic's chart and share line.
+import { TapControl } from '../../core/tap-control';
 import { SlicePipe } from '@angular/common';
 import { Component, input, output } from '@angular/core';
 import { IonCol, IonGrid, IonRow } from '@ionic/angular';
@@ -14,6 +15,7 @@ import { COUNT_FORMAT, MONEY_FORMAT, STAT_PAGE, type ChartColors, type StatNumbe
 @Component({
   selector: 'stat-box',
   imports: [
+    TapControl,
     SlicePipe,
     IonGrid,
     IonRow,
@@ -32,7 +34,7 @@ import { COUNT_FORMAT, MONEY_FORMAT, STAT_PAGE, type ChartColors, type StatNumbe
     @let list = items();
     @let shown = rows.to(list);
     @for (item of list | slice: 0 : shown; track $index) {
-      <div class="stat-item" (click)="chosen.emit(item.url)">
+      <div class="stat-item" tapControl (click)="chosen.emit(item.url)">
         <div class="stat-title">{{ item.description }}</div>
         <ion-grid>
           <ion-row>

@@ -1,4 +1,5 @@
 // One statistic's web page in a full-screen frame, with a button that opens it in the system browser.
+import { ControlNamePipe } from '../../core/control-names';
 import { Component, OnInit, ViewEncapsulation } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,7 +13,7 @@ import './officer-icons';
 
 @Component({
   selector: 'page-statview',
-  imports: [IonHeader, IonToolbar, IonButton, IonIcon, IonContent, TranslatePipe, AppFrame],
+  imports: [ControlNamePipe, IonHeader, IonToolbar, IonButton, IonIcon, IonContent, TranslatePipe, AppFrame],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -22,23 +23,25 @@ import './officer-icons';
             class="header-back-button statview-back"
             fill="solid"
             color="kqcolor04"
+            [attr.aria-label]="'back' | controlName"
             (click)="openpage(backto)"
           >
-            <ion-icon slot="icon-only" name="kq-arrow-back"></ion-icon>
+            <ion-icon slot="icon-only" name="kq-arrow-back" aria-hidden="true"></ion-icon>
           </ion-button>
           <ion-button
             class="header-back-button statview-open"
             fill="solid"
             color="kqcolor04"
+            [attr.aria-label]="'openInBrowser' | controlName"
             (click)="navigator(tmpUrl)"
           >
-            <ion-icon slot="icon-only" name="kq-open"></ion-icon>
+            <ion-icon slot="icon-only" name="kq-open" aria-hidden="true"></ion-icon>
           </ion-button>
         </div>
       </ion-toolbar>
     </ion-header>
     <ion-content [class]="'master-' + systemconfig.deviceos">
-      <app-frame class="statview-frame" [src]="statUrl"></app-frame>
+      <app-frame class="statview-frame" [src]="statUrl" [frameTitle]="'STAT' | translate"></app-frame>
     </ion-content>
   `,
   styleUrl: './officer.css',

@@ -1,3 +1,4 @@
+import { TapControl } from '../../core/tap-control';
 import { Component, Inject, ViewEncapsulation, type OnDestroy } from '@angular/core';
 // The start screen loads with the app: its framework pieces come one by one, not through the package index,
 // which would bring every component of the framework along.
@@ -63,7 +64,17 @@ function loadOnceRegistered(sc: SystemconfigService): void {
 
 @Component({
   selector: 'page-home',
-  imports: [IonHeader, IonToolbar, IonContent, IonCard, IonFooter, HomePicture, TranslatePipe, FilterEqualPipe],
+  imports: [
+    TapControl,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonCard,
+    IonFooter,
+    HomePicture,
+    TranslatePipe,
+    FilterEqualPipe,
+  ],
   templateUrl: './home.page.html',
   styleUrl: './signin.css',
   encapsulation: ViewEncapsulation.None,

@@ -1,3 +1,4 @@
+import { ControlNamePipe } from '../../core/control-names';
 import { Component, Inject, ViewEncapsulation } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
@@ -28,6 +29,7 @@ export type PasswordStyle = 'password' | 'text';
 @Component({
   selector: 'page-login',
   imports: [
+    ControlNamePipe,
     ScreenHeader,
     FormsModule,
     IonHeader,

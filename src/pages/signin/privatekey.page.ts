@@ -1,3 +1,4 @@
+import { ControlNamePipe } from '../../core/control-names';
 import { Component, Inject, ViewEncapsulation } from '@angular/core';
 import {
   AlertController,
@@ -46,7 +47,18 @@ export const FINGERPRINT_SUCCESS: readonly string[] = ['biometric_success', 'Suc
 
 @Component({
   selector: 'page-privatekey',
-  imports: [IonHeader, IonContent, IonCard, IonGrid, IonRow, IonCol, IonButton, IonIcon, TranslatePipe],
+  imports: [
+    ControlNamePipe,
+    IonHeader,
+    IonContent,
+    IonCard,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+  ],
   templateUrl: './privatekey.page.html',
   styleUrl: './signin.css',
   encapsulation: ViewEncapsulation.None,

@@ -1,4 +1,5 @@
 // The signed-in student's main screen: record card, summary tiles, holds, enroll tile and the menu grid.
+import { TapControl } from '../../core/tap-control';
 import { Component, Inject, ViewEncapsulation } from '@angular/core';
 import { AlertController, IonBadge, IonContent, IonFooter, IonHeader, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -84,7 +85,7 @@ const CHILD_SCREENS = new Set([
 
 @Component({
   selector: 'page-mainstudent',
-  imports: [IonHeader, IonContent, IonFooter, IonIcon, IonBadge, TranslatePipe, StudentTabbar],
+  imports: [TapControl, IonHeader, IonContent, IonFooter, IonIcon, IonBadge, TranslatePipe, StudentTabbar],
   templateUrl: './mainstudent.page.html',
   styleUrl: './mainstudent.page.css',
   encapsulation: ViewEncapsulation.None,

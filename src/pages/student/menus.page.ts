@@ -1,4 +1,5 @@
 // A menu of five student screens above a bar of its own.
+import { TapControl } from '../../core/tap-control';
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,18 +19,18 @@ const MENU_ENTRIES: readonly { icon: string; label: string; page: PageName }[] =
 
 /** The menu bar: the main screen first, the menu itself last and current. */
 const MENU_BAR: readonly TabButton[] = [
-  { icon: 'kq-person', page: 'MainstudentPage' },
-  { icon: 'kq-library', page: 'ClasstimetablePage' },
-  { icon: 'kq-bookmark', page: 'ExamtimetablePage' },
-  { icon: 'kq-clipboard', page: 'GradePage' },
-  { icon: 'kq-menus', page: 'MenusPage' },
+  { icon: 'kq-person', page: 'MainstudentPage', label: { own: 'dashboard' } },
+  { icon: 'kq-library', page: 'ClasstimetablePage', label: { key: 'CLASSTIMETABLE' } },
+  { icon: 'kq-bookmark', page: 'ExamtimetablePage', label: { key: 'EXAMTIMETABLE' } },
+  { icon: 'kq-clipboard', page: 'GradePage', label: { key: 'GRADE' } },
+  { icon: 'kq-menus', page: 'MenusPage', label: { key: 'MENUS' } },
 ];
 
 const MENU_CASES = new Set(MENU_ENTRIES.map((e) => e.page));
 
 @Component({
   selector: 'page-menus',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonIcon, TranslatePipe, StudentTabbar],
+  imports: [TapControl, IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonIcon, TranslatePipe, StudentTabbar],
   template: `
     <ion-header>
       <ion-toolbar color="kqcolor01">
@@ -40,8 +41,8 @@ const MENU_CASES = new Set(MENU_ENTRIES.map((e) => e.page));
     </ion-header>
     <ion-content [class]="contentClass">
       @for (entry of entries; track entry.label) {
-        <div class="menus-entry" [attr.data-page]="entry.page" (click)="openpage(entry.page)">
-          <ion-icon class="menus-icon" [name]="entry.icon"></ion-icon>
+        <div class="menus-entry" [attr.data-page]="entry.page" tapControl (click)="openpage(entry.page)">
+          <ion-icon class="menus-icon" [name]="entry.icon" aria-hidden="true"></ion-icon>
           <b>{{ entry.label | translate }}</b>
         </div>
       }

@@ -1,4 +1,6 @@
 // The push-message inbox of the device: filters, bulk changes, row delete and the unread marks.
+import { TapControl } from '../../core/tap-control';
+import { ControlNamePipe } from '../../core/control-names';
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonButton, IonContent, IonFab, IonFabButton, IonFabList, IonHeader, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -46,6 +48,8 @@ const FAB_ENTRIES: readonly FabEntry[] = [
 @Component({
   selector: 'page-message',
   imports: [
+    TapControl,
+    ControlNamePipe,
     ScreenHeader,
     IonHeader,
     IonButton,

@@ -1,4 +1,5 @@
 // The registrar's news: one card per item, fetched each time the screen is created.
+import { TapControl } from '../../core/tap-control';
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -14,7 +15,7 @@ import { isUrgent, type WebmsgRecord } from './student.records';
 
 @Component({
   selector: 'page-webmsg',
-  imports: [ScreenHeader, IonHeader, IonContent, TranslatePipe, SortAscPipe],
+  imports: [TapControl, ScreenHeader, IonHeader, IonContent, TranslatePipe, SortAscPipe],
   templateUrl: './webmsg.page.html',
   styleUrl: './webmsg.page.css',
   encapsulation: ViewEncapsulation.None,

@@ -1,4 +1,5 @@
 // The registrar's academic calendar: the events of one schedule group and semester in three status blocks.
+import { ControlNamePipe } from '../../core/control-names';
 import { Component, ViewChild, ViewEncapsulation } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonIcon, IonSelect, IonSelectOption } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -33,6 +34,7 @@ const BLOCKS: readonly StatusBlock[] = [
 @Component({
   selector: 'page-schedule',
   imports: [
+    ControlNamePipe,
     IonHeader,
     IonContent,
     IonSelect,

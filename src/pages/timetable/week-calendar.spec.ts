@@ -39,3 +39,41 @@ describe('week calendar labels', () => {
     },
   );
 });
+
+describe('week calendar for assistive technology', () => {
+  it.each([
+    ['TH', 'CS401 ปัญญาประดิษฐ์ (SC1-204), วันพุธ 30 ธันวาคม, 08:00–10:00', 'สัปดาห์ก่อน'],
+    ['EN', 'CS401 ปัญญาประดิษฐ์ (SC1-204), Wednesday 30 December, 08:00–10:00', 'Previous week'],
+  ])(
+    'in %s reads a block as a button named by its title, day and times, with no grid',
+    async (language, name, previous) => {
+      const f = TestBed.createComponent(WeekCalendar);
+      f.componentRef.setInput('currentDate', new Date(2026, 11, 30, 12));
+      f.componentRef.setInput('language', language);
+      f.componentRef.setInput('eventSource', [
+        {
+          title: 'CS401 ปัญญาประดิษฐ์ (SC1-204)',
+          startTime: new Date(2026, 11, 30, 8),
+          endTime: new Date(2026, 11, 30, 10),
+          allDay: false,
+          schtype: 1,
+        },
+      ]);
+      f.detectChanges();
+      await f.whenStable();
+      f.detectChanges();
+      const el = f.nativeElement as HTMLElement;
+      const blocks = Array.from(el.querySelectorAll('.cal-event'));
+      expect(blocks.map((b) => [b.getAttribute('role'), b.getAttribute('aria-label')?.trim()])).toEqual([
+        ['button', name],
+      ]);
+      // The shown title keeps the blank between the code and the rest.
+      expect(blocks[0].textContent?.replace(/\s+/g, ' ').trim()).toBe('CS401 ปัญญาประดิษฐ์ (SC1-204)');
+      expect(
+        el.querySelectorAll('[role="grid"], [role="row"], [role="columnheader"], [role="application"]'),
+      ).toHaveLength(0);
+      expect(el.querySelectorAll('.cal-day-headers .cal-header[tabindex]')).toHaveLength(0);
+      expect(el.querySelector('.week-calendar-previous')?.getAttribute('aria-label')).toBe(previous);
+    },
+  );
+});

@@ -2,8 +2,21 @@
 import { formatDate, registerLocaleData } from '@angular/common';
 import localeTh from '@angular/common/locales/th';
 import localeZh from '@angular/common/locales/zh';
-import { Component, Injectable, ViewEncapsulation, computed, effect, input, linkedSignal, output } from '@angular/core';
 import {
+  Component,
+  ElementRef,
+  Injectable,
+  ViewEncapsulation,
+  afterEveryRender,
+  computed,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+  output,
+} from '@angular/core';
+import {
+  CalendarA11y,
   CalendarAngularDateFormatter,
   CalendarDateFormatter,
   CalendarNextViewDirective,
@@ -17,6 +30,7 @@ import {
 } from 'angular-calendar';
 import { adapterFactory } from 'angular-calendar/date-adapters/date-fns';
 import { addDays, startOfWeek } from 'date-fns';
+import { controlName } from '../../core/control-names';
 import type { ClasscalendarEvent } from './timetable.records';
 
 registerLocaleData(localeTh, 'th');
@@ -36,6 +50,37 @@ export class PhoneWeekFormatter extends CalendarAngularDateFormatter {
   }
   override weekViewHour({ date, locale }: DateFormatterParams): string {
     return formatDate(date, 'HH:mm', locale ?? 'en-US');
+  }
+}
+
+/** A block's name starts with its shown title, then its day and times in the block's own language. */
+@Injectable()
+export class PhoneWeekA11y extends CalendarA11y {
+  override eventDescription({ event, locale }: { event: CalendarEvent; locale?: string }): string {
+    const at = locale ?? 'en-US';
+    const day = formatDate(event.start, 'EEEE d MMMM', at);
+    const from = formatDate(event.start, 'HH:mm', at);
+    return event.end
+      ? `${event.title}, ${day}, ${from}–${formatDate(event.end, 'HH:mm', at)}`
+      : `${event.title}, ${day}, ${from}`;
+  }
+}
+
+/**
+ * The week view marks itself a grid, but only its day headers form a row: the blocks stand in day columns.
+ * Its roles go, so that assistive technology reads headers and blocks as they stand; a block, which a tap
+ * or Enter opens, reads as a button. The header cells open nothing here and leave the tab order.
+ */
+export function mendWeekViewRoles(host: Element): void {
+  for (const el of Array.from(host.querySelectorAll('.cal-week-view[role="grid"], .cal-day-headers[role="row"]'))) {
+    el.removeAttribute('role');
+  }
+  for (const el of Array.from(host.querySelectorAll('.cal-day-headers .cal-header[role="columnheader"]'))) {
+    el.removeAttribute('role');
+    el.removeAttribute('tabindex');
+  }
+  for (const el of Array.from(host.querySelectorAll('.cal-event[role="application"]'))) {
+    el.setAttribute('role', 'button');
   }
 }
 
@@ -59,7 +104,10 @@ export interface TimeSelection {
   providers: [
     provideCalendar(
       { provide: DateAdapter, useFactory: adapterFactory },
-      { dateFormatter: { provide: CalendarDateFormatter, useClass: PhoneWeekFormatter } },
+      {
+        dateFormatter: { provide: CalendarDateFormatter, useClass: PhoneWeekFormatter },
+        a11y: { provide: CalendarA11y, useClass: PhoneWeekA11y },
+      },
     ),
   ],
   encapsulation: ViewEncapsulation.None,
@@ -69,6 +117,7 @@ export interface TimeSelection {
       <button
         type="button"
         class="week-calendar-previous"
+        [attr.aria-label]="names().previous"
         mwlCalendarPreviousView
         [view]="view"
         [viewDate]="viewDate()"
@@ -80,6 +129,7 @@ export interface TimeSelection {
       <button
         type="button"
         class="week-calendar-next"
+        [attr.aria-label]="names().next"
         mwlCalendarNextView
         [view]="view"
         [viewDate]="viewDate()"
@@ -102,8 +152,9 @@ export interface TimeSelection {
       />
     </div>
     <ng-template #blockTitle let-event="event">
-      <span class="week-event-code">{{ titleParts(event.title).code }}</span>
-      <span class="week-event-rest">{{ titleParts(event.title).rest }}</span>
+      <span class="week-event-code">{{ titleParts(event.title).code }}</span>&ngsp;<span class="week-event-rest">{{
+        titleParts(event.title).rest
+      }}</span>
     </ng-template>
   `,
   styles: `
@@ -198,6 +249,10 @@ export class WeekCalendar {
 
   protected readonly view = CalendarView.Week;
   protected readonly locale = computed(() => CALENDAR_LOCALES[this.language()] ?? 'en-US');
+  protected readonly names = computed(() => ({
+    previous: controlName('previousWeek', this.language()),
+    next: controlName('nextWeek', this.language()),
+  }));
   protected readonly viewDate = linkedSignal(() => this.currentDate());
   protected readonly segments = computed(() => {
     const n = Math.floor(Number(this.step()));
@@ -224,6 +279,8 @@ export class WeekCalendar {
 
   constructor() {
     effect(() => this.titleChanged.emit(this.title()));
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterEveryRender({ write: () => mendWeekViewRoles(host) });
   }
 
   /** A block's title split for drawing: the course code, then the rest. */
