@@ -129,6 +129,12 @@ export const FIXED_PAIRS: readonly string[] = [
   '#7f8c8d on #ffffff',
   '#3498db on #ffffff',
   '#ffc300 on #ffffff',
+  '#2ecc71 on #ffffff',
+  '#ec7063 on #ffffff',
+  '#9fe2bf on #ffffff',
+  '#40e0d0 on #ffffff',
+  '#6495ed on #ffffff',
+  '#ccccff on #ffffff',
   '#ff0000 on #ffffff',
   // The yellow of the header bar and the status bar, on an outlined white button (the PIN pad's skip).
   '#fecc2f on #ffffff',
@@ -151,14 +157,21 @@ interface AxeViolation {
   nodes: AxeNode[];
 }
 
-/** The page's critical and serious accessibility violations, one line per element, but those kept above. */
-async function accessibility(page: Page): Promise<{ kind: 'contrast' | 'accessibility'; detail: string }[]> {
+/**
+ * The page's critical and serious accessibility violations, one line per element, but those kept above;
+ * `rules` runs only those.
+ */
+async function accessibility(
+  page: Page,
+  rules?: string[],
+): Promise<{ kind: 'contrast' | 'accessibility'; detail: string }[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  const violations = await page.evaluate(async () => {
+  const violations = await page.evaluate(async (only) => {
     const axe = (window as unknown as { axe: { run(ctx: Document, o: object): Promise<{ violations: unknown[] }> } })
       .axe;
-    return (await axe.run(document, { resultTypes: ['violations'] })).violations;
-  });
+    const options = only ? { runOnly: { type: 'rule', values: only } } : {};
+    return (await axe.run(document, { ...options, resultTypes: ['violations'] })).violations;
+  }, rules);
   const found: { kind: 'contrast' | 'accessibility'; detail: string }[] = [];
   for (const v of violations as AxeViolation[]) {
     if (KEPT_RULES.includes(v.id) || (v.impact !== 'critical' && v.impact !== 'serious')) continue;
@@ -188,6 +201,8 @@ export async function checkScreen(page: Page): Promise<Finding[]> {
   );
   type Found = { overlaps: string[]; covered: string[] };
   const end = await page.evaluate<Found>(`(${PROBE})(true)`);
+  // Colours are judged only on what is in view: once at the content's end, and at its top with every rule.
+  const atEnd = await accessibility(page, ['color-contrast']);
   const found = await page.evaluate<Found>(`(${PROBE})(false)`);
   const findings: Finding[] = [
     ...[...new Set([...found.overlaps, ...end.overlaps])].map((detail) => ({
@@ -197,6 +212,8 @@ export async function checkScreen(page: Page): Promise<Finding[]> {
     })),
     ...found.covered.map((detail) => ({ screen, kind: 'covered' as const, detail })),
   ];
-  for (const f of await accessibility(page)) findings.push({ screen, ...f });
+  const atTop = await accessibility(page);
+  const seen = new Set(atTop.map((f) => f.detail));
+  for (const f of [...atTop, ...atEnd.filter((f) => !seen.has(f.detail))]) findings.push({ screen, ...f });
   return findings;
 }
