@@ -386,8 +386,14 @@ async function bareReading(browser: Browser, bytes: Buffer, way: ReadingWay): Pr
         JSON.parse(parts.join('') + decoder.decode());
       }
       const end = performance.now();
-      const entry = performance.getEntriesByType('resource').pop() as PerformanceResourceTiming;
-      return { totalMs: Math.round(end - start), afterMs: Math.round(end - entry.responseEnd) };
+      // The answer's timing entry is added after its reading, in a task of its own.
+      let entry: PerformanceResourceTiming | undefined;
+      for (let tries = 0; !entry && tries < 200; tries++) {
+        await new Promise((r) => setTimeout(r, 5));
+        entry = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/answer')) as
+          PerformanceResourceTiming | undefined;
+      }
+      return { totalMs: Math.round(end - start), afterMs: entry ? Math.round(end - entry.responseEnd) : NaN };
     }, way);
   } finally {
     await context.close().catch(() => undefined);
