@@ -397,6 +397,8 @@ async function bareReading(browser: Browser, bytes: Buffer, way: ReadingWay): Pr
     }, way);
   } finally {
     await context.close().catch(() => undefined);
+    // The browser may keep its connection open: closing the server waits for none.
+    server.closeAllConnections();
     await new Promise((r) => server.close(r));
   }
 }
