@@ -5,6 +5,7 @@
 // Run with `netns-run node --import tsx bench/hostile.ts` after `npm run build` (it uses the stand-in's port).
 // BENCH_CASES picks dashboard cases by name and BENCH_LISTS list screens (comma-separated; "none" for none);
 // BENCH_DIST names another build's files to measure; BENCH_PROFILE=1 prints the functions that took the most time.
+// BENCH_LIST_REPEATS measures each list screen that many times per size, in turns, and compares the medians.
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { createStandin } from '../server/standin';

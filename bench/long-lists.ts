@@ -1,16 +1,23 @@
 // Figures of the list screens under long answers: the time from the tap that opens a screen to its first row
 // drawn, with 50 rows and with 10,000 rows in the same run, and then a scroll to the end of the list and back.
-// The stand-in's own answers are enlarged in two ways, each measured: by the stand-in itself, which sends the
-// enlarged answer over its own connection as a server would, and on their way to the page through the browser's
-// request interception, which hands the whole body over the DevTools connection inside the measured time.
+// The stand-in's own answers are enlarged in three ways, each measured: by the stand-in itself, which builds and
+// serialises the enlarged answer inside the measured time and sends it over its own connection as a server would;
+// by the stand-in sending that same answer ready-made, its bytes built before the tap ("ready"), so that what is
+// measured is the transfer and the app; and on their way to the page through the browser's request interception,
+// which hands the whole body over the DevTools connection inside the measured time.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import type { ApiRegistry } from '../server/api/registry';
+import { JsonBytes } from '../server/standin';
 import { SETTINGS } from '../src/core/settings';
 import { until, watchBeat, type Beat } from './page-watch';
 
 const SIZES = [50, Number(process.env['BENCH_ROWS'] ?? 10000)];
 const LIMIT_MS = Number(process.env['BENCH_LIMIT_MS'] ?? 120000);
 const SCROLL_STEPS = Number(process.env['BENCH_SCROLL_STEPS'] ?? 20);
+/** Measurements of each size per way, taken in turns (50, 10,000, 50, ...); their medians are compared. */
+const REPEATS = Math.max(1, Number(process.env['BENCH_LIST_REPEATS'] ?? 1));
 const TIMEOUT = { timeout: 30000 };
 
 type Json = Record<string, unknown>;
@@ -169,16 +176,37 @@ interface ListFigures {
   scroll: { ms: number; rows: number; down: number; longestBlockMs: number } | null;
 }
 
-/** Where the enlarged answer comes from: the stand-in's own answer, or the browser's request interception. */
-type Answering = { registry: ApiRegistry } | 'intercepted';
+/** The enlarged answers the stand-in built, by case and size: the ready way sends them again as made bytes. */
+type Built = Map<string, unknown>;
+
+/**
+ * Where the enlarged answer comes from: the stand-in building it, the stand-in sending the answer it built in the
+ * served measurement as bytes made before the tap, or the browser's request interception.
+ */
+type Answering = { registry: ApiRegistry; built: Built; ready: boolean } | 'intercepted';
 
 /** Makes the stand-in answer `c`'s call enlarged to `n` rows; returns the undoing. */
-function enlargeServed(registry: ApiRegistry, c: ListCase, n: number): () => void {
+function enlargeServed(answering: Exclude<Answering, 'intercepted'>, c: ListCase, n: number): () => void {
   const [controller, action] = c.answer.split('/api/')[1].replace('/**', '').split('/');
-  const endpoint = registry.find(controller, action);
+  const endpoint = answering.registry.find(controller, action);
   if (!endpoint) throw new Error(`no stand-in call ${controller}/${action}`);
   const own = endpoint.handle;
-  endpoint.handle = async (req, ctx) => c.enlarge(await own(req, ctx), n);
+  const key = `${c.name} ${n}`;
+  if (answering.ready) {
+    if (!answering.built.has(key)) throw new Error(`no served answer of ${key} to send ready-made`);
+    const bytes = new JsonBytes(answering.built.get(key));
+    // The stand-in's own handling still runs (its checks, its 50-row answer); only the enlarged answer is ready.
+    endpoint.handle = async (req, ctx) => {
+      await own(req, ctx);
+      return bytes;
+    };
+  } else {
+    endpoint.handle = async (req, ctx) => {
+      const enlarged = c.enlarge(await own(req, ctx), n);
+      answering.built.set(key, enlarged);
+      return enlarged;
+    };
+  }
   return () => (endpoint.handle = own);
 }
 
@@ -191,7 +219,7 @@ async function measure(
 ): Promise<ListFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const undo = answering === 'intercepted' ? () => undefined : enlargeServed(answering.registry, c, n);
+  const undo = answering === 'intercepted' ? () => undefined : enlargeServed(answering, c, n);
   try {
     await watchBeat(page);
     if (answering === 'intercepted') {
@@ -306,32 +334,153 @@ export async function longTextFigures(browser: Browser): Promise<void> {
   );
 }
 
+interface Reading {
+  /** From the request to the parsed answer. */
+  totalMs: number;
+  /** From the answer's last byte to the parsed answer. */
+  afterMs: number;
+}
+
+/** How the bare page reads the body: the browser's `Response.json()`, or its pieces decoded and parsed in script. */
+type ReadingWay = 'json' | 'pieces';
+
+/**
+ * The browser's own reading of an answer, with no app: a bare page of a server of the bench's own posts for the
+ * same bytes, with the stand-in's headers, and reads them.
+ */
+async function bareReading(browser: Browser, bytes: Buffer, way: ReadingWay): Promise<Reading> {
+  const server = createServer((req, res) => {
+    res.setHeader('Cache-Control', 'no-store');
+    if (req.url === '/answer') {
+      res.setHeader('Content-Type', 'application/json; charset=utf-8');
+      res.end(bytes);
+    } else {
+      res.setHeader('Content-Type', 'text/html; charset=utf-8');
+      res.end('<!doctype html><title>bare</title>');
+    }
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+    return await page.evaluate(async (w) => {
+      const start = performance.now();
+      const response = await fetch('/answer', {
+        method: 'POST',
+        body: 'token=&did=',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+      });
+      if (w === 'json') {
+        await response.json();
+      } else {
+        // (no named helpers in here: the page gets this function's text)
+        const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+        const decoder = new TextDecoder();
+        const parts: string[] = [];
+        for (;;) {
+          const piece = await reader.read();
+          if (piece.done) break;
+          parts.push(decoder.decode(piece.value, { stream: true }));
+        }
+        JSON.parse(parts.join('') + decoder.decode());
+      }
+      const end = performance.now();
+      // The answer's timing entry is added after its reading, in a task of its own.
+      let entry: PerformanceResourceTiming | undefined;
+      for (let tries = 0; !entry && tries < 200; tries++) {
+        await new Promise((r) => setTimeout(r, 5));
+        entry = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/answer')) as
+          PerformanceResourceTiming | undefined;
+      }
+      return { totalMs: Math.round(end - start), afterMs: entry ? Math.round(end - entry.responseEnd) : NaN };
+    }, way);
+  } finally {
+    await context.close().catch(() => undefined);
+    // The browser may keep its connection open: closing the server waits for none.
+    server.closeAllConnections();
+    await new Promise((r) => server.close(r));
+  }
+}
+
+/** Prints the bare page's readings of the answers the stand-in built for `c`, beside the app's own growth. */
+async function bareFigures(browser: Browser, c: ListCase, built: Built, appGrowthMs: number | null): Promise<void> {
+  const answers = SIZES.map((n) => built.get(`${c.name} ${n}`));
+  if (answers.some((a) => a === undefined)) return;
+  const bytes = answers.map((a) => new JsonBytes(a).bytes);
+  const mb = (b: Buffer) => (b.length / 1e6).toFixed(2);
+  const ways: [ReadingWay, string][] = [
+    ['json', 'Response.json()'],
+    ['pieces', 'its pieces decoded as they come, then JSON.parse'],
+  ];
+  for (const [way, label] of ways) {
+    const runs: Reading[][] = SIZES.map(() => []);
+    for (let r = 0; r < REPEATS; r++) {
+      for (const i of SIZES.keys()) runs[i].push(await bareReading(browser, bytes[i], way));
+    }
+    const [small, large] = runs.map(
+      (rs) => [...rs].sort((a, b) => a.totalMs - b.totalMs)[Math.floor((rs.length - 1) / 2)],
+    );
+    console.log(
+      `${c.name.padEnd(18)} ${'bare page'.padEnd(11)} the same answer read by the browser alone (${label}): ` +
+        `${SIZES[0]} rows ${small.totalMs} ms (${small.afterMs} ms after its last byte, ${mb(bytes[0])} MB), ` +
+        `${SIZES[1]} rows ${large.totalMs} ms (${large.afterMs} ms, ${mb(bytes[1])} MB): ` +
+        `${large.totalMs - small.totalMs} ms more; the app's first row with the ready answer: ` +
+        `${appGrowthMs === null ? '-' : appGrowthMs} ms more`,
+    );
+  }
+}
+
 /** Prints, for each list screen and each way of answering, the first row's time with 50 and with many rows, their
  * ratio, and the scroll figures (with the stand-in's own answers). */
 export async function longListFigures(browser: Browser, registry: ApiRegistry, wanted?: string[]): Promise<void> {
+  const built: Built = new Map();
   const ways: [string, Answering][] = [
-    ['served', { registry }],
+    ['served', { registry, built, ready: false }],
+    ['ready', { registry, built, ready: true }],
     ['intercepted', 'intercepted'],
   ];
   for (const c of CASES.filter((k) => !wanted || wanted.includes(k.name))) {
+    let readyGrowth: number | null = null;
     for (const [way, answering] of ways) {
-      const figures: ListFigures[] = [];
-      for (const n of SIZES) figures.push(await measure(browser, c, n, answering, way === 'served'));
-      const [small, large] = figures;
+      const runs: ListFigures[][] = SIZES.map(() => []);
+      for (let r = 0; r < REPEATS; r++) {
+        for (const [i, n] of SIZES.entries()) {
+          runs[i].push(await measure(browser, c, n, answering, way === 'served' && r === 0));
+        }
+      }
+      const [small, large] = runs.map(middle);
       const ratio =
         small.firstRowMs !== null && large.firstRowMs !== null ? (large.firstRowMs / small.firstRowMs).toFixed(2) : '-';
       const ms = (v: number | null) => (v === null ? `still frozen after ${LIMIT_MS / 1000} s` : `${v} ms`);
-      const scroll = large.scroll
-        ? `; to the end in ${large.scroll.down} scrolls (${large.scroll.rows} rows drawn) and back in ${SCROLL_STEPS}: ` +
-          `${large.scroll.ms} ms, ` +
-          `longest block ${large.scroll.longestBlockMs} ms`
+      const scrolled = runs[1].find((f) => f.scroll)?.scroll;
+      const scroll = scrolled
+        ? `; to the end in ${scrolled.down} scrolls (${scrolled.rows} rows drawn) and back in ${SCROLL_STEPS}: ` +
+          `${scrolled.ms} ms, ` +
+          `longest block ${scrolled.longestBlockMs} ms`
         : '';
       const after = (f: ListFigures) => (f.afterAnswerMs === null ? '-' : `${f.afterAnswerMs} ms`);
+      const each =
+        REPEATS > 1
+          ? ` [each: ${runs.map((fs, i) => `${SIZES[i]}: ${fs.map((f) => f.firstRowMs ?? '-').join('/')}`).join(', ')}]`
+          : '';
+      if (answering !== 'intercepted' && answering.ready) {
+        readyGrowth =
+          large.firstRowMs !== null && small.firstRowMs !== null ? large.firstRowMs - small.firstRowMs : null;
+      }
       console.log(
-        `${c.name.padEnd(18)} ${way.padEnd(11)} first row: ${SIZES[0]} rows ${ms(small.firstRowMs)}, ` +
+        `${c.name.padEnd(18)} ${way.padEnd(11)} first row${REPEATS > 1 ? ` (median of ${REPEATS})` : ''}: ` +
+          `${SIZES[0]} rows ${ms(small.firstRowMs)}, ` +
           `${SIZES[1]} rows ${ms(large.firstRowMs)}, ratio ${ratio} ` +
-          `(after the answer arrived: ${after(small)}, ${after(large)})${scroll}`,
+          `(after the answer arrived: ${after(small)}, ${after(large)})${each}${scroll}`,
       );
     }
+    await bareFigures(browser, c, built, readyGrowth);
   }
+}
+
+/** The measurement with the median first-row time; one that never drew counts as the slowest. */
+function middle(figures: ListFigures[]): ListFigures {
+  const sorted = [...figures].sort((a, b) => (a.firstRowMs ?? Infinity) - (b.firstRowMs ?? Infinity));
+  return sorted[Math.floor((sorted.length - 1) / 2)];
 }

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ACTIVE_ELSEWHERE, MIN_APP_VERSION, WRONG_CREDENTIALS } from './api/core';
 import { DEMO_ACCOUNTS, DEMO_SIGNINS } from './data/accounts';
 import { PROBE_PAGE, PROBE_REPORT } from './probe';
-import { MAX_BODY_BYTES } from './standin';
+import { JsonBytes, MAX_BODY_BYTES } from './standin';
 import { chooseEncoding } from './static';
 import { call, ok, rawRequest, registerDevice, type Running, signIn, standinEachTest, start } from './testing';
 
@@ -219,6 +219,25 @@ describe('device registration', () => {
 });
 
 describe('requests', () => {
+  it('sends an answer made ready beforehand as its JSON, with the usual headers', async () => {
+    const endpoint = run.standin.registry.find('main', 'contact');
+    if (!endpoint) throw new Error('no main/contact');
+    const answer = [{ name: 'ห้องสอบ', n: 1 }, null];
+    endpoint.handle = () => new JsonBytes(answer);
+    const usual = await rawRequest(run.base, '/api-mobile-token/api/main/nothing/EN', 'POST', {
+      'Content-Type': 'application/x-www-form-urlencoded',
+    });
+    const res = await fetch(`${run.base}api-mobile-token/api/main/contact/EN`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'token=&did=',
+    });
+    expect(await res.json()).toEqual(answer);
+    for (const name of ['content-type', 'cache-control', 'x-content-type-options']) {
+      expect(res.headers.get(name), name).toBe(usual.headers[name]);
+    }
+  });
+
   it('records every API call decoded', async () => {
     await call(run.base, 'main/contact', { token: 'abc', did: 'dev1', params: { x: 'é1' } }, 'CH');
     expect(run.standin.calls.at(-1)).toEqual({

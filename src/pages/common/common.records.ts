@@ -165,6 +165,9 @@ export function isPlural(count: number): boolean {
   return count > 1;
 }
 
+// One formatter for every amount: `toLocaleString` with options builds a new one on each call (about 0.1 ms).
+const TWO_DECIMALS = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
 /**
  * A number with exactly two decimals and thousands grouped by commas ("1.2-2"): 3 gives "3.00",
  * 2.456 "2.46", "1234.5" "1,234.50"; a value that is absent, empty or no number shows nothing.
@@ -173,5 +176,5 @@ export function twoDecimals(value: unknown): string {
   if (value === '' || (typeof value === 'string' && value.trim() === '')) return '';
   const n = looseNumber(value);
   if (!Number.isFinite(n)) return '';
-  return n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  return TWO_DECIMALS.format(n);
 }
