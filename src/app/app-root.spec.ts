@@ -165,6 +165,52 @@ describe('registration', () => {
     expect(rig.loading.shown).toEqual([]);
   });
 
+  it('sends the request once its overlay is built, shows the overlay after that, and takes it down at the answer', async () => {
+    const rig = quietRig();
+    await openStore(rig);
+    const r = makeRoot(rig);
+    rig.http.on('device/registration', { deviceid: 'dev-2', update: 'Y' });
+    rig.http.hold = true;
+    const make = rig.loading.create.bind(rig.loading);
+    let build: (() => void) | undefined;
+    const sentAtPresent: number[] = [];
+    rig.loading.create = (options) =>
+      new Promise((resolve) => {
+        build = () =>
+          void make(options).then((overlay) => {
+            const present = overlay.present.bind(overlay);
+            overlay.present = () => {
+              sentAtPresent.push(rig.http.to('device/registration').length);
+              return present();
+            };
+            resolve(overlay);
+          });
+      });
+    const answered = r.root.registration('', '');
+    await settle();
+    expect(rig.http.to('device/registration')).toHaveLength(0);
+    build?.();
+    await settle();
+    expect(rig.http.to('device/registration')).toHaveLength(1);
+    expect(sentAtPresent).toEqual([1]);
+    expect(rig.loading.shown).toEqual(['กรุณารอสักครู่...']);
+    rig.http.release();
+    await answered;
+    await settle();
+    expect(rig.systemconfig.deviceid).toBe('dev-2');
+    expect(rig.loading.shown).toEqual([]);
+  });
+
+  it('sends the request at once when the overlay cannot be built', async () => {
+    const rig = quietRig();
+    await openStore(rig);
+    const r = makeRoot(rig);
+    rig.http.on('device/registration', { deviceid: 'dev-3', update: 'Y' });
+    rig.loading.create = () => Promise.reject(new Error('no overlay'));
+    await r.root.registration('', '');
+    expect(rig.systemconfig.deviceid).toBe('dev-3');
+  });
+
   it('both identifiers: deletes the stored temporary one', async () => {
     const rig = quietRig();
     await openStore(rig);

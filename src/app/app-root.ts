@@ -17,7 +17,7 @@ import { ALERTS, type AlertFactory } from '../core/overlays';
 import { SETTINGS_TOKEN } from '../core/settings-token';
 import { Inject } from '@angular/core';
 import type { AppSettings } from '../core/settings';
-import { SystemconfigService } from '../core/systemconfig.service';
+import { SystemconfigService, type Envelope } from '../core/systemconfig.service';
 
 export function pushOptions(settings: AppSettings): PushOptions {
   return {
@@ -181,14 +181,18 @@ export class AppRoot implements AfterViewInit {
 
   registration(did: string, tmpdid: string): Promise<string> {
     const sc = this.systemconfig;
-    sc.presentloadding('show');
     const params = {
       did: sc.PostString(did),
       tmpdid: sc.PostString(tmpdid),
       dos: sc.PostString(sc.deviceos),
       appv: sc.PostString(sc.appversion),
     };
-    return sc.postdata('device', 'registration', params).then((answer) => {
+    // The request leaves once the overlay is built and before it is drawn: the answer's handler, which sends
+    // the start screen's loads, then does not wait behind the building.
+    const sent = new Promise<Envelope<unknown>>((resolve) =>
+      sc.presentloadding('show', () => resolve(sc.postdata('device', 'registration', params))),
+    );
+    return sent.then((answer) => {
       const record = (answer[0] ?? {}) as { deviceid?: unknown; update?: unknown };
       sc.vzone.run(() => (sc.deviceid = typeof record.deviceid === 'string' ? record.deviceid : ''));
       sc.presentloadding('');
