@@ -125,11 +125,15 @@ export class AppRoot implements AfterViewInit {
   private goOn(ip: string): void {
     const sc = this.systemconfig;
     sc.vzone.run(() => (sc.deviceip = ip));
-    this.splashScreen.hide();
     this.rootPage = 'HomePage';
+    // The splash goes in the task that draws the start screen, which is built in the task before.
+    const hideSplash = () => this.splashScreen.hide();
     void this.nav
-      .setRoot(this.rootPage)
-      .catch(() => sc.alertconnectdatabasefail())
+      .setRoot(this.rootPage, {}, hideSplash)
+      .catch(() => {
+        hideSplash();
+        sc.alertconnectdatabasefail();
+      })
       .then(() =>
         afterPaint(() => {
           this.checkregistrationpermission();
