@@ -59,6 +59,17 @@ describe('start-up', () => {
     expect(rig.systemconfig.deviceid).toBe('dev-1');
   });
 
+  it('starts up in a task after the one in which the platform reports ready, languages first', async () => {
+    const rig = createRig();
+    const { root } = makeRoot(rig);
+    await Promise.resolve().then().then();
+    expect(rig.translate.current).toBe('');
+    expect(root.rootPage).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(rig.translate.fallback).toBe('TH');
+    expect(rig.translate.current).toBe('TH');
+  });
+
   it('stops on the splash screen when the version is empty', async () => {
     const rig = createRig();
     const { splash } = makeRoot(rig, '');

@@ -78,7 +78,8 @@ export class AppRoot implements AfterViewInit {
     private readonly store: StorePage,
     @Inject(SETTINGS_TOKEN) private readonly settings: AppSettings,
   ) {
-    void systemconfig.ready().then(() => this.startup());
+    // The start-up runs in a task of its own, after the one that starts the framework and draws the root view.
+    void systemconfig.ready().then(() => setTimeout(() => void this.startup()));
   }
 
   ngAfterViewInit(): void {
