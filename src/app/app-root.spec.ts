@@ -12,6 +12,7 @@ import { FakePushService } from '../core/platform/push';
 import { MemoryImageStore, SqlJsDatabase } from '../core/platform/sql-database';
 import { SETTINGS } from '../core/settings';
 import { createRig, FakeAlerts, openStore, settle, storeDb, type TestRig } from '../core/testing';
+import { BUILD_WAIT_MS } from '../core/overlays';
 import { AppRoot, afterPaint, pushMessageId } from './app-root';
 
 interface RootRig {
@@ -220,6 +221,26 @@ describe('registration', () => {
     rig.loading.create = () => Promise.reject(new Error('no overlay'));
     await r.root.registration('', '');
     expect(rig.systemconfig.deviceid).toBe('dev-3');
+  });
+
+  it('sends the request after a second when the overlay is still not built', async () => {
+    const rig = quietRig();
+    await openStore(rig);
+    const r = makeRoot(rig);
+    rig.http.on('device/registration', { deviceid: 'dev-4', update: 'Y' });
+    rig.loading.create = () => new Promise(() => undefined);
+    vi.useFakeTimers();
+    try {
+      const answered = r.root.registration('', '');
+      await vi.advanceTimersByTimeAsync(BUILD_WAIT_MS - 1);
+      expect(rig.http.to('device/registration')).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(rig.http.to('device/registration')).toHaveLength(1);
+      await answered;
+      expect(rig.systemconfig.deviceid).toBe('dev-4');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('both identifiers: deletes the stored temporary one', async () => {
