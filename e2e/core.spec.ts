@@ -38,9 +38,11 @@ describe('app shell', () => {
     await expect.poll(() => s.console.slice(lines).filter((l) => l === 'SUCCESS insert data').length).toBe(2);
     const issued = s.standin.state.devices.ids().find((id) => !known.has(id));
     const first = s.standin.calls.filter((c) => c.action === 'registration').length;
+    // The restart's registration may come after its start screen: wait for a call made after this point.
+    const since = s.standin.calls.length;
     await s.restart();
     await waitForScreen(s.page, 'page-home');
-    await waitForCall(s.standin, (c) => c.action === 'registration', 15000, first);
+    await waitForCall(s.standin, (c) => c.action === 'registration', 15000, since);
     const next = s.standin.calls.filter((c) => c.action === 'registration')[first];
     expect(next.params['tmpdid']).toBe(issued);
   });

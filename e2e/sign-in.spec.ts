@@ -158,6 +158,8 @@ describe('sign-in road', () => {
     await expect
       .poll(() => page.locator('page-home .site-date').innerText())
       .toBe(`${today.dateshow} ${today.monthshow} ${today.yearshow}`);
+    // The links come after the date, in an answer of their own.
+    await expect.poll(() => page.locator('page-home .home-tile-box').count()).toBe(5);
     let text = await screenText(page);
     for (const t of [
       'DVU',

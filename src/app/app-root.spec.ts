@@ -12,6 +12,7 @@ import { FakePushService } from '../core/platform/push';
 import { MemoryImageStore, SqlJsDatabase } from '../core/platform/sql-database';
 import { SETTINGS } from '../core/settings';
 import { createRig, FakeAlerts, openStore, settle, storeDb, type TestRig } from '../core/testing';
+import { BUILD_WAIT_MS } from '../core/overlays';
 import { AppRoot, afterPaint, pushMessageId } from './app-root';
 
 interface RootRig {
@@ -57,6 +58,17 @@ describe('start-up', () => {
     expect(rig.systemconfig.deviceip).toBe('192.0.2.10');
     expect(rig.http.to('device/registration')[0].url).toMatch(/\/EN$/);
     expect(rig.systemconfig.deviceid).toBe('dev-1');
+  });
+
+  it('starts up in a task after the one in which the platform reports ready, languages first', async () => {
+    const rig = createRig();
+    const { root } = makeRoot(rig);
+    await Promise.resolve().then().then();
+    expect(rig.translate.current).toBe('');
+    expect(root.rootPage).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(rig.translate.fallback).toBe('TH');
+    expect(rig.translate.current).toBe('TH');
   });
 
   it('stops on the splash screen when the version is empty', async () => {
@@ -163,6 +175,72 @@ describe('registration', () => {
     expect(sc.deviceid).toBe(tmpdid || 'new-id');
     expect(await sc.checktmpdeviceid()).toBe(stored);
     expect(rig.loading.shown).toEqual([]);
+  });
+
+  it('sends the request once its overlay is built, shows the overlay after that, and takes it down at the answer', async () => {
+    const rig = quietRig();
+    await openStore(rig);
+    const r = makeRoot(rig);
+    rig.http.on('device/registration', { deviceid: 'dev-2', update: 'Y' });
+    rig.http.hold = true;
+    const make = rig.loading.create.bind(rig.loading);
+    let build: (() => void) | undefined;
+    const sentAtPresent: number[] = [];
+    rig.loading.create = (options) =>
+      new Promise((resolve) => {
+        build = () =>
+          void make(options).then((overlay) => {
+            const present = overlay.present.bind(overlay);
+            overlay.present = () => {
+              sentAtPresent.push(rig.http.to('device/registration').length);
+              return present();
+            };
+            resolve(overlay);
+          });
+      });
+    const answered = r.root.registration('', '');
+    await settle();
+    expect(rig.http.to('device/registration')).toHaveLength(0);
+    build?.();
+    await settle();
+    expect(rig.http.to('device/registration')).toHaveLength(1);
+    expect(sentAtPresent).toEqual([1]);
+    expect(rig.loading.shown).toEqual(['กรุณารอสักครู่...']);
+    rig.http.release();
+    await answered;
+    await settle();
+    expect(rig.systemconfig.deviceid).toBe('dev-2');
+    expect(rig.loading.shown).toEqual([]);
+  });
+
+  it('sends the request at once when the overlay cannot be built', async () => {
+    const rig = quietRig();
+    await openStore(rig);
+    const r = makeRoot(rig);
+    rig.http.on('device/registration', { deviceid: 'dev-3', update: 'Y' });
+    rig.loading.create = () => Promise.reject(new Error('no overlay'));
+    await r.root.registration('', '');
+    expect(rig.systemconfig.deviceid).toBe('dev-3');
+  });
+
+  it('sends the request after a second when the overlay is still not built', async () => {
+    const rig = quietRig();
+    await openStore(rig);
+    const r = makeRoot(rig);
+    rig.http.on('device/registration', { deviceid: 'dev-4', update: 'Y' });
+    rig.loading.create = () => new Promise(() => undefined);
+    vi.useFakeTimers();
+    try {
+      const answered = r.root.registration('', '');
+      await vi.advanceTimersByTimeAsync(BUILD_WAIT_MS - 1);
+      expect(rig.http.to('device/registration')).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(rig.http.to('device/registration')).toHaveLength(1);
+      await answered;
+      expect(rig.systemconfig.deviceid).toBe('dev-4');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('both identifiers: deletes the stored temporary one', async () => {

@@ -17,7 +17,7 @@ import { ALERTS, type AlertFactory } from '../core/overlays';
 import { SETTINGS_TOKEN } from '../core/settings-token';
 import { Inject } from '@angular/core';
 import type { AppSettings } from '../core/settings';
-import { SystemconfigService } from '../core/systemconfig.service';
+import { SystemconfigService, type Envelope } from '../core/systemconfig.service';
 
 export function pushOptions(settings: AppSettings): PushOptions {
   return {
@@ -78,7 +78,8 @@ export class AppRoot implements AfterViewInit {
     private readonly store: StorePage,
     @Inject(SETTINGS_TOKEN) private readonly settings: AppSettings,
   ) {
-    void systemconfig.ready().then(() => this.startup());
+    // The start-up runs in a task of its own, after the one that starts the framework and draws the root view.
+    void systemconfig.ready().then(() => setTimeout(() => void this.startup()));
   }
 
   ngAfterViewInit(): void {
@@ -125,11 +126,15 @@ export class AppRoot implements AfterViewInit {
   private goOn(ip: string): void {
     const sc = this.systemconfig;
     sc.vzone.run(() => (sc.deviceip = ip));
-    this.splashScreen.hide();
     this.rootPage = 'HomePage';
+    // The splash goes in the task that draws the start screen, which is built in the task before.
+    const hideSplash = () => this.splashScreen.hide();
     void this.nav
-      .setRoot(this.rootPage)
-      .catch(() => sc.alertconnectdatabasefail())
+      .setRoot(this.rootPage, {}, hideSplash)
+      .catch(() => {
+        hideSplash();
+        sc.alertconnectdatabasefail();
+      })
       .then(() =>
         afterPaint(() => {
           this.checkregistrationpermission();
@@ -181,14 +186,18 @@ export class AppRoot implements AfterViewInit {
 
   registration(did: string, tmpdid: string): Promise<string> {
     const sc = this.systemconfig;
-    sc.presentloadding('show');
     const params = {
       did: sc.PostString(did),
       tmpdid: sc.PostString(tmpdid),
       dos: sc.PostString(sc.deviceos),
       appv: sc.PostString(sc.appversion),
     };
-    return sc.postdata('device', 'registration', params).then((answer) => {
+    // The request leaves once the overlay is built and before it is drawn: the answer's handler, which sends
+    // the start screen's loads, then does not wait behind the building.
+    const sent = new Promise<Envelope<unknown>>((resolve) =>
+      sc.presentloadding('show', () => resolve(sc.postdata('device', 'registration', params))),
+    );
+    return sent.then((answer) => {
       const record = (answer[0] ?? {}) as { deviceid?: unknown; update?: unknown };
       sc.vzone.run(() => (sc.deviceid = typeof record.deviceid === 'string' ? record.deviceid : ''));
       sc.presentloadding('');

@@ -102,8 +102,8 @@ export const appConfig: ApplicationConfig = {
     // The framework's components, drawn in the iOS style everywhere.
     provideAppInitializer(() => startFramework(document)),
     provideHttpClient(withFetch()),
+    // The start-up sets the languages, and the first dictionary loads then (the framework's start does not wait on it).
     provideTranslateService({
-      fallbackLang: 'TH',
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
     { provide: SETTINGS_TOKEN, useValue: SETTINGS },

@@ -43,6 +43,26 @@ afterEach(() => {
 });
 
 describe('StackNav', () => {
+  it('builds the first screen in one task and puts it in the page, drawn, in the next, right after `shown`', async () => {
+    const rig = createRig();
+    rig.systemconfig.deviceid = 'device-1';
+    rig.http.on('main/sysdate', { sysdate: '1/1/2569' });
+    rig.http.hold = true;
+    const { nav, host } = stackOn(rig, { HomePage: async () => ProbeScreen });
+    const seen: string[] = [];
+    const rooted = nav.setRoot('HomePage', { label: 'first' }, () =>
+      seen.push('shown with ' + host.querySelectorAll('probe-screen').length + ' screens in the page'),
+    );
+    // Built within the task: its constructor has sent its request, nothing is in the page yet.
+    for (let i = 0; i < 50 && rig.http.to('main/sysdate').length === 0; i++) await Promise.resolve();
+    expect(rig.http.to('main/sysdate')).toHaveLength(1);
+    expect(host.querySelector('probe-screen')).toBeNull();
+    expect(seen).toEqual([]);
+    expect(await rooted).toBe(true);
+    expect(seen).toEqual(['shown with 0 screens in the page']);
+    expect(host.querySelector('probe-screen p')?.textContent).toBe('waiting');
+  });
+
   it('destroys the screen below a push and keeps its entry; a late answer fills the cache and draws nothing', async () => {
     const rig = createRig();
     rig.systemconfig.deviceid = 'device-1';

@@ -97,7 +97,15 @@ export abstract class RootNav {
     params?: Record<string, unknown>,
     options?: PushOptions,
   ): Promise<boolean>;
-  abstract setRoot(page: PageName | Type<unknown>, params?: Record<string, unknown>): Promise<boolean>;
+  /**
+   * Creates the first screen; `shown`, when given, runs just before the screen goes into the page, in the task
+   * that draws it.
+   */
+  abstract setRoot(
+    page: PageName | Type<unknown>,
+    params?: Record<string, unknown>,
+    shown?: () => void,
+  ): Promise<boolean>;
   abstract get length(): number;
   /** True while a pushed screen is loading: a push asked for then is dropped (answers false). */
   abstract get pushing(): boolean;
@@ -162,8 +170,12 @@ export class StackNav extends RootNav {
     this.stack[this.stack.length - 1]?.ref?.changeDetectorRef.markForCheck();
   }
 
-  setRoot(page: PageName | Type<unknown>, params: Record<string, unknown> = {}): Promise<boolean> {
-    return this.push(page, params);
+  /**
+   * The first screen is built in one task and put into the page in the next: the start's longest task is two
+   * shorter ones, and no frame between them shows a screen half made.
+   */
+  setRoot(page: PageName | Type<unknown>, params: Record<string, unknown> = {}, shown?: () => void): Promise<boolean> {
+    return this.open(page, params, { shown: shown ?? (() => undefined) });
   }
 
   get pushing(): boolean {
@@ -171,6 +183,14 @@ export class StackNav extends RootNav {
   }
 
   push(page: PageName | Type<unknown>, params: Record<string, unknown> = {}): Promise<boolean> {
+    return this.open(page, params, null);
+  }
+
+  private open(
+    page: PageName | Type<unknown>,
+    params: Record<string, unknown>,
+    root: { shown: () => void } | null,
+  ): Promise<boolean> {
     // One screen per tap: a push asked for while another is loading is dropped. The failure screen is
     // never dropped: it goes on top once the loading push is done (unless it is that push itself).
     if (this.loading !== null && (page !== FAILURE_PAGE || this.loadingName === FAILURE_PAGE)) {
@@ -181,7 +201,7 @@ export class StackNav extends RootNav {
     this.loading = token;
     this.loadingName = typeof page === 'string' ? page : page.name;
     const done = this.chain
-      .then(() => this.create(page, params))
+      .then(() => this.create(page, params, root))
       .finally(() => {
         if (this.loading !== token) return;
         this.loading = null;
@@ -191,7 +211,11 @@ export class StackNav extends RootNav {
     return done;
   }
 
-  private async create(page: string | Type<unknown>, params: Record<string, unknown>): Promise<boolean> {
+  private async create(
+    page: string | Type<unknown>,
+    params: Record<string, unknown>,
+    root: { shown: () => void } | null,
+  ): Promise<boolean> {
     let cls: Type<unknown>;
     let name: string;
     if (typeof page === 'string') {
@@ -220,6 +244,10 @@ export class StackNav extends RootNav {
     const ref = createComponent(cls, { environmentInjector: this.injector, elementInjector });
     const element = ref.location.nativeElement as HTMLElement;
     element.classList.add('ion-page');
+    if (root) {
+      await new Promise((resolve) => setTimeout(resolve));
+      root.shown();
+    }
     const below = this.stack[this.stack.length - 1];
     this.stack.push({ name, params, ref });
     this.appRef.attachView(ref.hostView);

@@ -68,6 +68,9 @@ export function lazyFactory<F extends { create(options: never): Promise<unknown>
   return { create: (options: never) => factory().then((f) => f.create(options)) } as F;
 }
 
+/** The longest that work waiting on an overlay's building waits. */
+export const BUILD_WAIT_MS = 1000;
+
 /** Resolves after the current task. */
 function afterTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve));
@@ -81,23 +84,44 @@ export class OverlaySlot {
     return this.current !== null;
   }
 
-  toggle(mode: string, create: () => Promise<OverlayHandle>): void {
+  /**
+   * `built`, when given, runs once the overlay raised by this call is built and before it is shown, so that
+   * work started there does not wait behind the building; it runs at once when the call raises none.
+   */
+  toggle(mode: string, create: () => Promise<OverlayHandle>, built?: () => void): void {
     const up = this.current;
     if (up) {
       this.current = null;
       up.gone = true;
       if (up.overlay && up.presented) void up.overlay.dismiss().catch(() => undefined);
+      built?.();
       return;
     }
-    if (mode !== 'show') return;
+    if (mode !== 'show') {
+      built?.();
+      return;
+    }
     const entry: { overlay?: OverlayHandle; presented: boolean; gone: boolean } = { presented: false, gone: false };
     this.current = entry;
+    let waiting = built;
+    let late: ReturnType<typeof setTimeout> | undefined;
+    const release = () => {
+      const action = waiting;
+      waiting = undefined;
+      clearTimeout(late);
+      action?.();
+    };
+    // A page hidden while the overlay waits for a frame builds it only once shown again: what waits on it
+    // goes anyway.
+    if (built) late = setTimeout(release, BUILD_WAIT_MS);
     // Made after the current task: one taken back within it (a screen pushed at once) is never made at all.
-    afterTask()
+    // A caller that waits on it has it made at once.
+    (built ? Promise.resolve() : afterTask())
       .then(() => {
         if (entry.gone) return undefined;
         return create().then((overlay) => {
           entry.overlay = overlay;
+          release();
           if (entry.gone) {
             // Asked away before it was shown: it never goes up, and leaves the page at once.
             overlay.remove?.();
@@ -112,7 +136,8 @@ export class OverlaySlot {
       })
       .catch(() => {
         if (this.current === entry) this.current = null;
-      });
+      })
+      .finally(release);
   }
 }
 
@@ -147,8 +172,8 @@ export class Overlays {
     private readonly language: () => string,
   ) {}
 
-  presentloadding(mode: string): void {
-    this.loading.toggle(mode, this.maker('loading'));
+  presentloadding(mode: string, built?: () => void): void {
+    this.loading.toggle(mode, this.maker('loading'), built);
   }
 
   presentloaddingvali(mode: string): void {

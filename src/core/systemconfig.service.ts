@@ -338,8 +338,9 @@ export class SystemconfigService {
   }
 
   // Overlays and toast
-  presentloadding(mode: string): void {
-    this.overlays.presentloadding(mode);
+  /** The general loading overlay's toggle; `built` runs once the overlay it raises is built, before it shows. */
+  presentloadding(mode: string, built?: () => void): void {
+    this.overlays.presentloadding(mode, built);
   }
   presentloaddingvali(mode: string): void {
     this.overlays.presentloaddingvali(mode);

@@ -182,7 +182,8 @@ export class FakeNav extends RootNav {
     this.pushes.push({ page: name, params, options });
     return Promise.resolve(true);
   }
-  setRoot(page: string | Type<unknown>, params: Record<string, unknown> = {}): Promise<boolean> {
+  setRoot(page: string | Type<unknown>, params: Record<string, unknown> = {}, shown?: () => void): Promise<boolean> {
+    shown?.();
     return this.push(page, params);
   }
   get length(): number {

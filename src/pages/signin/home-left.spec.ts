@@ -39,7 +39,10 @@ async function startOn(rig: TestRig) {
     { provide: SystemBrowser, useValue: new FakeSystemBrowser() },
     { provide: PhoneDialer, useValue: new FakePhoneDialer() },
   ]);
-  await stack.nav.setRoot('HomePage', { backto: '' });
+  const rooted = stack.nav.setRoot('HomePage', { backto: '' });
+  // The first screen is shown in the task after the one that builds it.
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  await rooted;
   return stack;
 }
 
