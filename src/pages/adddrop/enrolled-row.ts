@@ -1,5 +1,6 @@
 // One row of the enrolled-course list: the drop button, the course line and, in the advance mode, the arrow column.
 import { ControlNamePipe } from '../../core/control-names';
+import { ExpandButton } from '../../core/expand-button';
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import '../basket/basket-icons';
@@ -13,7 +14,7 @@ import { isUnchanged, offersEnrolledPanel, shownSection } from './adddrop.record
  */
 @Component({
   selector: 'enrolled-row',
-  imports: [ControlNamePipe, IonButton, IonIcon, CourseRow],
+  imports: [ControlNamePipe, ExpandButton, IonButton, IonIcon, CourseRow],
   template: `
     <div class="basket-entry enrolled-row">
       <span class="basket-entry-number">{{ number() }}</span>
@@ -43,21 +44,13 @@ import { isUnchanged, offersEnrolledPanel, shownSection } from './adddrop.record
       @if (advance()) {
         <div class="enrolled-arrow-column">
           @if (arrow()) {
-            <ion-button
-              class="basket-arrow enrolled-arrow"
-              fill="clear"
-              size="small"
+            <expand-button
+              buttonClass="basket-arrow enrolled-arrow"
               color="kqcolor08"
-              [attr.aria-label]="(expanded() ? 'collapse' : 'expand') | controlName"
-              [attr.aria-expanded]="expanded()"
-              (click)="expand.emit()"
-            >
-              <ion-icon
-                slot="icon-only"
-                [name]="expanded() ? 'kq-arrow-top-outline' : 'kq-arrow-down-outline'"
-                aria-hidden="true"
-              ></ion-icon>
-            </ion-button>
+              [outline]="true"
+              [expanded]="expanded()"
+              (toggled)="expand.emit()"
+            />
           }
         </div>
       }

@@ -1,6 +1,7 @@
 // One basket entry row: remove button, the course details the host projects, the error line and, in the
 // advance mode, the expand arrow. It owns nothing: the host decides and answers every tap.
 import { ControlNamePipe } from '../../core/control-names';
+import { ExpandButton } from '../../core/expand-button';
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { displayText } from '../../core/envelope';
@@ -19,7 +20,7 @@ import './basket-icons';
  */
 @Component({
   selector: 'basket-entry',
-  imports: [ControlNamePipe, IonButton, IonIcon, BasketErrorLine],
+  imports: [ControlNamePipe, ExpandButton, IonButton, IonIcon, BasketErrorLine],
   template: `
     <div class="basket-entry">
       @if (number() !== null) {
@@ -47,21 +48,13 @@ import './basket-icons';
       @if (advance()) {
         <div class="basket-entry-arrow">
           @if (arrow()) {
-            <ion-button
-              class="basket-arrow"
-              fill="clear"
-              size="small"
+            <expand-button
+              buttonClass="basket-arrow"
               color="kqcolor08"
-              [attr.aria-label]="(expanded() ? 'collapse' : 'expand') | controlName"
-              [attr.aria-expanded]="expanded()"
-              (click)="toggled.emit()"
-            >
-              <ion-icon
-                slot="icon-only"
-                [name]="expanded() ? 'kq-arrow-top-outline' : 'kq-arrow-down-outline'"
-                aria-hidden="true"
-              ></ion-icon>
-            </ion-button>
+              [outline]="true"
+              [expanded]="expanded()"
+              (toggled)="toggled.emit()"
+            />
           }
         </div>
       }

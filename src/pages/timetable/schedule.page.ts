@@ -1,5 +1,6 @@
 // The registrar's academic calendar: the events of one schedule group and semester in three status blocks.
 import { ControlNamePipe } from '../../core/control-names';
+import { ExpandButton } from '../../core/expand-button';
 import { Component, ViewChild, ViewEncapsulation } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonIcon, IonSelect, IonSelectOption } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -35,6 +36,7 @@ const BLOCKS: readonly StatusBlock[] = [
   selector: 'page-schedule',
   imports: [
     ControlNamePipe,
+    ExpandButton,
     IonHeader,
     IonContent,
     IonSelect,
