@@ -136,8 +136,6 @@ export const FIXED_PAIRS: readonly string[] = [
   '#6495ed on #ffffff',
   '#ccccff on #ffffff',
   '#ff0000 on #ffffff',
-  // The yellow of the header bar and the status bar, on an outlined white button (the PIN pad's skip).
-  '#fecc2f on #ffffff',
 ];
 
 /**
