@@ -418,9 +418,7 @@ async function bareFigures(browser: Browser, c: ListCase, built: Built, appGrowt
     for (let r = 0; r < REPEATS; r++) {
       for (const i of SIZES.keys()) runs[i].push(await bareReading(browser, bytes[i], way));
     }
-    const [small, large] = runs.map(
-      (rs) => [...rs].sort((a, b) => a.totalMs - b.totalMs)[Math.floor((rs.length - 1) / 2)],
-    );
+    const [small, large] = runs.map((rs) => middleBy(rs, (r) => r.totalMs));
     console.log(
       `${c.name.padEnd(18)} ${'bare page'.padEnd(11)} the same answer read by the browser alone (${label}): ` +
         `${SIZES[0]} rows ${small.totalMs} ms (${small.afterMs} ms after its last byte, ${mb(bytes[0])} MB), ` +
@@ -449,7 +447,8 @@ export async function longListFigures(browser: Browser, registry: ApiRegistry, w
           runs[i].push(await measure(browser, c, n, answering, way === 'served' && r === 0));
         }
       }
-      const [small, large] = runs.map(middle);
+      // One that never drew counts as the slowest.
+      const [small, large] = runs.map((rs) => middleBy(rs, (f) => f.firstRowMs ?? Infinity));
       const ratio =
         small.firstRowMs !== null && large.firstRowMs !== null ? (large.firstRowMs / small.firstRowMs).toFixed(2) : '-';
       const ms = (v: number | null) => (v === null ? `still frozen after ${LIMIT_MS / 1000} s` : `${v} ms`);
@@ -479,8 +478,8 @@ export async function longListFigures(browser: Browser, registry: ApiRegistry, w
   }
 }
 
-/** The measurement with the median first-row time; one that never drew counts as the slowest. */
-function middle(figures: ListFigures[]): ListFigures {
-  const sorted = [...figures].sort((a, b) => (a.firstRowMs ?? Infinity) - (b.firstRowMs ?? Infinity));
+/** The measurement in the middle by `key` (the lower of the two middle ones of an even count). */
+function middleBy<T>(items: T[], key: (item: T) => number): T {
+  const sorted = [...items].sort((a, b) => key(a) - key(b));
   return sorted[Math.floor((sorted.length - 1) / 2)];
 }

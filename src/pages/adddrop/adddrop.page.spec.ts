@@ -2,20 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { NavParams, type PageName } from '../../core/nav';
 import { FakeAlerts, settle, type TestRig, encoded, paramFields } from '../../core/testing';
 import type { ClassRecord, SubmitbasketRecord, SubmitenrolllistRecord, SubmitRecord } from '../basket/basket.records';
+import { SUBMIT_KEYS } from '../basket/basket.testing';
 import { AdddropPage } from './adddrop.page';
 import { adddropRig, basketAnswer } from './adddrop.testing';
 
-const SUBMIT_KEYS = [
-  'f_cmd',
-  'acadyear',
-  'semester',
-  'classid',
-  'old_credit',
-  'credit',
-  'old_grademode',
-  'grademode',
-  'action',
-  'ip',
+/** What an open edit holds: the basket's two marks and the enrolled list's two. */
+const heldEdits = (page: AdddropPage): unknown[] => [
+  page.basketCore.tmpbasket,
+  page.basketCore.tmpbasketcerdit,
+  page.tmpgroup,
+  page.tmpenrollsummarycerdit,
 ];
 
 async function opened(
@@ -99,12 +95,7 @@ describe('AdddropPage construction', () => {
       0,
       0,
     ]);
-    expect([
-      page.basketCore.tmpbasket,
-      page.basketCore.tmpbasketcerdit,
-      page.tmpgroup,
-      page.tmpenrollsummarycerdit,
-    ]).toEqual([null, null, null, null]);
+    expect(heldEdits(page)).toEqual([null, null, null, null]);
     expect([page.basketCore.creditlist, page.enrollsummarycreditlist]).toEqual([[], []]);
   });
 
@@ -276,12 +267,7 @@ describe('AdddropPage requests', () => {
     act(page);
     await settle();
     expect(rig.http.to('adddrop/submit')).toHaveLength(1);
-    expect([
-      page.basketCore.tmpbasket,
-      page.basketCore.tmpbasketcerdit,
-      page.tmpgroup,
-      page.tmpenrollsummarycerdit,
-    ]).toEqual([null, null, null, null]);
+    expect(heldEdits(page)).toEqual([null, null, null, null]);
   });
 
   it('raises the overlay for a change and takes it down with the answer', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { creditArgs, deleteArgs, grademodeArgs, submitParams } from './basket.params';
+import { SUBMIT_KEYS } from './basket.testing';
 
 describe('request parameters', () => {
   const encode = (v: unknown) => `<${v === undefined || v === null || v === 0 || v === '' ? '' : String(v)}>`;
@@ -20,18 +21,7 @@ describe('request parameters', () => {
     ['credit 0', creditArgs(entry, 0), ['EDIT COURSE', 11, '3', '0', 'GD', 'GD', '0']],
   ])('%s sends its values in order, encoded', (_name, args, values) => {
     const params = submitParams(encode, info, args, '10.0.0.1');
-    expect(Object.keys(params)).toEqual([
-      'f_cmd',
-      'acadyear',
-      'semester',
-      'classid',
-      'old_credit',
-      'credit',
-      'old_grademode',
-      'grademode',
-      'action',
-      'ip',
-    ]);
+    expect(Object.keys(params)).toEqual(SUBMIT_KEYS);
     const [f, classid, oldCredit, credit, oldMode, mode, action] = values;
     expect(params).toEqual({
       f_cmd: encode(f),

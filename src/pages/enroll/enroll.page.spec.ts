@@ -4,6 +4,7 @@ import { FakeAlerts, settle, type TestRig, encoded, paramFields } from '../../co
 import { EnrollPage } from './enroll.page';
 import { BASKET, enrollRig, nav } from './enroll.testing';
 import type { SubmitRecord, SubmitbasketRecord } from '../basket/basket.records';
+import { SUBMIT_KEYS } from '../basket/basket.testing';
 
 async function open(rig: TestRig, params: Record<string, unknown> = { backto: 'MainstudentPage' }) {
   const alerts = new FakeAlerts();
@@ -37,18 +38,7 @@ describe('EnrollPage', () => {
     const rig = await enrollRig();
     const { page } = await open(rig);
     expect(sent(rig)).toEqual([request(rig, '', '', '', '', '', '', '')]);
-    expect(Object.keys(sent(rig)[0])).toEqual([
-      'f_cmd',
-      'acadyear',
-      'semester',
-      'classid',
-      'old_credit',
-      'credit',
-      'old_grademode',
-      'grademode',
-      'action',
-      'ip',
-    ]);
+    expect(Object.keys(sent(rig)[0])).toEqual(SUBMIT_KEYS);
     expect(rig.systemconfig.loading).toBe(false);
     expect(rig.loading.inPage).toEqual([]);
     expect(page.basketCore.submit?.submitbasket?.map((e) => e.classid)).toEqual(['11', 12]);
