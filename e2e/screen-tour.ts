@@ -114,16 +114,9 @@ async function financeScreens(page: Page, visit: Visit): Promise<void> {
 async function chooseSearch(page: Page, option: number, screen: string): Promise<void> {
   await settled(page);
   const alert = page.locator('ion-alert');
-  // A tap while the screen still settles may go unseen: tap again until the options show.
-  for (let i = 0; ; i++) {
-    await page.locator('page-enroll .record-header-right').click();
-    try {
-      await alert.locator('.alert-radio-group').waitFor({ timeout: 3000 });
-      break;
-    } catch (e) {
-      if (i === 2) throw e;
-    }
-  }
+  // One tap: with the screen on top and no overlay up, the button takes it.
+  await page.locator('page-enroll .record-header-right').click();
+  await alert.locator('.alert-radio-group').waitFor();
   await alert.locator('button.alert-radio-button').nth(option).click();
   await alert.locator('button.alert-button').last().click();
   await waitForScreen(page, screen);

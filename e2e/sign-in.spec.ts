@@ -8,6 +8,7 @@ import {
   PHONE_VIEWPORT,
   callMark,
   screenText,
+  settled,
   topScreen,
   useSession,
   waitForCall,
@@ -28,6 +29,21 @@ const SCREEN_LOG = `(() => {
     }
   }).observe(document, { childList: true, subtree: true });
 })();`;
+
+/** Records, on the page's clock, each change in the number of loading overlays shown. */
+const OVERLAY_LOG = `(() => {
+  const log = (window.__overlays = []);
+  let last = -1;
+  const sample = () => {
+    const n = Array.from(document.querySelectorAll('ion-loading')).filter((e) => !e.classList.contains('overlay-hidden')).length;
+    if (n !== last) log.push([performance.now(), (last = n)]);
+    requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+})();`;
+
+/** How long the stand-in's date answer is held back, as a slow server's. */
+const DATE_HOLD_MS = 3000;
 
 interface Install {
   context: BrowserContext;
@@ -195,6 +211,24 @@ describe('sign-in road', () => {
             .evaluate((el) => el.shadowRoot?.textContent ?? ''),
         )
         .toContain(toast);
+      // The toast takes no touches: once in place, the point at its middle hits the screen under it.
+      await expect
+        .poll(() =>
+          page
+            .locator('ion-toast')
+            .last()
+            .evaluate((el) => {
+              const box = el.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect();
+              if (!box || box.bottom > innerHeight) return 'moving in';
+              const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+              return hit?.closest('ion-toast') ? 'toast' : (hit?.closest('.root-nav > *')?.tagName.toLowerCase() ?? '');
+            }),
+        )
+        .toBe('page-setting');
+      // ...and it still shows, for its two seconds.
+      const shownToast = page.locator('ion-toast:not(.overlay-hidden)').last();
+      expect(await shownToast.evaluate((el) => el.shadowRoot?.textContent ?? '')).toContain(toast);
+      expect(await shownToast.evaluate((el) => (el as HTMLElement & { duration?: number }).duration)).toBe(2000);
       await page.locator('page-setting .header-back-button').click();
       await waitForScreen(page, 'page-home');
       await expect.poll(() => screenText(page)).toContain(siteName);
@@ -218,6 +252,53 @@ describe('sign-in road', () => {
     expect(
       s.standin.calls.filter((c) => c.controller === 'main' && c.action === 'sysdate').every((c) => c.did !== ''),
     ).toBe(true);
+  });
+
+  it('with the date answer slow, the overlay stays up until the links are in, and the sign-in circle takes no tap', async () => {
+    let dateAsked: () => void = () => undefined;
+    const asked = new Promise<void>((resolve) => (dateAsked = resolve));
+    const { page } = await install(BASE_URL, async (context, p) => {
+      await context.addInitScript(OVERLAY_LOG);
+      await p.route('**/api-mobile-token/api/main/sysdate/**', async (route) => {
+        dateAsked();
+        await new Promise((resolve) => setTimeout(resolve, DATE_HOLD_MS));
+        await route.continue();
+      });
+    });
+    const linked = page.waitForResponse((r) => r.url().includes('/main/homeurl/'), { timeout: 20000 });
+    await asked;
+    // Halfway through the slow answer, a tap on the sign-in circle.
+    await page.waitForTimeout(DATE_HOLD_MS / 2);
+    const circle = await page.locator('page-home .home-login-button').boundingBox();
+    if (!circle) throw new Error('no sign-in circle');
+    await page.mouse.click(circle.x + circle.width / 2, circle.y + circle.height / 2);
+    await linked;
+    await settled(page);
+    expect(await shown(page)).not.toContain('page-login');
+    expect(await topScreen(page)).toBe('page-home');
+    await expect.poll(() => page.locator('page-home .home-tile-box').count()).toBe(5);
+
+    // From the moment the overlay goes up after the date request leaves until the links are in, it stays up.
+    const road = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const dated = entries.find((e) => e.name.includes('/main/sysdate/'));
+      const linked = entries.find((e) => e.name.includes('/main/homeurl/'));
+      return {
+        dateStart: dated?.startTime ?? -1,
+        linksEnd: linked?.responseEnd ?? -1,
+        overlays: (window as unknown as { __overlays: [number, number][] }).__overlays,
+      };
+    });
+    expect(road.dateStart).toBeGreaterThan(0);
+    expect(road.linksEnd).toBeGreaterThan(road.dateStart + DATE_HOLD_MS);
+    const upAt = (t: number): number => road.overlays.filter(([at]) => at <= t).at(-1)?.[1] ?? 0;
+    const upFrom =
+      upAt(road.dateStart) > 0
+        ? road.dateStart
+        : (road.overlays.find(([at, n]) => at > road.dateStart && n > 0)?.[0] ?? Infinity);
+    expect(upFrom).toBeLessThan(road.dateStart + DATE_HOLD_MS / 2);
+    const downs = road.overlays.filter(([at, n]) => at > upFrom && at < road.linksEnd && n === 0);
+    expect(downs).toEqual([]);
   });
 
   it("a refused sign-in shows the server's reason and stays on the sign-in screen", async () => {

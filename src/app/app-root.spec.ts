@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BrowserStorePage,
+  FakePhoneDialer,
   FakeScreenOrientationLock,
   FakeSplashScreen,
   FakeStatusBarStyle,
   FakeStorePage,
+  FakeSystemBrowser,
   SettingsAppVersion,
   type StorePage,
 } from '../core/platform/device-services';
@@ -13,6 +15,7 @@ import { MemoryImageStore, SqlJsDatabase } from '../core/platform/sql-database';
 import { SETTINGS } from '../core/settings';
 import { createRig, FakeAlerts, openStore, settle, storeDb, type TestRig } from '../core/testing';
 import { BUILD_WAIT_MS } from '../core/overlays';
+import { HomePage } from '../pages/signin/home.page';
 import { AppRoot, afterPaint, pushMessageId } from './app-root';
 
 interface RootRig {
@@ -211,6 +214,56 @@ describe('registration', () => {
     await settle();
     expect(rig.systemconfig.deviceid).toBe('dev-2');
     expect(rig.loading.shown).toEqual([]);
+  });
+
+  it("lowers its overlay at the answer before the waiting start screen raises its loads' overlay", async () => {
+    const rig = quietRig();
+    await openStore(rig);
+    const sc = rig.systemconfig;
+    const r = makeRoot(rig);
+    rig.http
+      .on('device/registration', { deviceid: 'dev-6', update: 'Y' })
+      .on('main/sysdate', { dateshow: '4' })
+      .on('main/homeurl', []);
+    rig.http.hold = true;
+    // Each toggle of the general overlay, with whether it is up after the call.
+    const toggles: string[] = [];
+    const toggle = sc.presentloadding.bind(sc);
+    sc.presentloadding = (mode, built) => {
+      toggle(mode, built);
+      toggles.push(`${mode || '""'}: ${sc.loading ? 'up' : 'down'}`);
+    };
+    new HomePage(sc, new FakeAlerts(), new FakeSystemBrowser(), new FakePhoneDialer());
+    const posts = () => rig.http.posted.map((p) => p.url.replace(/^.*\/api\/|\/TH$/g, ''));
+
+    void r.root.registration('', '');
+    await settle();
+    expect(posts()).toEqual(['device/registration']);
+    expect(toggles).toEqual(['show: up']);
+    expect(rig.loading.shown).toHaveLength(1);
+
+    rig.http.release();
+    // The date request leaves in the task of the registration's answer.
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    expect(posts()).toEqual(['device/registration', 'main/sysdate']);
+    expect(toggles).toEqual(['show: up', '"": down', 'show: up']);
+    await settle();
+    // The registration's overlay is gone; the start screen's own is up while the date is out.
+    expect(rig.loading.created).toHaveLength(2);
+    expect(rig.loading.created[0].up).toBe(false);
+    expect(rig.loading.created[1].up).toBe(true);
+
+    rig.http.release();
+    await settle();
+    expect(posts()).toEqual(['device/registration', 'main/sysdate', 'main/homeurl']);
+    expect(toggles).toHaveLength(3);
+    expect(rig.loading.shown).toHaveLength(1);
+
+    rig.http.release();
+    await settle();
+    expect(toggles).toEqual(['show: up', '"": down', 'show: up', '"": down']);
+    expect(rig.loading.shown).toEqual([]);
+    expect(sc.sysdate).toEqual([{ dateshow: '4' }]);
   });
 
   it('sends the request at once when the overlay cannot be built', async () => {

@@ -197,6 +197,14 @@ export class SystemconfigService {
   }
   set deviceid(id: string) {
     this.deviceidValue = id;
+    if (id === '' || this.deviceidWaits.length === 0) return;
+    // The waits run once the setter's caller has finished its own steps, still in its task: the registration
+    // lowers its overlay before the start screen raises the one of its loads.
+    queueMicrotask(() => this.endDeviceidWaits());
+  }
+
+  private endDeviceidWaits(): void {
+    const id = this.deviceidValue;
     if (id === '') return;
     const waits = this.deviceidWaits;
     this.deviceidWaits = [];
@@ -204,8 +212,8 @@ export class SystemconfigService {
   }
 
   /**
-   * Runs `action` as soon as the device identifier is set, in the same task (at once when it is set now);
-   * answers a function that stops the wait.
+   * Runs `action` once the device identifier is set, in the task that sets it, after the setter's caller
+   * (at once when it is set now); answers a function that stops the wait.
    */
   onDeviceid(action: (id: string) => void): () => void {
     if (this.deviceidValue !== '') {
