@@ -118,6 +118,8 @@ export class FocusKeeper {
   private keyboard = false;
   /** A pointer press is being handled: the focus it moves is the user's. */
   private pressing = false;
+  /** The page has given focus to the browser or another window. */
+  private away = false;
   private readonly removals: MutationObserver | null;
   private stopWaits: (() => void)[] = [];
 
@@ -148,6 +150,9 @@ export class FocusKeeper {
       true,
     );
     for (const name of OVERLAY_CLOSED) doc.addEventListener(name, () => setTimeout(() => this.regain()));
+    // Focus gone to the browser or another window is the user's to bring back.
+    doc.defaultView?.addEventListener('blur', () => (this.away = true));
+    doc.defaultView?.addEventListener('focus', () => (this.away = false));
     // A focused control that leaves the page (a row removed, a button drawn anew) leaves focus on the body.
     this.removals =
       typeof MutationObserver === 'function'
@@ -223,8 +228,7 @@ export class FocusKeeper {
   /** Gives focus back to the screen when it has none, or when it rests on the title while a control was wanted. */
   private regain(): void {
     const screen = this.screen;
-    // Focus gone to the browser or another window is the user's to bring back.
-    if (!screen?.isConnected || this.overlayUp() || !this.doc.hasFocus()) return;
+    if (!screen?.isConnected || this.overlayUp() || this.away) return;
     const title = screenTitle(screen);
     if (!this.lost() && !(this.onTitle() && this.last !== title)) return;
     let target = this.last;
