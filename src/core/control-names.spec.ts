@@ -1,12 +1,5 @@
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  TranslateService,
-  provideTranslateLoader,
-  provideTranslateService,
-  type TranslateLoader,
-} from '@ngx-translate/core';
-import { of } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   CONTROL_NAMES,
@@ -19,6 +12,7 @@ import {
   type RowName,
 } from './control-names';
 import { LANGUAGES } from './languages';
+import { translatingModule } from './testing';
 
 const CODES: readonly NameLanguage[] = ['TH', 'EN', 'CH'];
 const KEYS = Object.keys(CONTROL_NAMES) as ControlName[];
@@ -115,22 +109,9 @@ describe('row names', () => {
 })
 class NamedHost {}
 
-class EmptyDictionaries implements TranslateLoader {
-  getTranslation() {
-    return of({});
-  }
-}
-
 describe('controlName pipe', () => {
   it('follows each change of the current language, as the dictionary texts do', async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideTranslateService({ fallbackLang: 'TH', loader: provideTranslateLoader(EmptyDictionaries) }),
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    await new Promise((done) => translate.use('TH').subscribe({ complete: () => done(undefined) }));
+    const translate = await translatingModule();
     const f = TestBed.createComponent(NamedHost);
     await f.whenStable();
     const label = (selector: string) =>

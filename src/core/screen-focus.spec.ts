@@ -63,6 +63,20 @@ async function navigator(): Promise<{ nav: StackNav; host: HTMLElement; rig: Tes
   return { nav, host, rig };
 }
 
+/** The list, left for the detail from the row named `row`. */
+async function leftFrom(row: string): Promise<{ nav: StackNav; host: HTMLElement; rig: TestRig }> {
+  const opened = await navigator();
+  rowButton(opened.host, row).focus();
+  await opened.nav.push('MessagedetailPage', {});
+  await settle();
+  return opened;
+}
+
+/** The back road from the detail to a new copy of the list. */
+function backToList(nav: StackNav, params: Record<string, unknown> = {}): void {
+  nav.goingBack(() => void nav.push('MessagePage', params));
+}
+
 afterEach(() => {
   TestBed.resetTestingModule();
   document.body.innerHTML = '';
@@ -81,11 +95,8 @@ describe('focus across screens', () => {
   });
 
   it('on a back road gives focus to the control that left, in the new copy, once its row is drawn', async () => {
-    const { nav, host } = await navigator();
-    rowButton(host, 'three').focus();
-    await nav.push('MessagedetailPage', {});
-    await settle();
-    nav.goingBack(() => void nav.push('MessagePage', { late: 150 }));
+    const { nav, host } = await leftFrom('three');
+    backToList(nav, { late: 150 });
     await settle();
     // The rows are still coming: the title holds focus meanwhile.
     expect(focused()?.tagName).toBe('H1');
@@ -94,9 +105,7 @@ describe('focus across screens', () => {
   });
 
   it("the phone's back button is a back road too", async () => {
-    const { nav, host, rig } = await navigator();
-    rowButton(host, 'two').focus();
-    await nav.push('MessagedetailPage', {});
+    const { nav, host, rig } = await leftFrom('two');
     rig.systemconfig.registerBackButtonAction(() => void nav.push('MessagePage', {}));
     rig.platform.pressBack();
     await settle();
@@ -104,19 +113,14 @@ describe('focus across screens', () => {
   });
 
   it('a forward push to a screen seen before is a new screen: its title takes focus', async () => {
-    const { nav, host } = await navigator();
-    rowButton(host, 'three').focus();
-    await nav.push('MessagedetailPage', {});
-    await settle();
+    const { nav, host } = await leftFrom('three');
     await nav.push('MessagePage', {});
     await settle();
     expect(focused()?.tagName).toBe('H1');
   });
 
   it('comes back along the road it came, past screens opened again on the way', async () => {
-    const { nav, host } = await navigator();
-    rowButton(host, 'one').focus();
-    await nav.push('MessagedetailPage', {});
+    const { nav, host } = await leftFrom('one');
     (host.querySelector('.more') as HTMLElement).focus();
     await nav.push('MessagePage', { title: 'Other list', rows: ['x', 'y'] });
     rowButton(host, 'y').focus();
@@ -124,16 +128,14 @@ describe('focus across screens', () => {
     nav.goingBack(() => void nav.push('MessagedetailPage', {}));
     await settle();
     expect(focused()).toBe(host.querySelector('.more'));
-    nav.goingBack(() => void nav.push('MessagePage', {}));
+    backToList(nav);
     await settle();
     expect(focused()).toBe(rowButton(host, 'one'));
   });
 
   it('leaves focus where the user put it while the rows were coming', async () => {
-    const { nav, host } = await navigator();
-    rowButton(host, 'two').focus();
-    await nav.push('MessagedetailPage', {});
-    nav.goingBack(() => void nav.push('MessagePage', { late: 150 }));
+    const { nav, host } = await leftFrom('two');
+    backToList(nav, { late: 150 });
     await settle();
     (host.querySelector('.back') as HTMLElement).focus();
     await wait(300);
@@ -141,19 +143,15 @@ describe('focus across screens', () => {
   });
 
   it('finds the control that left by its place when its words changed (another language)', async () => {
-    const { nav, host } = await navigator();
-    rowButton(host, 'two').focus();
-    await nav.push('MessagedetailPage', {});
-    nav.goingBack(() => void nav.push('MessagePage', { rows: ['un', 'deux', 'trois'] }));
+    const { nav, host } = await leftFrom('two');
+    backToList(nav, { rows: ['un', 'deux', 'trois'] });
     await settle();
     expect(focused()).toBe(rowButton(host, 'deux'));
   });
 
   it('gives up the control that left when it does not come, and keeps the title', async () => {
-    const { nav, host } = await navigator();
-    rowButton(host, 'two').focus();
-    await nav.push('MessagedetailPage', {});
-    nav.goingBack(() => void nav.push('MessagePage', { rows: ['one'] }));
+    const { nav, host } = await leftFrom('two');
+    backToList(nav, { rows: ['one'] });
     await wait(RETURN_WAIT_MS / 50);
     expect(focused()?.tagName).toBe('H1');
     expect(host.querySelectorAll('.row')).toHaveLength(1);

@@ -59,19 +59,20 @@ function signature(el: Element): string {
   return kind.includes('|data-') ? kind : kind + '|' + label(el);
 }
 
-function ofTag(screen: Element, tag: string): HTMLElement[] {
-  return Array.from(screen.querySelectorAll<HTMLElement>(tag));
+/** The controls of `screen` of one kind; the words are read of these alone (a long list has many elements). */
+function ofKind(screen: Element, kind: string): HTMLElement[] {
+  const tag = kind.slice(0, kind.indexOf('|'));
+  return Array.from(screen.querySelectorAll<HTMLElement>(tag)).filter((c) => kindOf(c) === kind);
 }
 
 /** The mark of a control of `screen`. */
 export function markOf(screen: Element, el: Element): FocusMark {
-  const all = ofTag(screen, el.tagName);
-  const sig = signature(el);
   const kind = kindOf(el);
-  const alike = all.filter((c) => kindOf(c) === kind);
+  const alike = ofKind(screen, kind);
+  const sig = signature(el);
   return {
     signature: sig,
-    index: Math.max(0, all.filter((c) => signature(c) === sig).indexOf(el as HTMLElement)),
+    index: Math.max(0, alike.filter((c) => signature(c) === sig).indexOf(el as HTMLElement)),
     kind,
     kindIndex: Math.max(0, alike.indexOf(el as HTMLElement)),
     kindCount: alike.length,
@@ -83,11 +84,10 @@ export function markOf(screen: Element, el: Element): FocusMark {
  * when its words have changed (another language), the one in its place among as many of its kind.
  */
 export function findMark(screen: Element, mark: FocusMark): HTMLElement | null {
-  const all = ofTag(screen, mark.kind.slice(0, mark.kind.indexOf('|')));
-  const same = all.filter((c) => signature(c) === mark.signature);
+  const alike = ofKind(screen, mark.kind);
+  const same = alike.filter((c) => signature(c) === mark.signature);
   const found = same[mark.index] ?? same[0];
   if (found) return found;
-  const alike = all.filter((c) => kindOf(c) === mark.kind);
   return alike.length === mark.kindCount ? (alike[mark.kindIndex] ?? null) : null;
 }
 
@@ -113,6 +113,7 @@ export class FocusKeeper {
   private screen: HTMLElement | null = null;
   /** The control of the screen on top that should have focus: the last one that had it. */
   private last: HTMLElement | null = null;
+  private lastKind = '';
   private lastSignature = '';
   /** The last key or pointer press was a key: a control focused for it is scrolled into view. */
   private keyboard = false;
@@ -202,6 +203,7 @@ export class FocusKeeper {
 
   private setLast(el: HTMLElement | null): void {
     this.last = el;
+    this.lastKind = el ? kindOf(el) : '';
     this.lastSignature = el ? signature(el) : '';
   }
 
@@ -234,8 +236,7 @@ export class FocusKeeper {
     let target = this.last;
     if (!target?.isConnected || !screen.contains(target)) {
       const sig = this.lastSignature;
-      target =
-        sig === '' ? null : (ofTag(screen, sig.slice(0, sig.indexOf('|'))).find((c) => signature(c) === sig) ?? null);
+      target = sig === '' ? null : (ofKind(screen, this.lastKind).find((c) => signature(c) === sig) ?? null);
     }
     target ??= title;
     if (!target) return;

@@ -1,13 +1,7 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  TranslateService,
-  provideTranslateLoader,
-  provideTranslateService,
-  type TranslateLoader,
-} from '@ngx-translate/core';
-import { of } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { translatingModule } from './testing';
 import { TextField } from './text-field';
 
 @Component({
@@ -21,23 +15,10 @@ class FieldHost {
   entered = 0;
 }
 
-class EmptyDictionaries implements TranslateLoader {
-  getTranslation() {
-    return of({});
-  }
-}
-
 afterEach(() => TestBed.resetTestingModule());
 
 async function render() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideTranslateService({ fallbackLang: 'TH', loader: provideTranslateLoader(EmptyDictionaries) }),
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  await new Promise((done) => translate.use('TH').subscribe({ complete: () => done(undefined) }));
+  const translate = await translatingModule();
   const f = TestBed.createComponent(FieldHost);
   await f.whenStable();
   // What the framework draws inside its field, the clear button with its own English name.
