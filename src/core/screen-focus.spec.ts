@@ -117,6 +117,7 @@ describe('focus across screens', () => {
     await nav.push('MessagePage', {});
     await settle();
     expect(focused()?.tagName).toBe('H1');
+    expect(host.contains(focused())).toBe(true);
   });
 
   it('comes back along the road it came, past screens opened again on the way', async () => {
