@@ -8,6 +8,7 @@ import {
   PHONE_VIEWPORT,
   callMark,
   screenText,
+  settled,
   topScreen,
   useSession,
   waitForCall,
@@ -244,15 +245,21 @@ describe('sign-in road', () => {
   it('with keys alone: Enter on the clear button only clears, Enter in the password signs in, Escape closes the refusal and gives focus back', async () => {
     const { page } = await install();
     await openSignin(page);
+    // The start's overlays hold focus while they are up.
+    await settled(page);
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
     const user = page.locator('page-login ion-input[name="username"] input');
     const mark = callMark(s.standin);
     await user.fill(STUDENT.username);
+    // The clear button shows once the field holds a text.
+    const clear = page.locator('page-login ion-input[name="username"] .input-clear-icon');
+    await clear.waitFor({ state: 'visible' });
     await page.keyboard.press('Tab');
     expect(await focused()).toBe('ล้างชื่อผู้ใช้');
     await page.keyboard.press('Enter');
     await expect.poll(() => user.inputValue()).toBe('');
     await user.fill(STUDENT.username);
+    await clear.waitFor({ state: 'visible' });
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     expect(await focused()).toBe('รหัสผ่าน');
