@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { settled, signIn, useSession, waitForScreen } from './harness';
-import { checkScreen, type Finding } from './screen-checks';
+import { checkScreen, focusRingFindings, treeFindings, type Finding } from './screen-checks';
 import { tour, type Language } from './screen-tour';
 
 const PASSWORD = 'demo1234';
@@ -70,14 +70,16 @@ describe('layout', () => {
   });
 
   it.each<Language>(['TH', 'EN', 'CH'])(
-    'at 320x568 in %s no two texts overlap, every control takes a tap at its centre and axe-core finds nothing serious',
+    'at 320x568 in %s no two texts overlap, every control takes a tap at its centre, axe-core finds nothing serious and a screen reader finds a heading and a name of its own for each control',
     async (language) => {
       const findings: Finding[] = [];
       const screens: string[] = [];
-      // Names follow the language, so axe-core's rules run in each.
+      // Names follow the language, so axe-core's rules and the tree's names are judged in each; the focus ring,
+      // drawn alike in every language, in English.
       await tour(s.browser, { width: 320, height: 568 }, language, async (page, name) => {
         screens.push(name);
-        findings.push(...(await checkScreen(page)));
+        findings.push(...(await checkScreen(page)), ...(await treeFindings(page)));
+        if (language === 'EN') findings.push(...(await focusRingFindings(page)));
       });
       expect(screens.length).toBeGreaterThan(25);
       expect(findings).toEqual([]);

@@ -215,3 +215,136 @@ export async function checkScreen(page: Page): Promise<Finding[]> {
   for (const f of [...atTop, ...atEnd.filter((f) => !seen.has(f.detail))]) findings.push({ screen, ...f });
   return findings;
 }
+
+/** Roles a screen reader offers as controls: each needs a name. */
+const CONTROL_ROLES = new Set([
+  'button',
+  'link',
+  'textbox',
+  'searchbox',
+  'checkbox',
+  'radio',
+  'switch',
+  'combobox',
+  'slider',
+  'spinbutton',
+  'tab',
+  'menuitem',
+]);
+
+interface AxTreeNode {
+  ignored: boolean;
+  role?: { value?: unknown };
+  name?: { value?: unknown };
+}
+
+/**
+ * The page's accessibility tree as a screen reader reads it: the screen has a heading, every control a name,
+ * and no two buttons or links read alike (a row's control names its row).
+ */
+export async function treeFindings(page: Page): Promise<Finding[]> {
+  const screen = await page.evaluate(
+    () => document.querySelector('.root-nav > *:last-child')?.tagName.toLowerCase() ?? '',
+  );
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxTreeNode[] };
+    const shown = nodes
+      .filter((n) => !n.ignored)
+      .map((n) => ({ role: String(n.role?.value ?? ''), name: String(n.name?.value ?? '').trim() }));
+    const findings: Finding[] = [];
+    const found = (detail: string) => findings.push({ screen, kind: 'accessibility', detail });
+    if (!shown.some((n) => n.role === 'heading')) found('no heading');
+    const named = new Map<string, number>();
+    for (const n of shown) {
+      if (!CONTROL_ROLES.has(n.role)) continue;
+      if (n.name === '') found(`a ${n.role} without a name`);
+      else if (n.role === 'button' || n.role === 'link') named.set(n.name, (named.get(n.name) ?? 0) + 1);
+    }
+    for (const [name, count] of named) if (count > 1) found(`${count} buttons named "${name}"`);
+    return findings;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Where focus is: the control (a framework element's host) and its focused part inside. */
+const FOCUSED = String.raw`(() => {
+  let deep = document.activeElement;
+  while (deep && deep.shadowRoot && deep.shadowRoot.activeElement) deep = deep.shadowRoot.activeElement;
+  window.__focusedPart = deep;
+  const control = document.activeElement;
+  const screen = document.querySelector('.root-nav > *:last-child');
+  if (!control || control === document.body || !screen || !screen.contains(control)) return null;
+  window.__tabStops = window.__tabStops || new WeakSet();
+  const again = window.__tabStops.has(control);
+  window.__tabStops.add(control);
+  const r = control.getBoundingClientRect();
+  const cls = typeof control.className === 'string' ? control.className.split(/\s+/).filter((c) => c && !/^(ion-|sc-|md$|ios$|hydrated|button-|in-)/.test(c)).slice(0, 2).join('.') : '';
+  return {
+    again,
+    what: control.tagName.toLowerCase() + (cls ? '.' + cls : '') + ' "' + ((deep.getAttribute && deep.getAttribute('aria-label')) || control.textContent || '').trim().slice(0, 40) + '"',
+    box: { x: r.left, y: r.top, width: r.width, height: r.height },
+  };
+})()`;
+
+const UNFOCUS = String.raw`(() => {
+  let away = document.getElementById('focus-away');
+  if (!away) {
+    away = document.createElement('span');
+    away.id = 'focus-away';
+    away.tabIndex = -1;
+    away.style.cssText = 'position: fixed; left: -10px; top: -10px; width: 1px; height: 1px; overflow: hidden';
+    document.body.appendChild(away);
+  }
+  away.focus();
+})()`;
+
+/**
+ * Tabs through the top screen from its start: every stop must draw differently with focus and without (a stop
+ * whose picture does not change shows no focus). Stops of one kind (a list's row buttons) are judged by their
+ * first three.
+ */
+export async function focusRingFindings(page: Page): Promise<Finding[]> {
+  const screen = await page.evaluate(
+    () => document.querySelector('.root-nav > *:last-child')?.tagName.toLowerCase() ?? '',
+  );
+  await page.evaluate(() => {
+    (window as unknown as { __tabStops?: unknown }).__tabStops = undefined;
+    (document.activeElement as HTMLElement | null)?.blur();
+  });
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  const findings: Finding[] = [];
+  const kinds = new Map<string, number>();
+  let outside = 0;
+  for (let stops = 0; stops < 150 && outside < 3; stops++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate<{ again: boolean; what: string; box: Record<string, number> } | null>(FOCUSED);
+    if (!stop) {
+      outside++;
+      continue;
+    }
+    if (stop.again) break;
+    const kind = stop.what.replace(/ ".*$/, '');
+    const seen = kinds.get(kind) ?? 0;
+    kinds.set(kind, seen + 1);
+    if (seen >= 3) continue;
+    const x = Math.max(0, Math.floor(stop.box.x - 6));
+    const y = Math.max(0, Math.floor(stop.box.y - 6));
+    const clip = {
+      x,
+      y,
+      width: Math.min(viewport.width, Math.ceil(stop.box.x + stop.box.width + 6)) - x,
+      height: Math.min(viewport.height, Math.ceil(stop.box.y + stop.box.height + 6)) - y,
+    };
+    if (clip.width < 1 || clip.height < 1) continue;
+    const focused = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
+    // Focus goes to an element out of the app while the stop is drawn without it, then comes back.
+    await page.evaluate(UNFOCUS);
+    const unfocused = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
+    await page.evaluate(() => (window as unknown as { __focusedPart: HTMLElement }).__focusedPart.focus());
+    if (focused.equals(unfocused))
+      findings.push({ screen, kind: 'accessibility', detail: `no focus ring: ${stop.what}` });
+  }
+  return findings;
+}

@@ -8,15 +8,30 @@ export type Visit = (page: Page, name: string) => Promise<void>;
 
 const PASSWORD = 'demo1234';
 
-async function tap(page: Page, selector: string, screen: string): Promise<void> {
+/** Whether focus is on an element of the top screen that matches `selector`, or anywhere in it without one. */
+async function focusIn(page: Page, selector?: string): Promise<boolean> {
+  return page.evaluate((s) => {
+    const screen = document.querySelector('.root-nav > *:last-child');
+    const focused = document.activeElement;
+    if (!screen || !focused || !screen.contains(focused)) return false;
+    return s === undefined || focused === screen.querySelector(s);
+  }, selector);
+}
+
+/** A tap that changes screens: focus goes into the new screen, on the control `returned` when it comes back. */
+async function tap(page: Page, selector: string, screen: string, returned?: string): Promise<void> {
   await settled(page);
   await page.locator(selector).first().click();
   await waitForScreen(page, screen);
   await settled(page);
+  await expect.poll(() => focusIn(page, returned), { timeout: 6000 }).toBe(true);
 }
 
-const back = (page: Page, from: string, to: string): Promise<void> =>
-  tap(page, `${from} .header-back-button >> nth=0`, to);
+/** The header's back button; `returned` is the control that left `to`, which takes focus again. */
+const back = (page: Page, from: string, to: string, returned?: string): Promise<void> =>
+  tap(page, `${from} .header-back-button >> nth=0`, to, returned);
+
+const PAGE_LANGUAGES: Record<Language, string> = { TH: 'th', EN: 'en', CH: 'zh' };
 
 /** A new install in `language`, signed in as `username`; the start, settings and sign-in screens visited. */
 async function start(
@@ -33,7 +48,9 @@ async function start(
   await settled(page);
   await tap(page, 'page-home .home-language', 'page-setting');
   await page.locator(`page-setting ion-radio[data-language="${language}"]`).click();
-  await back(page, 'page-setting', 'page-home');
+  // The page states its language, so that a screen reader reads it in that language's voice.
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(PAGE_LANGUAGES[language]);
+  await back(page, 'page-setting', 'page-home', '.home-language');
   // Pictures and texts of the start screen come with its answers; wait for the tiles.
   await page.locator('page-home .home-tile-label').nth(4).waitFor();
   if (visit) await visit(page, 'home');
@@ -66,14 +83,15 @@ async function studentScreens(page: Page, visit: Visit): Promise<void> {
   await settled(page);
   await visit(page, 'mainstudent');
   for (const [caption, screen, children] of TILES) {
-    await tap(page, `page-mainstudent [data-tile="${caption}"]`, screen);
+    const tile = `[data-tile="${caption}"]`;
+    await tap(page, `page-mainstudent ${tile}`, screen);
     await visit(page, screen.slice(5));
     for (const [selector, child] of children ?? []) {
       await tap(page, selector, child);
       await visit(page, child.slice(5));
-      await back(page, child, screen);
+      await back(page, child, screen, selector.replace(/^page-[a-z]+ /, ''));
     }
-    await back(page, screen, 'page-mainstudent');
+    await back(page, screen, 'page-mainstudent', tile);
   }
   await tap(page, 'page-mainstudent .mainstudent-enroll', 'page-adddrop');
   await page.locator('page-adddrop .adddrop-enrolled-row').first().waitFor();
@@ -90,8 +108,8 @@ async function studentScreens(page: Page, visit: Visit): Promise<void> {
   await visit(page, 'adddrop (advance)');
   await tap(page, 'page-adddrop basket-footer .basket-footer-button.live', 'page-confirmadddrop');
   await visit(page, 'confirmadddrop');
-  await back(page, 'page-confirmadddrop', 'page-adddrop');
-  await back(page, 'page-adddrop', 'page-mainstudent');
+  await back(page, 'page-confirmadddrop', 'page-adddrop', 'basket-footer .basket-footer-button.live');
+  await back(page, 'page-adddrop', 'page-mainstudent', '.mainstudent-enroll');
   await tap(page, 'page-mainstudent [data-tile="SETTING"]', 'page-setting');
   await visit(page, 'setting');
   await tap(page, 'page-setting .setting-pin-setup', 'page-privatekey');
@@ -105,8 +123,8 @@ async function financeScreens(page: Page, visit: Visit): Promise<void> {
   await visit(page, 'debt');
   await tap(page, 'page-debt .fee-qr-button', 'page-qrcode');
   await visit(page, 'qrcode');
-  await back(page, 'page-qrcode', 'page-debt');
-  await back(page, 'page-debt', 'page-mainstudent');
+  await back(page, 'page-qrcode', 'page-debt', '.fee-qr-button');
+  await back(page, 'page-debt', 'page-mainstudent', '[data-tile="DEBT"]');
   await tap(page, 'page-mainstudent [data-tile="SHOLARSHIP"]', 'page-scholarship');
   await visit(page, 'scholarship');
 }
@@ -138,10 +156,10 @@ async function enrollScreens(page: Page, visit: Visit): Promise<void> {
   await visit(page, 'enroll');
   await chooseSearch(page, 0, 'page-programstructure');
   await visit(page, 'programstructure');
-  await back(page, 'page-programstructure', 'page-enroll');
+  await back(page, 'page-programstructure', 'page-enroll', '.record-header-right');
   await chooseSearch(page, 1, 'page-coursesawardedgradef');
   await visit(page, 'coursesawardedgradef');
-  await back(page, 'page-coursesawardedgradef', 'page-enroll');
+  await back(page, 'page-coursesawardedgradef', 'page-enroll', '.record-header-right');
   await tap(page, 'page-enroll .basket-footer-button.live', 'page-confirmenroll');
   await visit(page, 'confirmenroll');
 }
@@ -152,7 +170,7 @@ async function officerScreens(page: Page, visit: Visit): Promise<void> {
   await visit(page, 'mainofficer');
   await tap(page, 'page-mainofficer .stat-item', 'page-statview');
   await visit(page, 'statview');
-  await back(page, 'page-statview', 'page-mainofficer');
+  await back(page, 'page-statview', 'page-mainofficer', '.stat-item');
   await tap(page, 'page-mainofficer officer-tabbar [data-page="OfficerinfoPage"]', 'page-officerinfo');
   await visit(page, 'officerinfo');
   await tap(page, 'page-officerinfo officer-tabbar [data-page="SettingofficerPage"]', 'page-settingofficer');

@@ -322,6 +322,39 @@ describe('sign-in road', () => {
     await waitForScreen(page, 'page-home');
   });
 
+  it('with keys alone: Enter on the clear button only clears, Enter in the password signs in, Escape closes the refusal and gives focus back', async () => {
+    const { page } = await install();
+    await openSignin(page);
+    // The start's overlays hold focus while they are up.
+    await settled(page);
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    const user = page.locator('page-login ion-input[name="username"] input');
+    const mark = callMark(s.standin);
+    await user.fill(STUDENT.username);
+    // The clear button shows once the field holds a text.
+    const clear = page.locator('page-login ion-input[name="username"] .input-clear-icon');
+    await clear.waitFor({ state: 'visible' });
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('ล้างชื่อผู้ใช้');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => user.inputValue()).toBe('');
+    await user.fill(STUDENT.username);
+    await clear.waitFor({ state: 'visible' });
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('รหัสผ่าน');
+    await page.keyboard.type('wrong-password');
+    await page.keyboard.press('Enter');
+    expect((await alertText(page)).message).toBe('ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง');
+    // One sign-in went out, the one of the password field, with the user name typed again.
+    const signins = s.standin.calls.slice(mark).filter((c) => c.controller === 'login' && c.action === 'login');
+    expect(signins.map((c) => c.params['uid'])).toEqual([STUDENT.username]);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+    await expect.poll(focused).toBe('รหัสผ่าน');
+    expect(await topScreen(page)).toBe('page-login');
+  });
+
   it('a home tile opens its page in a new window', async () => {
     const { page, context } = await install();
     const tile = page.locator('page-home [data-tile="MOBILEAPPHOMEURL01"] .home-tile-box');

@@ -159,6 +159,37 @@ describe('student road', () => {
     await expect.poll(() => badge(page)).toEqual([]);
   });
 
+  it('with keys alone a message opens and, back in the inbox, focus is on it again; each screen starts on its title', async () => {
+    const page = await student(s, WITH_HOLDS);
+    const focused = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        return { tag: el?.tagName.toLowerCase() ?? '', text: el?.textContent?.replace(/\s+/g, ' ').trim() ?? '' };
+      });
+    await expect.poll(focused).toEqual({ tag: 'h1', text: 'หน้าหลัก' });
+    await page.locator('page-mainstudent [data-tile="MESSAGE"]').focus();
+    await page.keyboard.press('Enter');
+    await waitForScreen(page, 'page-message');
+    await expect.poll(focused).toEqual({ tag: 'h1', text: 'ข้อความ' });
+    await expect.poll(async () => (await rows(page)).length).toBe(5);
+    const second = (await rows(page))[1];
+    await page.locator('page-message .message-texts').nth(1).focus();
+    await page.keyboard.press('Enter');
+    await waitForScreen(page, 'page-messagedetail');
+    await settled(page);
+    await expect.poll(async () => (await focused()).tag).toBe('h1');
+    // From the title the back button is one Shift+Tab away.
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.evaluate(() => document.activeElement?.classList.contains('header-back-button'))).toBe(true);
+    await page.keyboard.press('Enter');
+    await waitForScreen(page, 'page-message');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.querySelector('.message-title')?.textContent?.trim()))
+      .toBe(second.title);
+    await settled(page);
+    expect(await page.evaluate(() => document.activeElement?.classList.contains('message-texts'))).toBe(true);
+  });
+
   it('a push message delivered to the running app opens its detail', async () => {
     const page = await student(s, WITH_HOLDS);
     const device = deviceOf(s.standin.calls);

@@ -1,15 +1,18 @@
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  TranslateService,
-  provideTranslateLoader,
-  provideTranslateService,
-  type TranslateLoader,
-} from '@ngx-translate/core';
-import { of } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CONTROL_NAMES, ControlNamePipe, controlName, type ControlName, type NameLanguage } from './control-names';
+import {
+  CONTROL_NAMES,
+  ControlNamePipe,
+  ROW_NAMES,
+  controlName,
+  rowName,
+  type ControlName,
+  type NameLanguage,
+  type RowName,
+} from './control-names';
 import { LANGUAGES } from './languages';
+import { translatingModule } from './testing';
 
 const CODES: readonly NameLanguage[] = ['TH', 'EN', 'CH'];
 const KEYS = Object.keys(CONTROL_NAMES) as ControlName[];
@@ -47,42 +50,83 @@ describe('control names table', () => {
   });
 });
 
+const ROW_KEYS = Object.keys(ROW_NAMES) as RowName[];
+
+describe('row names', () => {
+  it.each([
+    ['add', 'EN', 'CS101', '01', 'Add CS101 section 01'],
+    ['add', 'TH', 'CS101', '01', 'เพิ่มวิชา CS101 กลุ่ม 01'],
+    ['add', 'CH', 'CS101', '01', '添加课程 CS101 第01组'],
+    ['drop', 'EN', 'MA211', 2, 'Drop MA211 section 2'],
+    ['drop', 'TH', 'MA211', 2, 'ลดวิชา MA211 กลุ่ม 2'],
+    ['drop', 'CH', 'MA211', 2, '退选课程 MA211 第2组'],
+    ['remove', 'EN', 'CS201', '1', 'Remove CS201 section 1 from the list'],
+    ['remove', 'TH', 'CS201', '1', 'นำ CS201 กลุ่ม 1 ออกจากรายการ'],
+    ['remove', 'CH', 'CS201', '1', '从列表中移除 CS201 第1组'],
+    ['expand', 'EN', 'CS201', '1', 'Expand CS201 section 1'],
+    ['collapse', 'TH', 'CS201', '1', 'ซ่อนรายละเอียด CS201 กลุ่ม 1'],
+    // A row without a section is named by its code alone, one without either by the control's plain name.
+    ['search', 'EN', 'CS101', '', 'Search CS101'],
+    ['search', 'CH', ' CS101 ', null, '搜索 CS101'],
+    ['delete', 'TH', 'ประกาศผลสอบ', undefined, 'ลบข้อความ ประกาศผลสอบ'],
+    ['remove', 'EN', '', '', 'Remove from the list'],
+    ['drop', 'TH', null, undefined, 'ลดวิชานี้'],
+    ['add', 'CH', { code: 'CS101' }, [1], '添加此课程'],
+    ['add', 'EN', '', '3', 'Add section 3'],
+    ['clear', 'EN', 'User name', undefined, 'Clear User name'],
+    ['clear', 'TH', 'ชื่อผู้ใช้', undefined, 'ล้างชื่อผู้ใช้'],
+    ['tabBar', 'EN', 'Grade', undefined, 'Grade (tab bar)'],
+    ['tabBar', 'XX', 'ผลการเรียน', undefined, 'ผลการเรียน (แถบแท็บ)'],
+  ] as const)('%s in %s for %j %j reads %j', (key, code, row, section, name) => {
+    expect(rowName(key, code, row, section)).toBe(name);
+  });
+
+  it.each(CODES)('in %s tells the controls of one row, and one control of two rows, apart', (code) => {
+    const names = ROW_KEYS.map((k) => rowName(k, code, 'CS101', '1'));
+    expect(new Set(names).size).toBe(names.length);
+    for (const k of ROW_KEYS) {
+      expect(rowName(k, code, 'CS101', '1'), k).not.toBe(rowName(k, code, 'CS101', '2'));
+      expect(rowName(k, code, 'CS101', '1'), k).not.toBe(rowName(k, code, 'CS102', '1'));
+      // Without its row the name is the control's own.
+      expect(rowName(k, code, '', ''), k).toBe(controlName(k, code));
+    }
+  });
+
+  it('writes the Thai and Chinese row names in their own language', () => {
+    for (const k of ROW_KEYS) {
+      expect(rowName(k, 'TH', 'CS101', '1'), k).not.toBe(rowName(k, 'EN', 'CS101', '1'));
+      expect(rowName(k, 'CH', 'CS101', '1'), k).not.toBe(rowName(k, 'EN', 'CS101', '1'));
+    }
+  });
+});
+
 @Component({
   selector: 'named-host',
   imports: [ControlNamePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<button type="button" [attr.aria-label]="'back' | controlName"></button>`,
+  template: `<button type="button" [attr.aria-label]="'back' | controlName"></button>
+    <button type="button" class="row" [attr.aria-label]="'drop' | controlName: 'CS101' : 2"></button>`,
 })
 class NamedHost {}
 
-class EmptyDictionaries implements TranslateLoader {
-  getTranslation() {
-    return of({});
-  }
-}
-
 describe('controlName pipe', () => {
   it('follows each change of the current language, as the dictionary texts do', async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideTranslateService({ fallbackLang: 'TH', loader: provideTranslateLoader(EmptyDictionaries) }),
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    await new Promise((done) => translate.use('TH').subscribe({ complete: () => done(undefined) }));
+    const translate = await translatingModule();
     const f = TestBed.createComponent(NamedHost);
     await f.whenStable();
-    const label = () => (f.nativeElement as HTMLElement).querySelector('button')?.getAttribute('aria-label');
-    expect(label()).toBe('ย้อนกลับ');
-    for (const [code, name] of [
-      ['EN', 'Back'],
-      ['CH', '返回'],
-      ['TH', 'ย้อนกลับ'],
+    const label = (selector: string) =>
+      (f.nativeElement as HTMLElement).querySelector(selector)?.getAttribute('aria-label');
+    expect(label('button')).toBe('ย้อนกลับ');
+    expect(label('.row')).toBe('ลดวิชา CS101 กลุ่ม 2');
+    for (const [code, name, row] of [
+      ['EN', 'Back', 'Drop CS101 section 2'],
+      ['CH', '返回', '退选课程 CS101 第2组'],
+      ['TH', 'ย้อนกลับ', 'ลดวิชา CS101 กลุ่ม 2'],
     ]) {
       translate.use(code);
       await f.whenStable();
-      expect(label()).toBe(name);
+      expect(label('button')).toBe(name);
+      expect(label('.row')).toBe(row);
     }
   });
 });

@@ -5,7 +5,7 @@ import { ControlNamePipe } from './control-names';
 
 /**
  * `<expand-button [expanded]="open" buttonClass="basket-arrow" color="kqcolor08" (toggled)="..." />`; `outline`
- * draws the outlined arrows. The host draws no box of its own: the button stands in its parent's layout.
+ * draws the outlined arrows; `row` and `section` name it with its row. The host draws no box of its own: the button stands in its parent's layout.
  */
 @Component({
   selector: 'expand-button',
@@ -16,7 +16,7 @@ import { ControlNamePipe } from './control-names';
       size="small"
       [class]="buttonClass()"
       [color]="color()"
-      [attr.aria-label]="(expanded() ? 'collapse' : 'expand') | controlName"
+      [attr.aria-label]="(expanded() ? 'collapse' : 'expand') | controlName: row() : section()"
       [attr.aria-expanded]="expanded()"
       (click)="toggled.emit()"
     >
@@ -35,6 +35,9 @@ export class ExpandButton {
   readonly buttonClass = input('');
   readonly color = input<string | undefined>(undefined);
   readonly outline = input(false);
+  /** The words of the block's row (a course code, a heading) and its section, which tell the button from its like. */
+  readonly row = input<unknown>('');
+  readonly section = input<unknown>('');
   readonly toggled = output();
 
   protected icon(): string {

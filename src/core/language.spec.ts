@@ -19,16 +19,18 @@ describe('languages', () => {
   });
 
   it.each([
-    ['EN', 'EN', 543],
-    ['CH', 'CH', 543],
-    ['', 'TH', 0],
-  ])('a stored %j comes up as %s with year %i', async (stored, language, year) => {
+    ['EN', 'EN', 543, 'en'],
+    ['CH', 'CH', 543, 'zh'],
+    ['', 'TH', 0, 'th'],
+  ])('a stored %j comes up as %s with year %i, the page stating %s', async (stored, language, year, tag) => {
     const rig = createRig();
     await openStore(rig);
+    document.documentElement.lang = 'xx';
     await (await storeDb(rig)).executeSql('INSERT INTO LANGUAGE (LANGUAGE) VALUES (?)', [stored]);
     expect(await rig.systemconfig.loadLanguage()).toBe(language);
     expect(rig.systemconfig.year).toBe(year);
     expect(rig.translate.current).toBe(language);
+    expect(document.documentElement.lang).toBe(tag);
     expect(rig.toast.created).toHaveLength(0);
   });
 
@@ -41,6 +43,8 @@ describe('languages', () => {
     expect(rig.systemconfig.language).toBe('CH');
     expect(rig.systemconfig.year).toBe(543);
     expect(rig.translate.current).toBe('CH');
+    // A screen reader reads the page in the voice of the language it states.
+    expect(document.documentElement.lang).toBe('zh');
     await settle();
     expect(await storedLanguages(rig)).toEqual(['CH']);
     expect(rig.toast.created.map((t) => t.options['message'])).toEqual(['中文']);
@@ -52,6 +56,7 @@ describe('languages', () => {
     await rig.systemconfig.loadLanguage();
     await settle();
     rig.systemconfig.setlanguage('EN');
+    expect(document.documentElement.lang).toBe('en');
     rig.systemconfig.setlanguage('CH');
     await settle();
     expect(await storedLanguages(rig)).toEqual(['CH']);

@@ -18,3 +18,14 @@ const BUDDHIST_ERA = 543;
 export function yearOffset(language: string): number {
   return language === 'TH' ? 0 : BUDDHIST_ERA;
 }
+
+/** The language tag of a language code of the app, as a page states it: th, en or zh; Thai for any other code. */
+export function languageTag(code: string): string {
+  if (code === 'EN') return 'en';
+  return code === 'CH' ? 'zh' : 'th';
+}
+
+/** States the app's language on the page, so that a screen reader reads it in that language's voice. */
+export function setPageLanguage(code: string, doc: Document | undefined = globalThis.document): void {
+  doc?.documentElement.setAttribute('lang', languageTag(code));
+}

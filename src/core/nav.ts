@@ -9,6 +9,7 @@ import {
   createComponent,
 } from '@angular/core';
 import { errorText, log } from './log';
+import { FocusKeeper, type FocusMark } from './screen-focus';
 import { focusableScroll } from './scroll-focus';
 
 /** The navigation parameters a screen is created with. */
@@ -111,6 +112,14 @@ export abstract class RootNav {
   abstract get pushing(): boolean;
   /** The page name of the screen on top, "" before the root is set. */
   abstract get topName(): string;
+
+  /**
+   * Runs `road`, a back road (the back button of a header or of the phone): a screen it pushes is the screen
+   * the user comes back to, and the control that left it takes focus again.
+   */
+  goingBack(road: () => void): void {
+    road();
+  }
 }
 
 /** The application handle: gives the root navigator. */
@@ -126,6 +135,16 @@ interface Entry {
   params: Record<string, unknown>;
   /** The screen's component while it is on top; null once a screen is pushed above it. */
   ref: ComponentRef<unknown> | null;
+  /** The screen this one was opened from; a back road leads along these. */
+  from: Entry | null;
+  /** The control that had focus as the screen was left. */
+  left: FocusMark | null;
+}
+
+/** The screen a back road to `name` from `top` comes back to: the nearest on the way it came. */
+function backTo(top: Entry | undefined, name: string): Entry | null {
+  for (let e = top ?? null; e; e = e.from) if (e.name === name) return e;
+  return null;
 }
 
 export class StackNav extends RootNav {
@@ -136,6 +155,9 @@ export class StackNav extends RootNav {
   private loading: object | null = null;
   private loadingName = '';
   private readonly loaded = new Map<string, Type<unknown>>();
+  private focus: FocusKeeper | null = null;
+  /** True while a back road runs: the push it asks for comes back. */
+  private backRoad = false;
 
   constructor(
     private readonly appRef: ApplicationRef,
@@ -156,8 +178,19 @@ export class StackNav extends RootNav {
   /** The element the screens are drawn in. */
   attach(host: HTMLElement): void {
     this.host = host;
+    this.focus = new FocusKeeper(host);
     const top = this.stack[this.stack.length - 1]?.ref;
     if (top) host.appendChild(top.location.nativeElement as HTMLElement);
+  }
+
+  override goingBack(road: () => void): void {
+    const outer = this.backRoad;
+    this.backRoad = true;
+    try {
+      road();
+    } finally {
+      this.backRoad = outer;
+    }
   }
 
   /** The page names and parameters of the stack, bottom first. */
@@ -183,13 +216,14 @@ export class StackNav extends RootNav {
   }
 
   push(page: PageName | Type<unknown>, params: Record<string, unknown> = {}): Promise<boolean> {
-    return this.open(page, params, null);
+    return this.open(page, params, null, this.backRoad);
   }
 
   private open(
     page: PageName | Type<unknown>,
     params: Record<string, unknown>,
     root: { shown: () => void } | null,
+    back = false,
   ): Promise<boolean> {
     // One screen per tap: a push asked for while another is loading is dropped. The failure screen is
     // never dropped: it goes on top once the loading push is done (unless it is that push itself).
@@ -201,7 +235,7 @@ export class StackNav extends RootNav {
     this.loading = token;
     this.loadingName = typeof page === 'string' ? page : page.name;
     const done = this.chain
-      .then(() => this.create(page, params, root))
+      .then(() => this.create(page, params, root, back))
       .finally(() => {
         if (this.loading !== token) return;
         this.loading = null;
@@ -215,6 +249,7 @@ export class StackNav extends RootNav {
     page: string | Type<unknown>,
     params: Record<string, unknown>,
     root: { shown: () => void } | null,
+    back: boolean,
   ): Promise<boolean> {
     let cls: Type<unknown>;
     let name: string;
@@ -249,11 +284,14 @@ export class StackNav extends RootNav {
       root.shown();
     }
     const below = this.stack[this.stack.length - 1];
-    this.stack.push({ name, params, ref });
+    const returned = back ? backTo(below, name) : null;
+    if (below?.ref) below.left = this.focus?.leave() ?? null;
+    this.stack.push({ name, params, ref, from: returned ? returned.from : (below ?? null), left: null });
     this.appRef.attachView(ref.hostView);
     this.host?.appendChild(element);
     ref.changeDetectorRef.detectChanges();
     focusableScroll(element);
+    this.focus?.arrive(element, returned?.left ?? null);
     if (below?.ref) {
       // No road shows a hidden screen again: it keeps its entry, its component goes with its charts,
       // timers and listeners. Answers still on their way for it only reach the service.

@@ -3,7 +3,7 @@ import { ApiClient, RequestClient, SERVICE_PATH, type Params } from './api-clien
 import { ABSENT, splitToShow } from './cached';
 import { LocalStore, type DataloginRecord, type PrivatekeyRecord } from './local-store';
 import { isRecord, recordAnswer, type Envelope } from './envelope';
-import { yearOffset } from './languages';
+import { setPageLanguage, yearOffset } from './languages';
 import { log, never } from './log';
 import { AppHandle, type PageName, type PushOptions, UiZone } from './nav';
 import { Overlays, type LoadingFactory, type ToastFactory } from './overlays';
@@ -232,9 +232,14 @@ export class SystemconfigService {
     return this.platform.ready();
   }
 
-  /** Registers a hardware back action; the newest registration is in force. */
+  /** Registers a hardware back action, a back road; the newest registration is in force. */
   registerBackButtonAction(action: () => void): void {
-    this.platform.registerBackButtonAction(action);
+    this.platform.registerBackButtonAction(() => this.goingBack(action));
+  }
+
+  /** Runs `road` as a back road: the screen it pushes gives focus to the control that left it. */
+  goingBack(road: () => void): void {
+    this.app.getRootNav().goingBack(road);
   }
 
   exitApp(): void {
@@ -254,7 +259,13 @@ export class SystemconfigService {
   /** Sets the translation's fallback and current language to the service's `language`. */
   startTranslation(): void {
     this.translate.setFallbackLang(this.language);
-    this.translate.use(this.language);
+    this.useLanguage(this.language);
+  }
+
+  /** Switches the dictionaries and the page's stated language. */
+  private useLanguage(code: string): void {
+    this.translate.use(code);
+    setPageLanguage(code);
   }
 
   /** Runs `action` at each return of the network; answers a function that stops it. */
@@ -403,7 +414,7 @@ export class SystemconfigService {
       this.language = code === '' ? 'TH' : code;
       this.year = yearOffset(this.language);
     });
-    this.translate.use(this.language);
+    this.useLanguage(this.language);
     return this.language;
   }
 
@@ -412,7 +423,7 @@ export class SystemconfigService {
       this.language = code;
       this.year = yearOffset(code);
     });
-    this.translate.use(code);
+    this.useLanguage(code);
     void this.store
       .savelanguage(() => this.language)
       .then((updated) => {

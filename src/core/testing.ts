@@ -10,6 +10,13 @@ import {
   type Type,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import {
+  TranslateService,
+  provideTranslateLoader,
+  provideTranslateService,
+  type TranslateLoader,
+} from '@ngx-translate/core';
+import { of } from 'rxjs';
 import { RequestClient } from './api-client';
 import { AppHandle, RootNav, StackNav, UiZone, type PushOptions, type ScreenLoader } from './nav';
 import type { AlertFactory, AlertHandle, AlertOptions, LoadingFactory, OverlayHandle, ToastFactory } from './overlays';
@@ -343,4 +350,23 @@ export function paramFields(req: PostedRequest): Record<string, string> {
 /** Parameters as the app encodes them, in the given order. */
 export function encoded(rig: TestRig, params: Record<string, unknown>): Record<string, string> {
   return Object.fromEntries(Object.entries(params).map(([k, v]) => [k, rig.systemconfig.PostString(v)]));
+}
+
+class EmptyDictionaries implements TranslateLoader {
+  getTranslation() {
+    return of({});
+  }
+}
+
+/** A test module with the translation service in Thai over empty dictionaries; answers the service. */
+export async function translatingModule(): Promise<TranslateService> {
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideTranslateService({ fallbackLang: 'TH', loader: provideTranslateLoader(EmptyDictionaries) }),
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  await new Promise((done) => translate.use('TH').subscribe({ complete: () => done(undefined) }));
+  return translate;
 }

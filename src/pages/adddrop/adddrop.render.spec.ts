@@ -98,6 +98,24 @@ describe('add/drop screen drawing', () => {
     expect(all(f, 'basket-panel')).toHaveLength(1);
   });
 
+  it('reads out the objections of a removal that empties the basket: they come into a live region that stood before', async () => {
+    const rig = await adddropRig();
+    const f = await render(rig);
+    const region = all(f, 'basket-bar > [role="status"]');
+    expect(region).toHaveLength(1);
+    expect(region[0].textContent?.trim()).toBe('');
+    rig.http.on('adddrop/submit', {
+      ...basketAnswer(),
+      submitbasket: [],
+      submiterror: [{ errorid: '1', errorstring: 'CS310 cannot be removed' }],
+    });
+    all(f, '.basket-remove')[0].click();
+    await settle();
+    redraw(f);
+    expect(all(f, 'basket-bar > [role="status"]')).toEqual(region);
+    expect(region[0].textContent?.trim()).toBe('CS310 cannot be removed');
+  });
+
   it('draws the footer only for a basket with entries, and the no-data line for an empty list', async () => {
     const rig = await adddropRig();
     const empty: SubmitRecord = { ...basketAnswer(), submitbasket: [], submitenrolllist: [] };

@@ -24,7 +24,7 @@ import { isUnchanged, offersEnrolledPanel, shownSection } from './adddrop.record
             class="basket-remove enrolled-drop"
             fill="clear"
             size="small"
-            [attr.aria-label]="'drop' | controlName"
+            [attr.aria-label]="'drop' | controlName: course().coursecode : section()"
             (click)="withdraw.emit()"
           >
             <ion-icon slot="icon-only" name="kq-remove" aria-hidden="true"></ion-icon>
@@ -49,6 +49,8 @@ import { isUnchanged, offersEnrolledPanel, shownSection } from './adddrop.record
               color="kqcolor08"
               [outline]="true"
               [expanded]="expanded()"
+              [row]="course().coursecode"
+              [section]="section()"
               (toggled)="expand.emit()"
             />
           }

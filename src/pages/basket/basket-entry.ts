@@ -32,7 +32,7 @@ import './basket-icons';
             class="basket-remove"
             fill="clear"
             size="small"
-            [attr.aria-label]="'remove' | controlName"
+            [attr.aria-label]="'remove' | controlName: entry().coursecode : entry().section"
             (click)="remove.emit()"
           >
             <ion-icon slot="icon-only" name="kq-remove" aria-hidden="true"></ion-icon>
@@ -53,6 +53,8 @@ import './basket-icons';
               color="kqcolor08"
               [outline]="true"
               [expanded]="expanded()"
+              [row]="entry().coursecode"
+              [section]="entry().section"
               (toggled)="toggled.emit()"
             />
           }

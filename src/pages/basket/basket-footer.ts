@@ -80,7 +80,7 @@ export class BasketRefusal {
 
 /**
  * `<basket-footer [submit]="submit" [courses]="calsum('course')" [credits]="calsum('credit')" label="CONFIRM"
- * (next)="confirm()" />`, in a footer bar's toolbar.
+ * (next)="confirm()" />`, in a footer bar's toolbar. The red box stands in a live region, read out as it comes.
  * The button is live while row 0 of `submiterror` says "0" and `hold` is false; `next` fires only then.
  */
 @Component({
@@ -103,9 +103,11 @@ export class BasketRefusal {
           }
         </div>
       </div>
-      @if (!accepted() || refusal()) {
-        <basket-errors [rows]="errors()" />
-      }
+      <div class="basket-footer-live" role="status">
+        @if (!accepted() || refusal()) {
+          <basket-errors [rows]="errors()" />
+        }
+      </div>
       @if (live()) {
         <ion-button class="basket-footer-button live" expand="block" color="kqcolor01" (click)="tap()">{{
           label() | translate
@@ -155,7 +157,7 @@ export class BasketFooter {
 }
 
 /**
- * The footer bar's content of a basket screen:
+ * The footer bar's content of a basket screen, whose objections are read out as they come (a live region):
  * `@if (basketCore.submit) { <ion-footer class="footer-bar"><basket-bar [core]="basketCore" (next)="..." /></ion-footer> }`.
  * A basket with entries gets the toolbar with the footer and NEXT; an empty one only its refusal, if any.
  */
@@ -164,7 +166,8 @@ export class BasketFooter {
   imports: [IonToolbar, BasketFooter, BasketRefusal],
   template: `
     @let b = core();
-    @if ((b.basket?.length ?? 0) > 0) {
+    @let entries = (b.basket?.length ?? 0) > 0;
+    @if (entries) {
       <ion-toolbar>
         <basket-footer
           [submit]="b.submit"
@@ -174,9 +177,12 @@ export class BasketFooter {
           (next)="next.emit()"
         />
       </ion-toolbar>
-    } @else {
-      <basket-refusal [submit]="b.submit" />
     }
+    <div class="basket-bar-live" role="status">
+      @if (!entries) {
+        <basket-refusal [submit]="b.submit" />
+      }
+    </div>
   `,
   encapsulation: ViewEncapsulation.None,
 })

@@ -255,6 +255,19 @@ describe('basket footer', () => {
     expect(all(f, '.empty-basket .basket-footer-errors')).toHaveLength(shown === '' ? 0 : 1);
   });
 
+  it('draws the objections into a live region that stands before they come, so that they are read out', () => {
+    const f = render();
+    f.componentInstance.submit.set({ submiterror: [{ errorid: '0' }] });
+    f.detectChanges();
+    const region = all(f, '.basket-footer [role="status"]');
+    expect(region).toHaveLength(1);
+    expect(region[0].textContent?.trim()).toBe('');
+    f.componentInstance.refusal.set([{ errorid: '31', errorstring: 'Seat taken' }]);
+    f.detectChanges();
+    expect(all(f, '.basket-footer [role="status"]')).toEqual(region);
+    expect(region[0].querySelector('.basket-footer-error-text')?.textContent?.trim()).toBe('Seat taken');
+  });
+
   it('holds the button inert while the host holds it', () => {
     const f = render();
     f.componentInstance.submit.set({ submiterror: [{ errorid: '0' }] });

@@ -1,6 +1,7 @@
 // The frame pieces of the basket screens: step indicator, semester line, enroll stage title,
 // course search bar and enrolltype segment.
 import { ControlNamePipe } from '../../core/control-names';
+import { TextField } from '../../core/text-field';
 import { Component, ViewEncapsulation, input, model, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonIcon, IonInput, IonSegment, IonSegmentButton } from '@ionic/angular';
@@ -77,24 +78,26 @@ export class StageTitle {
 /** `<course-search-bar [(course)]="searchcourse" [(section)]="searchsection" (searched)="openpage('ClassPage')" />`. */
 @Component({
   selector: 'course-search-bar',
-  imports: [ControlNamePipe, FormsModule, IonInput, IonButton, IonIcon, TranslatePipe],
+  imports: [ControlNamePipe, FormsModule, IonInput, IonButton, IonIcon, TextField, TranslatePipe],
   template: `
     <div class="course-search-bar">
       <ion-input
         class="course-search-code"
         name="searchcourse"
+        [fieldName]="'COURSECODE' | translate"
         [placeholder]="'COURSECODE' | translate"
         [clearInput]="true"
         [(ngModel)]="course"
-        (keyup.enter)="searched.emit()"
+        (entered)="searched.emit()"
       ></ion-input>
       <ion-input
         class="course-search-section"
         name="searchsection"
+        [fieldName]="'SECTION' | translate"
         [placeholder]="'SECTION' | translate"
         [clearInput]="true"
         [(ngModel)]="section"
-        (keyup.enter)="searched.emit()"
+        (entered)="searched.emit()"
       ></ion-input>
       <ion-button
         class="course-search-button"

@@ -44,7 +44,9 @@ export type TabBackground = 'kqcolor14' | 'kqcolor12';
             [class.student-tabbar-current]="tab.page === current()"
             [color]="tab.page === current() ? 'kqcolor01' : 'kqcolor04'"
             [attr.data-page]="tab.page"
-            [attr.aria-label]="'key' in tab.label ? (tab.label.key | translate) : (tab.label.own | controlName)"
+            [attr.aria-label]="
+              'tabBar' | controlName: ('key' in tab.label ? (tab.label.key | translate) : (tab.label.own | controlName))
+            "
             [attr.aria-current]="tab.page === current() ? 'page' : null"
             (click)="tap(tab.page)"
           >

@@ -27,7 +27,7 @@ import type { CourseinprogramRecord } from './enroll.records';
         <ion-button
           class="program-search"
           color="kqcolor04"
-          [attr.aria-label]="'search' | controlName"
+          [attr.aria-label]="'search' | controlName: course().coursecode"
           (click)="find.emit()"
         >
           <ion-icon slot="icon-only" name="kq-search" aria-hidden="true"></ion-icon>

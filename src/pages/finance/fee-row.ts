@@ -52,7 +52,7 @@ export type FeeKind = 'refund' | 'debt' | 'paid';
         <ion-button
           class="fee-qr-button"
           fill="clear"
-          [attr.aria-label]="'pay' | controlName"
+          [attr.aria-label]="'pay' | controlName: (f.feeidname | display) + ' ' + (f.createdate | display)"
           (click)="qrcode.emit(f.debtsetail[0])"
         >
           <ion-icon slot="icon-only" name="kq-qrcode" aria-hidden="true"></ion-icon>

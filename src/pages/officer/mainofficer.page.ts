@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ArcElement, PieController, Tooltip, type ChartType } from 'chart.js';
 import { provideCharts } from 'ng2-charts';
 import { isCached } from '../../core/cached';
+import { ControlNamePipe } from '../../core/control-names';
 import { ScreenOrientationLock } from '../../core/platform/device-services';
 import { type PageName } from '../../core/nav';
 import { openScreen, registerBack } from '../../core/screen';
@@ -21,6 +22,7 @@ const PIE: ChartType = 'pie';
 @Component({
   selector: 'page-mainofficer',
   imports: [
+    ControlNamePipe,
     IonHeader,
     IonToolbar,
     IonContent,

@@ -18,13 +18,13 @@ import './officer-icons';
     <ion-header>
       <ion-toolbar>
         <div class="statview-toolbar">
-          <div class="statview-title">{{ 'STAT' | translate }}</div>
+          <h1 class="statview-title screen-title">{{ 'STAT' | translate }}</h1>
           <ion-button
             class="header-back-button statview-back"
             fill="solid"
             color="kqcolor04"
             [attr.aria-label]="'back' | controlName"
-            (click)="openpage(backto)"
+            (click)="systemconfig.goingBack(back)"
           >
             <ion-icon slot="icon-only" name="kq-arrow-back" aria-hidden="true"></ion-icon>
           </ion-button>
@@ -54,6 +54,8 @@ export class StatviewPage implements OnInit {
   tmpUrl: unknown;
   /** The address handed to the frame, which refuses what is no web address; "" until set up. */
   statUrl = '';
+  /** The back road of the header's back button and the phone's. */
+  protected readonly back = (): void => this.openpage(this.backto);
 
   constructor(
     readonly systemconfig: SystemconfigService,
@@ -63,7 +65,7 @@ export class StatviewPage implements OnInit {
   ) {
     this.backto = pageName(navParams.get('backto')) ?? '';
     this.tmpUrl = navParams.get('url');
-    registerBack(systemconfig, () => this.openpage(this.backto));
+    registerBack(systemconfig, this.back);
     systemconfig.presentloadding('');
   }
 

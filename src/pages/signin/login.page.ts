@@ -19,6 +19,7 @@ import type { AlertFactory } from '../../core/overlays';
 import { Hold } from '../../core/hold';
 import { openScreen, registerBackTo } from '../../core/screen';
 import { ScreenHeader } from '../../core/screen-header';
+import { TextField } from '../../core/text-field';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import './signin-icons';
 import { runPinStep, presentRefusal, savedSignin, sendSignin } from './signin-road';
@@ -40,6 +41,7 @@ export type PasswordStyle = 'password' | 'text';
     IonInput,
     IonIcon,
     IonCheckbox,
+    TextField,
     TranslatePipe,
   ],
   templateUrl: './login.page.html',

@@ -1,4 +1,5 @@
 // The signed-in student's main screen: record card, summary tiles, holds, enroll tile and the menu grid.
+import { ControlNamePipe } from '../../core/control-names';
 import { TapControl } from '../../core/tap-control';
 import { Component, Inject, ViewEncapsulation } from '@angular/core';
 import { AlertController, IonBadge, IonContent, IonFooter, IonHeader, IonIcon } from '@ionic/angular';
@@ -85,7 +86,17 @@ const CHILD_SCREENS = new Set([
 
 @Component({
   selector: 'page-mainstudent',
-  imports: [TapControl, IonHeader, IonContent, IonFooter, IonIcon, IonBadge, TranslatePipe, StudentTabbar],
+  imports: [
+    ControlNamePipe,
+    TapControl,
+    IonHeader,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonBadge,
+    TranslatePipe,
+    StudentTabbar,
+  ],
   templateUrl: './mainstudent.page.html',
   styleUrl: './mainstudent.page.css',
   encapsulation: ViewEncapsulation.None,

@@ -35,7 +35,9 @@ const MENU_CASES = new Set(MENU_ENTRIES.map((e) => e.page));
     <ion-header>
       <ion-toolbar color="kqcolor01">
         <ion-title class="ion-text-center menus-title"
-          ><b>{{ 'MENUS' | translate }}</b></ion-title
+          ><h1 class="screen-title">
+            <b>{{ 'MENUS' | translate }}</b>
+          </h1></ion-title
         >
       </ion-toolbar>
     </ion-header>
