@@ -1,0 +1,28 @@
+// A stand-in for the database worker: requests are copied across and answered in later tasks, in order, as a
+// worker answers them; every request it was sent is kept.
+import type { SqlReply, SqlRequest } from './sql-channel';
+import type { SqlWorker } from './sql-worker-start';
+
+export class FakeSqlWorker implements SqlWorker {
+  readonly received: SqlRequest[] = [];
+  onmessage: SqlWorker['onmessage'] = null;
+  onerror: SqlWorker['onerror'] = null;
+
+  constructor(private readonly serve: (request: SqlRequest) => Promise<SqlReply>) {}
+
+  postMessage(message: unknown): void {
+    const request = structuredClone(message) as SqlRequest;
+    this.received.push(request);
+    setTimeout(
+      () =>
+        void this.serve(request).then((reply) =>
+          setTimeout(() => this.onmessage?.call(this as never, new MessageEvent('message', { data: reply }))),
+        ),
+    );
+  }
+
+  /** The worker's code failed to load, or the worker failed. */
+  fail(): void {
+    this.onerror?.call(this as never, new Event('error') as ErrorEvent);
+  }
+}
