@@ -1,5 +1,5 @@
 // A stand-in for the database worker: requests are copied across and answered in later tasks, in order, as a
-// worker answers them; every request it was sent is kept.
+// worker answers them; every request it was sent is kept. Once failed, it answers nothing more.
 import type { SqlReply, SqlRequest } from './sql-channel';
 import type { SqlWorker } from './sql-worker-start';
 
@@ -7,22 +7,27 @@ export class FakeSqlWorker implements SqlWorker {
   readonly received: SqlRequest[] = [];
   onmessage: SqlWorker['onmessage'] = null;
   onerror: SqlWorker['onerror'] = null;
+  private failed = false;
 
   constructor(private readonly serve: (request: SqlRequest) => Promise<SqlReply>) {}
 
   postMessage(message: unknown): void {
     const request = structuredClone(message) as SqlRequest;
     this.received.push(request);
+    if (this.failed) return;
     setTimeout(
       () =>
         void this.serve(request).then((reply) =>
-          setTimeout(() => this.onmessage?.call(this as never, new MessageEvent('message', { data: reply }))),
+          setTimeout(() => {
+            if (!this.failed) this.onmessage?.call(this as never, new MessageEvent('message', { data: reply }));
+          }),
         ),
     );
   }
 
   /** The worker's code failed to load, or the worker failed. */
   fail(): void {
+    this.failed = true;
     this.onerror?.call(this as never, new Event('error') as ErrorEvent);
   }
 }
