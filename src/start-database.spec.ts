@@ -10,6 +10,7 @@ describe("the page's first script", () => {
       projects: { app: { architect: { build: { options: { polyfills?: string[]; browser: string } } } } };
     };
     const options = angular.projects.app.architect.build.options;
+    // Named .tsx: a first script named .ts would make the builder compile the app's async functions for zone.js.
     expect([options.polyfills, options.browser]).toEqual([['src/start-database.tsx'], 'src/main.ts']);
     // In the app's compilation, the worker's address in the script is that of the built worker.
     expect((json('tsconfig.app.json') as { files: string[] }).files).toContain('src/start-database.tsx');

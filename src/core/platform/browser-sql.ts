@@ -18,7 +18,7 @@ export function workerPort(started: StartedWorker): SqlPort {
 let opened: ChannelSqlDatabase | undefined;
 
 /**
- * The database engine, once per run: on the worker that the page's first script started (src/start-database.ts),
+ * The database engine, once per run: on the worker that the page's first script started (src/start-database.tsx),
  * or, when that script did not run, on one started now. main.ts takes it before the framework starts; the
  * app's providers take the same.
  */

@@ -29,7 +29,7 @@ export function startedWorker(worker: SqlWorker): StartedWorker {
 /**
  * Starts the database worker, so that it fetches and compiles the engine's code and reads the database's image
  * while the framework starts. It asks nothing of the database: the app asks at its start-up's steps.
- * Where the page has no workers, nothing starts and the app's own start-up reports the failure.
+ * Where the page has no workers, nothing starts here.
  */
 export function startSqlWorker(
   slot: WorkerSlot = globalThis as WorkerSlot,
