@@ -85,7 +85,11 @@ describe('start-up', () => {
     const slot: WorkerSlot = {};
     const worker = new FakeSqlWorker(serveSql(memorySqlDatabase(), [LOCAL_DATABASE]));
     vi.stubGlobal('Worker', class {});
-    startSqlWorker(slot, () => worker);
+    startSqlWorker(
+      slot,
+      () => worker,
+      () => undefined,
+    );
     vi.unstubAllGlobals();
     const started = takeStartedWorker(slot);
     if (!started) throw new Error('no worker started');

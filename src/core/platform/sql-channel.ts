@@ -12,6 +12,13 @@ export type SqlReply =
   | { id: number; ok: true; rows: SqlRow[]; rowsAffected: number }
   | { id: number; ok: false; engine: boolean; message: string };
 
+/** The engine's code as the page fetched it (index.html preloads it), or why it could not; sent once, first. */
+export interface EngineMessage {
+  op: 'engine';
+  bytes: ArrayBuffer | null;
+  message: string;
+}
+
 type Unsent<T> = T extends unknown ? Omit<T, 'id'> : never;
 
 /** One end of the channel: what the app side needs of a worker. */

@@ -3,7 +3,14 @@ import { memorySqlDatabase } from '../testing';
 import { workerPort } from './browser-sql';
 import { ChannelSqlDatabase, serveSql } from './sql-channel';
 import { EngineLoadError } from './sql-database';
-import { startSqlWorker, takeStartedWorker, type WorkerSlot } from './sql-worker-start';
+import {
+  ENGINE_MODULE,
+  handEngineCode,
+  startSqlWorker,
+  takeStartedWorker,
+  type SqlWorker,
+  type WorkerSlot,
+} from './sql-worker-start';
 import { FakeSqlWorker } from './sql-worker.testing';
 
 const CONFIG = { name: 'data.db', location: 'default' };
@@ -13,18 +20,20 @@ const servedWorker = () => new FakeSqlWorker(serveSql(memorySqlDatabase(), [CONF
 /** Starts a worker the way the page's first script does, into a slot of its own. */
 function startInto(slot: WorkerSlot, worker = servedWorker()) {
   const make = vi.fn(() => worker);
-  startSqlWorker(slot, make);
-  return { worker, make };
+  const handed: SqlWorker[] = [];
+  startSqlWorker(slot, make, (w) => handed.push(w));
+  return { worker, make, handed };
 }
 
 describe('the database worker started by the page first script', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('is made at once, once, and taken over by the app once', () => {
+  it('is made at once, once, handed the engine code, and taken over by the app once', () => {
     vi.stubGlobal('Worker', class {});
     const slot: WorkerSlot = {};
-    const { worker, make } = startInto(slot);
+    const { worker, make, handed } = startInto(slot);
     expect(make).toHaveBeenCalledTimes(1);
+    expect(handed).toEqual([worker]);
     startInto(slot);
     expect(make).toHaveBeenCalledTimes(1);
     expect(takeStartedWorker(slot)?.worker).toBe(worker);
@@ -69,5 +78,33 @@ describe('the database worker started by the page first script', () => {
     const opening = database.create(CONFIG);
     if (!early) worker.fail();
     await expect(opening).rejects.toBeInstanceOf(EngineLoadError);
+  });
+});
+
+describe("the engine's code handed to the worker", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  const handed = async (fetched: () => Promise<Response>) => {
+    const fetches = vi.fn((_url: string, _init?: RequestInit) => fetched());
+    vi.stubGlobal('fetch', fetches);
+    const worker = servedWorker();
+    handEngineCode(worker);
+    await vi.waitFor(() => expect(worker.engine).toHaveLength(1));
+    expect(fetches).toHaveBeenCalledWith(ENGINE_MODULE, { credentials: 'same-origin' });
+    return worker.engine[0];
+  };
+
+  it('is the fetched bytes, transferred', async () => {
+    const { message, transfer } = await handed(() => Promise.resolve(new Response(new Uint8Array([0, 97, 115, 109]))));
+    expect(message.bytes && [...new Uint8Array(message.bytes)]).toEqual([0, 97, 115, 109]);
+    expect(transfer).toEqual([message.bytes]);
+  });
+
+  it.each([
+    ['an error status', () => Promise.resolve(new Response('', { status: 404 })), "the engine's code answered 404"],
+    ['a failed fetch', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+  ])('after %s is no code, with the reason', async (_what, fetched, reason) => {
+    const { message } = await handed(fetched);
+    expect(message).toEqual({ op: 'engine', bytes: null, message: reason });
   });
 });
