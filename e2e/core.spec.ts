@@ -120,19 +120,37 @@ describe('app shell', () => {
   });
 
   it.each([
-    ['runs', null],
-    ['cannot be fetched', '**/polyfills-*.js'],
-  ])('comes up on the start screen with one database worker when the page first script %s', async (_what, blocked) => {
-    const page = await s.context.newPage();
-    s.page = page;
-    const workers: string[] = [];
-    page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
-    if (blocked) await page.route(blocked, cut);
-    await page.goto(BASE_URL);
-    await waitForScreen(page, 'page-home');
-    expect(await page.locator('#splash').count()).toBe(0);
-    expect(workers).toEqual([expect.stringMatching(/^\/worker-[^/]+\.js$/)]);
-  });
+    ['makes it', false, /^(?![\s\S]*\/main-)/],
+    ['cannot, the app does', true, /\/main-[^/]+\.js/],
+  ])(
+    'comes up on the start screen with one database worker: the page first script %s',
+    async (_what, refuse, maker) => {
+      const page = await s.context.newPage();
+      s.page = page;
+      // Each worker made is noted with the stack that made it; `refuse` turns the first attempt down.
+      await page.addInitScript((refuseFirst: boolean) => {
+        const made: string[] = [];
+        let refusing = refuseFirst;
+        (window as unknown as { workersMade: string[] }).workersMade = made;
+        window.Worker = class extends window.Worker {
+          constructor(url: string | URL, options?: WorkerOptions) {
+            if (refusing) {
+              refusing = false;
+              throw new Error('no worker for the first script');
+            }
+            super(url, options);
+            made.push(new Error().stack ?? '');
+          }
+        };
+      }, refuse);
+      await page.goto(BASE_URL);
+      await waitForScreen(page, 'page-home');
+      expect(await page.locator('#splash').count()).toBe(0);
+      const made = await page.evaluate(() => (window as unknown as { workersMade: string[] }).workersMade);
+      expect(made).toHaveLength(1);
+      expect(made[0]).toMatch(maker);
+    },
+  );
 
   it('comes up on the start screen when the server names no type for the SQL engine', async () => {
     const page = await s.context.newPage();
