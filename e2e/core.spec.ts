@@ -123,7 +123,7 @@ describe('app shell', () => {
     ['makes it', false, /^(?![\s\S]*\/main-)/],
     ['cannot, the app does', true, /\/main-[^/]+\.js/],
   ])(
-    'comes up on the start screen with one database worker: the page first script %s',
+    "comes up on the start screen with one database worker: the page's first script %s",
     async (_what, refuse, maker) => {
       const page = await s.context.newPage();
       s.page = page;

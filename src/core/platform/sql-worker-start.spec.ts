@@ -25,7 +25,7 @@ function startInto(slot: WorkerSlot, worker = servedWorker()) {
   return { worker, make, handed };
 }
 
-describe('the database worker started by the page first script', () => {
+describe("the database worker started by the page's first script", () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('is made at once, once, handed the engine code, and taken over by the app once', () => {
