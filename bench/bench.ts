@@ -17,6 +17,8 @@ import {
   START_KINDS,
   VIEWPORT,
   measureStarts,
+  phoneStarts,
+  type PhoneBuild,
   registrationToDate,
   wasmCompileTimes,
   type StartKind,
@@ -27,6 +29,9 @@ const DIST = resolve(process.env['BENCH_DIST'] ?? 'dist/app/browser');
 const LOADS = Number(process.env['BENCH_LOADS'] ?? 10);
 const SLOW_LOADS = Number(process.env['BENCH_SLOW_LOADS'] ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env['BENCH_LIGHTHOUSE_RUNS'] ?? 3);
+const PHONE_LOADS = Number(process.env['BENCH_PHONE_LOADS'] ?? 10);
+/** Another build's files, measured beside the app on the phone road and in Lighthouse, turn by turn (before and after). */
+const COMPARE = process.env['BENCH_COMPARE'] ? resolve(process.env['BENCH_COMPARE']) : null;
 const APP_BUTTON = 'page-home .home-login-button';
 const BROWSER_ARGS = ['--disable-gpu', '--disable-background-networking'];
 
@@ -123,20 +128,56 @@ function printStartTable(app: StartTable, blank: StartTable): void {
   console.log('(* bytes ratio with the SQLite module aside; bytes are on the wire, compressed, headers included)');
 }
 
-function printLighthouse(app: LighthouseRun[], blank: LighthouseRun[]): void {
+function printLighthouse(runs: Map<string, LighthouseRun[]>): void {
   console.log(`\nLighthouse mobile (simulated slow 4G, 4x CPU; median of ${LIGHTHOUSE_RUNS} runs each, taken in turn)`);
+  const blank = runs.get('blank') ?? [];
   const figure = (name: string, key: keyof LighthouseRun, unit: string) => {
-    const a = median(app.map((r) => r[key]));
     const b = median(blank.map((r) => r[key]));
-    const all = (runs: LighthouseRun[]) => runs.map((r) => r[key].toFixed(0)).join(' ');
-    console.log(
-      `${name.padEnd(24)} app ${a.toFixed(0)}${unit} (${all(app)}), blank ${b.toFixed(0)}${unit} (${all(blank)}), ` +
-        `ratio ${b > 0 ? (a / b).toFixed(2) + 'x' : '-'}`,
-    );
+    const all = (own: LighthouseRun[]) => own.map((r) => r[key].toFixed(0)).join(' ');
+    const line = [...runs].map(([build, own]) => {
+      const m = median(own.map((r) => r[key]));
+      const ratio = build === 'blank' || b <= 0 ? '' : `, ${(m / b).toFixed(2)}x`;
+      return `${build} ${m.toFixed(0)}${unit} (${all(own)}${ratio})`;
+    });
+    console.log(`${name.padEnd(24)} ${line.join(', ')}`);
   };
   figure('performance score', 'score', '');
   figure('largest contentful paint', 'lcp', ' ms');
   figure('total blocking time', 'tbt', ' ms');
+}
+
+/** The builds measured side by side on the phone road and in Lighthouse, by name. */
+function sideBySide(blankDir: string): Record<string, string> {
+  return { app: DIST, blank: blankDir, ...(COMPARE ? { compare: COMPARE } : {}) };
+}
+
+/** The phone road: cold starts of the app, the blank app and the build to compare, in turns. */
+async function phoneFigures(browser: Browser, blankDir: string): Promise<void> {
+  const builds: PhoneBuild[] = Object.entries(sideBySide(blankDir)).map(([name, dir]) => ({
+    name,
+    dir,
+    selector: name === 'blank' ? BLANK_BUTTON : APP_BUTTON,
+  }));
+  const serve = async (dir: string) => {
+    const standin = createStandin({ quiet: true, staticDir: dir });
+    await standin.listen(SETTINGS.standinPort);
+    return () => standin.close();
+  };
+  const runs = await phoneStarts(browser, SETTINGS.server, builds, PHONE_LOADS, serve);
+  const ms = (name: string) => median((runs.get(name) ?? []).map((r) => r.ms));
+  const blank = ms('blank');
+  console.log(
+    `\nphone road (412x823 at 1.75, mobile and touch, ${CPU_SLOWDOWN}x CPU; median of ${PHONE_LOADS} cold starts each, ` +
+      'taken in turns): navigation to the sign-in button drawn, visible and not under the splash',
+  );
+  for (const { name } of builds) {
+    const own = runs.get(name) ?? [];
+    const requests = own.map((r) => r.workerRequest).filter((t): t is number => t !== null);
+    const worker = requests.length ? `; SQL worker asked for at ${median(requests).toFixed(0)} ms` : '';
+    const all = own.map((r) => r.ms.toFixed(0)).join(' ');
+    const ratio = name === 'blank' ? '' : ` (${(ms(name) / blank).toFixed(2)}x the blank)`;
+    console.log(`${name.padEnd(8)} ${ms(name).toFixed(0)} ms${ratio}${worker} [${all}]`);
+  }
 }
 
 async function registrationFigure(browser: Browser): Promise<void> {
@@ -371,6 +412,7 @@ void (async () => {
     const app = await startTable(browser, DIST, APP_BUTTON);
     const blank = await startTable(browser, blankDir, BLANK_BUTTON);
     printStartTable(app, blank);
+    await phoneFigures(browser, blankDir);
     await registrationFigure(browser);
     await sqliteModule(browser);
     console.log('');
@@ -387,7 +429,6 @@ void (async () => {
     await browser.close();
   }
   if (LIGHTHOUSE_RUNS > 0) {
-    const lh = await lighthouseFigures({ app: DIST, blank: blankDir }, LIGHTHOUSE_RUNS);
-    printLighthouse(lh.app, lh.blank);
+    printLighthouse(await lighthouseFigures(sideBySide(blankDir), LIGHTHOUSE_RUNS));
   }
 })();

@@ -1,5 +1,5 @@
-// Lighthouse's mobile performance figures (simulated slow 4G and 4x CPU, its defaults) of the app and of
-// the blank app, each served by the stand-in's static serving at the same address, run after run in turn.
+// Lighthouse's mobile performance figures (simulated slow 4G and 4x CPU, its defaults) of the app, the blank app
+// and any other build, each served by the stand-in's static serving at the same address, run after run in turn.
 // Lighthouse runs as its own command, in a process of its own, and starts the Chromium that CHROME_PATH names.
 import { execFile } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -50,18 +50,18 @@ async function oneRun(url: string): Promise<LighthouseRun> {
   return { score: score * 100, lcp, tbt };
 }
 
-/** `runs` Lighthouse runs of each app, taken in turn so that both meet the same machine load. */
+/** `runs` Lighthouse runs of each build (by name), taken in turn so that all meet the same machine load. */
 export async function lighthouseFigures(
-  dirs: { app: string; blank: string },
+  dirs: Readonly<Record<string, string>>,
   runs: number,
-): Promise<{ app: LighthouseRun[]; blank: LighthouseRun[] }> {
-  const figures = { app: [] as LighthouseRun[], blank: [] as LighthouseRun[] };
+): Promise<Map<string, LighthouseRun[]>> {
+  const figures = new Map(Object.keys(dirs).map((name) => [name, [] as LighthouseRun[]]));
   for (let i = 0; i < runs; i++) {
-    for (const which of ['app', 'blank'] as const) {
-      const standin = createStandin({ quiet: true, staticDir: dirs[which] });
+    for (const [name, dir] of Object.entries(dirs)) {
+      const standin = createStandin({ quiet: true, staticDir: dir });
       await standin.listen(SETTINGS.standinPort);
       try {
-        figures[which].push(await oneRun(SETTINGS.server));
+        figures.get(name)?.push(await oneRun(SETTINGS.server));
       } finally {
         await standin.close();
       }

@@ -1,9 +1,17 @@
 // What a user waits for at start: the time from navigation to the start screen's button drawn and
 // visible, and the bytes and requests fetched before it; cold, warm (files cached) and on a slow network.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 390, height: 844 };
+
+/** A phone as the browser emulates one: its screen, pixel density, mobile viewport and touch. */
+export const PHONE = {
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 1.75,
+  isMobile: true,
+  hasTouch: true,
+} as const;
 
 /** 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 export const SLOW_NETWORK = {
@@ -19,7 +27,7 @@ export const START_KINDS: readonly StartKind[] = ['cold', 'warm', 'slow'];
 export interface StartRun {
   /** Navigation start to the first frame with the button drawn and visible. */
   ms: number;
-  /** Bytes on the wire (headers included) of everything that arrived before, the SQLite module too. */
+  /** Bytes on the wire (headers included) of everything the page and its workers received before, the SQLite module too. */
   bytes: number;
   /** Requests that went to the network before it (cache hits do not count, revalidations do). */
   requests: number;
@@ -68,8 +76,34 @@ async function slowedPage(context: BrowserContext, selector: string, slow: boole
   return page;
 }
 
+/** A response as the browser driver saw it: wall-clock end and bytes on the wire, headers included. */
+interface Fetched {
+  url: string;
+  end: number;
+  bytes: number;
+}
+
+/** Every response the page and its workers receive, as the browser driver sees them. */
+function watchFetches(page: Page): () => Promise<Fetched[]> {
+  const pending: Promise<Fetched>[] = [];
+  page.on('requestfinished', (request) => {
+    pending.push(
+      request.sizes().then((sizes) => {
+        const timing = request.timing();
+        return {
+          url: request.url(),
+          end: timing.startTime + timing.responseEnd,
+          bytes: sizes.responseHeadersSize + sizes.responseBodySize,
+        };
+      }),
+    );
+  });
+  return () => Promise.all(pending);
+}
+
 async function oneStart(page: Page, url: string): Promise<StartRun> {
   const shownSignal = page.waitForEvent('console', { predicate: (m) => m.text() === SHOWN, timeout: 120000 });
+  const fetches = watchFetches(page);
   await page.goto(url);
   await shownSignal;
   if (process.env['BENCH_TRACE']) {
@@ -86,21 +120,33 @@ async function oneStart(page: Page, url: string): Promise<StartRun> {
     );
     console.log('shown at', await page.evaluate(() => (window as ShownWindow).startShownAt));
   }
-  return page.evaluate(() => {
+  const own = await page.evaluate(() => {
     const shown = (window as ShownWindow).startShownAt as number;
     const entries = [
       ...performance.getEntriesByType('navigation'),
       ...performance.getEntriesByType('resource'),
     ] as PerformanceResourceTiming[];
-    const before = entries.filter((e) => e.responseEnd <= shown && e.transferSize > 0);
-    const wasm = before.filter((e) => new URL(e.name).pathname.endsWith('.wasm'));
     return {
-      ms: shown,
-      bytes: before.reduce((n, e) => n + e.transferSize, 0),
-      requests: before.length,
-      wasmBytes: wasm.reduce((n, e) => n + e.transferSize, 0),
+      shown,
+      origin: performance.timeOrigin,
+      names: entries.map((e) => e.name),
+      before: entries
+        .filter((e) => e.responseEnd <= shown && e.transferSize > 0)
+        .map((e) => ({ url: e.name, bytes: e.transferSize })),
     };
   });
+  // The page's timeline leaves out what its workers fetch (the SQL engine's code, for one): the driver saw it.
+  const theirs = (await fetches())
+    .filter((f) => !own.names.includes(f.url) && f.end - own.origin <= own.shown && f.bytes > 0)
+    .map(({ url, bytes }) => ({ url, bytes }));
+  const before = [...own.before, ...theirs];
+  const wasm = before.filter((e) => new URL(e.url).pathname.endsWith('.wasm'));
+  return {
+    ms: own.shown,
+    bytes: before.reduce((n, e) => n + e.bytes, 0),
+    requests: before.length,
+    wasmBytes: wasm.reduce((n, e) => n + e.bytes, 0),
+  };
 }
 
 /** `loads` starts of one kind; cold and slow each in a fresh profile, warm as a repeated visit of one. */
@@ -197,4 +243,63 @@ export async function registrationToDate(browser: Browser, url: string, loads: n
     }
   }
   return gaps;
+}
+
+/** One build on the phone road: its files and the element its start screen shows. */
+export interface PhoneBuild {
+  name: string;
+  dir: string;
+  selector: string;
+}
+
+export interface PhoneRun {
+  /** Navigation start to the first frame with the element drawn, visible and not covered by the splash. */
+  ms: number;
+  /** When the database worker's script was asked for, from navigation start; null when no worker was made. */
+  workerRequest: number | null;
+}
+
+/** The worker script's request, from navigation start; null when none was made. */
+function watchWorkerRequest(page: Page): () => Promise<number | null> {
+  let worker: Request | undefined;
+  page.on('request', (request) => {
+    if (!worker && /\/worker-[^/]*\.js$/.test(new URL(request.url()).pathname)) worker = request;
+  });
+  return async () => {
+    if (!worker) return null;
+    // The request's timing is complete once its response is in.
+    await worker.response();
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    return worker.timing().startTime - origin;
+  };
+}
+
+/**
+ * `loads` cold starts of each build on an emulated phone at the bench's CPU slowdown, build after build in
+ * each turn, so that all meet the same machine load; `serve` serves a build's files for the time of one start.
+ */
+export async function phoneStarts(
+  browser: Browser,
+  url: string,
+  builds: readonly PhoneBuild[],
+  loads: number,
+  serve: (dir: string) => Promise<() => Promise<void>>,
+): Promise<Map<string, PhoneRun[]>> {
+  const runs = new Map(builds.map((b) => [b.name, [] as PhoneRun[]]));
+  for (let i = 0; i < loads; i++) {
+    for (const build of builds) {
+      const stop = await serve(build.dir);
+      const context = await browser.newContext(PHONE);
+      try {
+        const page = await slowedPage(context, build.selector, false);
+        const workerRequest = watchWorkerRequest(page);
+        const { ms } = await oneStart(page, url);
+        runs.get(build.name)?.push({ ms, workerRequest: await workerRequest() });
+      } finally {
+        await context.close();
+        await stop();
+      }
+    }
+  }
+  return runs;
 }

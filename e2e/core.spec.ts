@@ -1,3 +1,4 @@
+import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   BASE_URL,
@@ -99,13 +100,15 @@ describe('app shell', () => {
     await expect.poll(() => overlayTexts(page)).toEqual([]);
   });
 
+  const cut = (route: Route) => route.abort('internetdisconnected');
   it.each([
-    ['the SQL engine', '**/assets/sqljs/**'],
-    ["the database thread's code", '**/worker-*.js'],
-  ])('ends on the failure screen, the splash gone, when %s cannot be fetched', async (_what, files) => {
+    ['the SQL engine cannot be fetched', '**/assets/sqljs/**', cut],
+    ["the SQL engine's address answers 404", '**/assets/sqljs/**', (route: Route) => route.fulfill({ status: 404 })],
+    ["the database thread's code cannot be fetched", '**/worker-*.js', cut],
+  ])('ends on the failure screen, the splash gone, when %s', async (_what, files, answer) => {
     const page = await s.context.newPage();
     s.page = page;
-    await page.route(files, (route) => route.abort('internetdisconnected'));
+    await page.route(files, answer);
     await page.goto(BASE_URL);
     await waitForScreen(page, 'page-databasefail');
     const text = await screenText(page);
@@ -114,6 +117,54 @@ describe('app shell', () => {
     }
     expect(await page.locator('#splash').count()).toBe(0);
     await expect.poll(() => overlayTexts(page)).toEqual([]);
+  });
+
+  it.each([
+    ['makes it', false, /^(?![\s\S]*\/main-)/],
+    ['cannot, the app does', true, /\/main-[^/]+\.js/],
+  ])(
+    "comes up on the start screen with one database worker: the page's first script %s",
+    async (_what, refuse, maker) => {
+      const page = await s.context.newPage();
+      s.page = page;
+      // Each worker made is noted with the stack that made it; `refuse` turns the first attempt down.
+      await page.addInitScript((refuseFirst: boolean) => {
+        const made: string[] = [];
+        let refusing = refuseFirst;
+        (window as unknown as { workersMade: string[] }).workersMade = made;
+        window.Worker = class extends window.Worker {
+          constructor(url: string | URL, options?: WorkerOptions) {
+            if (refusing) {
+              refusing = false;
+              throw new Error('no worker for the first script');
+            }
+            super(url, options);
+            made.push(new Error().stack ?? '');
+          }
+        };
+      }, refuse);
+      await page.goto(BASE_URL);
+      await waitForScreen(page, 'page-home');
+      expect(await page.locator('#splash').count()).toBe(0);
+      const made = await page.evaluate(() => (window as unknown as { workersMade: string[] }).workersMade);
+      expect(made).toHaveLength(1);
+      expect(made[0]).toMatch(maker);
+    },
+  );
+
+  it('comes up on the start screen when the server names no type for the SQL engine', async () => {
+    const page = await s.context.newPage();
+    s.page = page;
+    await page.route('**/assets/sqljs/*.wasm', async (route) => {
+      const served = await route.fetch();
+      await route.fulfill({
+        response: served,
+        headers: { ...served.headers(), 'content-type': 'application/octet-stream' },
+      });
+    });
+    await page.goto(BASE_URL);
+    await waitForScreen(page, 'page-home');
+    expect(await page.locator('#splash').count()).toBe(0);
   });
 
   it('goes on to the start screen, the splash gone, when the dictionary cannot be fetched', async () => {

@@ -5,7 +5,8 @@ import { browserSqlDatabase } from './core/platform/browser-sql';
 
 // The app starts just after the bundle's top level has run: a stack taken during the start (an attached
 // debugger takes one for each request) then has no frame in that top level, whose source positions would
-// cost a reread of the whole bundle. The database engine starts on its own thread before the framework does.
+// cost a reread of the whole bundle. The database worker, which the page's first script started before this
+// file was evaluated, is taken over before the framework starts (or started here, when that script did not run).
 queueMicrotask(() => {
   browserSqlDatabase();
   bootstrapApplication(AppRoot, appConfig).catch((err: unknown) => console.error(err));

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  AppVersion,
   BrowserStorePage,
   FakePhoneDialer,
   FakeScreenOrientationLock,
@@ -11,9 +12,14 @@ import {
   type StorePage,
 } from '../core/platform/device-services';
 import { FakePushService } from '../core/platform/push';
+import { workerPort } from '../core/platform/browser-sql';
+import { ChannelSqlDatabase, serveSql } from '../core/platform/sql-channel';
 import { MemoryImageStore, SqlJsDatabase } from '../core/platform/sql-database';
+import { startSqlWorker, takeStartedWorker, type WorkerSlot } from '../core/platform/sql-worker-start';
+import { FakeSqlWorker } from '../core/platform/sql-worker.testing';
 import { SETTINGS } from '../core/settings';
-import { createRig, FakeAlerts, openStore, settle, storeDb, type TestRig } from '../core/testing';
+import { createRig, FakeAlerts, memorySqlDatabase, openStore, settle, storeDb, type TestRig } from '../core/testing';
+import { LOCAL_DATABASE, TABLES } from '../core/local-store';
 import { BUILD_WAIT_MS } from '../core/overlays';
 import { HomePage } from '../pages/signin/home.page';
 import { AppRoot, afterPaint, pushMessageId } from './app-root';
@@ -27,7 +33,11 @@ interface RootRig {
   store: FakeStorePage;
 }
 
-function makeRoot(rig: TestRig, version = '1.0.0', store: StorePage = new FakeStorePage()): RootRig {
+function makeRoot(
+  rig: TestRig,
+  version: string | AppVersion = '1.0.0',
+  store: StorePage = new FakeStorePage(),
+): RootRig {
   const push = new FakePushService();
   const splash = new FakeSplashScreen();
   const alerts = new FakeAlerts();
@@ -37,7 +47,7 @@ function makeRoot(rig: TestRig, version = '1.0.0', store: StorePage = new FakeSt
     new FakeStatusBarStyle(),
     splash,
     push,
-    new SettingsAppVersion(version),
+    typeof version === 'string' ? new SettingsAppVersion(version) : version,
     new FakeScreenOrientationLock(),
     alerts,
     store,
@@ -72,6 +82,33 @@ describe('start-up', () => {
     await new Promise((resolve) => setTimeout(resolve));
     expect(rig.translate.fallback).toBe('TH');
     expect(rig.translate.current).toBe('TH');
+  });
+
+  it('with the database worker started ahead, asks nothing of it before the version is read, then opens and creates in order', async () => {
+    const slot: WorkerSlot = {};
+    const worker = new FakeSqlWorker(serveSql(memorySqlDatabase(), [LOCAL_DATABASE]));
+    vi.stubGlobal('Worker', class {});
+    startSqlWorker(
+      slot,
+      () => worker,
+      () => undefined,
+    );
+    vi.unstubAllGlobals();
+    const started = takeStartedWorker(slot);
+    if (!started) throw new Error('no worker started');
+    const rig = createRig({ sqlite: new ChannelSqlDatabase(workerPort(started)) });
+    let version: (v: string) => void = () => undefined;
+    makeRoot(rig, { getVersionNumber: () => new Promise<string>((resolve) => (version = resolve)) });
+    await settle(40);
+    expect(worker.received).toEqual([]);
+    version('1.0.0');
+    await settle(80);
+    const [open, ...runs] = worker.received;
+    expect(open).toMatchObject({ op: 'open', ...LOCAL_DATABASE });
+    expect(runs.slice(0, TABLES.length).map((r) => (r.op === 'run' ? r.statement : r.op))).toEqual(
+      TABLES.map(([statement]) => statement),
+    );
+    expect(rig.nav.pushes[0]).toMatchObject({ page: 'HomePage' });
   });
 
   it('stops on the splash screen when the version is empty', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EngineLoadError, MemoryImageStore, SqlJsDatabase } from './platform/sql-database';
 import { SECRET } from './local-store';
-import { createRig, openStore, outcome, settle, storeDb } from './testing';
+import { createRig, memorySqlDatabase, openStore, outcome, settle, storeDb } from './testing';
 
 async function rows(rig: ReturnType<typeof createRig>, sql: string): Promise<Record<string, unknown>[]> {
   const db = await storeDb(rig);
@@ -107,8 +107,9 @@ describe('local store', () => {
     ['one failing CREATE: goes on, overlay up', /^CREATE TABLE IF NOT EXISTS TOKEN/, 1, 1],
     ['two failing CREATEs: stops', /^CREATE TABLE IF NOT EXISTS (TOKEN|DEVICE)/, 0, 2],
   ])('%s', async (_label, failing, answer, overlays) => {
-    const rig = createRig();
-    rig.sqlite.failing = (s) => failing.test(s);
+    const sqlite = memorySqlDatabase();
+    sqlite.failing = (s) => failing.test(s);
+    const rig = createRig({ sqlite });
     await rig.systemconfig.createdatabase();
     expect(await rig.systemconfig.createtable()).toBe(answer);
     await settle();

@@ -24,7 +24,7 @@ import { FakeAppLifecycle, FakeIconBadge, FakeSystemBrowser } from './platform/d
 import { FakeIpAddresses, FakeNetworkWatch } from './platform/network';
 import { FakePlatformHandle } from './platform/platform-handle';
 import { FakeSecureStore } from './platform/secure-store';
-import { MemoryImageStore, SqlJsDatabase, type SqlDb } from './platform/sql-database';
+import { MemoryImageStore, SqlJsDatabase, type SqlDatabase, type SqlDb } from './platform/sql-database';
 import { SETTINGS, type AppSettings } from './settings';
 import { SystemconfigService, type Translator } from './systemconfig.service';
 
@@ -220,7 +220,7 @@ export interface TestRig {
   translate: FakeTranslator;
   loading: FakeOverlayFactory;
   toast: FakeOverlayFactory;
-  sqlite: SqlJsDatabase;
+  sqlite: SqlDatabase;
   secure: FakeSecureStore;
   network: FakeNetworkWatch;
   badge: FakeIconBadge;
@@ -232,7 +232,7 @@ export interface TestRig {
 }
 
 export function createRig(
-  options: { settings?: Partial<AppSettings>; images?: MemoryImageStore; sqlite?: SqlJsDatabase } = {},
+  options: { settings?: Partial<AppSettings>; images?: MemoryImageStore; sqlite?: SqlDatabase } = {},
 ): TestRig {
   const http = new FakeRequestClient();
   const nav = new FakeNav();

@@ -1,36 +1,28 @@
 // The browser's database: the engine on a worker thread, its images kept in IndexedDB.
-import { errorText } from '../log';
-import { ChannelSqlDatabase, type EngineMessage, type SqlPort, type SqlReply } from './sql-channel';
+import { ChannelSqlDatabase, type SqlPort, type SqlReply } from './sql-channel';
+import { newSqlWorker, startedWorker, takeStartedWorker, type StartedWorker } from './sql-worker-start';
 
-/** The engine's code; index.html preloads it from the first moment. */
-export const ENGINE_MODULE = 'assets/sqljs/sql-wasm-browser.wasm';
-
-let started: ChannelSqlDatabase | undefined;
-
-/**
- * The database engine, started once per run: main.ts starts it before the framework, the app's providers take it.
- * The page takes the preloaded engine code and hands it to the worker, so that it is fetched once.
- */
-export function browserSqlDatabase(): ChannelSqlDatabase {
-  if (started) return started;
-  const worker = new Worker(new URL('./sql.worker', import.meta.url), { type: 'module', name: 'database' });
-  const port: SqlPort = {
+/** The app's side of a worker; one that failed before the app listened is gone at once. */
+export function workerPort(started: StartedWorker): SqlPort {
+  const { worker } = started;
+  return {
     send: (request) => worker.postMessage(request),
     listen: (reply, gone) => {
       worker.onmessage = (event: MessageEvent<SqlReply>) => reply(event.data);
       worker.onerror = () => gone();
+      if (started.failed) queueMicrotask(gone);
     },
   };
-  started = new ChannelSqlDatabase(port);
-  const engine = (message: EngineMessage, transfer: Transferable[] = []) => worker.postMessage(message, transfer);
-  fetch(ENGINE_MODULE, { credentials: 'same-origin' })
-    .then((response) => {
-      if (!response.ok) throw new Error(`the engine's code answered ${response.status}`);
-      return response.arrayBuffer();
-    })
-    .then(
-      (bytes) => engine({ op: 'engine', bytes, message: '' }, [bytes]),
-      (e: unknown) => engine({ op: 'engine', bytes: null, message: errorText(e) }),
-    );
-  return started;
+}
+
+let opened: ChannelSqlDatabase | undefined;
+
+/**
+ * The database engine, once per run: on the worker that the page's first script started (src/start-database.tsx),
+ * or, when that script did not run, on one started now. main.ts takes it before the framework starts; the
+ * app's providers take the same.
+ */
+export function browserSqlDatabase(): ChannelSqlDatabase {
+  opened ??= new ChannelSqlDatabase(workerPort(takeStartedWorker() ?? startedWorker(newSqlWorker())));
+  return opened;
 }

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 // The database engine's own thread: the SQLite engine and its stored images, away from the screens.
-// It opens the app's database as soon as the engine's code, which the page hands over, is here.
+// The page's first script starts it and hands it the engine's code; it opens the app's database as soon as that is here.
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { LOCAL_DATABASE } from '../local-store';
 import { serveSql, type EngineMessage, type SqlRequest } from './sql-channel';
