@@ -1,5 +1,4 @@
 // Reading the server's answers: the envelope, records, lists, numbers and display text.
-import { Pipe, type PipeTransform } from '@angular/core';
 import { isCached } from './cached';
 
 /** The answer envelope: a one-element list holding the server's answer. */
@@ -57,24 +56,118 @@ export function fieldText(value: unknown): string {
   return '';
 }
 
-/** The longest server text shown as sent; no real field reaches it. */
+declare const DISPLAY: unique symbol;
+
+/**
+ * A server text as a screen shows it. Only `displayText` and `paragraphText` make one, where an answer is read
+ * (an area's guards and rules): a template shows display texts, never a server value as sent.
+ */
+export type DisplayText = string & { readonly [DISPLAY]: true };
+
+/** The longest one-line server text shown as sent; no real field reaches it. */
 export const DISPLAY_LIMIT = 1000;
 
 /**
- * A field as display text: its text (see `fieldText`) up to `DISPLAY_LIMIT` characters, a longer one cut there
- * with an ellipsis, never through a surrogate pair.
+ * A one-line field as display text: its text (see `fieldText`: objects and lists show as nothing, numbers as sent)
+ * up to `DISPLAY_LIMIT` characters, a longer one cut there with an ellipsis, never through a surrogate pair.
  */
-export function displayText(value: unknown): string {
+export function displayText(value: unknown): DisplayText {
   const text = fieldText(value);
-  if (text.length <= DISPLAY_LIMIT) return text;
+  if (text.length <= DISPLAY_LIMIT) return text as DisplayText;
   const end = /[\uD800-\uDBFF]/.test(text[DISPLAY_LIMIT - 1]) ? DISPLAY_LIMIT - 1 : DISPLAY_LIMIT;
-  return text.slice(0, end) + '…';
+  return (text.slice(0, end) + '…') as DisplayText;
 }
 
-/** `displayText` in a template: `{{ e.roomcode | display }}`. */
-@Pipe({ name: 'display' })
-export class DisplayPipe implements PipeTransform {
-  transform(value: unknown): string {
-    return displayText(value);
+/**
+ * From this many characters on, a run with no place to break a line may break anywhere. The browser finds the
+ * places to break Thai (and Lao, Khmer, Burmese) through a dictionary, at a cost that grows with the square of a
+ * run's length: 100,000 unbroken Thai characters hold the page for seconds. Real runs stay well below.
+ */
+export const UNBROKEN_RUN = 1000;
+
+/** A text read as a paragraph, shown whole. `unbroken`: it holds a run of `UNBROKEN_RUN` characters or more. */
+export interface Paragraph {
+  readonly text: DisplayText;
+  readonly unbroken: boolean;
+}
+
+/** A paragraph's form: plain text, or rich text (HTML) shown through the safe-HTML transform. */
+export type ParagraphForm = 'plain' | 'rich';
+
+// Characters after which a line may break: blanks (not the no-break ones), the zero-width space, and the
+// CJK scripts, which break between any two characters.
+const LINE_BREAKS =
+  /[\t\n\v\f\r \u1680\u2000-\u2006\u2008-\u200b\u2028\u2029\u205f\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]/g;
+// Elements that end a line of rich text, and the others, which run on within it.
+const BLOCK_TAGS = /<\/?(?:br|p|div|li|ul|ol|h[1-6]|blockquote|pre|hr|table|thead|tbody|tr|td|th|center)\b[^>]*>/gi;
+const TAGS = /<[^>]*>/g;
+const ENTITIES = /&#?\w+;/g;
+
+/** True when the text holds `UNBROKEN_RUN` characters or more without a place to break a line. */
+export function hasUnbrokenRun(text: string): boolean {
+  if (text.length < UNBROKEN_RUN) return false;
+  let last = -1;
+  LINE_BREAKS.lastIndex = 0;
+  for (let m = LINE_BREAKS.exec(text); m; m = LINE_BREAKS.exec(text)) {
+    if (m.index - last - 1 >= UNBROKEN_RUN) return true;
+    last = m.index;
   }
+  return text.length - last - 1 >= UNBROKEN_RUN;
+}
+
+/** The characters of rich text as its lines run: tags gone (a block tag breaks the line), an entity one character. */
+function richRuns(html: string): string {
+  return html.replace(BLOCK_TAGS, ' ').replace(TAGS, '').replace(ENTITIES, '_');
+}
+
+/** A paragraph field as shown: its whole text (see `fieldText`), and whether it holds an unbroken run. */
+export function paragraphText(value: unknown, form: ParagraphForm = 'plain'): Paragraph {
+  const text = fieldText(value) as DisplayText;
+  return { text, unbroken: hasUnbrokenRun(form === 'rich' ? richRuns(text) : text) };
+}
+
+/** Which fields of a record a screen shows: one-line fields, and paragraphs with their form. */
+export interface ShownSpec<L extends string, P extends string> {
+  readonly lines?: readonly L[];
+  readonly paragraphs?: { readonly [F in P]: ParagraphForm };
+}
+
+/** The display texts of a record's shown fields. */
+export type ShownTexts<L extends string, P extends string = never> = { readonly [F in L]: DisplayText } & {
+  readonly [F in P]: Paragraph;
+};
+
+/**
+ * A server record as screens read it: its values as sent (what the rules compare, sort and send back), and
+ * beside them, in `shown`, the display texts of the fields a screen shows.
+ */
+export type Shown<T, L extends string, P extends string = never> = T & { readonly shown: ShownTexts<L, P> };
+
+/** The guard that gives a record its display texts (see `showing`). */
+export type Showing<L extends string, P extends string> = <T extends object>(record: T) => Shown<T, L, P>;
+
+/** The record type a guard gives records of type T. */
+export type ShownBy<T, G> = G extends Showing<infer L, infer P> ? Shown<T, L, P> : never;
+
+/**
+ * The guard of one kind of record: a copy of the record with the display texts of its shown fields, made once
+ * per record. A record it gave, read again where a screen hands it on, comes back as it is.
+ */
+export function showing<L extends string, P extends string = never>(spec: ShownSpec<L, P>): Showing<L, P> {
+  const lines = spec.lines ?? [];
+  const paragraphs = Object.entries(spec.paragraphs ?? {}) as [string, ParagraphForm][];
+  const made = new WeakMap<object, object>();
+  return <T extends object>(record: T): Shown<T, L, P> => {
+    let out = made.get(record);
+    if (!out) {
+      const r = record as Record<string, unknown>;
+      const shown: Record<string, DisplayText | Paragraph> = {};
+      for (const field of lines) shown[field] = displayText(r[field]);
+      for (const [field, form] of paragraphs) shown[field] = paragraphText(r[field], form);
+      out = { ...record, shown };
+      made.set(record, out);
+      made.set(out, out);
+    }
+    return out as Shown<T, L, P>;
+  };
 }

@@ -1,5 +1,5 @@
 // Records of the debts and scholarships area, as the server sends them, and the rules the screens read from them.
-import { fieldText, looseNumber } from '../../core/envelope';
+import { fieldText, looseNumber, showing, type ShownBy } from '../../core/envelope';
 import { looseEqual, sortAsc } from '../../core/transforms';
 import { isAllSemesters, type Numeric } from '../common/common.records';
 
@@ -93,6 +93,24 @@ export interface ScholarshipRecord {
   supporter?: string | null;
 }
 
+/** The display texts of a fee's course line, of a fee (its amounts are formatted) and of a scholarship. */
+export const showSetail = showing({ lines: ['coursecode', 'coursename'] });
+export type SetailRow = ShownBy<DebtsetailRecord, typeof showSetail>;
+export const showFee = showing({ lines: ['createdate', 'feeid', 'feeidname', 'vouchername'] });
+/** A fee with its display texts and those of its detail lines. */
+export type DebtFee = ShownBy<Omit<DebtfeeRecord, 'debtsetail'> & { debtsetail: SetailRow[] }, typeof showFee>;
+export const showScholarship = showing({
+  lines: ['semester', 'acadyear', 'scholarid', 'scholarname', 'scholartype', 'supporter'],
+});
+export type ScholarshipRow = ShownBy<ScholarshipRecord, typeof showScholarship>;
+
+/** The three lists of a debts answer with their display texts. */
+export interface DebtsAnswer extends DebtbysemesterResponse {
+  refund: DebtFee[];
+  debt: DebtFee[];
+  balance: DebtFee[];
+}
+
 /** The fee whose detail lines are its courses. */
 export const COURSE_FEE = 1500;
 
@@ -140,7 +158,7 @@ export function isCourseFee(fee: DebtfeeRecord): boolean {
  * Puts an answer in the order it is shown, reordering its lists themselves: each list by `sequence`,
  * and the courses of a fee "1500" by `coursecode`, so that its first detail line is the lowest code.
  */
-export function sortDebt(debt: DebtbysemesterResponse): DebtbysemesterResponse {
+export function sortDebt<D extends DebtbysemesterResponse>(debt: D): D {
   for (const list of [debt.refund, debt.debt, debt.balance]) {
     sortAsc(list, 'sequence');
     for (const fee of list) if (isCourseFee(fee)) sortAsc(fee.debtsetail, 'coursecode');

@@ -1,7 +1,7 @@
 // The officer dashboard's statistics: pie data, share lines and figures, as pure functions.
 import { formatNumber } from '@angular/common';
 import { isRecord, records } from '../../core/envelope';
-import type { StatitemRecord, StatlistsRecord } from './officer.records';
+import { showStatitem, type StatitemRecord, type StatItem, type StatlistsRecord } from './officer.records';
 
 export type StatNumber = 1 | 2 | 3 | 4 | 5;
 export const STAT_NUMBERS: readonly StatNumber[] = [1, 2, 3, 4, 5];
@@ -174,10 +174,13 @@ export function twoValueStatistic(stat: 3 | 4, first: unknown, second: unknown):
   };
 }
 
-/** The items of one box: the records of the list, in order; none for a missing list or an answer without a record. */
-export function statItems(record: unknown, stat: StatNumber): StatitemRecord[] {
+/**
+ * The items of one box with their display texts: the records of the list, in order; none for a missing list or an
+ * answer without a record.
+ */
+export function statItems(record: unknown, stat: StatNumber): StatItem[] {
   if (!isRecord(record)) return [];
-  return records<StatitemRecord>(record['stat' + stat]);
+  return records<StatitemRecord>(record['stat' + stat]).map(showStatitem);
 }
 
 /** The statistic of one box, from the first item of its list; null when the list is missing or empty. */
