@@ -1,15 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import {
   DISPLAY_LIMIT,
+  UNBROKEN_RUN,
   displayText,
   fieldText,
   element0,
   envelopeList,
   envelopeRecord,
+  hasUnbrokenRun,
   isRecord,
   looseNumber,
+  paragraphText,
   recordAnswer,
   records,
+  showing,
 } from './envelope';
 
 describe('the answer envelope', () => {
@@ -92,5 +96,72 @@ describe('reading fields', () => {
 
   it('fieldText keeps a long text whole', () => {
     expect(fieldText(thai(100000))).toHaveLength(100000);
+  });
+});
+
+describe('paragraphs', () => {
+  const thai = (n: number) => 'ก'.repeat(n);
+  const run = UNBROKEN_RUN;
+  it.each([
+    ['a run just short of the bound', thai(run - 1), false],
+    ['a run at the bound', thai(run), true],
+    ['the run cut by a blank', thai(run / 2) + ' ' + thai(run / 2), false],
+    ['the run cut by a line break', thai(run / 2) + '\n' + thai(run / 2), false],
+    ['the run cut by a zero-width space', thai(run / 2) + '\u200b' + thai(run / 2), false],
+    // A no-break space joins the run instead of ending it.
+    ['the run joined by a no-break space', thai(run / 2) + '\u00a0' + thai(run / 2), true],
+    ['a long run at the end of blank-parted words', 'คำ '.repeat(500) + thai(run), true],
+    // Chinese may break between any two characters.
+    ['5,000 Chinese characters', '中'.repeat(5000), false],
+    ['20,000 characters of words and blanks', 'ข้อความ '.repeat(2500), false],
+  ])('%s: unbroken %s', (_label, text, unbroken) => {
+    expect(hasUnbrokenRun(text)).toBe(unbroken);
+    expect(paragraphText(text)).toEqual({ text, unbroken });
+  });
+
+  it.each([
+    ['inline tags run on within a line', `${thai(run / 2)}<b>${thai(run / 2)}</b>`, true],
+    ['block tags end the line', `<p>${thai(run / 2)}</p><p>${thai(run / 2)}</p>`, false],
+    ['a line break tag ends the line', `${thai(run / 2)}<br>${thai(run / 2)}`, false],
+    [
+      'an attribute blank is no break in the text',
+      `${thai(run / 2)}<span style="color:red">${thai(run / 2)}</span>`,
+      true,
+    ],
+    ['an entity counts as one character', '&#3585;'.repeat(run - 1), false],
+    ['as many entities as the bound', '&#3585;'.repeat(run), true],
+  ])('rich text: %s', (_label, html, unbroken) => {
+    expect(paragraphText(html, 'rich')).toEqual({ text: html, unbroken });
+  });
+
+  it('keeps a paragraph whole, shows objects and lists as nothing and numbers as sent', () => {
+    expect(paragraphText(thai(100000)).text).toHaveLength(100000);
+    expect(paragraphText({ th: 'x' })).toEqual({ text: '', unbroken: false });
+    expect(paragraphText([thai(5000)])).toEqual({ text: '', unbroken: false });
+    expect(paragraphText(1e21)).toEqual({ text: '1e+21', unbroken: false });
+  });
+});
+
+describe('shown records', () => {
+  const show = showing({ lines: ['title', 'count'], paragraphs: { body: 'plain' } });
+
+  it('copies the record with the display texts of its shown fields beside its values as sent', () => {
+    const record = { id: 7, title: { th: 'x' }, count: 3, body: 'ก'.repeat(2000), other: ['kept'] };
+    const shown = show(record);
+    expect(shown).toEqual({
+      ...record,
+      shown: { title: '', count: '3', body: { text: 'ก'.repeat(2000), unbroken: true } },
+    });
+    expect(record).not.toHaveProperty('shown');
+    expect(shown.other).toBe(record.other);
+  });
+
+  it('gives a record its texts once, and a shown record handed on comes back as it is', () => {
+    const record = { title: 'a' };
+    const shown = show(record);
+    expect(show(record)).toBe(shown);
+    expect(show(shown)).toBe(shown);
+    // Another kind of record made from it gets its own texts.
+    expect(showing({ lines: ['title'] })(shown).shown).toEqual({ title: 'a' });
   });
 });

@@ -58,7 +58,7 @@ export function programStructure(envelope: unknown): StructureRow | null {
   const r = envelopeRecord<Record<string, unknown>>(envelope);
   if (!r) return null;
   return showStructure({
-    programname: typeof r['programname'] === 'string' ? r['programname'] : null,
+    programname: r['programname'] as ProgramstructureRecord['programname'],
     conditionlist: records<Record<string, unknown>>(r['conditionlist']).map((c) =>
       showCondition({
         ...(c as ConditionRecord),

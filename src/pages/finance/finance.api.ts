@@ -14,20 +14,20 @@ import {
   type SetailRow,
 } from './finance.records';
 
-/** A field as sent when it is a text or a number, anything else null (the display texts are made from these). */
+/** A field as sent when it is a text or a number (shown as sent), anything else null. */
 function scalar(value: unknown): Numeric | null {
   return typeof value === 'string' || typeof value === 'number' ? value : null;
 }
 
-/** A field as sent when it is a text, anything else null. */
+/** A field read as text (a setting, a payer's name): a text as sent, anything else null. */
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
 function setail(row: Record<string, unknown>): SetailRow {
   return showSetail({
-    coursecode: text(row['coursecode']),
-    coursename: text(row['coursename']),
+    coursecode: scalar(row['coursecode']),
+    coursename: scalar(row['coursename']),
     acadyear: scalar(row['acadyear']),
     semester: scalar(row['semester']),
     feeid: scalar(row['feeid']),
@@ -38,12 +38,12 @@ function setail(row: Record<string, unknown>): SetailRow {
 function fee(row: Record<string, unknown>): DebtFee {
   return showFee({
     sequence: scalar(row['sequence']),
-    createdate: text(row['createdate']),
+    createdate: scalar(row['createdate']),
     feeid: scalar(row['feeid']),
-    feeidname: text(row['feeidname']),
+    feeidname: scalar(row['feeidname']),
     amount: scalar(row['amount']),
     balance: scalar(row['balance']),
-    vouchername: text(row['vouchername']),
+    vouchername: scalar(row['vouchername']),
     debtsetail: records<Record<string, unknown>>(row['debtsetail']).map(setail),
   });
 }
@@ -73,13 +73,13 @@ export function readScholarships(answer: unknown): ScholarshipRow[] | null {
       semesterindex: scalar(row['semesterindex']),
       semester: scalar(row['semester']),
       acadyear: scalar(row['acadyear']),
-      scholarid: text(row['scholarid']),
-      scholarname: text(row['scholarname']),
+      scholarid: scalar(row['scholarid']),
+      scholarname: scalar(row['scholarname']),
       limitamount: scalar(row['limitamount']),
       receiveamount: scalar(row['receiveamount']),
       balance: scalar(row['balance']),
-      scholartype: text(row['scholartype']),
-      supporter: text(row['supporter']),
+      scholartype: scalar(row['scholartype']),
+      supporter: scalar(row['supporter']),
     }),
   );
 }

@@ -8,9 +8,9 @@ export type { Numeric } from '../common/common.records';
 /** One line of a fee's detail: a course of the fee "1500", and the values the payment page is opened with. */
 export interface DebtsetailRecord {
   /** Course code. */
-  coursecode?: string | null;
+  coursecode?: Numeric | null;
   /** Course name, in the language of the request. */
-  coursename?: string | null;
+  coursename?: Numeric | null;
   /** Academic year (Buddhist era) of the fee, sent to the payment page as it is. */
   acadyear?: Numeric | null;
   /** Semester of the fee, sent to the payment page. */
@@ -26,17 +26,17 @@ export interface DebtfeeRecord {
   /** Position within its list; the list is shown in ascending order of it. */
   sequence?: Numeric | null;
   /** Date line shown above the fee; "" when there is none. */
-  createdate?: string | null;
+  createdate?: Numeric | null;
   /** Fee code; the fee "1500" lists its courses. */
   feeid?: Numeric | null;
   /** Name of the fee. */
-  feeidname?: string | null;
+  feeidname?: Numeric | null;
   /** Amount of the fee. */
   amount?: Numeric | null;
   /** Part of the amount still open; "0" once settled. */
   balance?: Numeric | null;
   /** Receipt of a paid fee. */
-  vouchername?: string | null;
+  vouchername?: Numeric | null;
   /** The fee's detail lines; may be empty. */
   debtsetail: DebtsetailRecord[];
 }
@@ -78,9 +78,9 @@ export interface ScholarshipRecord {
   /** Academic year in the Buddhist era, shown as sent. */
   acadyear?: Numeric | null;
   /** The scholarship's code. */
-  scholarid?: string | null;
+  scholarid?: Numeric | null;
   /** The scholarship's name. */
-  scholarname?: string | null;
+  scholarname?: Numeric | null;
   /** Limit amount of the scholarship. */
   limitamount?: Numeric | null;
   /** Amount received; added into the receive total. */
@@ -88,9 +88,9 @@ export interface ScholarshipRecord {
   /** Amount remaining; added into the balance total. */
   balance?: Numeric | null;
   /** The scholarship's type. */
-  scholartype?: string | null;
+  scholartype?: Numeric | null;
   /** Who funds the scholarship. */
-  supporter?: string | null;
+  supporter?: Numeric | null;
 }
 
 /** The display texts of a fee's course line, of a fee (its amounts are formatted) and of a scholarship. */
