@@ -1,7 +1,7 @@
 // What every area's answer guards give a screen to show, for the server values that broke screens: objects, lists,
 // numbers, a run of 100,000 Thai characters and a long paragraph of words.
 import { describe, expect, it } from 'vitest';
-import { DISPLAY_LIMIT, type Paragraph } from '../core/envelope';
+import { DISPLAY_LIMIT, RUN_LIMIT, type Paragraph } from '../core/envelope';
 import { submitRecord, classList } from '../pages/basket/basket.records';
 import { chipLabel } from '../pages/common/common.records';
 import { gradeFList, programStructure } from '../pages/enroll/enroll.records';
@@ -10,7 +10,7 @@ import { nameCard, showOfficer } from '../pages/officer/officer.records';
 import { statItems } from '../pages/officer/statistics';
 import { readEnrollresult, readGradeall } from '../pages/records/records.api';
 import { messageList, newsList } from '../pages/student/student.api';
-import { showHold, showStudent, twin } from '../pages/student/student.records';
+import { showHold, showInboxRow, showStudent, twin } from '../pages/student/student.records';
 import { readCalendar, readDays, readExams, readSchedule } from '../pages/timetable/timetable.api';
 import { calendarEvents } from '../pages/timetable/timetable.records';
 
@@ -26,7 +26,7 @@ const VALUES: [string, unknown, string, Paragraph][] = [
     '100,000 Thai characters without a blank',
     THAI_RUN,
     THAI_RUN.slice(0, DISPLAY_LIMIT) + '…',
-    { text: THAI_RUN as Paragraph['text'], unbroken: true },
+    { text: (THAI_RUN.slice(0, RUN_LIMIT) + '…') as Paragraph['text'], unbroken: true },
   ],
   [
     `a paragraph of ${WORDS.length} characters with blanks`,
@@ -40,8 +40,10 @@ type Shows = (value: unknown) => unknown;
 
 /** Each screen's text: how the guard is fed a value in one field, and what the screen is given to show of it. */
 const LINES: [string, Shows][] = [
-  ['inbox and message title', (v) => messageList([{ pushmsgtitle: v }])?.[0].shown.pushmsgtitle],
-  ['inbox and message date', (v) => messageList([{ rundatetime: v }])?.[0].shown.rundatetime],
+  ['message title', (v) => messageList([{ pushmsgtitle: v }])?.[0].shown.pushmsgtitle],
+  ['message date', (v) => messageList([{ rundatetime: v }])?.[0].shown.rundatetime],
+  ['inbox title', (v) => showInboxRow({ pushmsgtitle: v } as object).shown.pushmsgtitle],
+  ['inbox body line', (v) => showInboxRow({ pusumsgbody: v } as object).shown.pusumsgbody],
   ['news title', (v) => newsList([{ webtitle: v }])?.[0].shown.webtitle],
   ['news days ago', (v) => newsList([{ daysago: v }])?.[0].shown.daysago],
   ['dashboard name', (v) => twin(showStudent({ studentname: v } as object), 'studentname', 'TH')],

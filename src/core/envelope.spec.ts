@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
   DISPLAY_LIMIT,
+  RUN_LIMIT,
   UNBROKEN_RUN,
   displayText,
   fieldText,
   element0,
   envelopeList,
   envelopeRecord,
-  hasUnbrokenRun,
   isRecord,
   looseNumber,
   paragraphText,
@@ -115,7 +115,6 @@ describe('paragraphs', () => {
     ['5,000 Chinese characters', '中'.repeat(5000), false],
     ['20,000 characters of words and blanks', 'ข้อความ '.repeat(2500), false],
   ])('%s: unbroken %s', (_label, text, unbroken) => {
-    expect(hasUnbrokenRun(text)).toBe(unbroken);
     expect(paragraphText(text)).toEqual({ text, unbroken });
   });
 
@@ -134,8 +133,35 @@ describe('paragraphs', () => {
     expect(paragraphText(html, 'rich')).toEqual({ text: html, unbroken });
   });
 
+  it.each([
+    ['a run at the limit stays whole', thai(RUN_LIMIT), thai(RUN_LIMIT)],
+    ['a longer run is cut at the limit', thai(100000), thai(RUN_LIMIT) + '…'],
+    ['the words around it stay', 'ก่อน ' + thai(RUN_LIMIT + 5) + ' หลัง', 'ก่อน ' + thai(RUN_LIMIT) + '… หลัง'],
+    [
+      'each run is cut on its own',
+      `${thai(RUN_LIMIT + 1)}\n${thai(RUN_LIMIT + 1)}`,
+      `${thai(RUN_LIMIT)}…\n${thai(RUN_LIMIT)}…`,
+    ],
+    ['a pair is one character and never cut', '😀'.repeat(RUN_LIMIT + 1), '😀'.repeat(RUN_LIMIT) + '…'],
+  ])('plain text: %s', (_label, text, shown) => {
+    expect(paragraphText(text).text).toBe(shown);
+  });
+
+  it.each([
+    ['markup is kept, its text cut', `<b>${thai(RUN_LIMIT + 9)}</b> tail`, `<b>${thai(RUN_LIMIT)}…</b> tail`],
+    [
+      'a run across inline markup is one run',
+      `<i>${thai(RUN_LIMIT - 1)}</i><b>${thai(3)}</b>`,
+      `<i>${thai(RUN_LIMIT - 1)}</i><b>${thai(1)}…</b>`,
+    ],
+    ['a block ends the cut run', `${thai(RUN_LIMIT + 3)}<p>next</p>`, `${thai(RUN_LIMIT)}…<p>next</p>`],
+    ['an entity is cut whole', '&#3585;'.repeat(RUN_LIMIT + 2), '&#3585;'.repeat(RUN_LIMIT) + '…'],
+  ])('rich text: %s', (_label, html, shown) => {
+    expect(paragraphText(html, 'rich')).toEqual({ text: shown, unbroken: true });
+  });
+
   it('keeps a paragraph whole, shows objects and lists as nothing and numbers as sent', () => {
-    expect(paragraphText(thai(100000)).text).toHaveLength(100000);
+    expect(paragraphText('คำ '.repeat(40000)).text).toHaveLength(120000);
     expect(paragraphText({ th: 'x' })).toEqual({ text: '', unbroken: false });
     expect(paragraphText([thai(5000)])).toEqual({ text: '', unbroken: false });
     expect(paragraphText(1e21)).toEqual({ text: '1e+21', unbroken: false });

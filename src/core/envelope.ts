@@ -85,7 +85,16 @@ export function displayText(value: unknown): DisplayText {
  */
 export const UNBROKEN_RUN = 1000;
 
-/** A text read as a paragraph, shown whole. `unbroken`: it holds a run of `UNBROKEN_RUN` characters or more. */
+/**
+ * The longest unbroken run a paragraph shows: a longer one, which no one reads, is cut there with an ellipsis, as
+ * even broken anywhere its lines cost the page about 0.3 ms per 1,000 characters. The text around it stays whole.
+ */
+export const RUN_LIMIT = 10 * UNBROKEN_RUN;
+
+/**
+ * A text read as a paragraph, shown whole but for a run beyond `RUN_LIMIT`. `unbroken`: it holds a run of
+ * `UNBROKEN_RUN` characters or more, so its lines break anywhere.
+ */
 export interface Paragraph {
   readonly text: DisplayText;
   readonly unbroken: boolean;
@@ -94,36 +103,86 @@ export interface Paragraph {
 /** A paragraph's form: plain text, or rich text (HTML) shown through the safe-HTML transform. */
 export type ParagraphForm = 'plain' | 'rich';
 
-// Characters after which a line may break: blanks (not the no-break ones), the zero-width space, and the
-// CJK scripts, which break between any two characters.
-const LINE_BREAKS =
-  /[\t\n\v\f\r \u1680\u2000-\u2006\u2008-\u200b\u2028\u2029\u205f\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]/g;
-// Elements that end a line of rich text, and the others, which run on within it.
-const BLOCK_TAGS = /<\/?(?:br|p|div|li|ul|ol|h[1-6]|blockquote|pre|hr|table|thead|tbody|tr|td|th|center)\b[^>]*>/gi;
-const TAGS = /<[^>]*>/g;
-const ENTITIES = /&#?\w+;/g;
-
-/** True when the text holds `UNBROKEN_RUN` characters or more without a place to break a line. */
-export function hasUnbrokenRun(text: string): boolean {
-  if (text.length < UNBROKEN_RUN) return false;
-  let last = -1;
-  LINE_BREAKS.lastIndex = 0;
-  for (let m = LINE_BREAKS.exec(text); m; m = LINE_BREAKS.exec(text)) {
-    if (m.index - last - 1 >= UNBROKEN_RUN) return true;
-    last = m.index;
-  }
-  return text.length - last - 1 >= UNBROKEN_RUN;
+/**
+ * True for a character after which a line may break: a blank (not the no-break ones), the zero-width space, and the
+ * CJK scripts, which break between any two characters.
+ */
+function breaksLine(code: number): boolean {
+  return (
+    code === 0x20 ||
+    (code >= 0x09 && code <= 0x0d) ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200b && code !== 0x2007) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x205f ||
+    (code >= 0x2e80 && code <= 0x9fff) ||
+    (code >= 0xac00 && code <= 0xd7af) ||
+    (code >= 0xf900 && code <= 0xfaff) ||
+    (code >= 0xff00 && code <= 0xffef)
+  );
 }
 
-/** The characters of rich text as its lines run: tags gone (a block tag breaks the line), an entity one character. */
-function richRuns(html: string): string {
-  return html.replace(BLOCK_TAGS, ' ').replace(TAGS, '').replace(ENTITIES, '_');
-}
+// In rich text, elements that end a line; the others run on within it. An entity is one character.
+const BLOCK_TAG = /^<\/?(?:br|p|div|li|ul|ol|h[1-6]|blockquote|pre|hr|table|thead|tbody|tr|td|th|center)\b/i;
+const ENTITY = /&#?\w+;/y;
 
-/** A paragraph field as shown: its whole text (see `fieldText`), and whether it holds an unbroken run. */
+/**
+ * A paragraph field as shown: its text (see `fieldText`) whole but for each unbroken run, which is cut at
+ * `RUN_LIMIT` characters with an ellipsis (in rich text only its characters: the markup stays), and whether a run
+ * reaches `UNBROKEN_RUN`. A surrogate pair is one character and never cut.
+ */
 export function paragraphText(value: unknown, form: ParagraphForm = 'plain'): Paragraph {
-  const text = fieldText(value) as DisplayText;
-  return { text, unbroken: hasUnbrokenRun(form === 'rich' ? richRuns(text) : text) };
+  const text = fieldText(value);
+  const rich = form === 'rich';
+  const kept: string[] = [];
+  let run = 0;
+  let unbroken = false;
+  // Text is kept from `from` on while not skipping the rest of a run past the limit.
+  let from = 0;
+  let skipping = false;
+  for (let i = 0; i < text.length;) {
+    const code = text.charCodeAt(i);
+    let next = i + 1;
+    if (rich && code === 0x3c) {
+      const end = text.indexOf('>', i);
+      next = end < 0 ? text.length : end + 1;
+      const tag = text.slice(i, next);
+      const ends = BLOCK_TAG.test(tag);
+      if (ends) run = 0;
+      if (skipping) {
+        if (ends) {
+          skipping = false;
+          from = i;
+        } else kept.push(tag);
+      }
+      i = next;
+      continue;
+    }
+    if (breaksLine(code)) {
+      run = 0;
+      if (skipping) {
+        skipping = false;
+        from = i;
+      }
+      i = next;
+      continue;
+    }
+    if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) next = i + 2;
+    else if (rich && code === 0x26) {
+      ENTITY.lastIndex = i;
+      if (ENTITY.test(text)) next = ENTITY.lastIndex;
+    }
+    run++;
+    if (run === UNBROKEN_RUN) unbroken = true;
+    if (run === RUN_LIMIT + 1) {
+      kept.push(text.slice(from, i), '…');
+      skipping = true;
+    }
+    i = next;
+  }
+  if (!skipping) kept.push(text.slice(from));
+  return { text: kept.join('') as DisplayText, unbroken };
 }
 
 /** Which fields of a record a screen shows: one-line fields, and paragraphs with their form. */

@@ -17,7 +17,7 @@ import {
   type MessageChange,
   type MessageRow,
 } from './student.records';
-import { messageList, messagebystatus } from './student.api';
+import { changemessage, messageList } from './student.api';
 
 @Component({
   selector: 'page-messagedetail',
@@ -66,7 +66,7 @@ export class MessagedetailPage {
     const sc = this.systemconfig;
     sc.presentloadding('show');
     const params = messageParams((v) => sc.PostString(v), sc.deviceid, status, action, pushmsgid, value);
-    void messagebystatus(sc, params).then(() => sc.vzone.run(() => sc.presentloadding('')));
+    void changemessage(sc, params).then(() => sc.vzone.run(() => sc.presentloadding('')));
   }
 
   openpage(name: PageName | '' | null): void {

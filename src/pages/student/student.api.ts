@@ -3,11 +3,13 @@ import { element0, envelopeRecord, isRecord, recordAnswer, records, type Envelop
 import type { SystemconfigService } from '../../core/systemconfig.service';
 import {
   showHold,
+  showInboxRow,
   showMessage,
   showNews,
   showStudent,
   type EnrollcontrolRecord,
   type HoldRow,
+  type InboxRow,
   type MessageRecord,
   type MessageRow,
   type NewsItem,
@@ -55,8 +57,16 @@ export function enrollcontrol(sc: SystemconfigService): Promise<Envelope<Enrollc
 export function messagebystatus(
   sc: SystemconfigService,
   params: Record<string, string>,
-): Promise<MessageRow[] | undefined> {
-  return sc.postdata('message', 'messagebystatus', params).then((answer) => messageList(answer[0]));
+): Promise<InboxRow[] | undefined> {
+  return sc.postdata('message', 'messagebystatus', params).then((answer) => {
+    const list: unknown = answer[0];
+    return Array.isArray(list) ? records<MessageRecord>(list).map(showInboxRow) : undefined;
+  });
+}
+
+/** message/messagebystatus for a change whose answer is not read. */
+export function changemessage(sc: SystemconfigService, params: Record<string, string>): Promise<void> {
+  return sc.postdata('message', 'messagebystatus', params).then(() => undefined);
 }
 
 /** A list of messages with their display texts; undefined for anything that is no list. */

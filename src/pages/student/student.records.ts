@@ -194,12 +194,16 @@ export interface WebmsgResponse {
   webmsg?: WebmsgRecord[] | null;
 }
 
-/** The display texts of a message: its title and date on one line, its body whole. */
+/** The display texts of a message on its own screen: its title and date on one line, its body whole. */
 export const showMessage = showing({
   lines: ['pushmsgtitle', 'rundatetime'],
   paragraphs: { pusumsgbody: 'rich' },
 });
 export type MessageRow = ShownBy<MessageRecord, typeof showMessage>;
+
+/** The display texts of an inbox row: each text a line, the body's beginning too, for the line it is cut to. */
+export const showInboxRow = showing({ lines: ['pushmsgtitle', 'rundatetime', 'pusumsgbody'] });
+export type InboxRow = ShownBy<MessageRecord, typeof showInboxRow>;
 
 /** The display texts of a news item: its body whole, every other text on one line. */
 export const showNews = showing({
