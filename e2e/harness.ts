@@ -190,6 +190,14 @@ export async function waitForScreen(page: Page, tag: string, timeout = 15000): P
   );
 }
 
+/** Answers of `glob` changed by `change` on their way to the page. */
+export async function rewrite(page: Page, glob: string, change: (answer: unknown) => unknown): Promise<void> {
+  await page.route(glob, async (r) => {
+    const response = await r.fetch();
+    await r.fulfill({ response, json: change(await response.json()) });
+  });
+}
+
 /** Texts of the loading overlays that are up. */
 export async function overlayTexts(page: Page): Promise<string[]> {
   return page.evaluate(() =>
