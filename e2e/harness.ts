@@ -198,6 +198,13 @@ export async function rewrite(page: Page, glob: string, change: (answer: unknown
   });
 }
 
+/** Taps the first element of `selector`, then waits until `screen` is on top and no overlay is up. */
+export async function tapTo(page: Page, selector: string, screen: string): Promise<void> {
+  await page.locator(selector).first().click();
+  await waitForScreen(page, screen);
+  await settled(page);
+}
+
 /** Texts of the loading overlays that are up. */
 export async function overlayTexts(page: Page): Promise<string[]> {
   return page.evaluate(() =>

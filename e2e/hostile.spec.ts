@@ -3,7 +3,7 @@
 // characters without a blank, and objects where the list screens and the messages expect texts.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { BASE_URL, enterSignin, rewrite, settled, signIn, useSession, waitForScreen } from './harness';
+import { BASE_URL, enterSignin, rewrite, settled, signIn, tapTo, useSession, waitForScreen } from './harness';
 
 const STUDENT = { username: '6401001', password: 'demo1234' };
 const OFFICER = { username: 'officer01', password: 'demo1234' };
@@ -257,9 +257,7 @@ describe('hostile answers', () => {
     expect(rows.filter((t) => t.includes('[object'))).toEqual([]);
     await settled(page);
     // The texts are empty lines: the row opens from its left column.
-    await page.locator('page-message .message-mark').first().click();
-    await waitForScreen(page, 'page-messagedetail');
-    await settled(page);
+    await tapTo(page, 'page-message .message-mark', 'page-messagedetail');
     expect(await page.locator('page-messagedetail').innerText()).not.toContain('[object');
   });
 
@@ -288,12 +286,8 @@ describe('hostile answers', () => {
           };
         });
 
-    await page.locator('page-mainstudent [data-tile="NEWTOPIC"]').click();
-    await waitForScreen(page, 'page-webmsg');
-    await settled(page);
-    await page.locator('page-webmsg .webmsg-card').first().click();
-    await waitForScreen(page, 'page-webmsgdetail');
-    await settled(page);
+    await tapTo(page, 'page-mainstudent [data-tile="NEWTOPIC"]', 'page-webmsg');
+    await tapTo(page, 'page-webmsg .webmsg-card', 'page-webmsgdetail');
     // The words around the run are whole; the run itself breaks anywhere, cut at 10,000 characters.
     const body = await page.locator('page-webmsgdetail .webmsgdetail-body').textContent();
     expect(body).toBe(`ประกาศ ${run.slice(0, 10000)}… ท้ายประกาศ`);
@@ -303,19 +297,11 @@ describe('hostile answers', () => {
       backReachable: true,
     });
     await page.screenshot({ path: 'e2e/artifacts/hostile-long-news.png' });
-    await page.locator('page-webmsgdetail .header-back-button').click();
-    await waitForScreen(page, 'page-webmsg');
-    await settled(page);
-    await page.locator('page-webmsg .header-back-button').click();
-    await waitForScreen(page, 'page-mainstudent');
-    await settled(page);
+    await tapTo(page, 'page-webmsgdetail .header-back-button', 'page-webmsg');
+    await tapTo(page, 'page-webmsg .header-back-button', 'page-mainstudent');
 
-    await page.locator('page-mainstudent [data-tile="MESSAGE"]').click();
-    await waitForScreen(page, 'page-message');
-    await settled(page);
-    await page.locator('page-message .message-texts').first().click();
-    await waitForScreen(page, 'page-messagedetail');
-    await settled(page);
+    await tapTo(page, 'page-mainstudent [data-tile="MESSAGE"]', 'page-message');
+    await tapTo(page, 'page-message .message-texts', 'page-messagedetail');
     expect(await drawn('page-messagedetail .messagedetail-title')).toMatchObject({ length: 1001, backReachable: true });
     expect(await drawn('page-messagedetail .messagedetail-body')).toMatchObject({
       length: 10001 + ' ท้าย'.length,

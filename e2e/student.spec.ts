@@ -10,6 +10,7 @@ import {
   screenText,
   settled,
   signIn,
+  tapTo,
   topScreen,
   useSession,
   waitForScreen,
@@ -178,9 +179,7 @@ describe('student road', () => {
     await tile(page, 'NEWTOPIC');
     await waitForScreen(page, 'page-webmsg');
     await settled(page);
-    await page.locator('page-webmsg .webmsg-card').first().click();
-    await waitForScreen(page, 'page-webmsgdetail');
-    await settled(page);
+    await tapTo(page, 'page-webmsg .webmsg-card', 'page-webmsgdetail');
     const shown = await page.locator('page-webmsgdetail .webmsgdetail-body').evaluate((el) => ({
       text: el.textContent,
       wordBreak: getComputedStyle(el).wordBreak,
