@@ -14,6 +14,7 @@ import {
   recordAnswer,
   records,
   showing,
+  showingKept,
 } from './envelope';
 
 describe('the answer envelope', () => {
@@ -173,21 +174,37 @@ describe('shown records', () => {
 
   it('copies the record with the display texts of its shown fields beside its values as sent', () => {
     const record = { id: 7, title: { th: 'x' }, count: 3, body: 'ก'.repeat(2000), other: ['kept'] };
-    const shown = show(record);
-    expect(shown).toEqual({
-      ...record,
-      shown: { title: '', count: '3', body: { text: 'ก'.repeat(2000), unbroken: true } },
-    });
+    const { shown, ...values } = show(record);
+    expect(values).toEqual(record);
+    expect(values.other).toBe(record.other);
+    expect([shown.title, shown.count, shown.body]).toEqual(['', '3', { text: 'ก'.repeat(2000), unbroken: true }]);
+    // A paragraph is read once.
+    expect(shown.body).toBe(shown.body);
     expect(record).not.toHaveProperty('shown');
-    expect(shown.other).toBe(record.other);
+    // Its texts stay out of what is written or copied of the record.
+    expect(JSON.stringify(show(record))).toBe(JSON.stringify({ ...record, shown: {} }));
   });
 
-  it('gives a record its texts once, and a shown record handed on comes back as it is', () => {
-    const record = { title: 'a' };
-    const shown = show(record);
-    expect(show(record)).toBe(shown);
+  it('gives back a record it gave, where a screen hands it on, but reads a copy or another kind anew', () => {
+    const shown = show({ title: 'a' });
     expect(show(shown)).toBe(shown);
-    // Another kind of record made from it gets its own texts.
-    expect(showing({ lines: ['title'] })(shown).shown).toEqual({ title: 'a' });
+    const copy = { ...shown, title: 'b' };
+    expect(show(copy).shown.title).toBe('b');
+    expect(showing({ lines: ['title'] })(shown).shown.title).toBe('a');
+  });
+
+  it('gives a record its caller has just made its texts in place', () => {
+    const made = { title: 'a', count: 1 };
+    const shown = show.own(made);
+    expect(shown).toBe(made);
+    expect(shown.shown.count).toBe('1');
+    expect(show(shown)).toBe(shown);
+  });
+
+  it('gives a record kept on the service one copy for every read', () => {
+    const kept = showingKept(show);
+    const record = { title: 'a' };
+    expect(kept(record)).toBe(kept(record));
+    expect(kept(record).shown.title).toBe('a');
   });
 });

@@ -203,30 +203,70 @@ export type ShownTexts<L extends string, P extends string = never> = { readonly 
 export type Shown<T, L extends string, P extends string = never> = T & { readonly shown: ShownTexts<L, P> };
 
 /** The guard that gives a record its display texts (see `showing`). */
-export type Showing<L extends string, P extends string> = <T extends object>(record: T) => Shown<T, L, P>;
+export interface Showing<L extends string, P extends string> {
+  <T extends object>(record: T): Shown<T, L, P>;
+  /** The same for a record its caller has just made from an answer: given its texts in place, without a copy. */
+  own<T extends object>(record: T): Shown<T, L, P>;
+}
 
 /** The record type a guard gives records of type T. */
 export type ShownBy<T, G> = G extends Showing<infer L, infer P> ? Shown<T, L, P> : never;
 
 /**
- * The guard of one kind of record: a copy of the record with the display texts of its shown fields, made once
- * per record. A record it gave, read again where a screen hands it on, comes back as it is.
+ * The guard of one kind of record: a copy of the record whose `shown` gives the display texts of its shown fields,
+ * each made when a screen first reads it (a list of thousands draws a few rows). A record it gave, read again where
+ * a screen hands it on, comes back as it is.
  */
 export function showing<L extends string, P extends string = never>(spec: ShownSpec<L, P>): Showing<L, P> {
-  const lines = spec.lines ?? [];
-  const paragraphs = Object.entries(spec.paragraphs ?? {}) as [string, ParagraphForm][];
-  const made = new WeakMap<object, object>();
-  return <T extends object>(record: T): Shown<T, L, P> => {
-    let out = made.get(record);
-    if (!out) {
-      const r = record as Record<string, unknown>;
-      const shown: Record<string, DisplayText | Paragraph> = {};
-      for (const field of lines) shown[field] = displayText(r[field]);
-      for (const [field, form] of paragraphs) shown[field] = paragraphText(r[field], form);
-      out = { ...record, shown };
-      made.set(record, out);
-      made.set(out, out);
+  class Texts {
+    readonly #of: Record<string, unknown>;
+    #paragraphs: Record<string, Paragraph> | undefined;
+    constructor(of: Record<string, unknown>) {
+      this.#of = of;
     }
+    static given(record: object): boolean {
+      const shown = (record as { shown?: unknown }).shown;
+      return shown instanceof Texts && shown.#of === record;
+    }
+    static line(texts: Texts, field: string): DisplayText {
+      return displayText(texts.#of[field]);
+    }
+    static paragraph(texts: Texts, field: string, form: ParagraphForm): Paragraph {
+      texts.#paragraphs ??= {};
+      return (texts.#paragraphs[field] ??= paragraphText(texts.#of[field], form));
+    }
+  }
+  for (const field of spec.lines ?? []) {
+    Object.defineProperty(Texts.prototype, field, {
+      get(this: Texts) {
+        return Texts.line(this, field);
+      },
+    });
+  }
+  for (const [field, form] of Object.entries(spec.paragraphs ?? {}) as [string, ParagraphForm][]) {
+    Object.defineProperty(Texts.prototype, field, {
+      get(this: Texts) {
+        return Texts.paragraph(this, field, form);
+      },
+    });
+  }
+  const own = <T extends object>(record: T): Shown<T, L, P> => {
+    const out = record as Record<string, unknown>;
+    out['shown'] = new Texts(out);
     return out as Shown<T, L, P>;
   };
+  const show = <T extends object>(record: T): Shown<T, L, P> =>
+    Texts.given(record) ? (record as Shown<T, L, P>) : own({ ...record });
+  return Object.assign(show, { own });
+}
+
+/** A guard that gives each record one copy: for a record kept on the service, which screens read at every redraw. */
+export function showingKept<L extends string, P extends string>(show: Showing<L, P>): Showing<L, P> {
+  const made = new WeakMap<object, object>();
+  const kept = <T extends object>(record: T): Shown<T, L, P> => {
+    let out = made.get(record);
+    if (!out) made.set(record, (out = show(record)));
+    return out as Shown<T, L, P>;
+  };
+  return Object.assign(kept, { own: show.own });
 }

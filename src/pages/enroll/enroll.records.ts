@@ -57,10 +57,10 @@ export type StructureRow = ShownBy<
 export function programStructure(envelope: unknown): StructureRow | null {
   const r = envelopeRecord<Record<string, unknown>>(envelope);
   if (!r) return null;
-  return showStructure({
+  return showStructure.own({
     programname: r['programname'] as ProgramstructureRecord['programname'],
     conditionlist: records<Record<string, unknown>>(r['conditionlist']).map((c) =>
-      showCondition({
+      showCondition.own({
         ...(c as ConditionRecord),
         courseinprogramlist: records<CourseinprogramRecord>(c['courseinprogramlist']).map(showProgramCourse),
       }),

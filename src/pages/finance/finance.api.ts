@@ -26,15 +26,17 @@ function text(value: unknown): string | null {
 
 /** The fields of a row, each as sent when it is a text or a number (see `scalar`). */
 function scalars<K extends string>(row: Record<string, unknown>, fields: readonly K[]): Record<K, Numeric | null> {
-  return Object.fromEntries(fields.map((f) => [f, scalar(row[f])])) as Record<K, Numeric | null>;
+  const out: Partial<Record<K, Numeric | null>> = {};
+  for (const field of fields) out[field] = scalar(row[field]);
+  return out as Record<K, Numeric | null>;
 }
 
 function setail(row: Record<string, unknown>): SetailRow {
-  return showSetail(scalars(row, ['coursecode', 'coursename', 'acadyear', 'semester', 'feeid', 'balance']));
+  return showSetail.own(scalars(row, ['coursecode', 'coursename', 'acadyear', 'semester', 'feeid', 'balance']));
 }
 
 function fee(row: Record<string, unknown>): DebtFee {
-  return showFee({
+  return showFee.own({
     ...scalars(row, ['sequence', 'createdate', 'feeid', 'feeidname', 'amount', 'balance', 'vouchername']),
     debtsetail: records<Record<string, unknown>>(row['debtsetail']).map(setail),
   });
@@ -63,7 +65,7 @@ export function readScholarships(answer: unknown): ScholarshipRow[] | null {
   return list
     .filter(isRecord)
     .map((row) =>
-      showScholarship(
+      showScholarship.own(
         scalars(row, [
           'semesterindex',
           'semester',

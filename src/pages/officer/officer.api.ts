@@ -1,5 +1,5 @@
 // The officer area's calls of the server, answering typed records, and its caches on the shared service.
-import { envelopeRecord, recordAnswer, type Envelope } from '../../core/envelope';
+import { envelopeRecord, recordAnswer, showingKept, type Envelope } from '../../core/envelope';
 import type { SystemconfigService } from '../../core/systemconfig.service';
 import {
   showOfficer,
@@ -23,8 +23,10 @@ declare module '../../core/systemconfig.service' {
  */
 export function officerRecord(systemconfig: SystemconfigService): OfficerRow | null {
   const record = envelopeRecord<OfficerinfoRecord>(systemconfig.officerinfo);
-  return record ? showOfficer(record) : null;
+  return record ? showKeptOfficer(record) : null;
 }
+
+const showKeptOfficer = showingKept(showOfficer);
 
 /** Sends the officer record and image requests, one after the other; each answer is stored as it comes. */
 export function loadOfficer(systemconfig: SystemconfigService): void {

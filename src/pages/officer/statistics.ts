@@ -179,13 +179,17 @@ export function twoValueStatistic(stat: 3 | 4, first: unknown, second: unknown):
  * answer without a record.
  */
 export function statItems(record: unknown, stat: StatNumber): StatItem[] {
-  if (!isRecord(record)) return [];
-  return records<StatitemRecord>(record['stat' + stat]).map(showStatitem);
+  return statRecords(record, stat).map(showStatitem);
+}
+
+/** The records of one box's list, as sent. */
+function statRecords(record: unknown, stat: StatNumber): StatitemRecord[] {
+  return isRecord(record) ? records<StatitemRecord>(record['stat' + stat]) : [];
 }
 
 /** The statistic of one box, from the first item of its list; null when the list is missing or empty. */
 export function computeStatistic(record: StatlistsRecord | unknown, stat: StatNumber): Statistic | null {
-  const first = statItems(record, stat)[0];
+  const first = statRecords(record, stat)[0];
   if (!first) return null;
   switch (stat) {
     case 3:

@@ -1,5 +1,13 @@
 // The student area's calls of the server, answering typed records, and its caches on the shared service.
-import { element0, envelopeRecord, isRecord, recordAnswer, records, type Envelope } from '../../core/envelope';
+import {
+  element0,
+  envelopeRecord,
+  isRecord,
+  recordAnswer,
+  records,
+  showingKept,
+  type Envelope,
+} from '../../core/envelope';
 import type { SystemconfigService } from '../../core/systemconfig.service';
 import {
   showHold,
@@ -35,13 +43,16 @@ export function studentinfo(sc: SystemconfigService): Promise<Envelope<Studentin
 /** The service's student record with its display texts; null while it has not arrived. */
 export function studentRecord(sc: SystemconfigService): StudentRow | null {
   const record = envelopeRecord<StudentinfoRecord>(sc.studentinfo);
-  return record ? showStudent(record) : null;
+  return record ? showKeptStudent(record) : null;
 }
 
 /** The enrollment holds kept on the service, with their display texts. */
 export function studentHolds(sc: SystemconfigService): HoldRow[] {
-  return records<EnrollcontrolRecord>(element0(sc.enrollcontrol)).map(showHold);
+  return records<EnrollcontrolRecord>(element0(sc.enrollcontrol)).map(showKeptHold);
 }
+
+const showKeptStudent = showingKept(showStudent);
+const showKeptHold = showingKept(showHold);
 
 /** The student's photo. */
 export function studentimg(sc: SystemconfigService): Promise<Envelope<StudentimgRecord | null>> {

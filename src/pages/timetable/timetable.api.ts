@@ -47,7 +47,7 @@ export function readDays(answer: unknown): DayRow[] | null {
 export function dayList(list: unknown): DayRow[] | null {
   if (!Array.isArray(list)) return null;
   return records<ClasstimetableDayRecord>(list).map((day) =>
-    showDay({ ...day, classtimetable: records<ClasstimetableClassRecord>(day['classtimetable']).map(showMeeting) }),
+    showDay.own({ ...day, classtimetable: records<ClasstimetableClassRecord>(day['classtimetable']).map(showMeeting) }),
   );
 }
 
