@@ -219,17 +219,17 @@ export function submitRecord(envelope: unknown): BasketAnswer | null {
   if (!r) return null;
   const out: BasketAnswer = {};
   const basket = listOf<SubmitbasketRecord>(r['submitbasket']);
-  if (basket) out.submitbasket = basket.map(showBasketItem);
+  if (basket) out.submitbasket = basket.map(showBasketItem.own);
   const enrolled = listOf<SubmitenrolllistRecord>(r['submitenrolllist']);
-  if (enrolled) out.submitenrolllist = enrolled.map(showEnrolled);
+  if (enrolled) out.submitenrolllist = enrolled.map(showEnrolled.own);
   const grademodes = listOf<SubmitgrademodeRecord>(r['submitgrademode']);
-  if (grademodes) out.submitgrademode = grademodes.map(showGrademode);
+  if (grademodes) out.submitgrademode = grademodes.map(showGrademode.own);
   const fee = listOf<SubmitfeeRecord>(r['submitfee']);
   if (fee) out.submitfee = fee;
   const errors = listOf<SubmiterrorRecord>(r['submiterror']);
-  if (errors) out.submiterror = errors.map(showError);
+  if (errors) out.submiterror = errors.map(showError.own);
   const exams = listOf<SubmitexamtimetableRecord>(r['submitexamtimetable']);
-  if (exams) out.submitexamtimetable = exams.map(showExamPreview);
+  if (exams) out.submitexamtimetable = exams.map(showExamPreview.own);
   return out;
 }
 
@@ -241,7 +241,7 @@ export type ClassRow = ShownBy<ClassRecord, typeof showClass>;
 
 /** Element 0 of a class/search answer as its list of classes with their display texts; [] for anything else. */
 export function classList(envelope: unknown): ClassRow[] {
-  return records<ClassRecord>(Array.isArray(envelope) ? envelope[0] : undefined).map(showClass);
+  return records<ClassRecord>(Array.isArray(envelope) ? envelope[0] : undefined).map(showClass.own);
 }
 
 // Reading rules of a basket answer

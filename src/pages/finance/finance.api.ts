@@ -24,20 +24,26 @@ function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-/** The fields of a row, each as sent when it is a text or a number (see `scalar`). */
-function scalars<K extends string>(row: Record<string, unknown>, fields: readonly K[]): Record<K, Numeric | null> {
-  const out: Partial<Record<K, Numeric | null>> = {};
-  for (const field of fields) out[field] = scalar(row[field]);
-  return out as Record<K, Numeric | null>;
-}
-
 function setail(row: Record<string, unknown>): SetailRow {
-  return showSetail.own(scalars(row, ['coursecode', 'coursename', 'acadyear', 'semester', 'feeid', 'balance']));
+  return showSetail.own({
+    coursecode: scalar(row['coursecode']),
+    coursename: scalar(row['coursename']),
+    acadyear: scalar(row['acadyear']),
+    semester: scalar(row['semester']),
+    feeid: scalar(row['feeid']),
+    balance: scalar(row['balance']),
+  });
 }
 
 function fee(row: Record<string, unknown>): DebtFee {
   return showFee.own({
-    ...scalars(row, ['sequence', 'createdate', 'feeid', 'feeidname', 'amount', 'balance', 'vouchername']),
+    sequence: scalar(row['sequence']),
+    createdate: scalar(row['createdate']),
+    feeid: scalar(row['feeid']),
+    feeidname: scalar(row['feeidname']),
+    amount: scalar(row['amount']),
+    balance: scalar(row['balance']),
+    vouchername: scalar(row['vouchername']),
     debtsetail: records<Record<string, unknown>>(row['debtsetail']).map(setail),
   });
 }
@@ -62,24 +68,20 @@ export function readConfigurl(answer: unknown): ConfigurlRecord[] {
 export function readScholarships(answer: unknown): ScholarshipRow[] | null {
   const list = envelopeList(answer);
   if (!list) return null;
-  return list
-    .filter(isRecord)
-    .map((row) =>
-      showScholarship.own(
-        scalars(row, [
-          'semesterindex',
-          'semester',
-          'acadyear',
-          'scholarid',
-          'scholarname',
-          'limitamount',
-          'receiveamount',
-          'balance',
-          'scholartype',
-          'supporter',
-        ]),
-      ),
-    );
+  return list.filter(isRecord).map((row) =>
+    showScholarship.own({
+      semesterindex: scalar(row['semesterindex']),
+      semester: scalar(row['semester']),
+      acadyear: scalar(row['acadyear']),
+      scholarid: scalar(row['scholarid']),
+      scholarname: scalar(row['scholarname']),
+      limitamount: scalar(row['limitamount']),
+      receiveamount: scalar(row['receiveamount']),
+      balance: scalar(row['balance']),
+      scholartype: scalar(row['scholartype']),
+      supporter: scalar(row['supporter']),
+    }),
+  );
 }
 
 /** The debts of one semester, or of all for 99999. */

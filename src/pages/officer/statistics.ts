@@ -179,8 +179,15 @@ export function twoValueStatistic(stat: 3 | 4, first: unknown, second: unknown):
  * answer without a record.
  */
 export function statItems(record: unknown, stat: StatNumber): StatItem[] {
-  return statRecords(record, stat).map(showStatitem);
+  const list = isRecord(record) ? record['stat' + stat] : undefined;
+  if (!Array.isArray(list)) return [];
+  let items = shownLists.get(list);
+  if (!items) shownLists.set(list, (items = records<StatitemRecord>(list).map(showStatitem)));
+  return items;
 }
+
+/** The statistics lists kept on the service, each with its display texts, made once. */
+const shownLists = new WeakMap<unknown[], StatItem[]>();
 
 /** The records of one box's list, as sent. */
 function statRecords(record: unknown, stat: StatNumber): StatitemRecord[] {

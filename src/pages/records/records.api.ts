@@ -19,8 +19,8 @@ export function readGradeall(answer: unknown): GradesAnswer | null {
   const r = envelopeRecord<Record<string, unknown>>(answer);
   if (!r) return null;
   return {
-    grade: records<GradeRecord>(r['grade']).map(showGrade),
-    gradesemestertotal: records<GradesemestertotalRecord>(r['gradesemestertotal']).map(showTotal),
+    grade: records<GradeRecord>(r['grade']).map(showGrade.own),
+    gradesemestertotal: records<GradesemestertotalRecord>(r['gradesemestertotal']).map(showTotal.own),
   };
 }
 
@@ -29,11 +29,11 @@ export function readEnrollresult(answer: unknown): EnrollresultAnswer | null {
   const r = envelopeRecord<Record<string, unknown>>(answer);
   if (!r) return null;
   return {
-    enrollresultlist: records<EnrollresultlistRecord>(r['enrollresultlist']).map(showResult),
+    enrollresultlist: records<EnrollresultlistRecord>(r['enrollresultlist']).map(showResult.own),
     enrollresulthistory: records<Record<string, unknown>>(r['enrollresulthistory']).map((entry) => ({
       ...entry,
       enrollresulthistorydetail: records<EnrollresulthistorydetailRecord>(entry['enrollresulthistorydetail']).map(
-        showHistoryDetail,
+        showHistoryDetail.own,
       ),
     })),
   };

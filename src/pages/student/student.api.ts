@@ -71,7 +71,7 @@ export function messagebystatus(
 ): Promise<InboxRow[] | undefined> {
   return sc.postdata('message', 'messagebystatus', params).then((answer) => {
     const list: unknown = answer[0];
-    return Array.isArray(list) ? records<MessageRecord>(list).map(showInboxRow) : undefined;
+    return Array.isArray(list) ? records<MessageRecord>(list).map(showInboxRow.own) : undefined;
   });
 }
 
@@ -89,11 +89,12 @@ export function messageList(list: unknown): MessageRow[] | undefined {
 export function studentwebmsg(sc: SystemconfigService): Promise<NewsItem[] | undefined> {
   return sc.postdata('webmsg', 'studentwebmsg', {}).then((answer) => {
     const response: unknown = answer[0];
-    return newsList(isRecord(response) ? response['webmsg'] : undefined);
+    const list = isRecord(response) ? response['webmsg'] : undefined;
+    return Array.isArray(list) ? records<WebmsgRecord>(list).map(showNews.own) : undefined;
   });
 }
 
-/** A news list with its display texts; undefined for anything that is no list. */
+/** A news list handed on, with its display texts; undefined for anything that is no list. */
 export function newsList(list: unknown): NewsItem[] | undefined {
   return Array.isArray(list) ? records<WebmsgRecord>(list).map(showNews) : undefined;
 }

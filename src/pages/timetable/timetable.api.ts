@@ -35,7 +35,7 @@ export interface ScheduleAnswer {
 /** Element 0 of examtimetable/exambysemester: a list that is missing or not a list reads as empty. */
 export function readExams(answer: unknown): ExamsAnswer {
   const list = envelopeRecord<Record<string, unknown>>(answer)?.['examtimetable'];
-  return { examtimetable: records<ExamtimetableRecord>(list).map(showExam) };
+  return { examtimetable: records<ExamtimetableRecord>(list).map(showExam.own) };
 }
 
 /** Element 0 of classtimetable/classcurrentsemester: the day list; null when it is not a list. */
@@ -63,9 +63,9 @@ export function readSchedule(answer: unknown): ScheduleAnswer | null {
   if (!isRecord(r)) return null;
   const list = <T extends object>(value: unknown): T[] | null => (Array.isArray(value) ? records<T>(value) : null);
   return {
-    schedulegroup: list<SchedulegroupRecord>(r['schedulegroup'])?.map(showGroup) ?? null,
+    schedulegroup: list<SchedulegroupRecord>(r['schedulegroup'])?.map(showGroup.own) ?? null,
     semesterindex: list<SemesterindexRecord>(r['semesterindex']),
-    scheduleitem: list<ScheduleitemRecord>(r['scheduleitem'])?.map(showScheduleitem) ?? null,
+    scheduleitem: list<ScheduleitemRecord>(r['scheduleitem'])?.map(showScheduleitem.own) ?? null,
   };
 }
 
