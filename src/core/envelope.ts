@@ -205,7 +205,7 @@ export type Shown<T, L extends string, P extends string = never> = T & { readonl
 /** The guard that gives a record its display texts (see `showing`). */
 export interface Showing<L extends string, P extends string> {
   <T extends object>(record: T): Shown<T, L, P>;
-  /** The same for a record its caller has just made from an answer: given its texts in place, without a copy. */
+  /** The same in place, without a copy: for the records of an answer just read or made, which nothing else holds. */
   own<T extends object>(record: T): Shown<T, L, P>;
 }
 
