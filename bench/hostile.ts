@@ -1,9 +1,11 @@
 // Figures under oversized answers: the officer dashboard with statistics lists of 1,000 and 10,000 items per
-// statistic and very long first names, then the exam timetable with rooms of 100,000 Thai characters and the
+// statistic and very long first names, the news detail, the inbox and the message screen with texts of 100,000 Thai
+// characters (message-texts.ts), then the exam timetable with rooms of 100,000 Thai characters and the
 // student's list screens with 50 and 10,000 rows (long-lists.ts).
 // The stand-in's own answers are enlarged on their way to the page (the list screens' also by the stand-in itself).
 // Run with `netns-run node --import tsx bench/hostile.ts` after `npm run build` (it uses the stand-in's port).
 // BENCH_CASES picks dashboard cases by name and BENCH_LISTS list screens (comma-separated; "none" for none);
+// BENCH_TEXTS=none leaves out the news and message screens, BENCH_TEXT_REPEATS measures each of them that many times;
 // BENCH_DIST names another build's files to measure; BENCH_PROFILE=1 prints the functions that took the most time.
 // BENCH_LIST_REPEATS measures each list screen that many times per size, in turns, and compares the medians.
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
@@ -11,6 +13,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { createStandin } from '../server/standin';
 import { SETTINGS } from '../src/core/settings';
 import { longListFigures, longTextFigures } from './long-lists';
+import { messageTextFigures } from './message-texts';
 import { until, watchBeat, type Beat } from './page-watch';
 
 const OFFICER = { username: 'officer01', password: 'demo1234' };
@@ -327,6 +330,7 @@ void (async () => {
         );
       }
     }
+    if (process.env['BENCH_TEXTS'] !== 'none') await messageTextFigures(browser, standin.registry);
     if (!lists?.includes('none')) {
       await longTextFigures(browser);
       await longListFigures(browser, standin.registry, lists);

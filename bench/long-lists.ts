@@ -10,15 +10,13 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import type { ApiRegistry } from '../server/api/registry';
 import { JsonBytes } from '../server/standin';
-import { SETTINGS } from '../src/core/settings';
-import { until, watchBeat, type Beat } from './page-watch';
+import { onTop, signInStudent, until, watchBeat, type Beat } from './page-watch';
 
 const SIZES = [50, Number(process.env['BENCH_ROWS'] ?? 10000)];
 const LIMIT_MS = Number(process.env['BENCH_LIMIT_MS'] ?? 120000);
 const SCROLL_STEPS = Number(process.env['BENCH_SCROLL_STEPS'] ?? 20);
 /** Measurements of each size per way, taken in turns (50, 10,000, 50, ...); their medians are compared. */
 const REPEATS = Math.max(1, Number(process.env['BENCH_LIST_REPEATS'] ?? 1));
-const TIMEOUT = { timeout: 30000 };
 
 type Json = Record<string, unknown>;
 
@@ -159,16 +157,6 @@ const CASES: ListCase[] = [
   },
 ];
 
-async function onTop(page: Page, tag: string): Promise<void> {
-  await page.waitForFunction(
-    (t) =>
-      document.querySelector('.root-nav > *:last-child')?.tagName.toLowerCase() === t &&
-      document.querySelectorAll('ion-loading:not(.overlay-hidden), ion-alert').length === 0,
-    tag,
-    TIMEOUT,
-  );
-}
-
 interface ListFigures {
   firstRowMs: number | null;
   /** From the enlarged answer's arrival in the page to the first row drawn. */
@@ -228,15 +216,7 @@ async function measure(
         await r.fulfill({ response, json: c.enlarge(await response.json(), n) });
       });
     }
-    await page.goto(SETTINGS.server);
-    await onTop(page, 'page-home');
-    await page.waitForFunction(() => (document.querySelector('page-home .site-date')?.textContent ?? '').trim() !== '');
-    await page.locator('page-home .home-login-button').click();
-    await onTop(page, 'page-login');
-    await page.locator('page-login ion-input[name="username"] input').fill(c.student);
-    await page.locator('page-login ion-input[name="password"] input').fill('demo1234');
-    await page.locator('page-login .login-button').click();
-    await onTop(page, 'page-mainstudent');
+    await signInStudent(page, c.student);
     await c.before(page);
     const start = Date.now();
     await c.tap(page);

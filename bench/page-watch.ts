@@ -1,6 +1,9 @@
 // Watching a page from Node while its main thread may be blocked: polls that answer late, and a heartbeat that
-// keeps the longest time the main thread went without running it.
+// keeps the longest time the main thread went without running it; and the waits of a student's sign-in.
 import type { Page } from 'playwright-core';
+import { SETTINGS } from '../src/core/settings';
+
+const TIMEOUT = { timeout: 30000 };
 
 /** Polls `test` in the page from Node until it holds or `deadline` passes; a blocked page answers late. */
 export async function until(page: Page, test: (arg: string) => boolean, deadline: number, arg = ''): Promise<boolean> {
@@ -32,4 +35,28 @@ export async function watchBeat(page: Page): Promise<void> {
       beat.last = now;
     }, 10);
   });
+}
+
+/** Waits until `tag` is the top screen and no overlay or alert is up. */
+export async function onTop(page: Page, tag: string): Promise<void> {
+  await page.waitForFunction(
+    (t) =>
+      document.querySelector('.root-nav > *:last-child')?.tagName.toLowerCase() === t &&
+      document.querySelectorAll('ion-loading:not(.overlay-hidden), ion-alert').length === 0,
+    tag,
+    TIMEOUT,
+  );
+}
+
+/** Opens the app, waits for the start screen's date, and signs `student` in up to the dashboard. */
+export async function signInStudent(page: Page, student: string): Promise<void> {
+  await page.goto(SETTINGS.server);
+  await onTop(page, 'page-home');
+  await page.waitForFunction(() => (document.querySelector('page-home .site-date')?.textContent ?? '').trim() !== '');
+  await page.locator('page-home .home-login-button').click();
+  await onTop(page, 'page-login');
+  await page.locator('page-login ion-input[name="username"] input').fill(student);
+  await page.locator('page-login ion-input[name="password"] input').fill('demo1234');
+  await page.locator('page-login .login-button').click();
+  await onTop(page, 'page-mainstudent');
 }

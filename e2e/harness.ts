@@ -190,6 +190,21 @@ export async function waitForScreen(page: Page, tag: string, timeout = 15000): P
   );
 }
 
+/** Answers of `glob` changed by `change` on their way to the page. */
+export async function rewrite(page: Page, glob: string, change: (answer: unknown) => unknown): Promise<void> {
+  await page.route(glob, async (r) => {
+    const response = await r.fetch();
+    await r.fulfill({ response, json: change(await response.json()) });
+  });
+}
+
+/** Taps the first element of `selector`, then waits until `screen` is on top and no overlay is up. */
+export async function tapTo(page: Page, selector: string, screen: string): Promise<void> {
+  await page.locator(selector).first().click();
+  await waitForScreen(page, screen);
+  await settled(page);
+}
+
 /** Texts of the loading overlays that are up. */
 export async function overlayTexts(page: Page): Promise<string[]> {
   return page.evaluate(() =>

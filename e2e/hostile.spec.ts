@@ -1,9 +1,9 @@
 // Hostile answers: message bodies whose styles try to fetch outside addresses or to lie over the inbox,
-// an officer record with a name far too long for its card and its profile, a room of 100,000 Thai characters
-// without a blank, and objects where the list screens expect texts.
+// an officer record with a name far too long for its card and its profile, a room and a news body of 100,000 Thai
+// characters without a blank, and objects where the list screens and the messages expect texts.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { BASE_URL, enterSignin, settled, signIn, useSession, waitForScreen } from './harness';
+import { BASE_URL, enterSignin, rewrite, settled, signIn, tapTo, useSession, waitForScreen } from './harness';
 
 const STUDENT = { username: '6401001', password: 'demo1234' };
 const OFFICER = { username: 'officer01', password: 'demo1234' };
@@ -28,14 +28,6 @@ function beaconBody(): string {
 }
 
 type Json = Record<string, unknown>;
-
-/** Answers of `glob` changed by `change` on their way to the page. */
-async function rewrite(page: Page, glob: string, change: (answer: unknown) => unknown): Promise<void> {
-  await page.route(glob, async (r) => {
-    const response = await r.fetch();
-    await r.fulfill({ response, json: change(await response.json()) });
-  });
-}
 
 /** The list of `field` of a record answer (or an envelope of one) with each item changed. */
 function eachOf(field: string, change: (item: Json) => Json): (answer: unknown) => unknown {
@@ -251,5 +243,70 @@ describe('hostile answers', () => {
     await expect.poll(() => page.locator('page-class .class-row').count(), { timeout: 15000 }).toBeGreaterThan(0);
     const rows = await drawnTexts(page, 'page-class .class-row');
     expect(rows.filter((t) => t.includes('[object'))).toEqual([]);
+  });
+
+  it('objects as message titles, bodies and dates show as nothing in the inbox and on the message screen', async () => {
+    const page = await signIn(s, STUDENT);
+    await rewrite(page, '**/api-mobile-token/api/message/messagebystatus/**', (answer) =>
+      (answer as Json[]).map(withObjects(['pushmsgtitle', 'pusumsgbody', 'rundatetime'])),
+    );
+    await page.locator('page-mainstudent [data-tile="MESSAGE"]').click();
+    await waitForScreen(page, 'page-message');
+    await expect.poll(() => page.locator('page-message .message-row').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    const rows = await drawnTexts(page, 'page-message .message-row');
+    expect(rows.filter((t) => t.includes('[object'))).toEqual([]);
+    await settled(page);
+    // The texts are empty lines: the row opens from its left column.
+    await tapTo(page, 'page-message .message-mark', 'page-messagedetail');
+    expect(await page.locator('page-messagedetail').innerText()).not.toContain('[object');
+  });
+
+  it('a news body and a message of 100,000 Thai characters without a blank break anywhere and leave the screens usable', async () => {
+    const page = await signIn(s, STUDENT);
+    const run = 'ห้องสอบรวมอาคาร'.repeat(7000).slice(0, 100000);
+    await rewrite(page, '**/api-mobile-token/api/webmsg/studentwebmsg/**', (answer) =>
+      eachOf('webmsg', (n) => ({ ...n, webmsg: `ประกาศ ${run} ท้ายประกาศ` }))(answer),
+    );
+    await rewrite(page, '**/api-mobile-token/api/message/messagebystatus/**', (answer) =>
+      (answer as Json[]).map((m) => ({ ...m, pushmsgtitle: run, pusumsgbody: `<b>${run}</b> ท้าย` })),
+    );
+    /** The element's text length and line breaking, and whether the back button takes a tap. */
+    const drawn = (selector: string) =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((el) => {
+          const back = document.querySelector('.root-nav > *:last-child .header-back-button') as Element;
+          const b = back.getBoundingClientRect();
+          const hit = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
+          return {
+            length: el.textContent?.length,
+            wordBreak: getComputedStyle(el).wordBreak,
+            backReachable: !!hit && back.contains(hit),
+          };
+        });
+
+    await tapTo(page, 'page-mainstudent [data-tile="NEWTOPIC"]', 'page-webmsg');
+    await tapTo(page, 'page-webmsg .webmsg-card', 'page-webmsgdetail');
+    // The words around the run are whole; the run itself breaks anywhere, cut at 10,000 characters.
+    const body = await page.locator('page-webmsgdetail .webmsgdetail-body').textContent();
+    expect(body).toBe(`ประกาศ ${run.slice(0, 10000)}… ท้ายประกาศ`);
+    expect(await drawn('page-webmsgdetail .webmsgdetail-body')).toEqual({
+      length: body?.length,
+      wordBreak: 'break-all',
+      backReachable: true,
+    });
+    await page.screenshot({ path: 'e2e/artifacts/hostile-long-news.png' });
+    await tapTo(page, 'page-webmsgdetail .header-back-button', 'page-webmsg');
+    await tapTo(page, 'page-webmsg .header-back-button', 'page-mainstudent');
+
+    await tapTo(page, 'page-mainstudent [data-tile="MESSAGE"]', 'page-message');
+    await tapTo(page, 'page-message .message-texts', 'page-messagedetail');
+    expect(await drawn('page-messagedetail .messagedetail-title')).toMatchObject({ length: 1001, backReachable: true });
+    expect(await drawn('page-messagedetail .messagedetail-body')).toMatchObject({
+      length: 10001 + ' ท้าย'.length,
+      wordBreak: 'break-all',
+    });
+    await page.screenshot({ path: 'e2e/artifacts/hostile-long-message.png' });
   });
 });

@@ -6,9 +6,11 @@ import { STUDENTS } from '../server/data/student';
 import {
   callMark,
   overlayTexts,
+  rewrite,
   screenText,
   settled,
   signIn,
+  tapTo,
   topScreen,
   useSession,
   waitForScreen,
@@ -52,6 +54,13 @@ async function fabEntry(page: Page, label: string): Promise<void> {
 }
 
 const badge = (page: Page): Promise<string[]> => page.locator('page-mainstudent .mainstudent-badge').allInnerTexts();
+
+/** Paragraphs of a registrar's announcement: Thai, its words run together, its phrases parted by blanks. */
+const ANNOUNCEMENT = [
+  'ประกาศสำนักทะเบียนและประมวลผล เรื่อง กำหนดการลงทะเบียนเรียนภาคการศึกษาที่ 1 ปีการศึกษา 2568',
+  'ให้นักศึกษาทุกคนตรวจสอบรายวิชาที่ต้องการลงทะเบียนผ่านระบบออนไลน์ก่อนวันที่กำหนด หากพบปัญหาในการใช้งานระบบ กรุณาติดต่อเจ้าหน้าที่ประจำคณะในวันและเวลาราชการ',
+  'นักศึกษาที่มีหนี้ค้างชำระจะไม่สามารถลงทะเบียนเรียนได้จนกว่าจะชำระเงินครบถ้วน และขอให้ตรวจสอบผลการลงทะเบียนหลังปิดระบบทุกครั้ง',
+].join('\n');
 
 /** The device the app registered: the `did` of its latest badge request. */
 function deviceOf(calls: { controller: string; action: string; params: Record<string, string | null> }[]): string {
@@ -188,6 +197,28 @@ describe('student road', () => {
       .toBe(second.title);
     await settled(page);
     expect(await page.evaluate(() => document.activeElement?.classList.contains('message-texts'))).toBe(true);
+  });
+
+  it('a news body of 5,462 characters is shown whole, its lines broken between words', async () => {
+    const body = ANNOUNCEMENT.repeat(Math.ceil(5462 / ANNOUNCEMENT.length)).slice(0, 5462);
+    const page = await student(s, WITH_HOLDS);
+    await rewrite(page, '**/api-mobile-token/api/webmsg/studentwebmsg/**', (answer) => {
+      const record = (Array.isArray(answer) ? answer[0] : answer) as { webmsg: { sequence: unknown }[] };
+      const changed = { ...record, webmsg: record.webmsg.map((n) => (n.sequence === 1 ? { ...n, webmsg: body } : n)) };
+      return Array.isArray(answer) ? [changed] : changed;
+    });
+    await tile(page, 'NEWTOPIC');
+    await waitForScreen(page, 'page-webmsg');
+    await settled(page);
+    await tapTo(page, 'page-webmsg .webmsg-card', 'page-webmsgdetail');
+    const shown = await page.locator('page-webmsgdetail .webmsgdetail-body').evaluate((el) => ({
+      text: el.textContent,
+      wordBreak: getComputedStyle(el).wordBreak,
+    }));
+    expect(shown).toEqual({ text: body, wordBreak: 'normal' });
+    await page.screenshot({ path: 'e2e/artifacts/news-long-body.png' });
+    await page.locator('page-webmsgdetail .header-back-button').click();
+    await waitForScreen(page, 'page-webmsg');
   });
 
   it('a push message delivered to the running app opens its detail', async () => {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   DISPLAY_LIMIT,
+  RUN_LIMIT,
+  UNBROKEN_RUN,
   displayText,
   fieldText,
   element0,
@@ -8,8 +10,11 @@ import {
   envelopeRecord,
   isRecord,
   looseNumber,
+  paragraphText,
   recordAnswer,
   records,
+  showing,
+  showingKept,
 } from './envelope';
 
 describe('the answer envelope', () => {
@@ -92,5 +97,114 @@ describe('reading fields', () => {
 
   it('fieldText keeps a long text whole', () => {
     expect(fieldText(thai(100000))).toHaveLength(100000);
+  });
+});
+
+describe('paragraphs', () => {
+  const thai = (n: number) => 'ก'.repeat(n);
+  const run = UNBROKEN_RUN;
+  it.each([
+    ['a run just short of the bound', thai(run - 1), false],
+    ['a run at the bound', thai(run), true],
+    ['the run cut by a blank', thai(run / 2) + ' ' + thai(run / 2), false],
+    ['the run cut by a line break', thai(run / 2) + '\n' + thai(run / 2), false],
+    ['the run cut by a zero-width space', thai(run / 2) + '\u200b' + thai(run / 2), false],
+    // A no-break space joins the run instead of ending it.
+    ['the run joined by a no-break space', thai(run / 2) + '\u00a0' + thai(run / 2), true],
+    ['a long run at the end of blank-parted words', 'คำ '.repeat(500) + thai(run), true],
+    // Chinese may break between any two characters.
+    ['5,000 Chinese characters', '中'.repeat(5000), false],
+    ['20,000 characters of words and blanks', 'ข้อความ '.repeat(2500), false],
+  ])('%s: unbroken %s', (_label, text, unbroken) => {
+    expect(paragraphText(text)).toEqual({ text, unbroken });
+  });
+
+  it.each([
+    ['inline tags run on within a line', `${thai(run / 2)}<b>${thai(run / 2)}</b>`, true],
+    ['block tags end the line', `<p>${thai(run / 2)}</p><p>${thai(run / 2)}</p>`, false],
+    ['a line break tag ends the line', `${thai(run / 2)}<br>${thai(run / 2)}`, false],
+    [
+      'an attribute blank is no break in the text',
+      `${thai(run / 2)}<span style="color:red">${thai(run / 2)}</span>`,
+      true,
+    ],
+    ['an entity counts as one character', '&#3585;'.repeat(run - 1), false],
+    ['as many entities as the bound', '&#3585;'.repeat(run), true],
+  ])('rich text: %s', (_label, html, unbroken) => {
+    expect(paragraphText(html, 'rich')).toEqual({ text: html, unbroken });
+  });
+
+  it.each([
+    ['a run at the limit stays whole', thai(RUN_LIMIT), thai(RUN_LIMIT)],
+    ['a longer run is cut at the limit', thai(100000), thai(RUN_LIMIT) + '…'],
+    ['the words around it stay', 'ก่อน ' + thai(RUN_LIMIT + 5) + ' หลัง', 'ก่อน ' + thai(RUN_LIMIT) + '… หลัง'],
+    [
+      'each run is cut on its own',
+      `${thai(RUN_LIMIT + 1)}\n${thai(RUN_LIMIT + 1)}`,
+      `${thai(RUN_LIMIT)}…\n${thai(RUN_LIMIT)}…`,
+    ],
+    ['a pair is one character and never cut', '😀'.repeat(RUN_LIMIT + 1), '😀'.repeat(RUN_LIMIT) + '…'],
+  ])('plain text: %s', (_label, text, shown) => {
+    expect(paragraphText(text).text).toBe(shown);
+  });
+
+  it.each([
+    ['markup is kept, its text cut', `<b>${thai(RUN_LIMIT + 9)}</b> tail`, `<b>${thai(RUN_LIMIT)}…</b> tail`],
+    [
+      'a run across inline markup is one run',
+      `<i>${thai(RUN_LIMIT - 1)}</i><b>${thai(3)}</b>`,
+      `<i>${thai(RUN_LIMIT - 1)}</i><b>${thai(1)}…</b>`,
+    ],
+    ['a block ends the cut run', `${thai(RUN_LIMIT + 3)}<p>next</p>`, `${thai(RUN_LIMIT)}…<p>next</p>`],
+    ['an entity is cut whole', '&#3585;'.repeat(RUN_LIMIT + 2), '&#3585;'.repeat(RUN_LIMIT) + '…'],
+  ])('rich text: %s', (_label, html, shown) => {
+    expect(paragraphText(html, 'rich')).toEqual({ text: shown, unbroken: true });
+  });
+
+  it('keeps a paragraph whole, shows objects and lists as nothing and numbers as sent', () => {
+    expect(paragraphText('คำ '.repeat(40000)).text).toHaveLength(120000);
+    expect(paragraphText({ th: 'x' })).toEqual({ text: '', unbroken: false });
+    expect(paragraphText([thai(5000)])).toEqual({ text: '', unbroken: false });
+    expect(paragraphText(1e21)).toEqual({ text: '1e+21', unbroken: false });
+  });
+});
+
+describe('shown records', () => {
+  const show = showing({ lines: ['title', 'count'], paragraphs: { body: 'plain' } });
+
+  it('copies the record with the display texts of its shown fields beside its values as sent', () => {
+    const record = { id: 7, title: { th: 'x' }, count: 3, body: 'ก'.repeat(2000), other: ['kept'] };
+    const { shown, ...values } = show(record);
+    expect(values).toEqual(record);
+    expect(values.other).toBe(record.other);
+    expect([shown.title, shown.count, shown.body]).toEqual(['', '3', { text: 'ก'.repeat(2000), unbroken: true }]);
+    // A paragraph is read once.
+    expect(shown.body).toBe(shown.body);
+    expect(record).not.toHaveProperty('shown');
+    // Its texts stay out of what is written or copied of the record.
+    expect(JSON.stringify(show(record))).toBe(JSON.stringify({ ...record, shown: {} }));
+  });
+
+  it('gives back a record it gave, where a screen hands it on, but reads a copy or another kind anew', () => {
+    const shown = show({ title: 'a' });
+    expect(show(shown)).toBe(shown);
+    const copy = { ...shown, title: 'b' };
+    expect(show(copy).shown.title).toBe('b');
+    expect(showing({ lines: ['title'] })(shown).shown.title).toBe('a');
+  });
+
+  it('gives a record its caller has just made its texts in place', () => {
+    const made = { title: 'a', count: 1 };
+    const shown = show.own(made);
+    expect(shown).toBe(made);
+    expect(shown.shown.count).toBe('1');
+    expect(show(shown)).toBe(shown);
+  });
+
+  it('gives a record kept on the service one copy for every read', () => {
+    const kept = showingKept(show);
+    const record = { title: 'a' };
+    expect(kept(record)).toBe(kept(record));
+    expect(kept(record).shown.title).toBe('a');
   });
 });

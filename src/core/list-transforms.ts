@@ -36,14 +36,21 @@ export function lessThan(a: unknown, b: unknown): boolean {
   return !Number.isNaN(x) && !Number.isNaN(y) && x < y;
 }
 
-export function filterEqual(list: unknown, field: string, value: unknown): Item[] {
-  if (isAbsentList(list)) return [];
-  return (list as Item[]).filter((item) => looseEqual(item?.[field], value));
+/** A typed list keeps its type through a filter (an untyped one stays untyped); anything else reads as plain records. */
+type Filtered<L> = 0 extends 1 & L
+  ? L[]
+  : [Exclude<L, null | undefined | typeof ABSENT>] extends [readonly (infer T)[]]
+    ? T[]
+    : Item[];
+
+export function filterEqual<L>(list: L, field: string, value: unknown): Filtered<L> {
+  if (isAbsentList(list)) return [] as unknown as Filtered<L>;
+  return (list as Item[]).filter((item) => looseEqual(item?.[field], value)) as Filtered<L>;
 }
 
-export function filterNotEqual(list: unknown, field: string, value: unknown): Item[] {
-  if (isAbsentList(list)) return [];
-  return (list as Item[]).filter((item) => !looseEqual(item?.[field], value));
+export function filterNotEqual<L>(list: L, field: string, value: unknown): Filtered<L> {
+  if (isAbsentList(list)) return [] as unknown as Filtered<L>;
+  return (list as Item[]).filter((item) => !looseEqual(item?.[field], value)) as Filtered<L>;
 }
 
 /** Sorts the given list in place (stable) and returns it. */
@@ -61,14 +68,14 @@ export function sortDesc<T>(list: T, field: string): T {
 
 @Pipe({ name: 'filterEqual' })
 export class FilterEqualPipe implements PipeTransform {
-  transform(list: unknown, field: string, value: unknown): Item[] {
+  transform<L>(list: L, field: string, value: unknown): Filtered<L> {
     return filterEqual(list, field, value);
   }
 }
 
 @Pipe({ name: 'filterNotEqual' })
 export class FilterNotEqualPipe implements PipeTransform {
-  transform(list: unknown, field: string, value: unknown): Item[] {
+  transform<L>(list: L, field: string, value: unknown): Filtered<L> {
     return filterNotEqual(list, field, value);
   }
 }

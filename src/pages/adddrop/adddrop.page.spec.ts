@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { NavParams, type PageName } from '../../core/nav';
 import { FakeAlerts, settle, type TestRig, encoded, paramFields } from '../../core/testing';
-import type { ClassRecord, SubmitbasketRecord, SubmitenrolllistRecord, SubmitRecord } from '../basket/basket.records';
+import {
+  showClass,
+  type BasketItem,
+  type ClassRecord,
+  type EnrolledCourse,
+  type SubmitRecord,
+} from '../basket/basket.records';
 import { SUBMIT_KEYS } from '../basket/basket.testing';
 import { AdddropPage } from './adddrop.page';
 import { adddropRig, basketAnswer } from './adddrop.testing';
@@ -24,13 +30,13 @@ async function opened(
   return page;
 }
 
-function basketEntry(page: AdddropPage, classid: string): SubmitbasketRecord {
+function basketEntry(page: AdddropPage, classid: string): BasketItem {
   const entry = page.basketCore.submit?.submitbasket?.find((e) => e.classid === classid);
   if (!entry) throw new Error('no basket entry ' + classid);
   return entry;
 }
 
-function enrolled(page: AdddropPage, classid: string): SubmitenrolllistRecord {
+function enrolled(page: AdddropPage, classid: string): EnrolledCourse {
   const course = page.basketCore.submit?.submitenrolllist?.find((e) => e.classid === classid);
   if (!course) throw new Error('no enrolled course ' + classid);
   return course;
@@ -317,7 +323,7 @@ describe('AdddropPage section list', () => {
     expect(sent).toEqual(
       encoded(rig, { acadyear: '2568', semester: '1', studentyear: '3', programid: '101', searchcourse: 'CS201' }),
     );
-    expect(page.groupforchange).toEqual(SECTIONS_CS201);
+    expect(page.groupforchange).toEqual(SECTIONS_CS201.map(showClass));
     expect(page.selectedgroup).toBe('6810201');
   });
 
@@ -336,7 +342,7 @@ describe('AdddropPage section list', () => {
     expect(page.groupforchange).toEqual([]);
     search.release(SECTIONS_CS399);
     await settle();
-    expect(page.groupforchange).toEqual(SECTIONS_CS399);
+    expect(page.groupforchange).toEqual(SECTIONS_CS399.map(showClass));
   });
 
   it("drops an answer for the same course after its change was closed and opened again, and another course's sections", async () => {
@@ -353,7 +359,7 @@ describe('AdddropPage section list', () => {
     expect(page.groupforchange).toEqual([]);
     search.release([...SECTIONS_CS201, ...SECTIONS_CS399]);
     await settle();
-    expect(page.groupforchange).toEqual(SECTIONS_CS201);
+    expect(page.groupforchange).toEqual(SECTIONS_CS201.map(showClass));
   });
 
   it('empties the sections when the change is sent, before any answer', async () => {

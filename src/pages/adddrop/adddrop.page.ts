@@ -3,7 +3,6 @@
 import { Component, Inject, ViewChild, ViewEncapsulation } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import '../../core/icons';
-import { displayText } from '../../core/envelope';
 import { NavParams, type PageName } from '../../core/nav';
 import { isCase, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
@@ -26,11 +25,11 @@ import {
   enrolltypeParam,
   isAdvance,
   toggledOption,
-  type ClassRecord,
+  type ClassRow,
   type CreditChoice,
-  type SubmitbasketRecord,
-  type SubmitenrolllistRecord,
-  type SubmitRecord,
+  type BasketItem,
+  type EnrolledCourse,
+  type BasketAnswer,
 } from '../basket/basket.records';
 import {
   acceptSections,
@@ -69,10 +68,10 @@ export class AdddropPage implements BasketListHost {
   /** Class id of the enrolled course whose panel is open; 0 for none. */
   classoptionid: unknown = 0;
   /** The sections the open section change offers: only its own class/search answer fills it. */
-  groupforchange: ClassRecord[] | undefined;
+  groupforchange: ClassRow[] | undefined;
 
   /** The section and credit changes of an enrolled course. */
-  readonly enrolledEdits = new BasketEdits<EnrolledKind, SubmitenrolllistRecord>(
+  readonly enrolledEdits = new BasketEdits<EnrolledKind, EnrolledCourse>(
     {
       section: { value: (e) => e.classid },
       credit: { value: (e) => e.creditattempt, choices: (e) => creditChoices(e.creditmin, e.creditmax) },
@@ -109,10 +108,10 @@ export class AdddropPage implements BasketListHost {
     this.basketCore.showRadio((page) => this.openpage(page));
   }
 
-  get tmpgroup(): SubmitenrolllistRecord | null {
+  get tmpgroup(): EnrolledCourse | null {
     return this.enrolledEdits.held('section');
   }
-  get tmpenrollsummarycerdit(): SubmitenrolllistRecord | null {
+  get tmpenrollsummarycerdit(): EnrolledCourse | null {
     return this.enrolledEdits.held('credit');
   }
   get selectedgroup(): unknown {
@@ -132,7 +131,7 @@ export class AdddropPage implements BasketListHost {
   }
 
   /** After each answer: an enrolled-course edit ends, unsent, once its course has left the list (withdrawn, changed). */
-  private took(answer: SubmitRecord): void {
+  private took(answer: BasketAnswer): void {
     const enrolled = enrolledList(answer).filter(isUnchanged);
     this.enrolledEdits.keepWhile((id) => enrolled.some((e) => looseEqual(e.classid, id)));
     if (this.tmpgroup === null) this.endSectionList();
@@ -142,7 +141,7 @@ export class AdddropPage implements BasketListHost {
     this.classoptionid = toggledOption(this.classoptionid, classid);
   }
 
-  changegroup(entry: SubmitenrolllistRecord, mode: string): void {
+  changegroup(entry: EnrolledCourse, mode: string): void {
     // An edit tapped while a basket call is out would close unsent: it waits for the answer.
     if (this.basketCore.sending) return;
     const wasOpen = this.tmpgroup;
@@ -154,18 +153,18 @@ export class AdddropPage implements BasketListHost {
   }
 
   /** The drop button of an enrolled course: asks at once for its withdrawal. */
-  withdraw(course: SubmitenrolllistRecord): void {
+  withdraw(course: EnrolledCourse): void {
     this.basketCore.send(withdrawArgs(course));
   }
 
-  changeenrollsummarycredit(entry: SubmitenrolllistRecord, mode: string): void {
+  changeenrollsummarycredit(entry: EnrolledCourse, mode: string): void {
     if (this.basketCore.sending) return;
     const send = this.enrolledEdits.step('credit', entry, mode);
     if (send) this.basketCore.send(enrolledCreditArgs(send.entry, send.choice));
   }
 
   /** The sections of the course of a section change just opened, without the overlay. */
-  private askSections(course: SubmitenrolllistRecord): void {
+  private askSections(course: EnrolledCourse): void {
     const sc = this.systemconfig;
     const ask: SectionAsk = { coursecode: course.coursecode };
     this.sectionAsk = ask;
@@ -220,26 +219,26 @@ export class AdddropPage implements BasketListHost {
 
   // What the views read.
 
-  protected get enrolledRows(): NumberedRow<SubmitenrolllistRecord>[] {
+  protected get enrolledRows(): NumberedRow<EnrolledCourse>[] {
     return numberedRows(enrolledList(this.basketCore.submit));
   }
-  protected isAdd(entry: SubmitbasketRecord): boolean {
+  protected isAdd(entry: BasketItem): boolean {
     return looseEqual(entry.action, CHANGE.ADDDROP_ADD);
   }
-  protected enrolledOpen(course: SubmitenrolllistRecord): boolean {
+  protected enrolledOpen(course: EnrolledCourse): boolean {
     return looseEqual(this.classoptionid, course.classid);
   }
-  protected unchanged(course: SubmitenrolllistRecord): boolean {
+  protected unchanged(course: EnrolledCourse): boolean {
     return isUnchanged(course);
   }
   /** The enrolled-course panel's buttons; its first button changes the section. */
-  protected enrolledButtons(course: SubmitenrolllistRecord): PanelButtons {
+  protected enrolledButtons(course: EnrolledCourse): PanelButtons {
     const buttons = enrolledPanelButtons(this.enrolledEdits.open?.kind ?? null, course);
     return { grademode: buttons.section, credit: buttons.credit };
   }
   protected get sectionChoices(): SelectChoice[] {
     return this.basketCore.choicesOf(this.groupforchange, (list) =>
-      list.map((s) => ({ value: s.classid, text: displayText(s.section) })),
+      list.map((s) => ({ value: s.classid, text: s.shown.section })),
     );
   }
   protected get enrolledCreditChoices(): SelectChoice[] {

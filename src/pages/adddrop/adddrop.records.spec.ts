@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { enrolledList, type ClassRecord, type SubmitenrolllistRecord } from '../basket/basket.records';
+import {
+  enrolledList,
+  showEnrolled,
+  submitRecord,
+  type ClassRecord,
+  type SubmitenrolllistRecord,
+} from '../basket/basket.records';
 import {
   acceptSections,
   actionLabelOf,
@@ -42,7 +48,7 @@ describe('enrolled-course list', () => {
       { classid: 'w2', sequence: 4, action: '2' },
       { classid: 'b', sequence: 2, action: 3 },
     ];
-    const rows = numberedRows(enrolledList({ submitenrolllist: list }));
+    const rows = numberedRows(enrolledList(submitRecord([{ submitenrolllist: list }])));
     expect(rows.map((r) => [r.entry.classid, r.number])).toEqual([
       ['a', 1],
       ['b', 2],
@@ -83,13 +89,14 @@ describe('enrolled-course list', () => {
     expect(enrolledPanelButtons(open, { anotherclass, coursetype, action: -9 })).toEqual({ section, credit });
   });
 
-  it.each([
+  it.each<[unknown, unknown, string]>([
     [-9, '1', '1'],
     ['-9', '1', '1'],
     ['2', '1', '2'],
-    [3, '1', 3],
+    [3, '1', '3'],
+    [{ n: 3 }, '1', ''],
   ])('sectionchange %j with section %j shows %j', (sectionchange, section, shown) => {
-    expect(shownSection({ sectionchange, section })).toBe(shown);
+    expect(shownSection(showEnrolled({ sectionchange, section } as SubmitenrolllistRecord))).toBe(shown);
   });
 });
 

@@ -1,7 +1,7 @@
 // The add/drop screens' own rules: the colour of each basket action label, the enrolled-course rows,
 // the requests of the enrolled-course list and the section list of a section change. The answer
 // record and the rules shared with the enrollment screens are the enrollment area's.
-import { displayText, isRecord, looseNumber } from '../../core/envelope';
+import { fieldText, isRecord, looseNumber, type DisplayText } from '../../core/envelope';
 import { looseEqual } from '../../core/transforms';
 import type { PanelButton } from '../basket/basket-panel';
 import {
@@ -11,6 +11,7 @@ import {
   actionLabel,
   canChangeCredit,
   type ClassRecord,
+  type EnrolledCourse,
   type SubmitenrolllistRecord,
 } from '../basket/basket.records';
 import { LOAD_ARGS, creditText, type SubmitArgs } from '../basket/basket.params';
@@ -85,8 +86,8 @@ export function enrolledPanelButtons(
 }
 
 /** The section shown: the one a pending section change leads to, else the enrolled one. */
-export function shownSection(course: SubmitenrolllistRecord): unknown {
-  return looseEqual(course.sectionchange, SECTION_UNCHANGED) ? course.section : course.sectionchange;
+export function shownSection(course: EnrolledCourse): DisplayText {
+  return looseEqual(course.sectionchange, SECTION_UNCHANGED) ? course.shown.section : course.shown.sectionchange;
 }
 
 /** The drop button of an enrolled course: a withdrawal. */
@@ -122,14 +123,14 @@ export interface SectionAsk {
  * opening that asked is no longer the open one; else the answer's sections of that course only, the codes
  * compared trimmed and without case.
  */
-export function acceptSections(
+export function acceptSections<C extends ClassRecord>(
   asked: SectionAsk,
   open: SectionAsk | null,
-  answer: readonly ClassRecord[],
-): ClassRecord[] | null {
+  answer: readonly C[],
+): C[] | null {
   if (asked !== open) return null;
   // A server may pad or case the code otherwise than the enrolled list does.
-  const code = (value: unknown): string => displayText(value).trim().toUpperCase();
+  const code = (value: unknown): string => fieldText(value).trim().toUpperCase();
   const wanted = code(asked.coursecode);
   return answer.filter((s) => isRecord(s) && code(s.coursecode) === wanted);
 }

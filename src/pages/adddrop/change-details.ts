@@ -1,7 +1,7 @@
 // The details of a pending change in a basket row: its action label over the course line.
 import { Component, ViewEncapsulation, input } from '@angular/core';
 import { CourseRow } from '../common/course-row';
-import type { SubmitbasketRecord } from '../basket/basket.records';
+import type { BasketItem } from '../basket/basket.records';
 import { ActionLabelLine } from './action-label';
 
 /** `<change-details [entry]="e" />`, projected into a basket entry row. */
@@ -11,16 +11,16 @@ import { ActionLabelLine } from './action-label';
   template: `
     <action-label [action]="entry().action" />
     <course-row
-      [code]="entry().coursecode"
-      [credits]="entry().creditattempt"
-      [name]="entry().coursename"
-      [section]="entry().section"
+      [code]="entry().shown.coursecode"
+      [credits]="entry().shown.creditattempt"
+      [name]="entry().shown.coursename"
+      [section]="entry().shown.section"
       secondKey="GRADESYSTEM"
-      [second]="entry().grademode"
+      [second]="entry().shown.grademode"
     />
   `,
   encapsulation: ViewEncapsulation.None,
 })
 export class ChangeDetails {
-  readonly entry = input.required<SubmitbasketRecord>();
+  readonly entry = input.required<BasketItem>();
 }

@@ -3,9 +3,10 @@ import { ControlNamePipe } from '../../core/control-names';
 import { ExpandButton } from '../../core/expand-button';
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
+import type { DisplayText } from '../../core/envelope';
 import '../basket/basket-icons';
 import { CourseRow } from '../common/course-row';
-import type { SubmitenrolllistRecord } from '../basket/basket.records';
+import type { EnrolledCourse } from '../basket/basket.records';
 import { isUnchanged, offersEnrolledPanel, shownSection } from './adddrop.records';
 
 /**
@@ -33,12 +34,12 @@ import { isUnchanged, offersEnrolledPanel, shownSection } from './adddrop.record
       </div>
       <div class="basket-entry-details">
         <course-row
-          [code]="course().coursecode"
-          [credits]="course().creditattempt"
-          [name]="course().coursename"
+          [code]="course().shown.coursecode"
+          [credits]="course().shown.creditattempt"
+          [name]="course().shown.coursename"
           [section]="section()"
           secondKey="GRADESYSTEM"
-          [second]="course().grademode"
+          [second]="course().shown.grademode"
         />
       </div>
       @if (advance()) {
@@ -69,7 +70,7 @@ import { isUnchanged, offersEnrolledPanel, shownSection } from './adddrop.record
   encapsulation: ViewEncapsulation.None,
 })
 export class EnrolledRow {
-  readonly course = input.required<SubmitenrolllistRecord>();
+  readonly course = input.required<EnrolledCourse>();
   readonly number = input(1);
   readonly advance = input(false);
   readonly expanded = input(false);
@@ -82,7 +83,7 @@ export class EnrolledRow {
   protected arrow(): boolean {
     return offersEnrolledPanel(this.course());
   }
-  protected section(): unknown {
+  protected section(): DisplayText {
     return shownSection(this.course());
   }
 }

@@ -1,6 +1,5 @@
 // The basket of changes the enrollment and add/drop screens each hold as a member: its calls, its panel and
 // its two edits (grade mode, credits), the search options alert and what the views read.
-import { displayText } from '../../core/envelope';
 import { Hold } from '../../core/hold';
 import type { PageName } from '../../core/nav';
 import { masterClass } from '../../core/screen';
@@ -20,8 +19,8 @@ import {
   toggledOption,
   type CreditChoice,
   type EnrollStudentRecord,
-  type SubmitRecord,
-  type SubmitbasketRecord,
+  type BasketAnswer,
+  type BasketItem,
 } from './basket.records';
 import { LOAD_ARGS, creditArgs, deleteArgs, grademodeArgs, type SubmitArgs } from './basket.params';
 import { panelButtons, type PanelButtons } from './basket-panel';
@@ -30,8 +29,8 @@ import type { SelectChoice } from './code-select';
 export type BasketEditKind = 'grademode' | 'credit';
 
 /** The edits of a basket entry: grade mode and, for "T" and "C" courses, credits. */
-export function basketEdits(): BasketEdits<BasketEditKind, SubmitbasketRecord> {
-  return new BasketEdits<BasketEditKind, SubmitbasketRecord>(
+export function basketEdits(): BasketEdits<BasketEditKind, BasketItem> {
+  return new BasketEdits<BasketEditKind, BasketItem>(
     {
       grademode: { value: (e) => e.grademode },
       credit: { value: (e) => e.creditattempt, choices: (e) => creditChoices(e.creditmin, e.creditmax) },
@@ -50,16 +49,16 @@ export function creditSelectChoices(list: readonly unknown[]): SelectChoice[] {
 /** What a basket screen answers the basket: whether an entry offers its edits, and what else an answer ends. */
 export interface BasketOwner {
   /** Whether an entry offers the grade-mode and credit edits; every entry when absent. */
-  editable?(entry: SubmitbasketRecord): boolean;
+  editable?(entry: BasketItem): boolean;
   /** Runs after each answer is kept. */
-  took?(answer: SubmitRecord): void;
+  took?(answer: BasketAnswer): void;
 }
 
 export class BasketCore {
   /** Class id of the basket entry whose panel is open; 0 for none. */
   basketoptionid: unknown = 0;
   /** The latest answer of the screen's submit; unset until the first. */
-  submit: SubmitRecord | undefined;
+  submit: BasketAnswer | undefined;
   /** The grade-mode and credit edits of a basket entry. */
   readonly basketEdits = basketEdits();
   private readonly radio: AlertSlot;
@@ -83,11 +82,11 @@ export class BasketCore {
   }
 
   /** The basket entry whose grade-mode edit is open, or null. */
-  get tmpbasket(): SubmitbasketRecord | null {
+  get tmpbasket(): BasketItem | null {
     return this.basketEdits.held('grademode');
   }
   /** The basket entry whose credit edit is open, or null. */
-  get tmpbasketcerdit(): SubmitbasketRecord | null {
+  get tmpbasketcerdit(): BasketItem | null {
     return this.basketEdits.held('credit');
   }
   get selectedgrademode(): unknown {
@@ -144,7 +143,7 @@ export class BasketCore {
   }
 
   /** Keeps an answer; an edit ends, unsent, once its entry has left the basket. */
-  private take(answer: SubmitRecord): void {
+  private take(answer: BasketAnswer): void {
     sortedBasket(answer);
     this.submit = answer;
     // The enrollment basket is the service's too.
@@ -162,14 +161,14 @@ export class BasketCore {
     this.basketoptionid = toggledOption(this.basketoptionid, classid);
   }
 
-  changegrademode(entry: SubmitbasketRecord, mode: string): void {
+  changegrademode(entry: BasketItem, mode: string): void {
     // An edit tapped while a basket call is out would close unsent: it waits for the answer.
     if (this.sending) return;
     const send = this.basketEdits.step('grademode', entry, mode);
     if (send) this.send(grademodeArgs(send.entry, send.choice));
   }
 
-  changecredit(entry: SubmitbasketRecord, mode: string): void {
+  changecredit(entry: BasketItem, mode: string): void {
     if (this.sending) return;
     const send = this.basketEdits.step('credit', entry, mode);
     if (send) this.send(creditArgs(send.entry, send.choice));
@@ -191,12 +190,12 @@ export class BasketCore {
   get titleKey(): string {
     return stageTitle(this.student?.getenrollstage, this.controller) ?? '';
   }
-  get basket(): SubmitbasketRecord[] | undefined {
+  get basket(): BasketItem[] | undefined {
     return this.submit?.submitbasket;
   }
   get grademodeChoices(): SelectChoice[] {
     return this.choicesOf(this.submit?.submitgrademode, (list) =>
-      list.map((g) => ({ value: g.grademode, text: displayText(g.grademodedes) })),
+      list.map((g) => ({ value: g.grademode, text: g.shown.grademodedes })),
     );
   }
   get creditChoices(): SelectChoice[] {
@@ -212,18 +211,18 @@ export class BasketCore {
     }
     return choices;
   }
-  basketOpen(entry: SubmitbasketRecord): boolean {
+  basketOpen(entry: BasketItem): boolean {
     return looseEqual(this.basketoptionid, entry.classid);
   }
   /** Whether an entry offers the grade-mode and credit edits. */
-  editable(entry: SubmitbasketRecord): boolean {
+  editable(entry: BasketItem): boolean {
     return this.owner.editable?.(entry) ?? true;
   }
-  basketButtons(entry: SubmitbasketRecord): PanelButtons {
+  basketButtons(entry: BasketItem): PanelButtons {
     if (!this.editable(entry)) return { grademode: null, credit: null };
     return panelButtons(this.basketEdits.open?.kind ?? null, canChangeCredit(entry));
   }
-  remove(entry: SubmitbasketRecord): void {
+  remove(entry: BasketItem): void {
     this.send(deleteArgs(entry));
   }
 }

@@ -4,8 +4,7 @@ import { ControlNamePipe } from '../../core/control-names';
 import { ExpandButton } from '../../core/expand-button';
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
-import { displayText } from '../../core/envelope';
-import { hasEntryError, type SubmitbasketRecord } from './basket.records';
+import { hasEntryError, type BasketItem } from './basket.records';
 import { BasketErrorLine } from './basket-error-line';
 import './basket-icons';
 
@@ -42,7 +41,7 @@ import './basket-icons';
       <div class="basket-entry-details">
         <ng-content />
         @if (error()) {
-          <basket-error-line [text]="errorText()" />
+          <basket-error-line [text]="entry().shown.errorstring" />
         }
       </div>
       @if (advance()) {
@@ -66,7 +65,7 @@ import './basket-icons';
   encapsulation: ViewEncapsulation.None,
 })
 export class BasketEntry {
-  readonly entry = input.required<SubmitbasketRecord>();
+  readonly entry = input.required<BasketItem>();
   /** The row number laid over the top left corner; null for none. */
   readonly number = input<number | null>(null);
   readonly removable = input(true);
@@ -80,9 +79,5 @@ export class BasketEntry {
 
   protected error(): boolean {
     return hasEntryError(this.entry());
-  }
-
-  protected errorText(): string {
-    return displayText(this.entry().errorstring);
   }
 }

@@ -1,9 +1,10 @@
 // The error line under a basket entry: an inert alert mark and the entry's error text on one line.
 import { Component, ViewEncapsulation, input } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
+import type { DisplayText } from '../../core/envelope';
 import './basket-icons';
 
-/** `<basket-error-line [text]="entry.errorstring" />`, shown by the host while `hasEntryError(entry)`. */
+/** `<basket-error-line [text]="entry.shown.errorstring" />`, shown by the host while `hasEntryError(entry)`. */
 @Component({
   selector: 'basket-error-line',
   imports: [IonButton, IonIcon],
@@ -21,5 +22,5 @@ import './basket-icons';
   encapsulation: ViewEncapsulation.None,
 })
 export class BasketErrorLine {
-  readonly text = input<unknown>('');
+  readonly text = input<DisplayText | ''>('');
 }

@@ -2,15 +2,14 @@
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { IonButton, IonIcon, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { displayText } from '../../core/envelope';
 import {
   basketAccepted,
   errorRows,
   feeLine,
   refusalRows,
   type FeeLine,
-  type SubmitRecord,
-  type SubmiterrorRecord,
+  type BasketAnswer,
+  type ErrorRow,
 } from './basket.records';
 import type { BasketCore } from './basket-core';
 import './basket-icons';
@@ -40,12 +39,12 @@ import './basket-icons';
   encapsulation: ViewEncapsulation.None,
 })
 export class BasketErrors {
-  readonly rows = input<readonly SubmiterrorRecord[]>([]);
+  readonly rows = input<readonly ErrorRow[]>([]);
 
   /** One text per row; null for the general failure text. */
   protected lines(): (string | null)[] {
     const rows = this.rows();
-    return rows.length > 0 ? rows.map((row) => displayText(row.errorstring)) : [null];
+    return rows.length > 0 ? rows.map((row) => row.shown.errorstring) : [null];
   }
 }
 
@@ -66,9 +65,9 @@ export class BasketErrors {
   encapsulation: ViewEncapsulation.None,
 })
 export class BasketRefusal {
-  readonly submit = input<SubmitRecord | null | undefined>(null);
+  readonly submit = input<BasketAnswer | null | undefined>(null);
 
-  protected objections(): readonly SubmiterrorRecord[] | null {
+  protected objections(): readonly ErrorRow[] | null {
     const submit = this.submit();
     if (!submit) return null;
     const rows = submit.submiterror ?? [];
@@ -123,7 +122,7 @@ export class BasketRefusal {
   encapsulation: ViewEncapsulation.None,
 })
 export class BasketFooter {
-  readonly submit = input<SubmitRecord | null | undefined>(null);
+  readonly submit = input<BasketAnswer | null | undefined>(null);
   /** The host's `calsum("course")` and `calsum("credit")`. */
   readonly courses = input<number>(0);
   readonly credits = input<number>(0);
@@ -132,7 +131,7 @@ export class BasketFooter {
   /** Holds the button inert whatever the answer says (a request in flight). */
   readonly hold = input(false);
   /** The objections of a refused submission, listed in the red box (none: the general failure text). */
-  readonly refusal = input<readonly SubmiterrorRecord[] | null>(null);
+  readonly refusal = input<readonly ErrorRow[] | null>(null);
   readonly next = output<void>();
 
   protected accepted(): boolean {
@@ -147,7 +146,7 @@ export class BasketFooter {
     return feeLine(this.submit());
   }
 
-  protected errors(): readonly SubmiterrorRecord[] {
+  protected errors(): readonly ErrorRow[] {
     return this.refusal() ?? errorRows(this.submit());
   }
 

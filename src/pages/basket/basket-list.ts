@@ -4,7 +4,7 @@ import { NgTemplateOutlet, SlicePipe } from '@angular/common';
 import { Component, TemplateRef, ViewChild, ViewEncapsulation, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InViewDirective, RowSteps } from '../../core/in-view';
-import type { SubmitbasketRecord } from './basket.records';
+import type { BasketItem } from './basket.records';
 import { BasketEditRow } from './basket-edit-row';
 import { BasketEntry } from './basket-entry';
 import { BasketPanel } from './basket-panel';
@@ -103,9 +103,9 @@ export interface BasketListHost {
 })
 export class BasketList {
   readonly host = input.required<BasketListHost>();
-  readonly entries = input.required<readonly SubmitbasketRecord[] | undefined>();
+  readonly entries = input.required<readonly BasketItem[] | undefined>();
   /** Draws one entry's details; its context's `$implicit` is the entry. */
-  readonly details = input.required<TemplateRef<{ $implicit: SubmitbasketRecord }>>();
+  readonly details = input.required<TemplateRef<{ $implicit: BasketItem }>>();
   readonly listClass = input('');
   readonly rowClass = input('');
   /** The edit rows' selects; each exists only while its edit row shows. */

@@ -1,9 +1,16 @@
 // Drawing of the basket pieces over a bare host: what shows from which record, and which taps reach the host.
-import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import { Component, computed, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { SubmitRecord, SubmitbasketRecord, SubmiterrorRecord } from './basket.records';
+import {
+  showBasketItem,
+  showError,
+  submitRecord,
+  type SubmitRecord,
+  type SubmitbasketRecord,
+  type SubmiterrorRecord,
+} from './basket.records';
 import { BasketEditRow } from './basket-edit-row';
 import { BasketEntry } from './basket-entry';
 import { BasketFooter, BasketRefusal } from './basket-footer';
@@ -14,7 +21,7 @@ import { EnrollSteps, StageTitle } from './enroll-frame';
   imports: [BasketEntry, BasketPanel, BasketEditRow, BasketFooter, BasketRefusal, EnrollSteps, StageTitle],
   template: `
     <basket-entry
-      [entry]="entry()"
+      [entry]="shownEntry()"
       [number]="2"
       [advance]="advance()"
       [arrow]="arrow()"
@@ -34,15 +41,15 @@ import { EnrollSteps, StageTitle } from './enroll-frame';
       />
     </basket-panel>
     <basket-footer
-      [submit]="submit()"
+      [submit]="held(submit())"
       [courses]="3"
       [credits]="9"
       label="CONFIRM"
       [hold]="hold()"
-      [refusal]="refusal()"
+      [refusal]="shownRefusal()"
       (next)="taps.push('next')"
     />
-    <div class="empty-basket"><basket-refusal [submit]="emptyBasket()" /></div>
+    <div class="empty-basket"><basket-refusal [submit]="held(emptyBasket())" /></div>
     <enroll-steps [reached]="2" />
     <stage-title [stage]="stage()" side="enroll" />
   `,
@@ -64,6 +71,12 @@ class Host {
   ];
   choice: unknown = 'GD';
   readonly taps: string[] = [];
+  // The records as the screens hold them, read through the basket guards.
+  readonly shownEntry = computed(() => showBasketItem(this.entry()));
+  readonly shownRefusal = computed(() => this.refusal()?.map(showError) ?? null);
+  protected held(submit: SubmitRecord | null) {
+    return submit && submitRecord([submit]);
+  }
 }
 
 function render(): ComponentFixture<Host> {

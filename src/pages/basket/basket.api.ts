@@ -8,7 +8,8 @@ import {
   submitRecord,
   type BasketScreen,
   type ClassRecord,
-  type SubmitRecord,
+  type ClassRow,
+  type BasketAnswer,
 } from './basket.records';
 import {
   addParams,
@@ -26,7 +27,7 @@ export function postSubmit(
   sc: SystemconfigService,
   controller: 'enroll' | 'adddrop',
   args: SubmitArgs,
-): Promise<SubmitRecord> {
+): Promise<BasketAnswer> {
   const params = submitParams(encoder(sc), enrollStudent(sc.studentinfo), args, sc.deviceip);
   return sc.postdata(controller, 'submit', params).then((answer) => submitRecord(answer) ?? {});
 }
@@ -43,13 +44,13 @@ export function postSearch(
   sc: SystemconfigService,
   searchcourse: unknown,
   searchsection: unknown,
-): Promise<ClassRecord[]> {
+): Promise<ClassRow[]> {
   const params = searchParams(encoder(sc), enrollStudent(sc.studentinfo), searchcourse, searchsection);
   return sc.postdata('class', 'search', params).then(classList);
 }
 
 /** "class"/"search" for a section change: the course code only. */
-export function postSectionSearch(sc: SystemconfigService, coursecode: unknown): Promise<ClassRecord[]> {
+export function postSectionSearch(sc: SystemconfigService, coursecode: unknown): Promise<ClassRow[]> {
   const params = sectionSearchParams(encoder(sc), enrollStudent(sc.studentinfo), coursecode);
   return sc.postdata('class', 'search', params).then(classList);
 }
@@ -59,7 +60,7 @@ export function postConfirm(
   sc: SystemconfigService,
   controller: 'confirmenroll' | 'confirmadddrop',
   action: string,
-): Promise<SubmitRecord> {
+): Promise<BasketAnswer> {
   return sc
     .postdata(controller, 'submit', confirmParams(encoder(sc), action, sc.deviceip))
     .then((answer) => submitRecord(answer) ?? {});

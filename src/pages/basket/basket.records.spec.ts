@@ -25,8 +25,14 @@ import {
   studentYear,
   submitRecord,
   toggledOption,
+  showBasketItem,
+  showClass,
+  type BasketAnswer,
   type SubmitRecord,
 } from './basket.records';
+
+/** An answer as the basket holds it: read through the basket guard. */
+const held = (record: SubmitRecord): BasketAnswer => submitRecord([record]) ?? {};
 
 const basket = (...credits: unknown[]): SubmitRecord => ({
   submitbasket: credits.map((c, i) => ({ classid: i + 1, creditattempt: c as string })),
@@ -35,7 +41,7 @@ const basket = (...credits: unknown[]): SubmitRecord => ({
 describe('reading a basket answer', () => {
   it('keeps the lists it has, drops non-records from them and leaves absent lists absent', () => {
     expect(submitRecord([{ submitbasket: [{ classid: 1 }, null, 'x'], submitfee: 'no', submiterror: [] }])).toEqual({
-      submitbasket: [{ classid: 1 }],
+      submitbasket: [showBasketItem({ classid: 1 })],
       submiterror: [],
     });
     expect(submitRecord([null])).toBeNull();
@@ -44,7 +50,7 @@ describe('reading a basket answer', () => {
   });
 
   it('sorts the kept basket itself by sequence', () => {
-    const submit: SubmitRecord = { submitbasket: [{ sequence: 3 }, { sequence: '1' }, { sequence: 2 }] };
+    const submit = held({ submitbasket: [{ sequence: 3 }, { sequence: '1' }, { sequence: 2 }] });
     const sorted = sortedBasket(submit);
     expect(sorted?.map((e) => e.sequence)).toEqual(['1', 2, 3]);
     expect(sorted).toBe(submit.submitbasket);
@@ -78,7 +84,7 @@ describe('reading a basket answer', () => {
     [[], false, 0],
     [undefined, false, 0],
   ])('error gate of %j: open %s, %i rows in the box', (submiterror, open, rows) => {
-    const submit = { submiterror } as SubmitRecord;
+    const submit = held({ submiterror } as SubmitRecord);
     expect(basketAccepted(submit)).toBe(open);
     expect(errorRows(submit)).toHaveLength(rows);
   });
@@ -110,7 +116,7 @@ describe('reading a basket answer', () => {
     [['m', 'X'], 0, 0],
     [[], 0, 0],
   ])('exam flags of %j', (codes, examm, examf) => {
-    const lists = examLists({ submitexamtimetable: codes.map((examcode) => ({ examcode })) });
+    const lists = examLists(held({ submitexamtimetable: codes.map((examcode) => ({ examcode })) }));
     expect([lists.examm, lists.examf]).toEqual([examm, examf]);
   });
 
@@ -120,7 +126,7 @@ describe('reading a basket answer', () => {
       { examcode: 'M', coursecode: 'CS200' },
       { examcode: 'F', coursecode: 'CS100' },
     ];
-    const lists = examLists({ submitexamtimetable: rows });
+    const lists = examLists(held({ submitexamtimetable: rows }));
     expect(lists.finals.map((r) => r.coursecode)).toEqual(['CS100', 'CS300']);
     expect(lists.midterm.map((r) => r.coursecode)).toEqual(['CS200']);
     expect(rows.map((r) => r.coursecode)).toEqual(['CS300', 'CS200', 'CS100']);
@@ -139,14 +145,14 @@ describe('reading a basket answer', () => {
   });
 
   it('lists enrolled courses without withdrawals, by sequence, keeping the server order of the kept list', () => {
-    const submit: SubmitRecord = {
+    const submit = held({
       submitenrolllist: [
         { sequence: 3, action: -9 },
         { sequence: 1, action: '2' },
         { sequence: 2, action: 3 },
         { sequence: 0, action: 2 },
       ],
-    };
+    });
     expect(enrolledList(submit).map((e) => e.sequence)).toEqual([2, 3]);
     expect(submit.submitenrolllist?.map((e) => e.sequence)).toEqual([3, 1, 2, 0]);
   });
@@ -280,7 +286,7 @@ describe('frame and search rules', () => {
   });
 
   it('reads the class list defensively', () => {
-    expect(classList([[{ classid: 1 }, 7]])).toEqual([{ classid: 1 }]);
+    expect(classList([[{ classid: 1 }, 7]])).toEqual([showClass({ classid: 1 })]);
     expect(classList([{ classid: 1 }])).toEqual([]);
   });
 });

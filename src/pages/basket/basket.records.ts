@@ -1,6 +1,6 @@
 // Records of the basket road (the basket answer, the course search) and the rules every basket screen
 // reads from them: the enrollment and add/drop screens read the same record.
-import { envelopeRecord, looseNumber, records } from '../../core/envelope';
+import { displayText, envelopeRecord, looseNumber, records, showing, type ShownBy } from '../../core/envelope';
 import { twoDecimals, type Numeric } from '../common/common.records';
 import { filterEqual, filterNotEqual, looseEqual, sortAsc } from '../../core/transforms';
 
@@ -96,6 +96,33 @@ export interface SubmitRecord {
   submitexamtimetable?: SubmitexamtimetableRecord[];
 }
 
+/** The display texts of a basket entry, of an enrolled course, of a grade mode, of an objection and of an exam date. */
+export const showBasketItem = showing({
+  lines: ['coursecode', 'coursename', 'creditattempt', 'section', 'grademode', 'errorstring'],
+});
+export type BasketItem = ShownBy<SubmitbasketRecord, typeof showBasketItem>;
+export const showEnrolled = showing({
+  lines: ['coursecode', 'coursename', 'creditattempt', 'section', 'sectionchange', 'grademode'],
+});
+export type EnrolledCourse = ShownBy<SubmitenrolllistRecord, typeof showEnrolled>;
+export const showGrademode = showing({ lines: ['grademodedes'] });
+export type GrademodeRow = ShownBy<SubmitgrademodeRecord, typeof showGrademode>;
+export const showError = showing({ lines: ['errorstring'] });
+export type ErrorRow = ShownBy<SubmiterrorRecord, typeof showError>;
+export const showExamPreview = showing({
+  lines: ['coursecode', 'coursename', 'examdate', 'examtimefrom', 'examtimeto'],
+});
+export type ExamPreview = ShownBy<SubmitexamtimetableRecord, typeof showExamPreview>;
+
+/** A basket answer as the screens hold it: its lists with their display texts. */
+export interface BasketAnswer extends SubmitRecord {
+  submitbasket?: BasketItem[];
+  submitenrolllist?: EnrolledCourse[];
+  submitgrademode?: GrademodeRow[];
+  submiterror?: ErrorRow[];
+  submitexamtimetable?: ExamPreview[];
+}
+
 /** One class (section of a course) of the class/search answer. */
 export interface ClassRecord {
   /** Sent back as `classid` of the add; the value of a section choice. */
@@ -183,35 +210,44 @@ function listOf<T extends object>(value: unknown): T[] | undefined {
   return Array.isArray(value) ? records<T>(value) : undefined;
 }
 
-/** Element 0 of a basket answer as a `SubmitRecord`; null when it is no record. Lists that are not lists stay absent. */
-export function submitRecord(envelope: unknown): SubmitRecord | null {
+/**
+ * Element 0 of a basket answer with the display texts of its lists; null when it is no record. Lists that are not
+ * lists stay absent.
+ */
+export function submitRecord(envelope: unknown): BasketAnswer | null {
   const r = envelopeRecord<Record<string, unknown>>(envelope);
   if (!r) return null;
-  const out: SubmitRecord = {};
+  const out: BasketAnswer = {};
   const basket = listOf<SubmitbasketRecord>(r['submitbasket']);
-  if (basket) out.submitbasket = basket;
+  if (basket) out.submitbasket = basket.map(showBasketItem.own);
   const enrolled = listOf<SubmitenrolllistRecord>(r['submitenrolllist']);
-  if (enrolled) out.submitenrolllist = enrolled;
+  if (enrolled) out.submitenrolllist = enrolled.map(showEnrolled.own);
   const grademodes = listOf<SubmitgrademodeRecord>(r['submitgrademode']);
-  if (grademodes) out.submitgrademode = grademodes;
+  if (grademodes) out.submitgrademode = grademodes.map(showGrademode.own);
   const fee = listOf<SubmitfeeRecord>(r['submitfee']);
   if (fee) out.submitfee = fee;
   const errors = listOf<SubmiterrorRecord>(r['submiterror']);
-  if (errors) out.submiterror = errors;
+  if (errors) out.submiterror = errors.map(showError.own);
   const exams = listOf<SubmitexamtimetableRecord>(r['submitexamtimetable']);
-  if (exams) out.submitexamtimetable = exams;
+  if (exams) out.submitexamtimetable = exams.map(showExamPreview.own);
   return out;
 }
 
-/** Element 0 of a class/search answer as its list of classes; [] for anything else. */
-export function classList(envelope: unknown): ClassRecord[] {
-  return records<ClassRecord>(Array.isArray(envelope) ? envelope[0] : undefined);
+/** The display texts of a class: its course, section, seats and meeting times (rich text, on one line). */
+export const showClass = showing({
+  lines: ['coursecode', 'credittotal', 'coursename', 'section', 'totalseat', 'seatbalance', 'time'],
+});
+export type ClassRow = ShownBy<ClassRecord, typeof showClass>;
+
+/** Element 0 of a class/search answer as its list of classes with their display texts; [] for anything else. */
+export function classList(envelope: unknown): ClassRow[] {
+  return records<ClassRecord>(Array.isArray(envelope) ? envelope[0] : undefined).map(showClass.own);
 }
 
 // Reading rules of a basket answer
 
 /** The basket sorted ascending by `sequence`: the kept list itself is reordered. Absent while the answer has none. */
-export function sortedBasket(submit: SubmitRecord | null | undefined): SubmitbasketRecord[] | undefined {
+export function sortedBasket(submit: BasketAnswer | null | undefined): BasketItem[] | undefined {
   return submit?.submitbasket ? sortAsc(submit.submitbasket, 'sequence') : undefined;
 }
 
@@ -232,7 +268,7 @@ export function basketAccepted(submit: SubmitRecord | null | undefined): boolean
 }
 
 /** The rows of the red error box: every row while the gate is closed, none while it is open. */
-export function errorRows(submit: SubmitRecord | null | undefined): SubmiterrorRecord[] {
+export function errorRows(submit: BasketAnswer | null | undefined): ErrorRow[] {
   return basketAccepted(submit) ? [] : (submit?.submiterror ?? []);
 }
 
@@ -259,16 +295,16 @@ export interface ExamLists {
   /** 1 once any row is a final, else 0. */
   examf: 0 | 1;
   /** Midterm rows by course code (a new list). */
-  midterm: SubmitexamtimetableRecord[];
+  midterm: ExamPreview[];
   /** Final rows by course code (a new list). */
-  finals: SubmitexamtimetableRecord[];
+  finals: ExamPreview[];
 }
 
 /** The exam preview lists of a confirmation preview; the kept list keeps the server's order. */
-export function examLists(submit: SubmitRecord | null | undefined): ExamLists {
+export function examLists(submit: BasketAnswer | null | undefined): ExamLists {
   const rows = submit?.submitexamtimetable ?? [];
-  const midterm = sortAsc(filterEqual(rows, 'examcode', EXAM_MIDTERM), 'coursecode') as SubmitexamtimetableRecord[];
-  const finals = sortAsc(filterEqual(rows, 'examcode', EXAM_FINAL), 'coursecode') as SubmitexamtimetableRecord[];
+  const midterm = sortAsc(filterEqual(rows, 'examcode', EXAM_MIDTERM), 'coursecode');
+  const finals = sortAsc(filterEqual(rows, 'examcode', EXAM_FINAL), 'coursecode');
   return { examm: midterm.length > 0 ? 1 : 0, examf: finals.length > 0 ? 1 : 0, midterm, finals };
 }
 
@@ -279,16 +315,13 @@ export function confirmAccepted(answer: SubmitRecord | null | undefined): boolea
 }
 
 /** The objections of a refused confirm: its rows that do not say "0". */
-export function refusalRows(answer: SubmitRecord | null | undefined): SubmiterrorRecord[] {
+export function refusalRows(answer: BasketAnswer | null | undefined): ErrorRow[] {
   return (answer?.submiterror ?? []).filter((row) => !looseEqual(row.errorid, NO_ERROR));
 }
 
 /** The enrolled-course list of the add/drop screen: withdrawals left out, by `sequence`, on a copy. */
-export function enrolledList(submit: SubmitRecord | null | undefined): SubmitenrolllistRecord[] {
-  return sortAsc(
-    filterNotEqual(submit?.submitenrolllist ?? [], 'action', CHANGE.DROP),
-    'sequence',
-  ) as SubmitenrolllistRecord[];
+export function enrolledList(submit: BasketAnswer | null | undefined): EnrolledCourse[] {
+  return sortAsc(filterNotEqual(submit?.submitenrolllist ?? [], 'action', CHANGE.DROP), 'sequence');
 }
 
 /** The add/drop basket action label of a change code; null for none. */
@@ -361,13 +394,9 @@ export function enrollStudent(studentinfo: unknown): EnrollStudentRecord | null 
   return envelopeRecord<EnrollStudentRecord>(studentinfo);
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** The semester after the SEMESTER text: semester "/" year, the year as sent. */
 export function semesterOf(info: EnrollStudentRecord | null): string {
-  return info ? text(info.enrollsemester) + '/' + text(info.enrollacadyear) : '';
+  return info ? displayText(info.enrollsemester) + '/' + displayText(info.enrollacadyear) : '';
 }
 
 /** The year of study sent with the course search: enrollment year minus admission year plus 1; "" when either is no number. */

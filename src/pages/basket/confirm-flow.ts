@@ -16,20 +16,20 @@ import {
   sortedBasket,
   type EnrollStudentRecord,
   type ExamLists,
-  type SubmitRecord,
-  type SubmiterrorRecord,
+  type BasketAnswer,
+  type ErrorRow,
 } from './basket.records';
 
 export class ConfirmFlow {
   /** The preview answer; unset until it arrives. */
-  submit: SubmitRecord | undefined;
+  submit: BasketAnswer | undefined;
   examm: 0 | 1 = 0;
   examf: 0 | 1 = 0;
   complete: 0 | 1 = 0;
   /** The answer to the last confirm. */
-  confirmanswer: SubmitRecord | undefined;
+  confirmanswer: BasketAnswer | undefined;
   /** The objections of a refused confirm, shown in the footer's red box (none: the general text); null while none. */
-  refusal: SubmiterrorRecord[] | null = null;
+  refusal: ErrorRow[] | null = null;
   exams: ExamLists = examLists(undefined);
   /** Out from the confirm's Yes until its answer; kept after an accepted one, through the reload. */
   private readonly sending = new Hold();

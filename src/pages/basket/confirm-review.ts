@@ -3,8 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, TemplateRef, ViewEncapsulation, input } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { displayText } from '../../core/envelope';
-import type { SubmitbasketRecord, SubmitexamtimetableRecord } from './basket.records';
+import type { BasketItem, ExamPreview } from './basket.records';
 import { BasketEntry } from './basket-entry';
 import { BasketFooter } from './basket-footer';
 import type { ConfirmFlow } from './confirm-flow';
@@ -41,16 +40,16 @@ import { RecordHeader } from '../common/record-header';
           @for (x of box.rows; track $index; let i = $index) {
             <div [zebraRow]="i" [divider]="!$last" class="review-row exam-row">
               <div class="review-small">
-                <b>{{ 'COURSECODE' | translate }}</b>: {{ text(x.coursecode) }}
+                <b>{{ 'COURSECODE' | translate }}</b>: {{ x.shown.coursecode }}
               </div>
               <div class="review-name">
-                <b>{{ text(x.coursename) }}</b>
+                <b>{{ x.shown.coursename }}</b>
               </div>
               <div class="review-small">
-                <b>{{ 'DATE' | translate }}</b>: {{ text(x.examdate) }}
+                <b>{{ 'DATE' | translate }}</b>: {{ x.shown.examdate }}
               </div>
               <div class="review-small">
-                <b>{{ 'TIME' | translate }}</b>: {{ text(x.examtimefrom) }} - {{ text(x.examtimeto) }}
+                <b>{{ 'TIME' | translate }}</b>: {{ x.shown.examtimefrom }} - {{ x.shown.examtimeto }}
               </div>
             </div>
           } @empty {
@@ -83,11 +82,10 @@ import { RecordHeader } from '../common/record-header';
 export class ConfirmReview {
   readonly flow = input.required<ConfirmFlow>();
   /** Draws one basket entry's details; its context's `$implicit` is the entry. */
-  readonly details = input.required<TemplateRef<{ $implicit: SubmitbasketRecord }>>();
-  protected readonly text = displayText;
+  readonly details = input.required<TemplateRef<{ $implicit: BasketItem }>>();
 
   /** The midterm and final lists: a list whose kind the preview has no exam of shows the no-data line. */
-  protected boxes(): { key: string; rows: SubmitexamtimetableRecord[] }[] {
+  protected boxes(): { key: string; rows: ExamPreview[] }[] {
     const flow = this.flow();
     return [
       { key: 'MIDTERM', rows: flow.examm === 1 ? flow.exams.midterm : [] },

@@ -1,6 +1,6 @@
 // Records the record screens share, and the pure rules of their shared pieces.
 import { isCached } from '../../core/cached';
-import { displayText, looseNumber } from '../../core/envelope';
+import { displayText, looseNumber, type Shown } from '../../core/envelope';
 import { looseEqual } from '../../core/transforms';
 
 /** A value the server sends as a JSON number or as a text of digits. */
@@ -53,6 +53,9 @@ export interface EvaluateFields {
   /** The grade as shown: "A", "B+", "-". */
   gradeshow?: string | null;
 }
+
+/** A course of the evaluate-first cell, with the display text of its grade. */
+export type EvaluateRow = Shown<EvaluateFields, 'gradeshow'>;
 
 /** The semester index that stands for all semesters. */
 export const ALL_SEMESTERS = 99999;

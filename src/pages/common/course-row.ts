@@ -1,11 +1,12 @@
 // The course row: code and credits, name, section (and in the two-column form a second label).
 import { Component, ViewEncapsulation, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { displayText } from '../../core/envelope';
+import type { DisplayText } from '../../core/envelope';
 
 /**
- * The left block of a course line, every value shown as sent:
- * `<course-row [code]="c.coursecode" [credits]="c.creditattempt" [name]="c.coursename" [section]="c.sectioncode" />`.
+ * The left block of a course line, every value a display text of the record:
+ * `<course-row [code]="c.shown.coursecode" [credits]="c.shown.creditattempt" [name]="c.shown.coursename"
+ *    [section]="c.shown.sectioncode" />`.
  * Give `secondKey` ("STUDYTYPE" or "GRADESYSTEM") and `second` for the two-column form;
  * `light` draws the texts in kqcolor06 (on the exam card's kqcolor13 ground).
  */
@@ -20,23 +21,23 @@ import { displayText } from '../../core/envelope';
   },
   template: `
     <div class="course-row-small">
-      <b>{{ 'COURSECODE' | translate }}</b>: {{ text(code()) }} ({{ text(credits()) }} {{ 'CREDIT' | translate }})
+      <b>{{ 'COURSECODE' | translate }}</b>: {{ code() }} ({{ credits() }} {{ 'CREDIT' | translate }})
     </div>
     <div class="course-row-name">
-      <b>{{ text(name()) }}</b>
+      <b>{{ name() }}</b>
     </div>
     @if (secondKey(); as key) {
       <div class="course-row-small course-row-columns">
         <div>
-          <b>{{ 'SECTION' | translate }}</b>: {{ text(section()) }}
+          <b>{{ 'SECTION' | translate }}</b>: {{ section() }}
         </div>
         <div>
-          <b>{{ key | translate }}</b>: {{ text(second()) }}
+          <b>{{ key | translate }}</b>: {{ second() }}
         </div>
       </div>
     } @else {
       <div class="course-row-small">
-        <b>{{ 'SECTION' | translate }}</b>: {{ text(section()) }}
+        <b>{{ 'SECTION' | translate }}</b>: {{ section() }}
       </div>
     }
   `,
@@ -71,12 +72,11 @@ import { displayText } from '../../core/envelope';
   `,
 })
 export class CourseRow {
-  readonly code = input<unknown>();
-  readonly credits = input<unknown>();
-  readonly name = input<unknown>();
-  readonly section = input<unknown>();
+  readonly code = input<DisplayText>();
+  readonly credits = input<DisplayText>();
+  readonly name = input<DisplayText>();
+  readonly section = input<DisplayText>();
   readonly secondKey = input<'STUDYTYPE' | 'GRADESYSTEM' | null>(null);
-  readonly second = input<unknown>();
+  readonly second = input<DisplayText>();
   readonly light = input(false);
-  protected readonly text = displayText;
 }

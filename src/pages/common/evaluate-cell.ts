@@ -2,9 +2,8 @@
 import { TapControl } from '../../core/tap-control';
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { displayText } from '../../core/envelope';
 import { SYSTEM_TARGET, openWebAddress, type SystemBrowser } from '../../core/platform/device-services';
-import { evaluateState, gradeClass, type EvaluateFields, type GradeStyle } from './common.records';
+import { evaluateState, gradeClass, type EvaluateRow, type GradeStyle } from './common.records';
 
 export { SYSTEM_TARGET };
 
@@ -30,7 +29,7 @@ export function openEvaluation(browser: SystemBrowser, url: unknown, options: Re
         }}</a>
       }
       @case ('grade') {
-        <h3 class="evaluate-grade" [class]="gradeClass()">{{ grade() }}</h3>
+        <h3 class="evaluate-grade" [class]="gradeClass()">{{ course().shown.gradeshow }}</h3>
       }
     }
   `,
@@ -51,16 +50,12 @@ export function openEvaluation(browser: SystemBrowser, url: unknown, options: Re
   `,
 })
 export class EvaluateCell {
-  readonly course = input.required<EvaluateFields>();
+  readonly course = input.required<EvaluateRow>();
   readonly gradeStyle = input<GradeStyle>('as-sent');
   readonly evaluate = output<unknown>();
 
   protected state() {
     return evaluateState(this.course().checkevaluate);
-  }
-
-  protected grade(): string {
-    return displayText(this.course().gradeshow);
   }
 
   protected gradeClass(): string {

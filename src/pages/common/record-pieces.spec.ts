@@ -6,8 +6,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeSystemBrowser } from '../../core/platform/device-services';
 import { BROWSER_OPTIONS, SystemconfigService } from '../../core/systemconfig.service';
 import { createRig, type TestRig } from '../../core/testing';
-import type { SemesterindexRecord } from './common.records';
+import { displayText, showing } from '../../core/envelope';
+import type { EvaluateFields, SemesterindexRecord } from './common.records';
 import { RECORD_PIECES, openEvaluation, type Tab } from './record-pieces';
+
+const showGradeOf = showing({ lines: ['gradeshow'] });
+const showGrade = (course: EvaluateFields) => showGradeOf(course);
 
 @Component({
   selector: 'pieces-host',
@@ -25,14 +29,13 @@ import { RECORD_PIECES, openEvaluation, type Tab } from './record-pieces';
     <asof-line />
     <list-box rule="dark">
       @for (row of rows; track $index) {
-        <div [zebraRow]="$index" [divider]="!$last"><course-row [code]="row" [credits]="3" name="N" section="1" /></div>
+        <div [zebraRow]="$index" [divider]="!$last">
+          <course-row [code]="row" [credits]="texts.credits" [name]="texts.name" [section]="texts.section" />
+        </div>
       }
     </list-box>
-    <evaluate-cell [course]="{ checkevaluate: '1', gradeshow: 'B+' }" gradeStyle="plus-as-p" />
-    <evaluate-cell
-      [course]="{ checkevaluate: 0, evaluateurl: 'https://e.example/1' }"
-      (evaluate)="events.push('evaluate ' + $event)"
-    />
+    <evaluate-cell [course]="graded" gradeStyle="plus-as-p" />
+    <evaluate-cell [course]="toEvaluate" (evaluate)="events.push('evaluate ' + $event)" />
   `,
 })
 class PiecesHost {
@@ -45,7 +48,10 @@ class PiecesHost {
     { key: 'MIDTERM', value: 'M' },
     { key: 'FINALS', value: 'F' },
   ];
-  rows = ['A1', 'A2', 'A3'];
+  rows = ['A1', 'A2', 'A3'].map(displayText);
+  readonly texts = { credits: displayText(3), name: displayText('N'), section: displayText('1') };
+  readonly graded = showGrade({ checkevaluate: '1', gradeshow: 'B+' });
+  readonly toEvaluate = showGrade({ checkevaluate: 0, evaluateurl: 'https://e.example/1' });
   events: string[] = [];
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settle, type TestRig, encoded, paramFields } from '../../core/testing';
 import { ClassPage } from './class.page';
+import { showClass } from '../basket/basket.records';
 import { enrollRig, nav } from './enroll.testing';
 
 const CLASSES = [
@@ -43,7 +44,7 @@ describe('ClassPage', () => {
       }),
     ]);
     expect(rig.systemconfig.loading).toBe(false);
-    expect(page.class).toEqual(CLASSES);
+    expect(page.class).toEqual(CLASSES.map(showClass));
   });
 
   it('searches again with the bar texts, keeping the overlay up until the answer', async () => {
@@ -65,7 +66,7 @@ describe('ClassPage', () => {
   it('shows the meeting times without anything that runs', async () => {
     const rig = await enrollRig();
     const page = await open(rig, { backto: 'EnrollPage' });
-    const time = (page as unknown as { time(c: unknown): string }).time(CLASSES[0]);
+    const time = (page as unknown as { time(c: unknown): string }).time(showClass(CLASSES[0]));
     expect(time).toContain('<b>9-12</b>');
     expect(time).not.toContain('onerror');
   });
@@ -84,10 +85,10 @@ describe('ClassPage', () => {
     const rig = await enrollRig();
     const page = await open(rig, params);
     // A double tap adds once, and so does a tap after the answer: the road has left the screen.
-    page.getsubmit(CLASSES[0]);
-    page.getsubmit(CLASSES[0]);
+    page.getsubmit(showClass(CLASSES[0]));
+    page.getsubmit(showClass(CLASSES[0]));
     await settle();
-    page.getsubmit(CLASSES[0]);
+    page.getsubmit(showClass(CLASSES[0]));
     await settle();
     const posted = rig.http.to(path).map(paramFields);
     expect(posted).toEqual([

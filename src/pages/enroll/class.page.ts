@@ -5,7 +5,6 @@ import { SlicePipe } from '@angular/common';
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { displayText } from '../../core/envelope';
 import { Hold } from '../../core/hold';
 import { InViewDirective, RowSteps } from '../../core/in-view';
 import { NavParams, pageName, type PageName } from '../../core/nav';
@@ -17,7 +16,7 @@ import { ListBox, ZebraRow } from '../common/list-box';
 import { RecordHeader } from '../common/record-header';
 import '../basket/basket-icons';
 import { postAdd, postSearch } from '../basket/basket.api';
-import { pageParam, seatLine, servedScreen, showsAddButton, type ClassRecord } from '../basket/basket.records';
+import { pageParam, seatLine, servedScreen, showsAddButton, type ClassRow } from '../basket/basket.records';
 
 @Component({
   selector: 'page-class',
@@ -46,10 +45,9 @@ export class ClassPage {
   searchcourse: unknown;
   searchsection: unknown;
   /** The list of the latest search answer; absent until the first. */
-  class: ClassRecord[] | undefined;
-  protected readonly text = displayText;
+  class: ClassRow[] | undefined;
   protected readonly rows = new RowSteps();
-  private readonly times = new WeakMap<ClassRecord, string>();
+  private readonly times = new WeakMap<ClassRow, string>();
   protected readonly seatLine = seatLine;
   protected readonly showsAddButton = showsAddButton;
   private readonly adding = new Hold();
@@ -75,10 +73,10 @@ export class ClassPage {
    * Meeting times as sanitised rich text, cleaned once per row (a long list is drawn again at each step);
    * Angular's own sanitising applies on top, nothing is marked trusted.
    */
-  protected time(entry: ClassRecord): string {
+  protected time(entry: ClassRow): string {
     let time = this.times.get(entry);
     if (time === undefined) {
-      time = sanitizeRichText(displayText(entry.time));
+      time = sanitizeRichText(entry.shown.time);
       this.times.set(entry, time);
     }
     return time;
@@ -95,7 +93,7 @@ export class ClassPage {
     );
   }
 
-  getsubmit(entry: ClassRecord): void {
+  getsubmit(entry: ClassRow): void {
     const sc = this.systemconfig;
     const served = servedScreen(this.backto, this.backto2);
     // One add per tap; its answer leaves the screen, so the hold is kept.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PageName } from '../../core/nav';
 import { FakeAlerts, settle, type TestRig, encoded, paramFields } from '../../core/testing';
+import { showError } from '../basket/basket.records';
 import { ConfirmenrollPage } from './confirmenroll.page';
 import { BASKET, enrollRig, nav } from './enroll.testing';
 
@@ -150,7 +151,7 @@ describe('ConfirmenrollPage', () => {
     await settle();
     expect(page.flow.complete).toBe(0);
     expect(page.flow.confirming).toBe(false);
-    expect(page.flow.refusal).toEqual(refusal);
+    expect(page.flow.refusal).toEqual(refusal.map(showError));
     expect(rig.http.to('mainstudent/studentinfo')).toEqual([]);
     expect(rig.systemconfig.loading).toBe(false);
     // CONFIRM is offered again: the next tap and its Yes send the next confirm.
@@ -159,7 +160,7 @@ describe('ConfirmenrollPage', () => {
     alerts.tap('ใช่');
     await settle();
     expect(confirms(rig)).toHaveLength(2);
-    expect(page.flow.refusal).toEqual(refusal);
+    expect(page.flow.refusal).toEqual(refusal.map(showError));
   });
 
   it.each<[PageName, Record<string, unknown>]>([

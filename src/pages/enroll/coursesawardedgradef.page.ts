@@ -7,7 +7,7 @@ import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { RecordHeader } from '../common/record-header';
 import { loadOnce, postGradeF } from './enroll.api';
-import { gradeFList, type CourseinprogramRecord } from './enroll.records';
+import { gradeFList, type ProgramCourse } from './enroll.records';
 import { courseSearchParams } from './course-search';
 import { ProgramCourseList } from './program-course-row';
 
@@ -50,7 +50,7 @@ export class CoursesawardedgradefPage {
   }
 
   /** The F-graded courses; an answer that is not the expected record shows as an empty list. */
-  protected get courses(): CourseinprogramRecord[] {
+  protected get courses(): ProgramCourse[] {
     return gradeFList(this.systemconfig.coursesawardedgradef) ?? [];
   }
 

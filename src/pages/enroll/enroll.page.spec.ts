@@ -3,7 +3,7 @@ import type { PageName } from '../../core/nav';
 import { FakeAlerts, settle, type TestRig, encoded, paramFields } from '../../core/testing';
 import { EnrollPage } from './enroll.page';
 import { BASKET, enrollRig, nav } from './enroll.testing';
-import type { SubmitRecord, SubmitbasketRecord } from '../basket/basket.records';
+import type { BasketItem, SubmitRecord } from '../basket/basket.records';
 import { SUBMIT_KEYS } from '../basket/basket.testing';
 
 async function open(rig: TestRig, params: Record<string, unknown> = { backto: 'MainstudentPage' }) {
@@ -30,8 +30,8 @@ const request = (
   action: unknown,
 ) => encoded(rig, { f_cmd, ...base, classid, old_credit, credit, old_grademode, grademode, action, ip: '10.1.2.3' });
 
-const entry = (page: EnrollPage, classid: unknown): SubmitbasketRecord =>
-  page.basketCore.submit?.submitbasket?.find((e) => String(e.classid) === String(classid)) as SubmitbasketRecord;
+const entry = (page: EnrollPage, classid: unknown): BasketItem =>
+  page.basketCore.submit?.submitbasket?.find((e) => String(e.classid) === String(classid)) as BasketItem;
 
 describe('EnrollPage', () => {
   it('loads the basket with every value empty, without an overlay, and sorts it by sequence', async () => {

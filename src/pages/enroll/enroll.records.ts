@@ -1,5 +1,5 @@
 // Records of the program structure and of the F-graded courses, and their reading rules.
-import { envelopeRecord, records } from '../../core/envelope';
+import { envelopeRecord, records, showing, type ShownBy } from '../../core/envelope';
 import type { Numeric } from '../common/common.records';
 
 /** A course of the program structure or of the F-graded list. */
@@ -34,22 +34,43 @@ export interface CoursesawardedgradefRecord {
   coursesawardedgradeflist?: CourseinprogramRecord[];
 }
 
-/** The program structure of a cached envelope with its lists read as lists; null when element 0 is no record. */
-export function programStructure(envelope: unknown): ProgramstructureRecord | null {
+/** The display texts of a course of the program structure or the F-graded list, and of a condition. */
+export const showProgramCourse = showing({ lines: ['coursecode', 'courseunit', 'coursname', 'coursnameeng'] });
+export type ProgramCourse = ShownBy<CourseinprogramRecord, typeof showProgramCourse>;
+export const showCondition = showing({ lines: ['conditionid', 'description'] });
+/** A condition with its display texts and those of its courses. */
+export type ConditionRow = ShownBy<
+  Omit<ConditionRecord, 'courseinprogramlist'> & { courseinprogramlist: ProgramCourse[] },
+  typeof showCondition
+>;
+export const showStructure = showing({ lines: ['programname'] });
+/** The program structure with its display texts and those of its conditions. */
+export type StructureRow = ShownBy<
+  Omit<ProgramstructureRecord, 'conditionlist'> & { conditionlist: ConditionRow[] },
+  typeof showStructure
+>;
+
+/**
+ * The program structure of a cached envelope with its lists read as lists and its display texts; null when
+ * element 0 is no record.
+ */
+export function programStructure(envelope: unknown): StructureRow | null {
   const r = envelopeRecord<Record<string, unknown>>(envelope);
   if (!r) return null;
-  return {
-    programname: typeof r['programname'] === 'string' ? r['programname'] : null,
-    conditionlist: records<Record<string, unknown>>(r['conditionlist']).map((c) => ({
-      ...(c as ConditionRecord),
-      courseinprogramlist: records<CourseinprogramRecord>(c['courseinprogramlist']),
-    })),
-  };
+  return showStructure.own({
+    programname: r['programname'] as ProgramstructureRecord['programname'],
+    conditionlist: records<Record<string, unknown>>(r['conditionlist']).map((c) =>
+      showCondition.own({
+        ...(c as ConditionRecord),
+        courseinprogramlist: records<CourseinprogramRecord>(c['courseinprogramlist']).map(showProgramCourse),
+      }),
+    ),
+  });
 }
 
-/** The F-graded list of a cached envelope; null when element 0 is no record with such a list. */
-export function gradeFList(envelope: unknown): CourseinprogramRecord[] | null {
+/** The F-graded list of a cached envelope with its display texts; null when element 0 is no record with such a list. */
+export function gradeFList(envelope: unknown): ProgramCourse[] | null {
   const r = envelopeRecord<Record<string, unknown>>(envelope);
   if (!r || !Array.isArray(r['coursesawardedgradeflist'])) return null;
-  return records<CourseinprogramRecord>(r['coursesawardedgradeflist']);
+  return records<CourseinprogramRecord>(r['coursesawardedgradeflist']).map(showProgramCourse);
 }

@@ -3,10 +3,9 @@ import { ControlNamePipe } from '../../core/control-names';
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { displayText } from '../../core/envelope';
 import '../basket/basket-icons';
 import { ListBox, ZebraRow } from '../common/list-box';
-import type { CourseinprogramRecord } from './enroll.records';
+import type { ProgramCourse } from './enroll.records';
 
 /** `<program-course-row [course]="c" (find)="search(c.coursecode)" />`: the Thai name above the English one in every language. */
 @Component({
@@ -15,12 +14,12 @@ import type { CourseinprogramRecord } from './enroll.records';
   template: `
     <div class="program-row">
       <div class="program-row-main">
-        <div class="class-small">{{ text(course().coursecode) }} {{ text(course().courseunit) }}</div>
+        <div class="class-small">{{ course().shown.coursecode }} {{ course().shown.courseunit }}</div>
         <div class="class-name">
-          <b>{{ text(course().coursname) }}</b>
+          <b>{{ course().shown.coursname }}</b>
         </div>
         <div class="class-name">
-          <b>{{ text(course().coursnameeng) }}</b>
+          <b>{{ course().shown.coursnameeng }}</b>
         </div>
       </div>
       <div class="program-row-search">
@@ -39,9 +38,8 @@ import type { CourseinprogramRecord } from './enroll.records';
   encapsulation: ViewEncapsulation.None,
 })
 export class ProgramCourseRow {
-  readonly course = input.required<CourseinprogramRecord>();
+  readonly course = input.required<ProgramCourse>();
   readonly find = output<void>();
-  protected readonly text = displayText;
 }
 
 /** `<program-course-list [courses]="list" (find)="search($event)" />`: the rows in a list box; the no-data line for an empty list. */
@@ -62,7 +60,7 @@ export class ProgramCourseRow {
   encapsulation: ViewEncapsulation.None,
 })
 export class ProgramCourseList {
-  readonly courses = input.required<readonly CourseinprogramRecord[]>();
+  readonly courses = input.required<readonly ProgramCourse[]>();
   /** The course code of the row whose search button was tapped. */
   readonly find = output<unknown>();
 }

@@ -3,14 +3,14 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
-import { displayText, looseNumber } from '../../core/envelope';
+import { looseNumber } from '../../core/envelope';
 import { NavParams, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { ScreenHeader } from '../../core/screen-header';
 import { twoDecimals } from '../common/common.records';
 import { loadOnce, postProgramstructure } from './enroll.api';
-import { programStructure, type ProgramstructureRecord } from './enroll.records';
+import { programStructure, type StructureRow } from './enroll.records';
 import { courseSearchParams } from './course-search';
 import { ProgramCourseList } from './program-course-row';
 
@@ -22,8 +22,6 @@ import { ProgramCourseList } from './program-course-row';
   encapsulation: ViewEncapsulation.None,
 })
 export class ProgramstructurePage {
-  protected readonly text = displayText;
-
   readonly backto: PageName | '' | null;
   readonly enrolltype: unknown;
   searchcourse: unknown;
@@ -44,7 +42,7 @@ export class ProgramstructurePage {
   }
 
   /** The structure, or null for an answer that is not one (an empty program band is drawn then). */
-  protected get structure(): ProgramstructureRecord | null {
+  protected get structure(): StructureRow | null {
     return programStructure(this.systemconfig.programstructure);
   }
 

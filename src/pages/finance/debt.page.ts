@@ -23,9 +23,9 @@ import {
   totalLabel,
   unpaidTotal,
   type ConfigurlRecord,
-  type DebtbysemesterResponse,
-  type DebtfeeRecord,
+  type DebtsAnswer,
   type DebtsetailRecord,
+  type DebtFee,
   type PayerRecord,
 } from './finance.records';
 
@@ -34,7 +34,7 @@ interface DebtSection {
   kind: FeeKind;
   /** Dictionary key of the heading and of the total label's first word. */
   key: 'FEEREFUND' | 'UNPAID' | 'PAID';
-  rows: DebtfeeRecord[];
+  rows: DebtFee[];
   total: number;
   /** The list box's top rule. */
   rule: ListRule;
@@ -54,7 +54,7 @@ export class DebtPage {
   /** The chosen semester: 99999 at the start, then the index of the last chip tapped, as the list holds it. */
   semesterindex: Numeric = ALL_SEMESTERS;
   /** The answer on show; undefined until the first one, null for an answer that holds no lists. */
-  debt: DebtbysemesterResponse | null | undefined;
+  debt: DebtsAnswer | null | undefined;
   /** The values of the last QR button tap. */
   acadyear: unknown;
   semester: unknown;
@@ -105,7 +105,7 @@ export class DebtPage {
   }
 
   /** The lists the body shows, in their order. */
-  protected sections(debt: DebtbysemesterResponse): DebtSection[] {
+  protected sections(debt: DebtsAnswer): DebtSection[] {
     const all = this.allSemesters();
     const sections: DebtSection[] = [];
     if (debt.refund.length > 0) {
@@ -134,7 +134,7 @@ export class DebtPage {
     return sections;
   }
 
-  protected nothingOutstanding(debt: DebtbysemesterResponse): boolean {
+  protected nothingOutstanding(debt: DebtsAnswer): boolean {
     return nothingOutstanding(this.semesterindex, debt);
   }
 

@@ -4,10 +4,9 @@ import { ControlNamePipe } from '../../core/control-names';
 import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DisplayPipe } from '../../core/envelope';
 import './finance-icons';
 import { AmountPipe } from './finance.pipes';
-import { isCourseFee, paidPart, type DebtfeeRecord, type DebtsetailRecord } from './finance.records';
+import { isCourseFee, paidPart, type DebtsetailRecord, type DebtFee, type SetailRow } from './finance.records';
 
 /** Which list the fee is in: refund and unpaid rows show the open balance, paid rows the amount and voucher. */
 export type FeeKind = 'refund' | 'debt' | 'paid';
@@ -18,29 +17,29 @@ export type FeeKind = 'refund' | 'debt' | 'paid';
  */
 @Component({
   selector: 'fee-row',
-  imports: [ControlNamePipe, IonButton, IonIcon, TranslatePipe, AmountPipe, DisplayPipe],
+  imports: [ControlNamePipe, IonButton, IonIcon, TranslatePipe, AmountPipe],
   encapsulation: ViewEncapsulation.None,
   host: { class: 'fee-row' },
   template: `
     @let f = fee();
     <div class="fee-main" [class.fee-main-qr]="hasQr()">
       @if (f.createdate) {
-        <div class="fee-date">{{ f.createdate | display }}</div>
+        <div class="fee-date">{{ f.shown.createdate }}</div>
       }
       <div class="fee-head">
-        <div class="fee-line">{{ f.feeid | display }}: {{ f.feeidname | display }}</div>
+        <div class="fee-line">{{ f.shown.feeid }}: {{ f.shown.feeidname }}</div>
         <div class="fee-amount" [class.fee-amount-dated]="!!f.createdate">
           {{ (kind() === 'paid' ? f.amount : f.balance) | amount }}
         </div>
       </div>
       @if (courses(); as lines) {
         @for (line of lines; track $index) {
-          <div class="fee-course">{{ line.coursecode | display }} {{ line.coursename | display }}</div>
+          <div class="fee-course">{{ line.shown.coursecode }} {{ line.shown.coursename }}</div>
         }
       }
       <div class="fee-last">
         @if (kind() === 'paid') {
-          <b>{{ 'VOUCHER' | translate }}</b>: {{ f.vouchername | display }}
+          <b>{{ 'VOUCHER' | translate }}</b>: {{ f.shown.vouchername }}
         } @else {
           <b>{{ 'AMOUNT' | translate }}</b>: {{ f.amount | amount }} <b>{{ 'PAID' | translate }}</b>:
           {{ paid(f) | amount }}
@@ -52,7 +51,7 @@ export type FeeKind = 'refund' | 'debt' | 'paid';
         <ion-button
           class="fee-qr-button"
           fill="clear"
-          [attr.aria-label]="'pay' | controlName: (f.feeidname | display) + ' ' + (f.createdate | display)"
+          [attr.aria-label]="'pay' | controlName: f.shown.feeidname + ' ' + f.shown.createdate"
           (click)="qrcode.emit(f.debtsetail[0])"
         >
           <ion-icon slot="icon-only" name="kq-qrcode" aria-hidden="true"></ion-icon>
@@ -62,13 +61,13 @@ export type FeeKind = 'refund' | 'debt' | 'paid';
   `,
 })
 export class FeeRow {
-  readonly fee = input.required<DebtfeeRecord>();
+  readonly fee = input.required<DebtFee>();
   readonly kind = input.required<FeeKind>();
   readonly qrcode = output<DebtsetailRecord>();
   protected readonly paid = paidPart;
 
   /** The course lines of a fee "1500", already in ascending order of code; null for any other fee. */
-  protected courses(): DebtsetailRecord[] | null {
+  protected courses(): SetailRow[] | null {
     return isCourseFee(this.fee()) ? this.fee().debtsetail : null;
   }
 

@@ -1,55 +1,58 @@
 // The calls of the debts and scholarships screens, answering typed records read through guards.
 import { envelopeList, envelopeRecord, isRecord, records, recordAnswer } from '../../core/envelope';
 import type { SystemconfigService } from '../../core/systemconfig.service';
-import type {
-  ConfigurlRecord,
-  DebtbysemesterResponse,
-  DebtfeeRecord,
-  DebtsetailRecord,
-  Numeric,
-  PayerRecord,
-  ScholarshipRecord,
+import {
+  showFee,
+  showScholarship,
+  showSetail,
+  type ConfigurlRecord,
+  type DebtsAnswer,
+  type DebtFee,
+  type Numeric,
+  type PayerRecord,
+  type ScholarshipRow,
+  type SetailRow,
 } from './finance.records';
 
-/** A field the screens show or count: a text or a number as sent, anything else null. */
+/** A field as sent when it is a text or a number (shown as sent), anything else null. */
 function scalar(value: unknown): Numeric | null {
   return typeof value === 'string' || typeof value === 'number' ? value : null;
 }
 
-/** A field shown as text only: a text as sent, anything else null. */
+/** A field read as text (a setting, a payer's name): a text as sent, anything else null. */
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-function setail(row: Record<string, unknown>): DebtsetailRecord {
-  return {
-    coursecode: text(row['coursecode']),
-    coursename: text(row['coursename']),
+function setail(row: Record<string, unknown>): SetailRow {
+  return showSetail.own({
+    coursecode: scalar(row['coursecode']),
+    coursename: scalar(row['coursename']),
     acadyear: scalar(row['acadyear']),
     semester: scalar(row['semester']),
     feeid: scalar(row['feeid']),
     balance: scalar(row['balance']),
-  };
+  });
 }
 
-function fee(row: Record<string, unknown>): DebtfeeRecord {
-  return {
+function fee(row: Record<string, unknown>): DebtFee {
+  return showFee.own({
     sequence: scalar(row['sequence']),
-    createdate: text(row['createdate']),
+    createdate: scalar(row['createdate']),
     feeid: scalar(row['feeid']),
-    feeidname: text(row['feeidname']),
+    feeidname: scalar(row['feeidname']),
     amount: scalar(row['amount']),
     balance: scalar(row['balance']),
-    vouchername: text(row['vouchername']),
+    vouchername: scalar(row['vouchername']),
     debtsetail: records<Record<string, unknown>>(row['debtsetail']).map(setail),
-  };
+  });
 }
 
 /** Element 0 of a debts answer with its three lists (a missing list is empty); null when it is no record. */
-export function readDebt(answer: unknown): DebtbysemesterResponse | null {
+export function readDebt(answer: unknown): DebtsAnswer | null {
   const record = envelopeRecord<Record<string, unknown>>(answer);
   if (!record) return null;
-  const list = (key: string): DebtfeeRecord[] => records<Record<string, unknown>>(record[key]).map(fee);
+  const list = (key: string): DebtFee[] => records<Record<string, unknown>>(record[key]).map(fee);
   return { refund: list('refund'), debt: list('debt'), balance: list('balance') };
 }
 
@@ -62,28 +65,27 @@ export function readConfigurl(answer: unknown): ConfigurlRecord[] {
 }
 
 /** Element 0 of a scholarships answer: its records; null when it is no list (a null answer counts as none). */
-export function readScholarships(answer: unknown): ScholarshipRecord[] | null {
+export function readScholarships(answer: unknown): ScholarshipRow[] | null {
   const list = envelopeList(answer);
   if (!list) return null;
-  return list.filter(isRecord).map((row) => ({
-    semesterindex: scalar(row['semesterindex']),
-    semester: scalar(row['semester']),
-    acadyear: scalar(row['acadyear']),
-    scholarid: text(row['scholarid']),
-    scholarname: text(row['scholarname']),
-    limitamount: scalar(row['limitamount']),
-    receiveamount: scalar(row['receiveamount']),
-    balance: scalar(row['balance']),
-    scholartype: text(row['scholartype']),
-    supporter: text(row['supporter']),
-  }));
+  return list.filter(isRecord).map((row) =>
+    showScholarship.own({
+      semesterindex: scalar(row['semesterindex']),
+      semester: scalar(row['semester']),
+      acadyear: scalar(row['acadyear']),
+      scholarid: scalar(row['scholarid']),
+      scholarname: scalar(row['scholarname']),
+      limitamount: scalar(row['limitamount']),
+      receiveamount: scalar(row['receiveamount']),
+      balance: scalar(row['balance']),
+      scholartype: scalar(row['scholartype']),
+      supporter: scalar(row['supporter']),
+    }),
+  );
 }
 
 /** The debts of one semester, or of all for 99999. */
-export function postDebt(
-  systemconfig: SystemconfigService,
-  semesterindex: unknown,
-): Promise<DebtbysemesterResponse | null> {
+export function postDebt(systemconfig: SystemconfigService, semesterindex: unknown): Promise<DebtsAnswer | null> {
   return systemconfig
     .postdata('debt', 'debtbysemester', { semesterindex: systemconfig.PostString(semesterindex) })
     .then(readDebt);
@@ -98,7 +100,7 @@ export function postQrcodeurl(systemconfig: SystemconfigService): Promise<Config
 export function postScholarship(
   systemconfig: SystemconfigService,
   semesterindex: unknown,
-): Promise<ScholarshipRecord[] | null> {
+): Promise<ScholarshipRow[] | null> {
   return systemconfig
     .postdata('scholarship', 'scholarshipbysemester', { semesterindex: systemconfig.PostString(semesterindex) })
     .then(readScholarships);

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { twoDecimals } from '../common/common.records';
 import { readConfigurl, readDebt, readPayer, readScholarships } from './finance.api';
 import {
+  showFee,
+  showSetail,
   addressForLog,
   amountValue,
   nothingOutstanding,
@@ -278,7 +280,7 @@ describe('answer guards', () => {
       },
     ]);
     expect(debt?.refund).toEqual([
-      {
+      showFee({
         sequence: 1,
         createdate: null,
         feeid: 1600,
@@ -287,10 +289,10 @@ describe('answer guards', () => {
         balance: 5,
         vouchername: null,
         debtsetail: [],
-      },
+      }),
     ]);
     expect(debt?.debt[0].debtsetail).toEqual([
-      { coursecode: 'A1', coursename: null, acadyear: 2567, semester: null, feeid: 1500, balance: null },
+      showSetail({ coursecode: 'A1', coursename: null, acadyear: 2567, semester: null, feeid: 1500, balance: null }),
     ]);
     expect(debt?.balance).toEqual([]);
   });

@@ -1,5 +1,5 @@
 // Records of the debts and scholarships area, as the server sends them, and the rules the screens read from them.
-import { fieldText, looseNumber } from '../../core/envelope';
+import { fieldText, looseNumber, showing, type ShownBy } from '../../core/envelope';
 import { looseEqual, sortAsc } from '../../core/transforms';
 import { isAllSemesters, type Numeric } from '../common/common.records';
 
@@ -8,9 +8,9 @@ export type { Numeric } from '../common/common.records';
 /** One line of a fee's detail: a course of the fee "1500", and the values the payment page is opened with. */
 export interface DebtsetailRecord {
   /** Course code. */
-  coursecode?: string | null;
+  coursecode?: Numeric | null;
   /** Course name, in the language of the request. */
-  coursename?: string | null;
+  coursename?: Numeric | null;
   /** Academic year (Buddhist era) of the fee, sent to the payment page as it is. */
   acadyear?: Numeric | null;
   /** Semester of the fee, sent to the payment page. */
@@ -26,17 +26,17 @@ export interface DebtfeeRecord {
   /** Position within its list; the list is shown in ascending order of it. */
   sequence?: Numeric | null;
   /** Date line shown above the fee; "" when there is none. */
-  createdate?: string | null;
+  createdate?: Numeric | null;
   /** Fee code; the fee "1500" lists its courses. */
   feeid?: Numeric | null;
   /** Name of the fee. */
-  feeidname?: string | null;
+  feeidname?: Numeric | null;
   /** Amount of the fee. */
   amount?: Numeric | null;
   /** Part of the amount still open; "0" once settled. */
   balance?: Numeric | null;
   /** Receipt of a paid fee. */
-  vouchername?: string | null;
+  vouchername?: Numeric | null;
   /** The fee's detail lines; may be empty. */
   debtsetail: DebtsetailRecord[];
 }
@@ -78,9 +78,9 @@ export interface ScholarshipRecord {
   /** Academic year in the Buddhist era, shown as sent. */
   acadyear?: Numeric | null;
   /** The scholarship's code. */
-  scholarid?: string | null;
+  scholarid?: Numeric | null;
   /** The scholarship's name. */
-  scholarname?: string | null;
+  scholarname?: Numeric | null;
   /** Limit amount of the scholarship. */
   limitamount?: Numeric | null;
   /** Amount received; added into the receive total. */
@@ -88,9 +88,27 @@ export interface ScholarshipRecord {
   /** Amount remaining; added into the balance total. */
   balance?: Numeric | null;
   /** The scholarship's type. */
-  scholartype?: string | null;
+  scholartype?: Numeric | null;
   /** Who funds the scholarship. */
-  supporter?: string | null;
+  supporter?: Numeric | null;
+}
+
+/** The display texts of a fee's course line, of a fee (its amounts are formatted) and of a scholarship. */
+export const showSetail = showing({ lines: ['coursecode', 'coursename'] });
+export type SetailRow = ShownBy<DebtsetailRecord, typeof showSetail>;
+export const showFee = showing({ lines: ['createdate', 'feeid', 'feeidname', 'vouchername'] });
+/** A fee with its display texts and those of its detail lines. */
+export type DebtFee = ShownBy<Omit<DebtfeeRecord, 'debtsetail'> & { debtsetail: SetailRow[] }, typeof showFee>;
+export const showScholarship = showing({
+  lines: ['semester', 'acadyear', 'scholarid', 'scholarname', 'scholartype', 'supporter'],
+});
+export type ScholarshipRow = ShownBy<ScholarshipRecord, typeof showScholarship>;
+
+/** The three lists of a debts answer with their display texts. */
+export interface DebtsAnswer extends DebtbysemesterResponse {
+  refund: DebtFee[];
+  debt: DebtFee[];
+  balance: DebtFee[];
 }
 
 /** The fee whose detail lines are its courses. */
@@ -140,7 +158,7 @@ export function isCourseFee(fee: DebtfeeRecord): boolean {
  * Puts an answer in the order it is shown, reordering its lists themselves: each list by `sequence`,
  * and the courses of a fee "1500" by `coursecode`, so that its first detail line is the lowest code.
  */
-export function sortDebt(debt: DebtbysemesterResponse): DebtbysemesterResponse {
+export function sortDebt<D extends DebtbysemesterResponse>(debt: D): D {
   for (const list of [debt.refund, debt.debt, debt.balance]) {
     sortAsc(list, 'sequence');
     for (const fee of list) if (isCourseFee(fee)) sortAsc(fee.debtsetail, 'coursecode');

@@ -10,7 +10,7 @@ import type { Numeric } from '../common/common.records';
 import { chooseSemester, LatestRequest, RECORD_PIECES, startOnLatestSemester } from '../common/record-pieces';
 import { postScholarship } from './finance.api';
 import { AmountPipe } from './finance.pipes';
-import { scholarshipTotal, totalLabel, type ScholarshipRecord } from './finance.records';
+import { scholarshipTotal, totalLabel, type ScholarshipRow } from './finance.records';
 
 @Component({
   selector: 'page-scholarship',
@@ -24,7 +24,7 @@ export class ScholarshipPage {
   /** The chosen semester; unset until one is chosen. */
   semesterindex: Numeric | undefined;
   /** The list of the last answer; unset until the first one, and for an answer that is no list. */
-  scholarship: ScholarshipRecord[] | null | undefined;
+  scholarship: ScholarshipRow[] | null | undefined;
   protected readonly content: string;
   private readonly latest = new LatestRequest();
 

@@ -4,7 +4,7 @@ import { FakeScreenOrientationLock } from '../../core/platform/device-services';
 import type { PageName } from '../../core/nav';
 import { settle, type TestRig } from '../../core/testing';
 import { MainofficerPage } from './mainofficer.page';
-import { nameCard } from './officer.records';
+import { nameCard, showOfficer } from './officer.records';
 import { OFFICER_A, STATS, calls, officerRig } from './officer.testing';
 import { STAT_COLORS } from './statistics';
 
@@ -195,10 +195,10 @@ describe('name card', () => {
     ['TH', ['ดร.', 'สมชาย', 'ใจดี']],
     ['CH', ['ดร.', 'สมชาย', 'ใจดี']],
   ])('in %s shows %j', (language, lines) => {
-    expect(nameCard(OFFICER_A, language)).toEqual(lines);
+    expect(nameCard(showOfficer(OFFICER_A), language)).toEqual(lines);
   });
 
   it('leaves a missing or null name line blank', () => {
-    expect(nameCard({ prefixname: null, officername: 'B' }, 'TH')).toEqual(['', 'B', '']);
+    expect(nameCard(showOfficer({ prefixname: null, officername: 'B' }), 'TH')).toEqual(['', 'B', '']);
   });
 });

@@ -12,7 +12,7 @@ import { openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { loadOfficer, officerRecord, statlists } from './officer.api';
 import { StatItemsPipe } from './officer.pipes';
-import { nameCard, type OfficerinfoRecord } from './officer.records';
+import { nameCard, type OfficerRow } from './officer.records';
 import { OfficerTabbar } from './officer-tabbar';
 import { StatBox } from './stat-box';
 import { STAT_NUMBERS, colorsFor, computeStatistic, sumstat, type ChartColors, type StatNumber } from './statistics';
@@ -83,11 +83,11 @@ export class MainofficerPage implements OnInit {
   }
 
   /** The officer record while it is loaded and holds a record. */
-  protected get officer(): OfficerinfoRecord | null {
+  protected get officer(): OfficerRow | null {
     return officerRecord(this.systemconfig);
   }
 
-  protected names(o: OfficerinfoRecord): [string, string, string] {
+  protected names(o: OfficerRow): [string, string, string] {
     return nameCard(o, this.systemconfig.language);
   }
 

@@ -1,7 +1,13 @@
 // The officer area's calls of the server, answering typed records, and its caches on the shared service.
-import { envelopeRecord, recordAnswer, type Envelope } from '../../core/envelope';
+import { envelopeRecord, recordAnswer, showingKept, type Envelope } from '../../core/envelope';
 import type { SystemconfigService } from '../../core/systemconfig.service';
-import type { OfficerimgRecord, OfficerinfoRecord, StatlistsRecord } from './officer.records';
+import {
+  showOfficer,
+  type OfficerimgRecord,
+  type OfficerinfoRecord,
+  type OfficerRow,
+  type StatlistsRecord,
+} from './officer.records';
 
 declare module '../../core/systemconfig.service' {
   interface CachedRecords {
@@ -11,10 +17,16 @@ declare module '../../core/systemconfig.service' {
   }
 }
 
-/** Element 0 of the service's `officerinfo` when it is a record; else null (not loaded, marked absent, empty answer). */
-export function officerRecord(systemconfig: SystemconfigService): OfficerinfoRecord | null {
-  return envelopeRecord<OfficerinfoRecord>(systemconfig.officerinfo);
+/**
+ * Element 0 of the service's `officerinfo` with its display texts when it is a record; else null (not loaded,
+ * marked absent, empty answer).
+ */
+export function officerRecord(systemconfig: SystemconfigService): OfficerRow | null {
+  const record = envelopeRecord<OfficerinfoRecord>(systemconfig.officerinfo);
+  return record ? showKeptOfficer(record) : null;
 }
+
+const showKeptOfficer = showingKept(showOfficer);
 
 /** Sends the officer record and image requests, one after the other; each answer is stored as it comes. */
 export function loadOfficer(systemconfig: SystemconfigService): void {

@@ -1,7 +1,7 @@
 // Display transforms of the officer dashboard.
 import { Pipe, PipeTransform } from '@angular/core';
 import type { ChartData } from 'chart.js';
-import type { StatitemRecord } from './officer.records';
+import type { StatItem } from './officer.records';
 import {
   COUNT_FORMAT,
   MONEY_FORMAT,
@@ -32,7 +32,7 @@ export class StatSumPipe implements PipeTransform {
 /** The items of one statistics box. */
 @Pipe({ name: 'statItems' })
 export class StatItemsPipe implements PipeTransform {
-  transform(record: unknown, stat: StatNumber): StatitemRecord[] {
+  transform(record: unknown, stat: StatNumber): StatItem[] {
     return statItems(record, stat);
   }
 }

@@ -1,5 +1,5 @@
 // Records of the officer area, as the server sends them, and the rules that read them.
-import { displayText } from '../../core/envelope';
+import { showing, type DisplayText, type ShownBy } from '../../core/envelope';
 
 /** The signed-in officer: answer of mainofficer/officerinfo. Fields without "eng" are Thai. */
 export interface OfficerinfoRecord {
@@ -81,9 +81,36 @@ export interface OfficerimgRecord {
   image?: string | null;
 }
 
+/** The display texts of the officer record: every text on one line. */
+export const showOfficer = showing({
+  lines: [
+    'officercode',
+    'prefixname',
+    'officername',
+    'officersurname',
+    'prefixnameeng',
+    'officernameeng',
+    'officersurnameeng',
+    'officertypename',
+    'officertypenameeng',
+    'officerstatusname',
+    'officerstatusnameeng',
+    'facultyname',
+    'facultynameeng',
+    'departmentname',
+    'departmentnameeng',
+  ],
+});
+export type OfficerRow = ShownBy<OfficerinfoRecord, typeof showOfficer>;
+
+/** The display texts of a statistics item: its title, semester and year (its figures are formatted). */
+export const showStatitem = showing({ lines: ['description', 'semester', 'acadyear'] });
+export type StatItem = ShownBy<StatitemRecord, typeof showStatitem>;
+
 /** The name card's three name lines (prefix, given name, surname): English only for "EN", else Thai. */
-export function nameCard(o: OfficerinfoRecord, language: string): [string, string, string] {
+export function nameCard(o: OfficerRow, language: string): [DisplayText, DisplayText, DisplayText] {
+  const s = o.shown;
   return language === 'EN'
-    ? [displayText(o.prefixnameeng), displayText(o.officernameeng), displayText(o.officersurnameeng)]
-    : [displayText(o.prefixname), displayText(o.officername), displayText(o.officersurname)];
+    ? [s.prefixnameeng, s.officernameeng, s.officersurnameeng]
+    : [s.prefixname, s.officername, s.officersurname];
 }

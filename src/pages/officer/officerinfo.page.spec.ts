@@ -8,6 +8,7 @@ import { SystemconfigService } from '../../core/systemconfig.service';
 import type { PageName } from '../../core/nav';
 import { settle, type TestRig } from '../../core/testing';
 import { LONG_VALUE, OfficerinfoPage, profileLines } from './officerinfo.page';
+import { showOfficer } from './officer.records';
 import { OFFICER_A, calls, officerRig } from './officer.testing';
 
 function build(rig: TestRig, backto: unknown = 'MainofficerPage'): OfficerinfoPage {
@@ -22,7 +23,7 @@ describe('profile lines', () => {
     ['EN', ['Academic', 'Active', 'Faculty of Science', 'Computer Science']],
     ['CH', ['Academic', 'Active', 'Faculty of Science', 'Computer Science']],
   ])('in %s shows both names and the type, status, faculty and department %j', (language, rest) => {
-    const lines = profileLines(OFFICER_A, language);
+    const lines = profileLines(showOfficer(OFFICER_A), language);
     expect(lines.map((l) => l.key)).toEqual([
       'OFFICERCODE',
       'NAME',
@@ -43,7 +44,7 @@ describe('profile lines', () => {
     [{}, 'NAME', ' '],
     [{ officertypename: null }, 'OFFICERTYPE', ''],
   ])('joins %j into %s %j', (record, key, expected) => {
-    expect(value(profileLines(record, 'TH'), key)).toBe(expected);
+    expect(value(profileLines(showOfficer(record), 'TH'), key)).toBe(expected);
   });
 });
 

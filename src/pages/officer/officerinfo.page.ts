@@ -7,9 +7,8 @@ import { NavParams, pageName, type PageName } from '../../core/nav';
 import { registerBack } from '../../core/screen';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { displayText } from '../../core/envelope';
 import { loadOfficer, officerRecord } from './officer.api';
-import type { OfficerinfoRecord } from './officer.records';
+import type { OfficerRow } from './officer.records';
 import { OfficerTabbar, openOfficerScreen } from './officer-tabbar';
 import './officer-icons';
 
@@ -26,23 +25,17 @@ export interface ProfileLine {
 }
 
 /** The card's lines for a record in a language: both name lines always, the other four in Thai only for "TH". */
-export function profileLines(o: OfficerinfoRecord, language: string): ProfileLine[] {
+export function profileLines(o: OfficerRow, language: string): ProfileLine[] {
   const th = language === 'TH';
+  const s = o.shown;
   return [
-    { key: 'OFFICERCODE', value: displayText(o.officercode) },
-    {
-      key: 'NAME',
-      value: displayText(o.prefixname) + displayText(o.officername) + ' ' + displayText(o.officersurname),
-    },
-    {
-      key: 'NAMEENG',
-      value:
-        displayText(o.prefixnameeng) + ' ' + displayText(o.officernameeng) + ' ' + displayText(o.officersurnameeng),
-    },
-    { key: 'OFFICERTYPE', value: displayText(th ? o.officertypename : o.officertypenameeng) },
-    { key: 'OFFICERSTATUS', value: displayText(th ? o.officerstatusname : o.officerstatusnameeng) },
-    { key: 'FACULTY', value: displayText(th ? o.facultyname : o.facultynameeng) },
-    { key: 'DEPARTMENT', value: displayText(th ? o.departmentname : o.departmentnameeng) },
+    { key: 'OFFICERCODE', value: s.officercode },
+    { key: 'NAME', value: s.prefixname + s.officername + ' ' + s.officersurname },
+    { key: 'NAMEENG', value: s.prefixnameeng + ' ' + s.officernameeng + ' ' + s.officersurnameeng },
+    { key: 'OFFICERTYPE', value: th ? s.officertypename : s.officertypenameeng },
+    { key: 'OFFICERSTATUS', value: th ? s.officerstatusname : s.officerstatusnameeng },
+    { key: 'FACULTY', value: th ? s.facultyname : s.facultynameeng },
+    { key: 'DEPARTMENT', value: th ? s.departmentname : s.departmentnameeng },
   ];
 }
 
@@ -94,11 +87,11 @@ export class OfficerinfoPage {
     systemconfig.presentloadding('');
   }
 
-  protected get officer(): OfficerinfoRecord | null {
+  protected get officer(): OfficerRow | null {
     return officerRecord(this.systemconfig);
   }
 
-  protected lines(o: OfficerinfoRecord): ProfileLine[] {
+  protected lines(o: OfficerRow): ProfileLine[] {
     return profileLines(o, this.systemconfig.language);
   }
 

@@ -8,7 +8,7 @@ import type { ChartType } from 'chart.js';
 import { SafeHtmlPipe } from '../../core/transforms';
 import { InViewDirective, RowSteps } from '../../core/in-view';
 import { FigurePipe, StatSumPipe } from './officer.pipes';
-import type { StatitemRecord } from './officer.records';
+import type { StatItem } from './officer.records';
 import { StatPie } from './stat-pie';
 import { COUNT_FORMAT, MONEY_FORMAT, STAT_PAGE, type ChartColors, type StatNumber } from './statistics';
 
@@ -35,7 +35,7 @@ import { COUNT_FORMAT, MONEY_FORMAT, STAT_PAGE, type ChartColors, type StatNumbe
     @let shown = rows.to(list);
     @for (item of list | slice: 0 : shown; track $index) {
       <div class="stat-item" tapControl (click)="chosen.emit(item.url)">
-        <div class="stat-title">{{ item.description }}</div>
+        <div class="stat-title">{{ item.shown.description }}</div>
         <ion-grid>
           <ion-row>
             <ion-col size="4" class="stat-chart-col">
@@ -45,7 +45,7 @@ import { COUNT_FORMAT, MONEY_FORMAT, STAT_PAGE, type ChartColors, type StatNumbe
               @case (3) {
                 <ion-col size="8">
                   <div class="stat-label">{{ 'SEMESTER' | translate }}</div>
-                  <div class="stat-value">{{ item.semester }} / {{ item.acadyear }}</div>
+                  <div class="stat-value">{{ item.shown.semester }} / {{ item.shown.acadyear }}</div>
                   <ion-row>
                     <ion-col size="6">
                       <div class="stat-label">{{ 'REGISTERED' | translate }}</div>
@@ -61,7 +61,7 @@ import { COUNT_FORMAT, MONEY_FORMAT, STAT_PAGE, type ChartColors, type StatNumbe
               @case (4) {
                 <ion-col size="8">
                   <div class="stat-label">{{ 'SEMESTER' | translate }}</div>
-                  <div class="stat-value">{{ item.semester }} / {{ item.acadyear }}</div>
+                  <div class="stat-value">{{ item.shown.semester }} / {{ item.shown.acadyear }}</div>
                   <div class="stat-money">
                     {{ 'ALL' | translate }} : <b class="stat-all">{{ item.all | figure: MONEY }}</b>
                   </div>
@@ -77,10 +77,10 @@ import { COUNT_FORMAT, MONEY_FORMAT, STAT_PAGE, type ChartColors, type StatNumbe
                 <ion-col size="4">
                   @if (stat() === 5) {
                     <div class="stat-label">{{ 'ACADYEAR' | translate }}</div>
-                    <div class="stat-value">{{ item.acadyear }}</div>
+                    <div class="stat-value">{{ item.shown.acadyear }}</div>
                   } @else {
                     <div class="stat-label">{{ 'SEMESTER' | translate }}</div>
-                    <div class="stat-value">{{ item.semester }} / {{ item.acadyear }}</div>
+                    <div class="stat-value">{{ item.shown.semester }} / {{ item.shown.acadyear }}</div>
                   }
                 </ion-col>
                 <ion-col size="4">
@@ -101,7 +101,7 @@ import { COUNT_FORMAT, MONEY_FORMAT, STAT_PAGE, type ChartColors, type StatNumbe
 export class StatBox {
   /** Which statistic the box shows: 1 to 5. */
   readonly stat = input.required<StatNumber>();
-  readonly items = input.required<StatitemRecord[]>();
+  readonly items = input.required<StatItem[]>();
   readonly type = input.required<ChartType>();
   /** The statistic's pie data, from its first item; unset: the chart draws nothing. */
   readonly data = input<number[] | undefined>();

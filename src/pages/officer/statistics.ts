@@ -1,7 +1,7 @@
 // The officer dashboard's statistics: pie data, share lines and figures, as pure functions.
 import { formatNumber } from '@angular/common';
 import { isRecord, records } from '../../core/envelope';
-import type { StatitemRecord, StatlistsRecord } from './officer.records';
+import { showStatitem, type StatitemRecord, type StatItem, type StatlistsRecord } from './officer.records';
 
 export type StatNumber = 1 | 2 | 3 | 4 | 5;
 export const STAT_NUMBERS: readonly StatNumber[] = [1, 2, 3, 4, 5];
@@ -174,15 +174,29 @@ export function twoValueStatistic(stat: 3 | 4, first: unknown, second: unknown):
   };
 }
 
-/** The items of one box: the records of the list, in order; none for a missing list or an answer without a record. */
-export function statItems(record: unknown, stat: StatNumber): StatitemRecord[] {
-  if (!isRecord(record)) return [];
-  return records<StatitemRecord>(record['stat' + stat]);
+/**
+ * The items of one box with their display texts: the records of the list, in order; none for a missing list or an
+ * answer without a record.
+ */
+export function statItems(record: unknown, stat: StatNumber): StatItem[] {
+  const list = isRecord(record) ? record['stat' + stat] : undefined;
+  if (!Array.isArray(list)) return [];
+  let items = shownLists.get(list);
+  if (!items) shownLists.set(list, (items = records<StatitemRecord>(list).map(showStatitem)));
+  return items;
+}
+
+/** The statistics lists kept on the service, each with its display texts, made once. */
+const shownLists = new WeakMap<unknown[], StatItem[]>();
+
+/** The records of one box's list, as sent. */
+function statRecords(record: unknown, stat: StatNumber): StatitemRecord[] {
+  return isRecord(record) ? records<StatitemRecord>(record['stat' + stat]) : [];
 }
 
 /** The statistic of one box, from the first item of its list; null when the list is missing or empty. */
 export function computeStatistic(record: StatlistsRecord | unknown, stat: StatNumber): Statistic | null {
-  const first = statItems(record, stat)[0];
+  const first = statRecords(record, stat)[0];
   if (!first) return null;
   switch (stat) {
     case 3:

@@ -14,9 +14,9 @@ import {
   historyDivider,
   historyIndex,
   historyLabel,
-  type EnrollresultbysemesterResponse,
+  type EnrollresultAnswer,
   type EnrollresulthistorydetailRecord,
-  type EnrollresulthistoryRecord,
+  type HistoryEntry,
 } from './records.records';
 
 export type Datatype = 'result' | 'history';
@@ -41,7 +41,7 @@ export class EnrollresultPage {
   /** The chosen semester, as the list holds it; unset until chosen. */
   semesterindex: Numeric | undefined;
   /** The last answer; unset until the first. */
-  enrollresult: EnrollresultbysemesterResponse | null | undefined;
+  enrollresult: EnrollresultAnswer | null | undefined;
   protected readonly tabs = TABS;
   private readonly latest = new LatestRequest();
 
@@ -93,11 +93,11 @@ export class EnrollresultPage {
     return looseEqual(this.datatype, kind);
   }
 
-  protected label(detail: EnrollresulthistorydetailRecord, entry: EnrollresulthistoryRecord) {
+  protected label(detail: EnrollresulthistorydetailRecord, entry: HistoryEntry) {
     return historyLabel(detail, entry);
   }
 
-  protected divider(entry: EnrollresulthistoryRecord, j: number): boolean {
+  protected divider(entry: HistoryEntry, j: number): boolean {
     return historyDivider(
       entry.sequence,
       this.enrollresult?.enrollresulthistory.length ?? 0,

@@ -8,7 +8,14 @@ import { SystemBrowser } from '../../core/platform/device-services';
 import { isCase, masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { BROWSER_OPTIONS, SystemconfigService } from '../../core/systemconfig.service';
 import { FilterEqualPipe, FilterNotEqualPipe, SortAscPipe, filterEqual } from '../../core/transforms';
-import { isAllSemesters, isPlural, twoDecimals, type Numeric } from '../common/common.records';
+import {
+  chipLabel,
+  isAllSemesters,
+  isPlural,
+  twoDecimals,
+  type Numeric,
+  type SemesterindexRecord,
+} from '../common/common.records';
 import {
   chooseSemester,
   LatestRequest,
@@ -18,7 +25,7 @@ import {
 } from '../common/record-pieces';
 import { StudentTabbar } from '../common/student-tabbar';
 import { gradeall } from './records.api';
-import type { GradeallResponse } from './records.records';
+import type { GradesAnswer } from './records.records';
 
 const TAB_CASES = new Set(['ClasstimetablePage', 'ExamtimetablePage', 'StudentinfoPage'] as const);
 
@@ -46,7 +53,7 @@ export class GradePage {
   /** The chosen semester; 99999 chooses all; unset until chosen. */
   semesterindex: Numeric | undefined;
   /** The grades of all semesters; absent until the first answer, null after one that was no record. */
-  grade: GradeallResponse | null | undefined;
+  grade: GradesAnswer | null | undefined;
   protected readonly twoDecimals = twoDecimals;
   protected readonly isPlural = isPlural;
   private readonly latest = new LatestRequest();
@@ -83,6 +90,11 @@ export class GradePage {
 
   semesterindexSelected(index: Numeric): void {
     chooseSemester(this, index);
+  }
+
+  /** A semester's line in the all-semesters view: semester "/" year as sent. */
+  protected semesterLabel(entry: SemesterindexRecord): string {
+    return chipLabel(entry, null);
   }
 
   /** The number of courses of a semester. */

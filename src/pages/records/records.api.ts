@@ -1,43 +1,46 @@
 // The grades and enrollment-result calls, answering typed records; a malformed answer gives the empty form.
-import { envelopeRecord, isRecord, records } from '../../core/envelope';
+import { envelopeRecord, records } from '../../core/envelope';
 import type { SystemconfigService } from '../../core/systemconfig.service';
-import type {
-  EnrollresultbysemesterResponse,
-  EnrollresulthistoryRecord,
-  EnrollresultlistRecord,
-  GradeallResponse,
-  GradeRecord,
-  GradesemestertotalRecord,
+import {
+  showGrade,
+  showHistoryDetail,
+  showResult,
+  showTotal,
+  type EnrollresultAnswer,
+  type EnrollresulthistorydetailRecord,
+  type EnrollresultlistRecord,
+  type GradesAnswer,
+  type GradeRecord,
+  type GradesemestertotalRecord,
 } from './records.records';
 
 /** Element 0 of grade/gradeall; null when it is not a record. Lists that are missing or not lists read as empty. */
-export function readGradeall(answer: unknown): GradeallResponse | null {
+export function readGradeall(answer: unknown): GradesAnswer | null {
   const r = envelopeRecord<Record<string, unknown>>(answer);
   if (!r) return null;
   return {
-    grade: records<GradeRecord>(r['grade']),
-    gradesemestertotal: records<GradesemestertotalRecord>(r['gradesemestertotal']),
+    grade: records<GradeRecord>(r['grade']).map(showGrade.own),
+    gradesemestertotal: records<GradesemestertotalRecord>(r['gradesemestertotal']).map(showTotal.own),
   };
 }
 
 /** Element 0 of enrollresult/enrollresultbysemester; null when it is not a record. */
-export function readEnrollresult(answer: unknown): EnrollresultbysemesterResponse | null {
+export function readEnrollresult(answer: unknown): EnrollresultAnswer | null {
   const r = envelopeRecord<Record<string, unknown>>(answer);
   if (!r) return null;
   return {
-    enrollresultlist: records<EnrollresultlistRecord>(r['enrollresultlist']),
-    enrollresulthistory: records<Record<string, unknown>>(r['enrollresulthistory']).map(
-      (entry) =>
-        ({
-          ...entry,
-          enrollresulthistorydetail: records(isRecord(entry) ? entry['enrollresulthistorydetail'] : null),
-        }) as EnrollresulthistoryRecord,
-    ),
+    enrollresultlist: records<EnrollresultlistRecord>(r['enrollresultlist']).map(showResult.own),
+    enrollresulthistory: records<Record<string, unknown>>(r['enrollresulthistory']).map((entry) => ({
+      ...entry,
+      enrollresulthistorydetail: records<EnrollresulthistorydetailRecord>(entry['enrollresulthistorydetail']).map(
+        showHistoryDetail.own,
+      ),
+    })),
   };
 }
 
 /** All grades and totals, one call. */
-export function gradeall(sc: SystemconfigService): Promise<GradeallResponse | null> {
+export function gradeall(sc: SystemconfigService): Promise<GradesAnswer | null> {
   return sc.postdata('grade', 'gradeall', {}).then(readGradeall);
 }
 
@@ -45,7 +48,7 @@ export function gradeall(sc: SystemconfigService): Promise<GradeallResponse | nu
 export function enrollresultbysemester(
   sc: SystemconfigService,
   semesterindex: unknown,
-): Promise<EnrollresultbysemesterResponse | null> {
+): Promise<EnrollresultAnswer | null> {
   return sc
     .postdata('enrollresult', 'enrollresultbysemester', { semesterindex: sc.PostString(semesterindex) })
     .then(readEnrollresult);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readEnrollresult, readGradeall } from './records.api';
 import {
+  showGrade,
   historyDivider,
   historyIndex,
   historyLabel,
@@ -93,7 +94,7 @@ describe('reading answers', () => {
       enrollresulthistory: [{ sequence: 1, enrollresulthistorydetail: [] }, { enrollresulthistorydetail: [] }],
     });
     expect(readGradeall([{ grade: [{ coursecode: 'A' }, 3] }])).toEqual({
-      grade: [{ coursecode: 'A' }],
+      grade: [showGrade({ coursecode: 'A' })],
       gradesemestertotal: [],
     });
   });

@@ -1,5 +1,5 @@
 // Records of the grades and enrollment-result screens, as the server sends them, and their rules.
-import { looseNumber } from '../../core/envelope';
+import { looseNumber, showing, type ShownBy } from '../../core/envelope';
 import type { EvaluateFields, Numeric } from '../common/common.records';
 
 /** One course of one semester: an element of grade/gradeall's `grade` list. */
@@ -92,6 +92,40 @@ export interface EnrollresultbysemesterResponse {
   enrollresultlist: EnrollresultlistRecord[];
   /** The enrollment actions taken. */
   enrollresulthistory: EnrollresulthistoryRecord[];
+}
+
+// Display texts
+
+const COURSE_LINES = ['coursecode', 'coursename', 'sectioncode'] as const;
+
+/** The display texts of a graded course and of a semester's totals (its GPA and GPAX are formatted). */
+export const showGrade = showing({ lines: [...COURSE_LINES, 'creditshow', 'gradeshow'] });
+export type GradeRow = ShownBy<GradeRecord, typeof showGrade>;
+export const showTotal = showing({ lines: ['creditattempt', 'creditsatisfy'] });
+export type TotalRow = ShownBy<GradesemestertotalRecord, typeof showTotal>;
+
+/** The grades of grade/gradeall with their display texts. */
+export interface GradesAnswer {
+  grade: GradeRow[];
+  gradesemestertotal: TotalRow[];
+}
+
+/** The display texts of an enrolled course and of a course of the history. */
+export const showResult = showing({ lines: [...COURSE_LINES, 'creditattempt', 'grademode', 'gradeshow'] });
+export type ResultRow = ShownBy<EnrollresultlistRecord, typeof showResult>;
+export const showHistoryDetail = showing({
+  lines: [...COURSE_LINES, 'creditattempt', 'grademode', 'sequence', 'createdatetime'],
+});
+export type HistoryDetailRow = ShownBy<EnrollresulthistorydetailRecord, typeof showHistoryDetail>;
+/** A history entry, its courses with their display texts. */
+export type HistoryEntry = Omit<EnrollresulthistoryRecord, 'enrollresulthistorydetail'> & {
+  enrollresulthistorydetail: HistoryDetailRow[];
+};
+
+/** The enrollment result and history of enrollresult/enrollresultbysemester with their display texts. */
+export interface EnrollresultAnswer {
+  enrollresultlist: ResultRow[];
+  enrollresulthistory: HistoryEntry[];
 }
 
 // Enrollment history

@@ -123,9 +123,9 @@ export class HomePage implements OnDestroy {
     return dateLine(this.systemconfig.sysdate, this.systemconfig.language);
   }
 
-  /** A home tile's label; the tiles come through the list filter, which hands on plain records. */
-  protected label(item: Record<string, unknown>): string {
-    return displayText(item['description' satisfies keyof ConfigurlRecord]);
+  /** A home tile's label. */
+  protected label(item: ConfigurlRecord): string {
+    return displayText(item.description);
   }
 
   /** Waits for the device identifier, then loads the date and the home links once per run. */

@@ -3,6 +3,7 @@ import { ABSENT } from '../../core/cached';
 import type { PageName } from '../../core/nav';
 import { FakeAlerts, settle, type TestRig } from '../../core/testing';
 import { MainstudentPage, REFUSED_TEXTS } from './mainstudent.page';
+import { showHold, showStudent } from './student.records';
 import { HOLDS_A, PHOTO_A, STUDENT_A, studentRig } from './student.testing';
 
 function dashboard(rig: TestRig, alerts = new FakeAlerts()): MainstudentPage {
@@ -29,7 +30,7 @@ describe('MainstudentPage loading', () => {
     const sc = rig.systemconfig;
     expect(sc.studentinfo).toEqual([STUDENT_A]);
     expect(sc.studentimg).toEqual([PHOTO_A]);
-    expect(page['holds']).toEqual(HOLDS_A);
+    expect(page['holds']).toEqual(HOLDS_A.map(showHold));
     expect(page['photo']).toBe(PHOTO_A.image);
     expect(sc.badgenum).toBe('2');
     for (const path of DATA_CALLS) expect(Object.keys(rig.http.to(path)[0].fields)).toEqual(['token', 'did']);
@@ -43,9 +44,9 @@ describe('MainstudentPage loading', () => {
     await settle();
     expect(counts(rig)).toEqual([1, 1, 1, 2]);
     expect(rig.systemconfig.loading).toBe(false);
-    expect(second['holds']).toEqual(HOLDS_A);
+    expect(second['holds']).toEqual(HOLDS_A.map(showHold));
     expect(second['photo']).toBe(PHOTO_A.image);
-    expect(second['record']).toEqual(STUDENT_A);
+    expect(second['record']).toEqual(showStudent(STUDENT_A));
   });
 
   it("never shows an earlier sign-in's photo while its own photo answer is out", async () => {

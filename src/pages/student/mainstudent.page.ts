@@ -5,7 +5,7 @@ import { Component, Inject, ViewEncapsulation } from '@angular/core';
 import { AlertController, IonBadge, IonContent, IonFooter, IonHeader, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
-import { displayText, element0, envelopeRecord, records } from '../../core/envelope';
+import { displayText, envelopeRecord } from '../../core/envelope';
 import '../../core/icons';
 import { type PageName } from '../../core/nav';
 import type { AlertFactory } from '../../core/overlays';
@@ -13,7 +13,7 @@ import { Hold } from '../../core/hold';
 import { isCase, masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { StudentTabbar } from '../common/student-tabbar';
-import { enrollcontrol, studentimg, studentinfo } from './student.api';
+import { enrollcontrol, studentHolds, studentimg, studentinfo, studentRecord } from './student.api';
 import {
   creditBalance,
   enrollTile,
@@ -24,10 +24,10 @@ import {
   showsBadge,
   twin,
   yearOfStudy,
-  type EnrollcontrolRecord,
   type EnrollTile,
+  type HoldRow,
   type StudentimgRecord,
-  type StudentinfoRecord,
+  type StudentRow,
   type TwinField,
 } from './student.records';
 
@@ -103,7 +103,6 @@ const CHILD_SCREENS = new Set([
 })
 export class MainstudentPage {
   protected readonly tiles = MENU_TILES;
-  protected readonly shown = displayText;
   protected readonly gpaxDisplay = gpaxDisplay;
   protected readonly yearOfStudy = yearOfStudy;
   protected readonly creditBalance = creditBalance;
@@ -135,8 +134,8 @@ export class MainstudentPage {
   }
 
   /** The student record, or null while it has not arrived. */
-  protected get record(): StudentinfoRecord | null {
-    return envelopeRecord<StudentinfoRecord>(this.systemconfig.studentinfo);
+  protected get record(): StudentRow | null {
+    return studentRecord(this.systemconfig);
   }
 
   /** The photo source; null keeps the frame empty. */
@@ -145,8 +144,8 @@ export class MainstudentPage {
   }
 
   /** The enrollment holds kept with the record. */
-  protected get holds(): EnrollcontrolRecord[] {
-    return records<EnrollcontrolRecord>(element0(this.systemconfig.enrollcontrol));
+  protected get holds(): HoldRow[] {
+    return studentHolds(this.systemconfig);
   }
 
   protected get tile(): EnrollTile | null {
@@ -165,7 +164,7 @@ export class MainstudentPage {
     return masterClass(this.systemconfig) + ' mainstudent-header';
   }
 
-  protected twin(record: StudentinfoRecord, field: TwinField): string {
+  protected twin(record: StudentRow, field: TwinField): string {
     return twin(record, field, this.systemconfig.language);
   }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NavParams } from '../../core/nav';
 import { settle, type PostedRequest, type TestRig, encoded, paramFields } from '../../core/testing';
 import { MessagePage, type FabHandle } from './message.page';
+import { showInboxRow } from './student.records';
 import { studentRig } from './student.testing';
 
 const LIST = [
@@ -87,7 +88,7 @@ describe('MessagePage requests', () => {
     ],
     [
       'row delete under C',
-      (p: MessagePage) => p.deletemessage({ pushmsgid: 12 }),
+      (p: MessagePage) => p.deletemessage(showInboxRow({ pushmsgid: 12 })),
       'C',
       params('device-1', 'C', 'update', '12', 'M'),
       'C',

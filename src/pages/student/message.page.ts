@@ -19,7 +19,7 @@ import {
   type MessageAction,
   type MessageChange,
   type MessageFilter,
-  type MessageRecord,
+  type InboxRow,
 } from './student.records';
 
 /** What the screen needs of the floating action list. */
@@ -71,8 +71,8 @@ export class MessagePage {
   readonly backto: PageName | '' | null;
   messagestatus: MessageFilter = 'CR';
   /** The list of the last answer; absent until the first one. */
-  message: MessageRecord[] | undefined;
-  messageforsend: MessageRecord | undefined;
+  message: InboxRow[] | undefined;
+  messageforsend: InboxRow | undefined;
   protected readonly entries = FAB_ENTRIES;
   protected readonly isUnread = isUnread;
 
@@ -85,7 +85,7 @@ export class MessagePage {
   }
 
   /** The list when the last answer was one; null draws neither the list nor the no-data line. */
-  protected get list(): MessageRecord[] | null {
+  protected get list(): InboxRow[] | null {
     return Array.isArray(this.message) ? this.message : null;
   }
 
@@ -118,11 +118,11 @@ export class MessagePage {
   }
 
   /** The row's delete button. */
-  deletemessage(row: MessageRecord): void {
+  deletemessage(row: InboxRow): void {
     this.getmessage('update', this.messagestatus, fieldText(row.pushmsgid), 'M');
   }
 
-  showmessagedetail(row: MessageRecord): void {
+  showmessagedetail(row: InboxRow): void {
     this.messageforsend = row;
     this.openpage('MessagedetailPage');
   }

@@ -3,14 +3,21 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import '../../core/icons';
-import { fieldText, isRecord, records } from '../../core/envelope';
+import { fieldText, isRecord } from '../../core/envelope';
 import { NavParams, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SafeHtmlPipe } from '../../core/transforms';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { isUnread, messageParams, type MessageAction, type MessageChange, type MessageRecord } from './student.records';
-import { messagebystatus } from './student.api';
+import {
+  isUnread,
+  messageParams,
+  showMessage,
+  type MessageAction,
+  type MessageChange,
+  type MessageRow,
+} from './student.records';
+import { changemessage, messageList } from './student.api';
 
 @Component({
   selector: 'page-messagedetail',
@@ -21,9 +28,9 @@ import { messagebystatus } from './student.api';
 })
 export class MessagedetailPage {
   /** The inbox row; absent on the push entry. */
-  readonly message: MessageRecord | undefined;
+  readonly message: MessageRow | undefined;
   /** The answer list of the push entry; absent on the inbox entry. */
-  readonly pushmsgid: MessageRecord[] | undefined;
+  readonly pushmsgid: MessageRow[] | undefined;
   readonly backto: PageName | '' | null;
 
   constructor(
@@ -32,15 +39,15 @@ export class MessagedetailPage {
   ) {
     const pushed = navParams.get('pushmsgid');
     const row = navParams.get('message');
-    this.pushmsgid = Array.isArray(pushed) ? records<MessageRecord>(pushed) : undefined;
-    this.message = isRecord(row) ? (row as MessageRecord) : undefined;
+    this.pushmsgid = messageList(pushed);
+    this.message = isRecord(row) ? showMessage(row) : undefined;
     this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     systemconfig.presentloadding('');
     if (this.message && isUnread(this.message)) this.getmessage('update', '', fieldText(this.message.pushmsgid), 'R');
   }
 
   /** The messages shown: the inbox row alone, or the push list in the order it came. */
-  protected get shownMessages(): MessageRecord[] {
+  protected get shownMessages(): MessageRow[] {
     if (this.message) return [this.message];
     return this.pushmsgid ?? [];
   }
@@ -59,7 +66,7 @@ export class MessagedetailPage {
     const sc = this.systemconfig;
     sc.presentloadding('show');
     const params = messageParams((v) => sc.PostString(v), sc.deviceid, status, action, pushmsgid, value);
-    void messagebystatus(sc, params).then(() => sc.vzone.run(() => sc.presentloadding('')));
+    void changemessage(sc, params).then(() => sc.vzone.run(() => sc.presentloadding('')));
   }
 
   openpage(name: PageName | '' | null): void {

@@ -1,12 +1,30 @@
 // The student area's calls of the server, answering typed records, and its caches on the shared service.
-import { isRecord, recordAnswer, records, type Envelope } from '../../core/envelope';
+import {
+  element0,
+  envelopeRecord,
+  isRecord,
+  recordAnswer,
+  records,
+  showingKept,
+  type Envelope,
+} from '../../core/envelope';
 import type { SystemconfigService } from '../../core/systemconfig.service';
-import type {
-  EnrollcontrolRecord,
-  MessageRecord,
-  StudentimgRecord,
-  StudentinfoRecord,
-  WebmsgRecord,
+import {
+  showHold,
+  showInboxRow,
+  showMessage,
+  showNews,
+  showStudent,
+  type EnrollcontrolRecord,
+  type HoldRow,
+  type InboxRow,
+  type MessageRecord,
+  type MessageRow,
+  type NewsItem,
+  type StudentimgRecord,
+  type StudentinfoRecord,
+  type StudentRow,
+  type WebmsgRecord,
 } from './student.records';
 
 declare module '../../core/systemconfig.service' {
@@ -22,6 +40,20 @@ export function studentinfo(sc: SystemconfigService): Promise<Envelope<Studentin
   return sc.postdata('mainstudent', 'studentinfo', {}).then((answer) => recordAnswer<StudentinfoRecord>(answer));
 }
 
+/** The service's student record with its display texts; null while it has not arrived. */
+export function studentRecord(sc: SystemconfigService): StudentRow | null {
+  const record = envelopeRecord<StudentinfoRecord>(sc.studentinfo);
+  return record ? showKeptStudent(record) : null;
+}
+
+/** The enrollment holds kept on the service, with their display texts. */
+export function studentHolds(sc: SystemconfigService): HoldRow[] {
+  return records<EnrollcontrolRecord>(element0(sc.enrollcontrol)).map(showKeptHold);
+}
+
+const showKeptStudent = showingKept(showStudent);
+const showKeptHold = showingKept(showHold);
+
 /** The student's photo. */
 export function studentimg(sc: SystemconfigService): Promise<Envelope<StudentimgRecord | null>> {
   return sc.postdata('mainstudent', 'studentimg', {}).then((answer) => recordAnswer<StudentimgRecord>(answer));
@@ -36,17 +68,33 @@ export function enrollcontrol(sc: SystemconfigService): Promise<Envelope<Enrollc
 export function messagebystatus(
   sc: SystemconfigService,
   params: Record<string, string>,
-): Promise<MessageRecord[] | undefined> {
-  return sc
-    .postdata('message', 'messagebystatus', params)
-    .then((answer) => (Array.isArray(answer[0]) ? records<MessageRecord>(answer[0]) : undefined));
+): Promise<InboxRow[] | undefined> {
+  return sc.postdata('message', 'messagebystatus', params).then((answer) => {
+    const list: unknown = answer[0];
+    return Array.isArray(list) ? records<MessageRecord>(list).map(showInboxRow.own) : undefined;
+  });
+}
+
+/** message/messagebystatus for a change whose answer is not read. */
+export function changemessage(sc: SystemconfigService, params: Record<string, string>): Promise<void> {
+  return sc.postdata('message', 'messagebystatus', params).then(() => undefined);
+}
+
+/** A list of messages with their display texts; undefined for anything that is no list. */
+export function messageList(list: unknown): MessageRow[] | undefined {
+  return Array.isArray(list) ? records<MessageRecord>(list).map(showMessage) : undefined;
 }
 
 /** The news list, or undefined when the answer holds none. */
-export function studentwebmsg(sc: SystemconfigService): Promise<WebmsgRecord[] | undefined> {
+export function studentwebmsg(sc: SystemconfigService): Promise<NewsItem[] | undefined> {
   return sc.postdata('webmsg', 'studentwebmsg', {}).then((answer) => {
     const response: unknown = answer[0];
     const list = isRecord(response) ? response['webmsg'] : undefined;
-    return Array.isArray(list) ? records<WebmsgRecord>(list) : undefined;
+    return Array.isArray(list) ? records<WebmsgRecord>(list).map(showNews.own) : undefined;
   });
+}
+
+/** A news list handed on, with its display texts; undefined for anything that is no list. */
+export function newsList(list: unknown): NewsItem[] | undefined {
+  return Array.isArray(list) ? records<WebmsgRecord>(list).map(showNews) : undefined;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   DEFAULT_PHOTO,
+  showStudent,
   admissionLine,
   creditBalance,
   enrollTile,
@@ -77,7 +78,7 @@ describe('year of study', () => {
     ['40', 4, '-'],
     [45, 4, '-'],
   ])('status %j, year %j shows %s', (studentstatus, studentyear, expected) => {
-    expect(yearOfStudy({ studentstatus, studentyear })).toBe(expected);
+    expect(yearOfStudy(showStudent({ studentstatus, studentyear }))).toBe(expected);
   });
 });
 
@@ -123,19 +124,19 @@ describe('admission line', () => {
     ['EN', { year: '2017', semester: '1', word: 'Date', date: '1 June 2017' }],
     ['CH', { year: '2017', semester: '1', word: '日期', date: '1 June 2017' }],
   ])('in %s', (language, expected) => {
-    expect(admissionLine(record, language)).toEqual(expected);
+    expect(admissionLine(showStudent(record), language)).toEqual(expected);
   });
 
   it('reads a year sent as text by value and leaves a missing year empty', () => {
-    expect(admissionLine({ admitacadyear: '2565' }, 'EN').year).toBe('2022');
-    expect(admissionLine({ admitacadyear: '2565' }, 'TH').year).toBe('2565');
-    expect(admissionLine({}, 'EN')).toEqual({ year: '', semester: '', word: 'Date', date: '' });
+    expect(admissionLine(showStudent({ admitacadyear: '2565' }), 'EN').year).toBe('2022');
+    expect(admissionLine(showStudent({ admitacadyear: '2565' }), 'TH').year).toBe('2565');
+    expect(admissionLine(showStudent({}), 'EN')).toEqual({ year: '', semester: '', word: 'Date', date: '' });
   });
 });
 
 describe('reading the record', () => {
   it('shows the Thai field in Thai and the English twin in English and Chinese', () => {
-    const record: StudentinfoRecord = { studentname: 'สมชาย', studentnameeng: 'Somchai' };
+    const record = showStudent({ studentname: 'สมชาย', studentnameeng: 'Somchai' });
     expect(twin(record, 'studentname', 'TH')).toBe('สมชาย');
     expect(twin(record, 'studentname', 'EN')).toBe('Somchai');
     expect(twin(record, 'studentname', 'CH')).toBe('Somchai');

@@ -1,5 +1,5 @@
 // Records of the student area, as the server sends them, and the rules the screens read from them.
-import { displayText, looseNumber } from '../../core/envelope';
+import { displayText, looseNumber, showing, type DisplayText, type ShownBy } from '../../core/envelope';
 import { yearOffset } from '../../core/languages';
 import type { Numeric } from '../common/common.records';
 
@@ -194,10 +194,84 @@ export interface WebmsgResponse {
   webmsg?: WebmsgRecord[] | null;
 }
 
+/** The display texts of a message on its own screen: its title and date on one line, its body whole. */
+export const showMessage = showing({
+  lines: ['pushmsgtitle', 'rundatetime'],
+  paragraphs: { pusumsgbody: 'rich' },
+});
+export type MessageRow = ShownBy<MessageRecord, typeof showMessage>;
+
+/** The display texts of an inbox row: each text a line, the body's beginning too, for the line it is cut to. */
+export const showInboxRow = showing({ lines: ['pushmsgtitle', 'rundatetime', 'pusumsgbody'] });
+export type InboxRow = ShownBy<MessageRecord, typeof showInboxRow>;
+
+/** The display texts of a news item: its body whole, every other text on one line. */
+export const showNews = showing({
+  lines: ['webtitle', 'daysago', 'datefrom', 'timefrom'],
+  paragraphs: { webmsg: 'plain' },
+});
+export type NewsItem = ShownBy<WebmsgRecord, typeof showNews>;
+
 /** Inbox filter letters and the changes a message request can carry. */
 export type MessageFilter = 'CR' | 'C' | 'R';
 export type MessageAction = '' | 'update' | 'updateall';
 export type MessageChange = '' | 'R' | 'M';
+
+/** The display texts of the student record: every text a screen shows, on one line. */
+export const showStudent = showing({
+  lines: [
+    'studentcode',
+    'prefixname',
+    'prefixnameeng',
+    'studentname',
+    'studentnameeng',
+    'studentsurname',
+    'studentsurnameeng',
+    'studentstatusdes',
+    'studentstatusdeseng',
+    'studentyear',
+    'credittotal',
+    'creditsatisfy',
+    'enrollacadyear',
+    'enrollsemester',
+    'degreename',
+    'degreenameeng',
+    'facultyname',
+    'facultynameeng',
+    'campusname',
+    'campusnameeng',
+    'program',
+    'programname',
+    'programnameeng',
+    'minor',
+    'minoreng',
+    'levelname',
+    'levelnameeng',
+    'admitacadyear',
+    'admitsemester',
+    'admitdate',
+    'admitdateeng',
+    'entrydegree',
+    'entrydegreeeng',
+    'entrygpax',
+    'schoolname',
+    'schoolnameeng',
+    'birthdate',
+    'birthdateeng',
+    'citizenid',
+    'email',
+    'currentphoneno',
+    'currentadd',
+    'currentdistrict',
+    'currentprovince',
+    'currentzipcode',
+  ],
+});
+export type StudentRow = ShownBy<StudentinfoRecord, typeof showStudent>;
+
+/** The display texts of an enrollment hold. */
+export const showHold = showing({ lines: ['controlcodedes', 'feeamount', 'reason', 'createuserid', 'createdatetime'] });
+export type HoldRow = ShownBy<EnrollcontrolRecord, typeof showHold>;
 
 /** The default picture of a student without a photo. */
 export const DEFAULT_PHOTO = 'assets/imgs/user.jpg';
@@ -205,10 +279,10 @@ export const DEFAULT_PHOTO = 'assets/imgs/user.jpg';
 // Reading values
 
 /** The Thai field in Thai, its "eng" twin in every other language. */
-export function twin(record: object | null | undefined, field: TwinField, language: string): string {
+export function twin(record: StudentRow | null | undefined, field: TwinField, language: string): DisplayText | '' {
   if (!record) return '';
-  const r = record as Record<string, unknown>;
-  return displayText(language === 'TH' ? r[field] : r[field + 'eng']);
+  const shown: Readonly<Record<string, DisplayText>> = record.shown;
+  return shown[language === 'TH' ? field : field + 'eng'];
 }
 
 // Rules of the dashboard
@@ -246,8 +320,8 @@ export function mayEnroll(record: StudentinfoRecord | null | undefined): boolean
 }
 
 /** The year tile: "-" from status 40 on, the year of study otherwise. */
-export function yearOfStudy(record: StudentinfoRecord): string {
-  return looseNumber(record.studentstatus) >= GRADUATED_STATUS ? '-' : displayText(record.studentyear);
+export function yearOfStudy(record: StudentRow): string {
+  return looseNumber(record.studentstatus) >= GRADUATED_STATUS ? '-' : record.shown.studentyear;
 }
 
 /** The GPAX tile: "0.00" for a GPAX of 0 (0, "0", "0.00", ""), the value as sent otherwise. */
@@ -302,22 +376,16 @@ const ADMISSION_DATE_WORD: Readonly<Record<string, string>> = { TH: 'วัน�
 const ADMISSION_DATE_WORD_OTHER = '日期';
 
 /** The profile's admission line: year " / " semester, a bold word, the date. */
-export function admissionLine(record: StudentinfoRecord, language: string): AdmissionLine {
+export function admissionLine(record: StudentRow, language: string): AdmissionLine {
   const word = ADMISSION_DATE_WORD[language] ?? ADMISSION_DATE_WORD_OTHER;
-  if (language === 'TH') {
-    return {
-      year: displayText(record.admitacadyear),
-      semester: displayText(record.admitsemester),
-      word,
-      date: displayText(record.admitdate),
-    };
-  }
+  const s = record.shown;
+  if (language === 'TH') return { year: s.admitacadyear, semester: s.admitsemester, word, date: s.admitdate };
   const year = looseNumber(record.admitacadyear);
   return {
-    year: Number.isFinite(year) && displayText(record.admitacadyear) !== '' ? String(year - yearOffset(language)) : '',
-    semester: displayText(record.admitsemester),
+    year: Number.isFinite(year) && s.admitacadyear !== '' ? String(year - yearOffset(language)) : '',
+    semester: s.admitsemester,
     word,
-    date: displayText(record.admitdateeng),
+    date: s.admitdateeng,
   };
 }
 

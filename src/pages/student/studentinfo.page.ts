@@ -3,15 +3,14 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonFooter, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
-import { displayText, envelopeRecord } from '../../core/envelope';
 import '../../core/icons';
 import { NavParams, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { StudentTabbar } from '../common/student-tabbar';
-import { studentinfo } from './student.api';
-import { admissionLine, twin, type AdmissionLine, type StudentinfoRecord, type TwinField } from './student.records';
+import { studentinfo, studentRecord } from './student.api';
+import { admissionLine, twin, type AdmissionLine, type StudentRow, type TwinField } from './student.records';
 
 @Component({
   selector: 'page-studentinfo',
@@ -22,7 +21,6 @@ import { admissionLine, twin, type AdmissionLine, type StudentinfoRecord, type T
 })
 export class StudentinfoPage {
   readonly backto: PageName | '' | null;
-  protected readonly shown = displayText;
 
   constructor(
     readonly systemconfig: SystemconfigService,
@@ -37,24 +35,24 @@ export class StudentinfoPage {
   }
 
   /** The student record, or null while it has not arrived: then no row is drawn. */
-  protected get record(): StudentinfoRecord | null {
-    return envelopeRecord<StudentinfoRecord>(this.systemconfig.studentinfo);
+  protected get record(): StudentRow | null {
+    return studentRecord(this.systemconfig);
   }
 
   protected get contentClass(): string {
     return masterClass(this.systemconfig);
   }
 
-  protected twin(record: StudentinfoRecord, field: TwinField): string {
+  protected twin(record: StudentRow, field: TwinField): string {
     return twin(record, field, this.systemconfig.language);
   }
 
   /** The program row: code, "-", name by language. */
-  protected program(record: StudentinfoRecord): string {
-    return displayText(record.program) + '-' + this.twin(record, 'programname');
+  protected program(record: StudentRow): string {
+    return record.shown.program + '-' + this.twin(record, 'programname');
   }
 
-  protected admission(record: StudentinfoRecord): AdmissionLine {
+  protected admission(record: StudentRow): AdmissionLine {
     return admissionLine(record, this.systemconfig.language);
   }
 

@@ -3,6 +3,7 @@ import { NavParams } from '../../core/nav';
 import { settle, type TestRig } from '../../core/testing';
 import { WebmsgPage } from './webmsg.page';
 import { WebmsgdetailPage } from './webmsgdetail.page';
+import { showNews } from './student.records';
 import { studentRig } from './student.testing';
 
 const NEWS = [
@@ -25,7 +26,7 @@ describe('WebmsgPage', () => {
     await settle();
     expect(rig.http.to('webmsg/studentwebmsg')).toHaveLength(1);
     expect(Object.keys(rig.http.to('webmsg/studentwebmsg')[0].fields)).toEqual(['token', 'did']);
-    expect(page.webmsg).toEqual(NEWS);
+    expect(page.webmsg).toEqual(NEWS.map(showNews));
     expect(rig.systemconfig.loading).toBe(false);
   });
 

@@ -9,9 +9,8 @@ import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SortAscPipe } from '../../core/transforms';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { displayText } from '../../core/envelope';
 import { studentwebmsg } from './student.api';
-import { isUrgent, type WebmsgRecord } from './student.records';
+import { isUrgent, type NewsItem } from './student.records';
 
 @Component({
   selector: 'page-webmsg',
@@ -23,8 +22,7 @@ import { isUrgent, type WebmsgRecord } from './student.records';
 export class WebmsgPage {
   readonly backto: PageName | '' | null;
   /** The news list; absent until the answer is in. */
-  webmsg: WebmsgRecord[] | undefined;
-  protected readonly shown = displayText;
+  webmsg: NewsItem[] | undefined;
   protected readonly isUrgent = isUrgent;
 
   constructor(
@@ -40,7 +38,7 @@ export class WebmsgPage {
   }
 
   /** The list once it is one; null draws nothing. */
-  protected get list(): WebmsgRecord[] | null {
+  protected get list(): NewsItem[] | null {
     return Array.isArray(this.webmsg) ? this.webmsg : null;
   }
 

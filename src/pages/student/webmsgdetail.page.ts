@@ -2,15 +2,14 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { records } from '../../core/envelope';
 import '../../core/icons';
 import { NavParams, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { FilterEqualPipe } from '../../core/transforms';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { displayText } from '../../core/envelope';
-import { isUrgent, type WebmsgRecord } from './student.records';
+import { newsList } from './student.api';
+import { isUrgent, type NewsItem } from './student.records';
 
 @Component({
   selector: 'page-webmsgdetail',
@@ -20,18 +19,16 @@ import { isUrgent, type WebmsgRecord } from './student.records';
   encapsulation: ViewEncapsulation.None,
 })
 export class WebmsgdetailPage {
-  readonly webmsg: WebmsgRecord[] | undefined;
+  readonly webmsg: NewsItem[] | undefined;
   readonly webmsgid: unknown;
   readonly backto: PageName | '' | null;
-  protected readonly shown = displayText;
   protected readonly isUrgent = isUrgent;
 
   constructor(
     readonly systemconfig: SystemconfigService,
     navParams: NavParams,
   ) {
-    const list = navParams.get('webmsg');
-    this.webmsg = Array.isArray(list) ? records<WebmsgRecord>(list) : undefined;
+    this.webmsg = newsList(navParams.get('webmsg'));
     this.webmsgid = navParams.get('webmsgid');
     this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     if (this.webmsg) systemconfig.presentloadding('');

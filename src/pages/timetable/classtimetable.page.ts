@@ -2,7 +2,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonFooter, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { displayText, envelopeRecord } from '../../core/envelope';
+import { envelopeRecord } from '../../core/envelope';
 import { NavParams, type PageName } from '../../core/nav';
 import { isCase, masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
@@ -10,9 +10,9 @@ import { SortAscPipe } from '../../core/transforms';
 import type { SysdateRecord } from '../common/common.records';
 import { RECORD_PIECES } from '../common/record-pieces';
 import { StudentTabbar } from '../common/student-tabbar';
-import { classcurrentsemester } from './timetable.api';
+import { classcurrentsemester, dayList } from './timetable.api';
 import './timetable-icons';
-import { isToday, noClass, type ClasscalendarEvent, type ClasstimetableDayRecord } from './timetable.records';
+import { isToday, noClass, type ClasscalendarEvent, type DayRow } from './timetable.records';
 
 const TAB_CASES = new Set(['StudentinfoPage', 'ExamtimetablePage', 'GradePage'] as const);
 
@@ -26,7 +26,7 @@ const TAB_CASES = new Set(['StudentinfoPage', 'ExamtimetablePage', 'GradePage'] 
 export class ClasstimetablePage {
   readonly backto: PageName | '' | null;
   /** The day list; absent until loaded or handed in, null after an answer that was no list. */
-  classtimetable: ClasstimetableDayRecord[] | null | undefined;
+  classtimetable: DayRow[] | null | undefined;
   /** The week view's events, when handed in; only held and handed on. */
   eventSource: ClasscalendarEvent[] | undefined;
   protected readonly noClass = noClass;
@@ -39,7 +39,7 @@ export class ClasstimetablePage {
     this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     const days = navParams.get('classtimetable');
     const events = navParams.get('eventSource');
-    this.classtimetable = Array.isArray(days) ? (days as ClasstimetableDayRecord[]) : undefined;
+    this.classtimetable = dayList(days) ?? undefined;
     this.eventSource = Array.isArray(events) ? (events as ClasscalendarEvent[]) : undefined;
     if (this.classtimetable) {
       sc.presentloadding('');
@@ -58,12 +58,8 @@ export class ClasstimetablePage {
     return masterClass(this.systemconfig);
   }
 
-  protected isToday(day: ClasstimetableDayRecord): boolean {
+  protected isToday(day: DayRow): boolean {
     return isToday(day.weekday, envelopeRecord<SysdateRecord>(this.systemconfig.sysdate)?.weekday);
-  }
-
-  protected dayKey(day: ClasstimetableDayRecord): string {
-    return displayText(day.weekday);
   }
 
   openpage(name: PageName | '' | null): void {

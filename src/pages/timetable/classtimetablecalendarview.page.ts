@@ -7,13 +7,13 @@ import { NavParams, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService, type CachedRecord } from '../../core/systemconfig.service';
 import { RECORD_PIECES } from '../common/record-pieces';
-import { classcurrentsemestercalendarview } from './timetable.api';
+import { classcurrentsemestercalendarview, dayList } from './timetable.api';
 import {
   calendarEvents,
   sameDay,
   type ClasscalendarEvent,
   type ClasscalendarRecord,
-  type ClasstimetableDayRecord,
+  type DayRow,
 } from './timetable.records';
 import { WeekCalendar, type TimeSelection } from './week-calendar';
 
@@ -52,7 +52,7 @@ export class ClasstimetablecalendarviewPage {
   /** Element 0 of the last answer, as received. */
   sch: ClasscalendarRecord[] | null | undefined;
   /** The class timetable's day list, held to hand back. */
-  classtimetable: ClasstimetableDayRecord[] | undefined;
+  classtimetable: DayRow[] | undefined;
   isToday = true;
   viewTitle = '';
 
@@ -62,7 +62,7 @@ export class ClasstimetablecalendarviewPage {
   ) {
     const days = navParams.get('classtimetable');
     const events = navParams.get('eventSource');
-    this.classtimetable = Array.isArray(days) ? (days as ClasstimetableDayRecord[]) : undefined;
+    this.classtimetable = dayList(days) ?? undefined;
     this.eventSource = Array.isArray(events) ? (events as ClasscalendarEvent[]) : undefined;
     this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     if (this.eventSource) systemconfig.presentloadding('');

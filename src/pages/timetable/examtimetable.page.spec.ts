@@ -4,7 +4,7 @@ import { settle, type TestRig } from '../../core/testing';
 import { filterEqual } from '../../core/transforms';
 import { HeldAnswers, SEMESTERS, recordRig, sentParam } from '../common/common.testing';
 import { ExamtimetablePage } from './examtimetable.page';
-import { examMonthYear, hasSeat, outsideSchedule } from './timetable.records';
+import { examMonthYear, hasSeat, outsideSchedule, showExam } from './timetable.records';
 import { splitToShow } from '../../core/cached';
 import { EXAMS } from './timetable.testing';
 
@@ -102,7 +102,7 @@ describe('exam card rules', () => {
     ['15/12', '12 '],
     ['', ' '],
   ])('date %j: month line %j', (date, line) => {
-    expect(examMonthYear(date, split)).toBe(line);
+    expect(examMonthYear(showExam({ examdate: date }), split)).toBe(line);
   });
 
   it.each([

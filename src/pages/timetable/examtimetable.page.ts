@@ -2,7 +2,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonFooter, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { displayText } from '../../core/envelope';
 import { RowSteps } from '../../core/in-view';
 import { NavParams, type PageName } from '../../core/nav';
 import { isCase, masterClass, openScreen, registerBackTo } from '../../core/screen';
@@ -12,7 +11,7 @@ import type { Numeric } from '../common/common.records';
 import { chooseSemester, LatestRequest, RECORD_PIECES, startOnLatestSemester, type Tab } from '../common/record-pieces';
 import { StudentTabbar } from '../common/student-tabbar';
 import { exambysemester } from './timetable.api';
-import { examMonthYear, hasSeat, outsideSchedule, type ExamtimetableRecord } from './timetable.records';
+import { examMonthYear, hasSeat, outsideSchedule, type ExamRow } from './timetable.records';
 
 const TAB_CASES = new Set(['ClasstimetablePage', 'GradePage', 'StudentinfoPage'] as const);
 
@@ -35,7 +34,7 @@ export class ExamtimetablePage {
   /** The chosen semester, as the list holds it; unset until chosen. */
   semesterindex: Numeric | undefined;
   /** The exams of the last answer; unset until the first. */
-  examtimetable: ExamtimetableRecord[] | undefined;
+  examtimetable: ExamRow[] | undefined;
   protected readonly tabs = TABS;
   protected readonly rows = new RowSteps();
   protected readonly outsideSchedule = outsideSchedule;
@@ -72,17 +71,13 @@ export class ExamtimetablePage {
     this.examcode = code;
   }
 
-  /** The weekday as a dictionary key; a value that is no key shows as sent. */
-  protected dayKey(exam: ExamtimetableRecord): string {
-    return displayText(exam.weekday);
+  /** A piece of the date's display text. */
+  protected split(exam: ExamRow, piece: string): string {
+    return this.systemconfig.splittoshow(exam.shown.examdate, '/', piece);
   }
 
-  protected split(exam: ExamtimetableRecord, piece: string): string {
-    return this.systemconfig.splittoshow(exam.examdate, '/', piece);
-  }
-
-  protected monthYear(exam: ExamtimetableRecord): string {
-    return examMonthYear(exam.examdate, (t, s, p) => this.systemconfig.splittoshow(t, s, p));
+  protected monthYear(exam: ExamRow): string {
+    return examMonthYear(exam, (t, s, p) => this.systemconfig.splittoshow(t, s, p));
   }
 
   openpage(name: PageName | '' | null): void {

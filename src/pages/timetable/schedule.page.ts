@@ -14,7 +14,7 @@ import { isPlural, type Numeric, type SemesterindexRecord } from '../common/comm
 import { LatestRequest, RECORD_PIECES } from '../common/record-pieces';
 import { schedulegroup } from './timetable.api';
 import './timetable-icons';
-import { findGroup, groupSemester, type SchedulegroupRecord, type ScheduleitemRecord } from './timetable.records';
+import { findGroup, groupSemester, type GroupRow, type ScheduleitemRow } from './timetable.records';
 
 interface StatusBlock {
   /** 1, 2 or 3: the block's number for `showgroup`. */
@@ -56,11 +56,11 @@ const BLOCKS: readonly StatusBlock[] = [
 export class SchedulePage {
   readonly backto: PageName | '' | null;
   /** The groups of the first answer. */
-  schedulegroup: SchedulegroupRecord[] | undefined;
+  schedulegroup: GroupRow[] | undefined;
   /** This screen's own semester list, from the first answer. */
   semesterindex: SemesterindexRecord[] | undefined;
   /** The events of the last answer; unset until the first. */
-  scheduleitem: ScheduleitemRecord[] | undefined;
+  scheduleitem: ScheduleitemRow[] | undefined;
   /** The chosen group's id, as the server sent it. */
   selectschedulegroupid: Numeric | undefined;
   /** The chosen semester index. */

@@ -1,5 +1,5 @@
 // Records of the timetable screens and the academic calendar, as the server sends them, and their rules.
-import { displayText, fieldText, looseNumber } from '../../core/envelope';
+import { displayText, fieldText, looseNumber, showing, type DisplayText, type ShownBy } from '../../core/envelope';
 import { looseEqual } from '../../core/transforms';
 import type { Numeric, SemesterindexRecord } from '../common/common.records';
 
@@ -66,7 +66,7 @@ export interface ClasscalendarRecord {
 
 /** An event of the week calendar. */
 export interface ClasscalendarEvent {
-  title: string;
+  title: DisplayText;
   startTime: Date;
   endTime: Date;
   allDay: false;
@@ -106,15 +106,47 @@ export interface SchedulegroupResponse {
   scheduleitem: ScheduleitemRecord[] | null;
 }
 
+// Display texts
+
+const MEETING_LINES = [
+  'coursecode',
+  'creditattempt',
+  'coursename',
+  'sectioncode',
+  'timefrom',
+  'timeto',
+  'roomcode',
+] as const;
+
+/** The display texts of a class meeting. */
+export const showMeeting = showing({ lines: MEETING_LINES });
+export type ClassRow = ShownBy<ClasstimetableClassRecord, typeof showMeeting>;
+
+/** The display texts of an exam: the meeting's, its weekday (a dictionary key, else shown as sent), date and seat. */
+export const showExam = showing({ lines: [...MEETING_LINES, 'weekday', 'examdate', 'examseat'] });
+export type ExamRow = ShownBy<ExamtimetableRecord, typeof showExam>;
+
+/** The display text of a weekday's key. */
+export const showDay = showing({ lines: ['weekday'] });
+/** A weekday of the class timetable, its classes with their display texts. */
+export type DayRow = ShownBy<
+  Omit<ClasstimetableDayRecord, 'classtimetable'> & { classtimetable: ClassRow[] },
+  typeof showDay
+>;
+
+/** The display texts of a schedule group and of an event of the academic calendar. */
+export const showGroup = showing({ lines: ['schedulegroupname'] });
+export type GroupRow = ShownBy<SchedulegroupRecord, typeof showGroup>;
+export const showScheduleitem = showing({ lines: ['schedulecodename', 'datefrom', 'dateto'] });
+export type ScheduleitemRow = ShownBy<ScheduleitemRecord, typeof showScheduleitem>;
+
 // Exam timetable
 
-/** Date block line 4: the month, and the year unless the date is "-/-/-". */
-export function examMonthYear(
-  examdate: unknown,
-  split: (text: unknown, sep: string, pieces: string) => string,
-): string {
-  const month = split(examdate, '/', '1');
-  return looseEqual(examdate, '-/-/-') ? month : month + ' ' + split(examdate, '/', '2');
+/** Date block line 4: the month, and the year unless the date is "-/-/-", from the date's display text. */
+export function examMonthYear(exam: ExamRow, split: (text: unknown, sep: string, pieces: string) => string): string {
+  const date = exam.shown.examdate;
+  const month = split(date, '/', '1');
+  return looseEqual(exam.examdate, '-/-/-') ? month : month + ' ' + split(date, '/', '2');
 }
 
 /** An exam outside the schedule: `weekday` "-". */
