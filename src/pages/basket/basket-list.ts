@@ -1,9 +1,9 @@
 // The basket of a basket screen: its numbered entries, the panel of the open one and the grade-mode and
 // credit edit rows under it. The host screen supplies each entry's details.
-import { NgTemplateOutlet, SlicePipe } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, TemplateRef, ViewChild, ViewEncapsulation, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { InViewDirective, RowSteps } from '../../core/in-view';
+import { ListRow, ListWindow } from '../../core/list-window';
 import type { SubmitbasketRecord } from './basket.records';
 import { BasketEditRow } from './basket-edit-row';
 import { BasketEntry } from './basket-entry';
@@ -25,9 +25,9 @@ export interface BasketListHost {
   selector: 'basket-list',
   imports: [
     NgTemplateOutlet,
-    SlicePipe,
     TranslatePipe,
-    InViewDirective,
+    ListWindow,
+    ListRow,
     ListBox,
     ZebraRow,
     BasketEntry,
@@ -38,65 +38,59 @@ export interface BasketListHost {
     @let s = host();
     @let b = s.basketCore;
     @let list = entries() ?? [];
-    @let from = rows.from(list);
-    @let to = rows.to(list);
     <list-box rule="yellow" [class]="listClass()">
-      @if (from > 0) {
-        <div class="rows-less" [style.height.px]="rows.above(list)" (inView)="rows.less(list)" [inViewKey]="from"></div>
-      }
-      @for (e of list | slice: from : to; track $index) {
-        @let i = from + $index;
-        <div [attr.data-row]="i" [zebraRow]="i" [divider]="i < list.length - 1" [class]="rowClass()">
-          <basket-entry
-            [entry]="e"
-            [number]="i + 1"
-            [advance]="s.advance"
-            [arrow]="b.editable(e)"
-            [expanded]="b.basketOpen(e)"
-            (remove)="b.remove(e)"
-            (toggled)="b.showbasketdetail(e.classid)"
-          >
-            <ng-container *ngTemplateOutlet="details(); context: { $implicit: e }" />
-          </basket-entry>
-          @if (s.advance && b.basketOpen(e)) {
-            <basket-panel
-              [buttons]="b.basketButtons(e)"
-              (grademode)="b.changegrademode(e, 'E')"
-              (credit)="b.changecredit(e, 'E')"
-            >
-              @if (b.basketEdits.isOn('grademode', e)) {
-                <basket-edit-row
-                  #grademodeSelect
-                  labelKey="GRADEMODE"
-                  [choices]="b.grademodeChoices"
-                  [value]="b.selectedgrademode"
-                  (valueChange)="b.selectedgrademode = $event"
-                  (openlist)="showgrademodeSelect()"
-                  (check)="b.changegrademode(e, 'S')"
-                  (cancelled)="b.changegrademode(e, 'C')"
-                />
-              }
-              @if (b.basketEdits.isOn('credit', e)) {
-                <basket-edit-row
-                  #creditSelect
-                  labelKey="CREDIT"
-                  [choices]="b.creditChoices"
-                  [value]="b.selectedcredit"
-                  (valueChange)="b.selectedcredit = $event"
-                  (openlist)="showcreditSelect()"
-                  (check)="b.changecredit(e, 'S')"
-                  (cancelled)="b.changecredit(e, 'C')"
-                />
-              }
-            </basket-panel>
-          }
-        </div>
-      } @empty {
+      @if (list.length === 0) {
         <p class="no-data-line">{{ 'NODATA' | translate }}</p>
       }
-      @if (list.length > to) {
-        <div class="rows-more" (inView)="rows.more(list, $event)" [inViewKey]="to"></div>
-      }
+      <list-window [items]="list" [track]="byClass" [estimate]="ROW_ESTIMATE">
+        <ng-template [listRow]="list" let-e let-i="index">
+          <div [zebraRow]="i" [divider]="i < list.length - 1" [class]="rowClass()">
+            <basket-entry
+              [entry]="e"
+              [number]="i + 1"
+              [advance]="s.advance"
+              [arrow]="b.editable(e)"
+              [expanded]="b.basketOpen(e)"
+              (remove)="b.remove(e)"
+              (toggled)="b.showbasketdetail(e.classid)"
+            >
+              <ng-container *ngTemplateOutlet="details(); context: { $implicit: e }" />
+            </basket-entry>
+            @if (s.advance && b.basketOpen(e)) {
+              <basket-panel
+                [buttons]="b.basketButtons(e)"
+                (grademode)="b.changegrademode(e, 'E')"
+                (credit)="b.changecredit(e, 'E')"
+              >
+                @if (b.basketEdits.isOn('grademode', e)) {
+                  <basket-edit-row
+                    #grademodeSelect
+                    labelKey="GRADEMODE"
+                    [choices]="b.grademodeChoices"
+                    [value]="b.selectedgrademode"
+                    (valueChange)="b.selectedgrademode = $event"
+                    (openlist)="showgrademodeSelect()"
+                    (check)="b.changegrademode(e, 'S')"
+                    (cancelled)="b.changegrademode(e, 'C')"
+                  />
+                }
+                @if (b.basketEdits.isOn('credit', e)) {
+                  <basket-edit-row
+                    #creditSelect
+                    labelKey="CREDIT"
+                    [choices]="b.creditChoices"
+                    [value]="b.selectedcredit"
+                    (valueChange)="b.selectedcredit = $event"
+                    (openlist)="showcreditSelect()"
+                    (check)="b.changecredit(e, 'S')"
+                    (cancelled)="b.changecredit(e, 'C')"
+                  />
+                }
+              </basket-panel>
+            }
+          </div>
+        </ng-template>
+      </list-window>
     </list-box>
   `,
   encapsulation: ViewEncapsulation.None,
@@ -111,7 +105,9 @@ export class BasketList {
   /** The edit rows' selects; each exists only while its edit row shows. */
   @ViewChild('grademodeSelect') grademodeSelect?: BasketEditRow;
   @ViewChild('creditSelect') creditSelect?: BasketEditRow;
-  protected readonly rows = new RowSteps();
+  /** Entries are known by their section. */
+  protected readonly byClass = (e: SubmitbasketRecord) => String(e.classid);
+  protected readonly ROW_ESTIMATE = 96;
 
   protected showgrademodeSelect(): void {
     void this.grademodeSelect?.open();
