@@ -3,9 +3,8 @@
 // anywhere draws the rows there at once. Rows are keyed by their entry: a drawn row, and a focused button in it, stays
 // bound to its entry however the window slides or the list's answer is refreshed.
 //
-//   <list-window [items]="list" [track]="byClassid" [estimate]="96">
-//     <ng-template [listRow]="list" let-e let-i="index"> <div [zebraRow]="i" [divider]="i < list.length - 1">... </ng-template>
-//   </list-window>
+//   <list-window [items]="list" [track]="byClassid" [row]="entryRow" [estimate]="96" />
+//   <ng-template #entryRow [listRow]="list" let-e let-i="index"> <div [zebraRow]="i" [divider]="i < list.length - 1">... </ng-template>
 //
 // Several windows may share one scroll area, with other content above and between them.
 import { NgTemplateOutlet } from '@angular/common';
@@ -17,7 +16,6 @@ import {
   TemplateRef,
   afterNextRender,
   computed,
-  contentChild,
   inject,
   input,
   signal,
@@ -34,16 +32,18 @@ export interface ListRowContext<T> {
   index: number;
 }
 
-/** The row template of a list window; it takes the list, so that the template knows its entries' type. */
+/** Marks the row template of a list window with its list, so that the template knows its entries' type. */
 @Directive({ selector: 'ng-template[listRow]' })
 export class ListRow<T> {
   readonly listRow = input.required<readonly T[]>();
-  readonly template = inject<TemplateRef<ListRowContext<T>>>(TemplateRef);
 
   static ngTemplateContextGuard<T>(_row: ListRow<T>, context: unknown): context is ListRowContext<T> {
     return true;
   }
 }
+
+/** The key of a list whose entries are known by themselves (a list replaced whole by each answer). */
+export const byEntry = <T>(entry: T): T => entry;
 
 /** Rows drawn beyond each end of the visible part. */
 export const OVERSCAN = 6;
@@ -124,7 +124,7 @@ export class ListWindowRow {
   `,
   template: `
     @let list = items();
-    @let template = row().template;
+    @let template = row();
     @let top = margin();
     @for (r of v.getVirtualItems(); track r.key) {
       <div class="list-window-row" listWindowRow [attr.data-index]="r.index" [style.top.px]="r.start - top">
@@ -140,7 +140,8 @@ export class ListWindow<T> {
   /** The height of a row never drawn, in px. */
   readonly estimate = input(80);
 
-  protected readonly row = contentChild.required<ListRow<T>>(ListRow);
+  /** Draws one row: `<ng-template #name [listRow]="list" let-entry let-i="index">`. */
+  readonly row = input.required<TemplateRef<ListRowContext<T>>>();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly scroller = signal<HTMLElement | undefined>(undefined);
   /** Where the list starts in its scroll area's content. */

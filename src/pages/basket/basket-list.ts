@@ -39,58 +39,57 @@ export interface BasketListHost {
     @let b = s.basketCore;
     @let list = entries() ?? [];
     <list-box rule="yellow" [class]="listClass()">
+      <list-window [items]="list" [track]="byClass" [row]="entryRow" [estimate]="ROW_ESTIMATE" />
+      <ng-template #entryRow [listRow]="list" let-e let-i="index">
+        <div [zebraRow]="i" [divider]="i < list.length - 1" [class]="rowClass()">
+          <basket-entry
+            [entry]="e"
+            [number]="i + 1"
+            [advance]="s.advance"
+            [arrow]="b.editable(e)"
+            [expanded]="b.basketOpen(e)"
+            (remove)="b.remove(e)"
+            (toggled)="b.showbasketdetail(e.classid)"
+          >
+            <ng-container *ngTemplateOutlet="details(); context: { $implicit: e }" />
+          </basket-entry>
+          @if (s.advance && b.basketOpen(e)) {
+            <basket-panel
+              [buttons]="b.basketButtons(e)"
+              (grademode)="b.changegrademode(e, 'E')"
+              (credit)="b.changecredit(e, 'E')"
+            >
+              @if (b.basketEdits.isOn('grademode', e)) {
+                <basket-edit-row
+                  #grademodeSelect
+                  labelKey="GRADEMODE"
+                  [choices]="b.grademodeChoices"
+                  [value]="b.selectedgrademode"
+                  (valueChange)="b.selectedgrademode = $event"
+                  (openlist)="showgrademodeSelect()"
+                  (check)="b.changegrademode(e, 'S')"
+                  (cancelled)="b.changegrademode(e, 'C')"
+                />
+              }
+              @if (b.basketEdits.isOn('credit', e)) {
+                <basket-edit-row
+                  #creditSelect
+                  labelKey="CREDIT"
+                  [choices]="b.creditChoices"
+                  [value]="b.selectedcredit"
+                  (valueChange)="b.selectedcredit = $event"
+                  (openlist)="showcreditSelect()"
+                  (check)="b.changecredit(e, 'S')"
+                  (cancelled)="b.changecredit(e, 'C')"
+                />
+              }
+            </basket-panel>
+          }
+        </div>
+      </ng-template>
       @if (list.length === 0) {
         <p class="no-data-line">{{ 'NODATA' | translate }}</p>
       }
-      <list-window [items]="list" [track]="byClass" [estimate]="ROW_ESTIMATE">
-        <ng-template [listRow]="list" let-e let-i="index">
-          <div [zebraRow]="i" [divider]="i < list.length - 1" [class]="rowClass()">
-            <basket-entry
-              [entry]="e"
-              [number]="i + 1"
-              [advance]="s.advance"
-              [arrow]="b.editable(e)"
-              [expanded]="b.basketOpen(e)"
-              (remove)="b.remove(e)"
-              (toggled)="b.showbasketdetail(e.classid)"
-            >
-              <ng-container *ngTemplateOutlet="details(); context: { $implicit: e }" />
-            </basket-entry>
-            @if (s.advance && b.basketOpen(e)) {
-              <basket-panel
-                [buttons]="b.basketButtons(e)"
-                (grademode)="b.changegrademode(e, 'E')"
-                (credit)="b.changecredit(e, 'E')"
-              >
-                @if (b.basketEdits.isOn('grademode', e)) {
-                  <basket-edit-row
-                    #grademodeSelect
-                    labelKey="GRADEMODE"
-                    [choices]="b.grademodeChoices"
-                    [value]="b.selectedgrademode"
-                    (valueChange)="b.selectedgrademode = $event"
-                    (openlist)="showgrademodeSelect()"
-                    (check)="b.changegrademode(e, 'S')"
-                    (cancelled)="b.changegrademode(e, 'C')"
-                  />
-                }
-                @if (b.basketEdits.isOn('credit', e)) {
-                  <basket-edit-row
-                    #creditSelect
-                    labelKey="CREDIT"
-                    [choices]="b.creditChoices"
-                    [value]="b.selectedcredit"
-                    (valueChange)="b.selectedcredit = $event"
-                    (openlist)="showcreditSelect()"
-                    (check)="b.changecredit(e, 'S')"
-                    (cancelled)="b.changecredit(e, 'C')"
-                  />
-                }
-              </basket-panel>
-            }
-          </div>
-        </ng-template>
-      </list-window>
     </list-box>
   `,
   encapsulation: ViewEncapsulation.None,
@@ -107,7 +106,7 @@ export class BasketList {
   @ViewChild('creditSelect') creditSelect?: BasketEditRow;
   /** Entries are known by their section. */
   protected readonly byClass = (e: SubmitbasketRecord) => String(e.classid);
-  protected readonly ROW_ESTIMATE = 96;
+  protected readonly ROW_ESTIMATE = 107;
 
   protected showgrademodeSelect(): void {
     void this.grademodeSelect?.open();

@@ -1,13 +1,12 @@
 // The course search: the sections of the enrollment semester that match a course code and a section,
 // and the add of one of them to the basket of the screen it serves.
 import { ControlNamePipe } from '../../core/control-names';
-import { SlicePipe } from '@angular/common';
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { displayText } from '../../core/envelope';
 import { Hold } from '../../core/hold';
-import { InViewDirective, RowSteps } from '../../core/in-view';
+import { ListRow, ListWindow } from '../../core/list-window';
 import { NavParams, pageName, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
@@ -27,9 +26,9 @@ import { pageParam, seatLine, servedScreen, showsAddButton, type ClassRecord } f
     IonContent,
     IonButton,
     IonIcon,
-    SlicePipe,
     TranslatePipe,
-    InViewDirective,
+    ListWindow,
+    ListRow,
     RecordHeader,
     CourseSearchBar,
     ListBox,
@@ -48,7 +47,9 @@ export class ClassPage {
   /** The list of the latest search answer; absent until the first. */
   class: ClassRecord[] | undefined;
   protected readonly text = displayText;
-  protected readonly rows = new RowSteps();
+  /** Sections are known by their class. */
+  protected readonly bySection = (c: ClassRecord) => String(c.classid);
+  protected readonly ROW_ESTIMATE = 110;
   private readonly times = new WeakMap<ClassRecord, string>();
   protected readonly seatLine = seatLine;
   protected readonly showsAddButton = showsAddButton;
