@@ -20,9 +20,9 @@ const SCROLL_STEPS = Number(process.env['BENCH_SCROLL_STEPS'] ?? 20);
 const REPEATS = Math.max(1, Number(process.env['BENCH_LIST_REPEATS'] ?? 1));
 const TIMEOUT = { timeout: 30000 };
 
-type Json = Record<string, unknown>;
+export type Json = Record<string, unknown>;
 
-interface ListCase {
+export interface ListCase {
   name: string;
   student: string;
   /** The answer to enlarge (a glob of its address) and how. */
@@ -36,7 +36,7 @@ interface ListCase {
 }
 
 /** `n` copies of the items of `list` (or of `seed` when it is empty), each made distinct by `mark`. */
-function grow(list: unknown, n: number, seed: Json, mark: (item: Json, i: number) => Json): Json[] {
+export function grow(list: unknown, n: number, seed: Json, mark: (item: Json, i: number) => Json): Json[] {
   const items = Array.isArray(list) && list.length > 0 ? (list as Json[]) : [seed];
   return Array.from({ length: n }, (_, i) => mark(items[i % items.length], i));
 }
@@ -75,7 +75,7 @@ async function tile(page: Page, caption: string): Promise<void> {
   await page.locator(`page-mainstudent [data-tile="${caption}"]`).click({ noWaitAfter: true });
 }
 
-const CASES: ListCase[] = [
+export const CASES: ListCase[] = [
   {
     name: 'exam timetable',
     student: '6401001',
@@ -159,7 +159,7 @@ const CASES: ListCase[] = [
   },
 ];
 
-async function onTop(page: Page, tag: string): Promise<void> {
+export async function onTop(page: Page, tag: string): Promise<void> {
   await page.waitForFunction(
     (t) =>
       document.querySelector('.root-nav > *:last-child')?.tagName.toLowerCase() === t &&

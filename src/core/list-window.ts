@@ -21,10 +21,13 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { defaultRangeExtractor, injectVirtualizer, type Range, type Virtualizer } from '@tanstack/angular-virtual';
-
-/** A row's key as the window keeps it; an entry's own identity serves as one (a map key). */
-type Key = ReturnType<Virtualizer<HTMLElement, HTMLElement>['options']['getItemKey']>;
+import {
+  defaultRangeExtractor,
+  injectVirtualizer,
+  observeElementRect,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/angular-virtual';
 
 /** What a row template is given: the entry, and its index in the whole list (for the zebra tint and dividers). */
 export interface ListRowContext<T> {
@@ -50,15 +53,29 @@ export const OVERSCAN = 6;
 /** The visible part assumed before the scroll area is known (and where there is no layout): a phone screen. */
 export const FIRST_VIEW = { width: 390, height: 844 };
 
+const objectKeys = new WeakMap<object, string>();
+let objectCount = 0;
+
+/** A key as a text or number: an object (an entry known by itself) gets a text of its own for as long as it lives. */
+function plainKey(key: unknown): string | number {
+  if (typeof key === 'number' || typeof key === 'string') return key;
+  if ((typeof key === 'object' && key !== null) || typeof key === 'function') {
+    let text = objectKeys.get(key);
+    if (text === undefined) objectKeys.set(key, (text = `\u0001${++objectCount}`));
+    return text;
+  }
+  return `\u0002${String(key)}`;
+}
+
 /**
  * The key of each entry by `track`, made unique: a key met again (a server list that repeats an entry) is told apart
  * by the index of its first row and its count, so that every row has a key of its own.
  */
-export function entryKeys<T>(items: readonly T[], track: (entry: T) => unknown): unknown[] {
-  const first = new Map<unknown, number>();
-  const repeats = new Map<unknown, number>();
+export function entryKeys<T>(items: readonly T[], track: (entry: T) => unknown): (string | number)[] {
+  const first = new Map<string | number, number>();
+  const repeats = new Map<string | number, number>();
   return items.map((entry, i) => {
-    const key = track(entry);
+    const key = plainKey(track(entry));
     const at = first.get(key);
     if (at === undefined) {
       first.set(key, i);
@@ -76,15 +93,16 @@ export function withKept(indexes: number[], kept: number | null): number[] {
   return [...indexes, kept].sort((a, b) => a - b);
 }
 
-/** A row's height as laid out, unrounded, so that rows stand exactly where the page's own flow would put them. */
+/**
+ * A row's height as laid out, unrounded, so that rows stand exactly where the page's own flow would put them. A row
+ * not laid out (a hidden screen, a test page) keeps the height known for it, or the estimate.
+ */
 function rowHeight(row: HTMLElement, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, HTMLElement>) {
-  const box = entry?.borderBoxSize?.[0];
-  if (box) return box.blockSize;
-  if (!entry) {
-    const known = v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(row)));
-    if (known !== undefined) return known;
-  }
-  return row.getBoundingClientRect().height;
+  const index = v.indexFromElement(row);
+  const known = v.itemSizeCache.get(v.options.getItemKey(index));
+  const height =
+    entry?.borderBoxSize?.[0]?.blockSize ?? (entry || known === undefined ? row.getBoundingClientRect().height : known);
+  return height > 0 ? height : (known ?? v.options.estimateSize(index));
 }
 
 interface ScrollHost extends Element {
@@ -149,7 +167,7 @@ export class ListWindow<T> {
   private readonly keys = computed(() => entryKeys(this.items(), this.track()));
   private readonly indexOfKey = computed(() => new Map(this.keys().map((key, i) => [key, i])));
   /** The row holding the focus, kept drawn while it is out of view. */
-  private focused: { key: unknown } | null = null;
+  private focused: { key: string | number } | null = null;
   /** Read as the window slides; the kept row only matters then. */
   private readonly drawnIndexes = (range: Range) => {
     const focused = this.focused;
@@ -163,11 +181,16 @@ export class ListWindow<T> {
     return {
       scrollElement: this.scroller(),
       count: keys.length,
-      getItemKey: (i: number) => keys[i] as Key,
+      getItemKey: (i: number) => keys[i],
       estimateSize: () => estimate,
       overscan: OVERSCAN,
       scrollMargin: this.margin(),
       initialRect: FIRST_VIEW,
+      // An area not laid out (a test page, a hidden screen) counts as a phone screen.
+      observeElementRect: (
+        v: Virtualizer<HTMLElement, HTMLElement>,
+        cb: (rect: { width: number; height: number }) => void,
+      ) => observeElementRect(v, (rect) => cb(rect.height > 0 ? rect : FIRST_VIEW)),
       measureElement: rowHeight,
       rangeExtractor: this.drawnIndexes,
     };
