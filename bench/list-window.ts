@@ -211,7 +211,7 @@ async function sweep(page: Page): Promise<Omit<Figures, 'middleMs' | 'topMs' | '
   }, SWEEP_MS);
 }
 
-/** Ms from a jump to `where` ("middle" or "top") until a row is drawn across the middle of the screen. */
+/** Ms from a jump to `where` ("middle" or "top") until rows are drawn around the middle of the screen. */
 async function jump(page: Page, where: 'middle' | 'top'): Promise<number | null> {
   return page.evaluate(
     async ({ w, limit }) => {
@@ -223,7 +223,9 @@ async function jump(page: Page, where: 'middle' | 'top'): Promise<number | null>
       const middle = s.clientHeight / 2;
       for (;;) {
         await new Promise((r) => requestAnimationFrame(r));
-        if (lw.visible().some((r) => r.top <= middle && r.top + r.height >= middle))
+        // Rows above and below the middle of the screen (a row's box may be smaller than its place in the list).
+        const shown = lw.visible();
+        if (shown.some((r) => r.top <= middle) && shown.some((r) => r.top + r.height >= middle))
           return Math.round(performance.now() - start);
         if (performance.now() - start > limit) return null;
       }
@@ -232,22 +234,30 @@ async function jump(page: Page, where: 'middle' | 'top'): Promise<number | null>
   );
 }
 
-/** Jumps to the end of the scroll area until the last row is on the screen; null if it never is. */
-async function endJumps(page: Page, n: number): Promise<number | null> {
+/** Jumps to the end of the list (its box's bottom at the screen's) until its last row is on the screen; null if never. */
+async function endJumps(page: Page, c: WindowCase, n: number): Promise<number | null> {
   return page.evaluate(
-    async ({ last, most }) => {
+    async ({ row, last, most }) => {
       type Row = { i: number; top: number; height: number };
       const lw = (
         window as unknown as { lw: { scroller: HTMLElement; visible: () => Row[]; frame: () => Promise<unknown> } }
       ).lw;
+      const s = lw.scroller;
       for (let k = 1; k <= most; k++) {
-        lw.scroller.scrollTop = lw.scroller.scrollHeight;
+        // The box of the rows: the window around them, or, drawn without one, the rows' own parent.
+        const rows = Array.from(document.querySelectorAll(row));
+        const lastRow = rows[rows.length - 1];
+        const box = (lastRow?.closest('list-window') ??
+          lastRow?.closest('[data-row]')?.parentElement ??
+          lastRow?.parentElement) as Element | undefined;
+        if (!box) return null;
+        s.scrollTop += box.getBoundingClientRect().bottom - s.getBoundingClientRect().bottom;
         await lw.frame();
         if (lw.visible().some((r) => r.i === last)) return k;
       }
       return null;
     },
-    { last: n - 1, most: END_JUMPS },
+    { row: c.row, last: n - 1, most: END_JUMPS },
   );
 }
 
@@ -257,7 +267,7 @@ async function measure(browser: Browser, c: WindowCase, n: number): Promise<Figu
     await installHelpers(page, c);
     const swept = await sweep(page);
     // From the end, as a reader who reached it: a jump back to the middle, then to the top.
-    const ends = await endJumps(page, n);
+    const ends = await endJumps(page, c, n);
     const middleMs = await jump(page, 'middle');
     const topMs = await jump(page, 'top');
     return { ...swept, middleMs, topMs, endJumps: ends };
