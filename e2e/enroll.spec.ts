@@ -347,7 +347,8 @@ describe('enrollment road', () => {
       const response = await r.fetch();
       const call = s.standin.calls.filter((c) => c.controller === 'enroll' && c.action === 'submit').at(-1);
       if (call?.params['f_cmd'] === 'DELETE COURSE') removed.add(String(call.params['classid']));
-      const answer = (await response.json()) as [Record<string, unknown>];
+      const answer = (await response.json()) as Record<string, unknown> | [Record<string, unknown>];
+      const record = Array.isArray(answer) ? answer[0] : answer;
       const submitbasket = Array.from({ length: total }, (_, i) => ({
         sequence: i + 1,
         classid: String(10000 + i),
@@ -366,7 +367,8 @@ describe('enrollment road', () => {
       }))
         .filter((e) => !removed.has(e.classid))
         .map((e, i) => ({ ...e, sequence: i + 1 }));
-      await r.fulfill({ response, json: [{ ...answer[0], submitbasket, submiterror: [] }] });
+      const grown = { ...record, submitbasket, submiterror: [] };
+      await r.fulfill({ response, json: Array.isArray(answer) ? [grown] : grown });
     });
     await signIn(page, STUDENT);
     await page.locator('page-mainstudent .mainstudent-enroll').click();
@@ -402,7 +404,7 @@ describe('enrollment road', () => {
     // Down to the 80th entry, R00079, and its remove button focused.
     const target = page.locator('page-enroll .list-window-row[data-index="79"]');
     for (let k = 0; k < 40 && (await target.count()) === 0; k++) await scrollBy(600);
-    await target.locator('ion-button.basket-remove').focus();
+    await target.locator('ion-button.basket-remove button').focus();
     expect(await focusedEntry()).toBe(79);
     // Far down: the focused entry is no longer on the screen, the focus stays on its button.
     await scrollBy(6000);
@@ -432,7 +434,7 @@ describe('enrollment road', () => {
     // Tab from one entry's remove button walks the next entries in turn.
     const first = page.locator('page-enroll .list-window-row[data-index="100"]');
     for (let k = 0; k < 40 && (await first.count()) === 0; k++) await scrollBy(600);
-    await first.locator('ion-button.basket-remove').focus();
+    await first.locator('ion-button.basket-remove button').focus();
     const walked = [await focusedEntry()];
     for (let k = 0; k < 12; k++) {
       await page.keyboard.press('Tab');

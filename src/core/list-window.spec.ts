@@ -35,6 +35,12 @@ class Area {
       clientHeight: { get: () => VIEW },
       clientWidth: { get: () => 390 },
       scrollHeight: { get: () => ABOVE + this.listHeight() },
+      scrollTo: {
+        value: ({ top }: ScrollToOptions) => {
+          this.el.scrollTop = top ?? this.top;
+          this.el.dispatchEvent(new Event('scroll'));
+        },
+      },
     });
   }
   listHeight(): number {
@@ -228,6 +234,17 @@ describe('list window', () => {
       if (r.id === gone.id) expect(after.has(r.id)).toBe(false);
       else expect(after.get(r.id)).toBeCloseTo(r.i < gone.i ? r.top : r.top - gone.h, 5);
     }
+  });
+
+  it('a removal above the screen keeps the same entries on the screen', async () => {
+    const list = entries(1000);
+    const { fixture, rows, scrollTo, stable } = await drawn([list]);
+    for (const top of [1800, 2400, 3000, 3600, 4200]) await scrollTo(top);
+    const onScreen = () => rows().filter((r) => r.top + r.h > area.el.scrollTop && r.top < area.el.scrollTop + VIEW);
+    const before = onScreen().map((r) => [r.id, r.top - area.el.scrollTop]);
+    fixture.componentInstance.lists.set([list.filter((e) => e.id !== 10).map((e) => ({ ...e }))]);
+    await stable();
+    expect(onScreen().map((r) => [r.id, r.top - area.el.scrollTop])).toEqual(before);
   });
 
   it('keeps a row and its focused button bound to its entry as the window slides, and draws it while out of view', async () => {

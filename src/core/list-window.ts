@@ -15,6 +15,7 @@ import {
   ElementRef,
   TemplateRef,
   afterNextRender,
+  afterRenderEffect,
   computed,
   inject,
   input,
@@ -175,8 +176,12 @@ export class ListWindow<T> {
     return withKept(defaultRangeExtractor(range), kept);
   };
 
+  /** The keys of the list as last drawn: a new answer is drawn anchored on the row at the top of the screen. */
+  private readonly drawnKeys = signal<readonly (string | number)[] | null>(null);
+
   protected readonly v = injectVirtualizer<HTMLElement, HTMLElement>(() => {
     const keys = this.keys();
+    const drawn = this.drawnKeys();
     const estimate = this.estimate();
     return {
       scrollElement: this.scroller(),
@@ -193,10 +198,17 @@ export class ListWindow<T> {
       ) => observeElementRect(v, (rect) => cb(rect.height > 0 ? rect : FIRST_VIEW)),
       measureElement: rowHeight,
       rangeExtractor: this.drawnIndexes,
+      // Only while a new answer is put in place: the row at the top of the screen keeps its place, so that a removal
+      // above it leaves the same entries on the screen.
+      anchorTo: drawn !== null && drawn !== keys ? 'end' : 'start',
     };
   });
 
   constructor() {
+    afterRenderEffect(() => {
+      const keys = this.keys();
+      if (untracked(this.drawnKeys) !== keys) queueMicrotask(() => this.drawnKeys.set(keys));
+    });
     const destroyed = { now: false, undo: [] as (() => void)[] };
     inject(DestroyRef).onDestroy(() => {
       destroyed.now = true;
