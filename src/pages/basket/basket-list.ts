@@ -106,7 +106,7 @@ export class BasketList {
   @ViewChild('creditSelect') creditSelect?: BasketEditRow;
   /** Entries are known by their section. */
   protected readonly byClass = (e: SubmitbasketRecord) => String(e.classid);
-  protected readonly ROW_ESTIMATE = 107;
+  protected readonly ROW_ESTIMATE = 88;
 
   protected showgrademodeSelect(): void {
     void this.grademodeSelect?.open();

@@ -49,7 +49,7 @@ export class ClassPage {
   protected readonly text = displayText;
   /** Sections are known by their class. */
   protected readonly bySection = (c: ClassRecord) => String(c.classid);
-  protected readonly ROW_ESTIMATE = 110;
+  protected readonly ROW_ESTIMATE = 98;
   private readonly times = new WeakMap<ClassRecord, string>();
   protected readonly seatLine = seatLine;
   protected readonly showsAddButton = showsAddButton;

@@ -66,7 +66,7 @@ export class DebtPage {
   QrcodeUrl = '';
   protected readonly content: string;
   protected readonly byEntry = byEntry;
-  protected readonly ROW_ESTIMATE = 90;
+  protected readonly ROW_ESTIMATE = 77;
   private readonly latest = new LatestRequest();
 
   constructor(

@@ -110,5 +110,5 @@ export class StatBox {
   protected readonly COUNT = COUNT_FORMAT;
   protected readonly MONEY = MONEY_FORMAT;
   protected readonly byEntry = byEntry;
-  protected readonly ROW_ESTIMATE = 130;
+  protected readonly ROW_ESTIMATE = 150;
 }

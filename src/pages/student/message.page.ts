@@ -82,7 +82,7 @@ export class MessagePage {
   protected readonly isUnread = isUnread;
   /** Messages are known by their identifier. */
   protected readonly byMessage = (m: MessageRecord) => String(m.pushmsgid);
-  protected readonly ROW_ESTIMATE = 75;
+  protected readonly ROW_ESTIMATE = 86;
 
   constructor(
     readonly systemconfig: SystemconfigService,

@@ -38,7 +38,7 @@ export class ExamtimetablePage {
   examtimetable: ExamtimetableRecord[] | undefined;
   protected readonly tabs = TABS;
   protected readonly byEntry = byEntry;
-  protected readonly ROW_ESTIMATE = 140;
+  protected readonly ROW_ESTIMATE = 123;
   protected readonly outsideSchedule = outsideSchedule;
   protected readonly hasSeat = hasSeat;
   private readonly latest = new LatestRequest();

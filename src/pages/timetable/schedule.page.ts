@@ -70,7 +70,7 @@ export class SchedulePage {
   group3 = 1;
   protected readonly blocks = BLOCKS;
   protected readonly byEntry = byEntry;
-  protected readonly ROW_ESTIMATE = 50;
+  protected readonly ROW_ESTIMATE = 60;
   protected readonly isPlural = isPlural;
   /** The group select, whose choice list the arrow opens. */
   @ViewChild('groupSelect') schedulegroupSelect: IonSelect | undefined;
