@@ -2,8 +2,7 @@
 // time down to its end and back: how many of its rows were ever on the screen, the largest jump of the content
 // against the scroll asked for, the longest main-thread task meanwhile; then the jumps it takes to reach the end, and
 // from there the time until rows are on the screen after a jump to the middle and then one to the top.
-// Run with `/work/bin/nsrun NS node --import tsx bench/list-window.ts` style (it uses the stand-in's port) after
-// `npm run build`. BENCH_DIST names the builds to measure, comma-separated (for instance an earlier build beside
+// Run with `npm run bench:lists` after `npm run build` (it uses the stand-in's port). BENCH_DIST names the builds to measure, comma-separated (for instance an earlier build beside
 // dist/app/browser): each list and size is measured on each build in turn. BENCH_LISTS picks lists by name,
 // BENCH_WINDOW_ROWS the sizes, BENCH_SWEEP_S the time a sweep may take each way before it stops.
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -11,7 +10,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { createStandin } from '../server/standin';
 import { SETTINGS } from '../src/core/settings';
-import { CASES, grow, onTop, type Json, type ListCase } from './long-lists';
+import { CASES, grow, onTop, routeEnlarged, signInFor, type Json, type ListCase } from './long-lists';
 import { CPU_SLOWDOWN, VIEWPORT } from './start-figures';
 
 const DISTS = (process.env['BENCH_DIST'] ?? 'dist/app/browser').split(',').map((d) => d.trim());
@@ -21,7 +20,7 @@ const JUMP_LIMIT_MS = 30000;
 const END_JUMPS = 1000;
 
 interface WindowCase extends ListCase {
-  /** The password of the sign-in; the tap is the sign-in itself when `student` is the officer. */
+  /** The tap that opens the list is the sign-in itself (the officer's dashboard). */
   signInTap?: boolean;
 }
 
@@ -91,22 +90,8 @@ async function openList(browser: Browser, c: WindowCase, n: number): Promise<{ p
   const page = await context.newPage();
   // The bench's compiler names the functions it hands the page with a helper of its own: the page gets one too.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await page.route(c.answer, async (r) => {
-    const response = await r.fetch();
-    await r.fulfill({ response, json: c.enlarge(await response.json(), n) });
-  });
-  await page.goto(SETTINGS.server);
-  await onTop(page, 'page-home');
-  await page.waitForFunction(() => (document.querySelector('page-home .site-date')?.textContent ?? '').trim() !== '');
-  await page.locator('page-home .home-login-button').click();
-  await onTop(page, 'page-login');
-  await page.locator('page-login ion-input[name="username"] input').fill(c.student);
-  await page.locator('page-login ion-input[name="password"] input').fill('demo1234');
-  if (!c.signInTap) {
-    await page.locator('page-login .login-button').click();
-    await onTop(page, 'page-mainstudent');
-  }
-  await c.before(page);
+  await routeEnlarged(page, c, n);
+  await signInFor(page, c, !c.signInTap);
   await c.tap(page);
   await page.waitForSelector(c.row, { timeout: 60000 });
   await onTop(page, c.screen);
@@ -167,7 +152,6 @@ async function sweep(page: Page): Promise<Omit<Figures, 'middleMs' | 'topMs' | '
     let largest = 0;
     let steps = 0;
     let stopped = false;
-    const started = performance.now();
     lw.longest.ms = 0;
     for (const direction of [1, -1]) {
       const dirStart = performance.now();
@@ -200,7 +184,6 @@ async function sweep(page: Page): Promise<Omit<Figures, 'middleMs' | 'topMs' | '
         }
       }
     }
-    void started;
     return {
       seen: seen.size,
       steps,

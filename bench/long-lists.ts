@@ -9,6 +9,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import type { ApiRegistry } from '../server/api/registry';
+import { BASKET_SEED } from '../e2e/long-answers';
 import { JsonBytes } from '../server/standin';
 import { SETTINGS } from '../src/core/settings';
 import { until, watchBeat, type Beat } from './page-watch';
@@ -40,23 +41,6 @@ export function grow(list: unknown, n: number, seed: Json, mark: (item: Json, i:
   const items = Array.isArray(list) && list.length > 0 ? (list as Json[]) : [seed];
   return Array.from({ length: n }, (_, i) => mark(items[i % items.length], i));
 }
-
-const BASKET_SEED: Json = {
-  sequence: 1,
-  classid: 11,
-  coursecode: 'CS101',
-  coursename: 'Introduction',
-  creditattempt: '3',
-  section: '1',
-  grademode: 'GD',
-  grademodecourse: 'GD',
-  coursetype: 'T',
-  creditmin: 3,
-  creditmax: 3,
-  action: 0,
-  errorid: '0',
-  errorstring: '',
-};
 
 function basketAnswer(answer: unknown, n: number): unknown {
   const record = (Array.isArray(answer) ? answer[0] : answer) as Json;
@@ -159,6 +143,32 @@ export const CASES: ListCase[] = [
   },
 ];
 
+/** Enlarges the case's answers to `n` rows on their way to the page. */
+export async function routeEnlarged(page: Page, c: ListCase, n: number): Promise<void> {
+  await page.route(c.answer, async (r) => {
+    const response = await r.fetch();
+    await r.fulfill({ response, json: c.enlarge(await response.json(), n) });
+  });
+}
+
+/**
+ * Opens the app and signs in as the case's user, up to the tap that opens the list; with `submit` false the
+ * sign-in is filled in but not sent (the tap is the sign-in itself).
+ */
+export async function signInFor(page: Page, c: ListCase, submit = true): Promise<void> {
+  await page.goto(SETTINGS.server);
+  await onTop(page, 'page-home');
+  await page.waitForFunction(() => (document.querySelector('page-home .site-date')?.textContent ?? '').trim() !== '');
+  await page.locator('page-home .home-login-button').click();
+  await onTop(page, 'page-login');
+  await page.locator('page-login ion-input[name="username"] input').fill(c.student);
+  await page.locator('page-login ion-input[name="password"] input').fill('demo1234');
+  if (!submit) return;
+  await page.locator('page-login .login-button').click();
+  await onTop(page, 'page-mainstudent');
+  await c.before(page);
+}
+
 export async function onTop(page: Page, tag: string): Promise<void> {
   await page.waitForFunction(
     (t) =>
@@ -222,22 +232,8 @@ async function measure(
   const undo = answering === 'intercepted' ? () => undefined : enlargeServed(answering, c, n);
   try {
     await watchBeat(page);
-    if (answering === 'intercepted') {
-      await page.route(c.answer, async (r) => {
-        const response = await r.fetch();
-        await r.fulfill({ response, json: c.enlarge(await response.json(), n) });
-      });
-    }
-    await page.goto(SETTINGS.server);
-    await onTop(page, 'page-home');
-    await page.waitForFunction(() => (document.querySelector('page-home .site-date')?.textContent ?? '').trim() !== '');
-    await page.locator('page-home .home-login-button').click();
-    await onTop(page, 'page-login');
-    await page.locator('page-login ion-input[name="username"] input').fill(c.student);
-    await page.locator('page-login ion-input[name="password"] input').fill('demo1234');
-    await page.locator('page-login .login-button').click();
-    await onTop(page, 'page-mainstudent');
-    await c.before(page);
+    if (answering === 'intercepted') await routeEnlarged(page, c, n);
+    await signInFor(page, c);
     const start = Date.now();
     await c.tap(page);
     const deadline = start + LIMIT_MS;

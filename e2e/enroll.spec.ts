@@ -16,6 +16,7 @@ import {
   waitForCall,
   waitForScreen,
 } from './harness';
+import { BASKET_SEED } from './long-answers';
 
 const PASSWORD = 'demo1234';
 /** Late enrollment (stage 2), program 1001, graded F in MA102. */
@@ -350,20 +351,10 @@ describe('enrollment road', () => {
       const answer = (await response.json()) as Record<string, unknown> | [Record<string, unknown>];
       const record = Array.isArray(answer) ? answer[0] : answer;
       const submitbasket = Array.from({ length: total }, (_, i) => ({
-        sequence: i + 1,
+        ...BASKET_SEED,
         classid: String(10000 + i),
         coursecode: code(i),
         coursename: `Course ${i}`,
-        creditattempt: '3',
-        section: '1',
-        grademode: 'GD',
-        grademodecourse: 'GD',
-        coursetype: 'T',
-        creditmin: 3,
-        creditmax: 3,
-        action: 0,
-        errorid: '0',
-        errorstring: '',
       }))
         .filter((e) => !removed.has(e.classid))
         .map((e, i) => ({ ...e, sequence: i + 1 }));

@@ -41,7 +41,7 @@ export interface ListRowContext<T> {
 export class ListRow<T> {
   readonly listRow = input.required<readonly T[]>();
 
-  static ngTemplateContextGuard<T>(_row: ListRow<T>, context: unknown): context is ListRowContext<T> {
+  static ngTemplateContextGuard<T>(_row: ListRow<T>, _context: unknown): _context is ListRowContext<T> {
     return true;
   }
 }
