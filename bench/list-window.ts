@@ -217,7 +217,7 @@ async function jump(page: Page, where: 'middle' | 'top'): Promise<number | null>
   );
 }
 
-/** Jumps to the end of the list (its box's bottom at the screen's) until its last row is on the screen; null if never. */
+/** Jumps to the end of the list (its bottom at the screen's) until its last row is on the screen; null if never. */
 async function endJumps(page: Page, c: WindowCase, n: number): Promise<number | null> {
   return page.evaluate(
     async ({ row, last, most }) => {
@@ -227,14 +227,12 @@ async function endJumps(page: Page, c: WindowCase, n: number): Promise<number | 
       ).lw;
       const s = lw.scroller;
       for (let k = 1; k <= most; k++) {
-        // The box of the rows: the window around them, or, drawn without one, the rows' own parent.
+        // The bottom of the list: its window, or, drawn without one, its last drawn row (an earlier build draws more
+        // rows as that one comes into view).
         const rows = Array.from(document.querySelectorAll(row));
-        const lastRow = rows[rows.length - 1];
-        const box = (lastRow?.closest('list-window') ??
-          lastRow?.closest('[data-row]')?.parentElement ??
-          lastRow?.parentElement) as Element | undefined;
-        if (!box) return null;
-        s.scrollTop += box.getBoundingClientRect().bottom - s.getBoundingClientRect().bottom;
+        const end = rows[rows.length - 1]?.closest('list-window') ?? rows[rows.length - 1];
+        if (!end) return null;
+        s.scrollTop += end.getBoundingClientRect().bottom - s.getBoundingClientRect().bottom;
         await lw.frame();
         if (lw.visible().some((r) => r.i === last)) return k;
       }
