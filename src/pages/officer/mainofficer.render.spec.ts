@@ -89,9 +89,24 @@ describe('dashboard with long statistics lists', () => {
     expect(all(f, 'canvas')).toHaveLength(0);
 
     FakeIntersectionObserver.bringIntoView(all(f, '.stat-chart')[0]);
+    await settle();
     await f.whenStable();
     expect(all(f, 'canvas')).toHaveLength(1);
     expect(all(f, '.stat-chart')[0].querySelector('canvas')).not.toBeNull();
+  });
+
+  it('draws the charts of items coming into view together one per task, in turn', async () => {
+    const f = await dashboard(1000);
+    const charts = all(f, '.stat-box[data-stat="1"] .stat-chart').slice(0, 3);
+    for (const chart of charts) FakeIntersectionObserver.bringIntoView(chart);
+    const drawn = () => charts.map((c) => c.querySelector('canvas') !== null);
+    expect(drawn()).toEqual([false, false, false]);
+    await new Promise((r) => setTimeout(r));
+    await f.whenStable();
+    expect(drawn()).toEqual([true, false, false]);
+    await settle();
+    await f.whenStable();
+    expect(drawn()).toEqual([true, true, true]);
   });
 
   it('draws a short list whole, with the share line of each item', async () => {
