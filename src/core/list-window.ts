@@ -235,11 +235,6 @@ export class ListWindow<T> {
     });
   }
 
-  /** Scrolls so that the entry at `index` stands at the top of the visible part. */
-  scrollToIndex(index: number): void {
-    this.v.scrollToIndex(index, { align: 'start' });
-  }
-
   /** Called by each drawn row once it is in the page. */
   measure(row: HTMLElement): void {
     this.v.measureElement(row);
