@@ -283,6 +283,27 @@ describe('list window', () => {
     expect(moved?.isConnected).toBe(false);
   });
 
+  it("moves the focus to the entry that takes a removed entry's place, and leaves a focus outside the list alone", async () => {
+    const list = entries(1000);
+    const { fixture, host, scrollTo, stable } = await drawn([list]);
+    await scrollTo(2300);
+    const button = (i: number) =>
+      host.querySelector<HTMLButtonElement>(`.list-window-row[data-index="${i}"] button`) as HTMLButtonElement;
+    button(12).focus();
+    fixture.componentInstance.lists.set([list.filter((e) => e.id !== 12)]);
+    await stable();
+    expect(document.activeElement?.textContent?.trim()).toBe('13');
+    expect(document.activeElement).toBe(button(12));
+
+    const outside = document.body.appendChild(document.createElement('button'));
+    button(12).focus();
+    outside.focus();
+    fixture.componentInstance.lists.set([list.filter((e) => e.id !== 12 && e.id !== 13)]);
+    await stable();
+    expect(document.activeElement).toBe(outside);
+    outside.remove();
+  });
+
   it('draws each list of a screen from its own entries, and a shorter answer from its own', async () => {
     const { fixture, rows, stable } = await drawn([entries(2), entries(3, 100)]);
     expect(rows(0).map((r) => r.id)).toEqual([0, 1]);

@@ -106,6 +106,15 @@ function rowHeight(row: HTMLElement, entry: ResizeObserverEntry | undefined, v: 
   return height > 0 ? height : (known ?? v.options.estimateSize(index));
 }
 
+/** The controls of a row that take the keyboard's focus, in order. */
+const CONTROLS = 'button, a[href], input, select, textarea, ion-button, [tabindex]:not([tabindex="-1"])';
+
+/** Focuses a control; one of the framework's, drawn in its own shadow root, through the element inside. */
+function focusControl(control: HTMLElement): void {
+  const inner = control.shadowRoot?.querySelector<HTMLElement>('button, a[href], input, [tabindex]');
+  (inner ?? control).focus();
+}
+
 interface ScrollHost extends Element {
   getScrollElement?: () => Promise<HTMLElement>;
 }
@@ -167,8 +176,8 @@ export class ListWindow<T> {
   protected readonly margin = signal(0);
   private readonly keys = computed(() => entryKeys(this.items(), this.track()));
   private readonly indexOfKey = computed(() => new Map(this.keys().map((key, i) => [key, i])));
-  /** The row holding the focus, kept drawn while it is out of view. */
-  private focused: { key: string | number } | null = null;
+  /** The row holding the focus, kept drawn while it is out of view, and which of its controls has it. */
+  private focused: { key: string | number; index: number; control: number } | null = null;
   /** Read as the window slides; the kept row only matters then. */
   private readonly drawnIndexes = (range: Range) => {
     const focused = this.focused;
@@ -207,7 +216,10 @@ export class ListWindow<T> {
   constructor() {
     afterRenderEffect(() => {
       const keys = this.keys();
-      if (untracked(this.drawnKeys) !== keys) queueMicrotask(() => this.drawnKeys.set(keys));
+      if (untracked(this.drawnKeys) !== keys) {
+        queueMicrotask(() => this.drawnKeys.set(keys));
+        this.refocus();
+      }
     });
     const destroyed = { now: false, undo: [] as (() => void)[] };
     inject(DestroyRef).onDestroy(() => {
@@ -241,10 +253,32 @@ export class ListWindow<T> {
   }
 
   protected focusIn(event: FocusEvent): void {
-    const row = (event.target as Element | null)?.closest?.('.list-window-row');
+    const target = event.target as Element | null;
+    const row = target?.closest?.('.list-window-row');
     const index = Number(row?.getAttribute('data-index') ?? NaN);
     const keys = this.keys();
-    this.focused = Number.isInteger(index) && index >= 0 && index < keys.length ? { key: keys[index] } : null;
+    const control = row && target ? Array.from(row.querySelectorAll(CONTROLS)).indexOf(target) : -1;
+    this.focused =
+      Number.isInteger(index) && index >= 0 && index < keys.length ? { key: keys[index], index, control } : null;
+  }
+
+  /**
+   * After a new answer: when the focused row's entry is gone (its own remove button was pressed), the focus goes to the
+   * same control of the entry that takes its place, so that the keyboard keeps its place in the list.
+   */
+  private refocus(): void {
+    const focused = this.focused;
+    if (!focused || untracked(this.indexOfKey).has(focused.key)) return;
+    this.focused = null;
+    const active = document.activeElement;
+    if (active && active !== document.body && active.isConnected) return;
+    const count = untracked(this.keys).length;
+    if (count === 0) return;
+    const at = Math.min(focused.index, count - 1);
+    const row = this.host.querySelector(`:scope > .list-window-row[data-index="${at}"]`);
+    const controls = Array.from(row?.querySelectorAll<HTMLElement>(CONTROLS) ?? []);
+    const control = controls[focused.control] ?? controls[0];
+    if (control) focusControl(control);
   }
 
   protected focusOut(event: FocusEvent): void {
