@@ -158,7 +158,12 @@ async function sweep(page: Page): Promise<Omit<Figures, 'middleMs' | 'topMs' | '
       for (;;) {
         const before = lw.visible();
         for (const r of before) seen.add(r.i);
-        const max = s.scrollHeight - s.clientHeight;
+        let max = s.scrollHeight - s.clientHeight;
+        // At the bottom a list drawn in steps may still be adding rows: a reader waits a moment for them.
+        for (let wait = 0; direction > 0 && s.scrollTop >= max - 1 && wait < 30; wait++) {
+          await lw.frame();
+          max = s.scrollHeight - s.clientHeight;
+        }
         if ((direction > 0 && s.scrollTop >= max - 1) || (direction < 0 && s.scrollTop <= 0)) break;
         if (performance.now() - dirStart > limit) {
           stopped = true;
@@ -265,7 +270,7 @@ function line(c: WindowCase, n: number, dist: string, f: Figures): string {
   return (
     `${c.name.padEnd(18)} ${String(n).padStart(5)} rows ${dist.padEnd(24)} ` +
     `seen ${f.seen} of ${n} in ${f.steps} screens${f.stopped ? ` (stopped after ${SWEEP_MS / 1000} s a way)` : ''}, ` +
-    `largest jump ${f.largestJumpPx} px, longest task ${f.longestTaskMs} ms; ` +
+    `largest jump ${f.largestJumpPx} px, longest task ${f.longestTaskMs > 0 ? `${f.longestTaskMs} ms` : 'none over 50 ms'}; ` +
     `rows after a jump to the middle ${ms(f.middleMs)}, to the top ${ms(f.topMs)}; ` +
     `the end in ${f.endJumps ?? `more than ${END_JUMPS}`} jumps`
   );
