@@ -9,6 +9,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import type { ApiRegistry } from '../server/api/registry';
+import { BASKET_SEED } from '../e2e/long-answers';
 import { JsonBytes } from '../server/standin';
 import { onTop, signInStudent, until, watchBeat, type Beat } from './page-watch';
 
@@ -18,9 +19,9 @@ const SCROLL_STEPS = Number(process.env['BENCH_SCROLL_STEPS'] ?? 20);
 /** Measurements of each size per way, taken in turns (50, 10,000, 50, ...); their medians are compared. */
 const REPEATS = Math.max(1, Number(process.env['BENCH_LIST_REPEATS'] ?? 1));
 
-type Json = Record<string, unknown>;
+export type Json = Record<string, unknown>;
 
-interface ListCase {
+export interface ListCase {
   name: string;
   student: string;
   /** The answer to enlarge (a glob of its address) and how. */
@@ -34,27 +35,10 @@ interface ListCase {
 }
 
 /** `n` copies of the items of `list` (or of `seed` when it is empty), each made distinct by `mark`. */
-function grow(list: unknown, n: number, seed: Json, mark: (item: Json, i: number) => Json): Json[] {
+export function grow(list: unknown, n: number, seed: Json, mark: (item: Json, i: number) => Json): Json[] {
   const items = Array.isArray(list) && list.length > 0 ? (list as Json[]) : [seed];
   return Array.from({ length: n }, (_, i) => mark(items[i % items.length], i));
 }
-
-const BASKET_SEED: Json = {
-  sequence: 1,
-  classid: 11,
-  coursecode: 'CS101',
-  coursename: 'Introduction',
-  creditattempt: '3',
-  section: '1',
-  grademode: 'GD',
-  grademodecourse: 'GD',
-  coursetype: 'T',
-  creditmin: 3,
-  creditmax: 3,
-  action: 0,
-  errorid: '0',
-  errorstring: '',
-};
 
 function basketAnswer(answer: unknown, n: number): unknown {
   const record = (Array.isArray(answer) ? answer[0] : answer) as Json;
@@ -73,7 +57,7 @@ async function tile(page: Page, caption: string): Promise<void> {
   await page.locator(`page-mainstudent [data-tile="${caption}"]`).click({ noWaitAfter: true });
 }
 
-const CASES: ListCase[] = [
+export const CASES: ListCase[] = [
   {
     name: 'exam timetable',
     student: '6401001',
@@ -157,6 +141,23 @@ const CASES: ListCase[] = [
   },
 ];
 
+/** Enlarges the case's answers to `n` rows on their way to the page. */
+export async function routeEnlarged(page: Page, c: ListCase, n: number): Promise<void> {
+  await page.route(c.answer, async (r) => {
+    const response = await r.fetch();
+    await r.fulfill({ response, json: c.enlarge(await response.json(), n) });
+  });
+}
+
+/**
+ * Opens the app and signs in as the case's user, up to the tap that opens the list; with `submit` false the
+ * sign-in is filled in but not sent (the tap is the sign-in itself).
+ */
+export async function signInFor(page: Page, c: ListCase, submit = true): Promise<void> {
+  await signInStudent(page, c.student, submit);
+  if (submit) await c.before(page);
+}
+
 interface ListFigures {
   firstRowMs: number | null;
   /** From the enlarged answer's arrival in the page to the first row drawn. */
@@ -210,14 +211,8 @@ async function measure(
   const undo = answering === 'intercepted' ? () => undefined : enlargeServed(answering, c, n);
   try {
     await watchBeat(page);
-    if (answering === 'intercepted') {
-      await page.route(c.answer, async (r) => {
-        const response = await r.fetch();
-        await r.fulfill({ response, json: c.enlarge(await response.json(), n) });
-      });
-    }
-    await signInStudent(page, c.student);
-    await c.before(page);
+    if (answering === 'intercepted') await routeEnlarged(page, c, n);
+    await signInFor(page, c);
     const start = Date.now();
     await c.tap(page);
     const deadline = start + LIMIT_MS;

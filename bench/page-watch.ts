@@ -48,8 +48,11 @@ export async function onTop(page: Page, tag: string): Promise<void> {
   );
 }
 
-/** Opens the app, waits for the start screen's date, and signs `student` in up to the dashboard. */
-export async function signInStudent(page: Page, student: string): Promise<void> {
+/**
+ * Opens the app, waits for the start screen's date, and signs `student` in up to the dashboard; with `submit` false
+ * the sign-in is filled in but not sent.
+ */
+export async function signInStudent(page: Page, student: string, submit = true): Promise<void> {
   await page.goto(SETTINGS.server);
   await onTop(page, 'page-home');
   await page.waitForFunction(() => (document.querySelector('page-home .site-date')?.textContent ?? '').trim() !== '');
@@ -57,6 +60,7 @@ export async function signInStudent(page: Page, student: string): Promise<void> 
   await onTop(page, 'page-login');
   await page.locator('page-login ion-input[name="username"] input').fill(student);
   await page.locator('page-login ion-input[name="password"] input').fill('demo1234');
+  if (!submit) return;
   await page.locator('page-login .login-button').click();
   await onTop(page, 'page-mainstudent');
 }

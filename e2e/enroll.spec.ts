@@ -16,6 +16,7 @@ import {
   waitForCall,
   waitForScreen,
 } from './harness';
+import { BASKET_SEED } from './long-answers';
 
 const PASSWORD = 'demo1234';
 /** Late enrollment (stage 2), program 1001, graded F in MA102. */
@@ -336,5 +337,102 @@ describe('enrollment road', () => {
       expect(await topScreen(page)).toBe('page-mainstudent');
     }
     expect(basketCalls()).toBe(before);
+  });
+  it('in a basket of 1,000 entries a focused remove button removes its own entry after a scroll, the view keeps its entries, and Tab walks the entries one by one', async () => {
+    const page = await s.install();
+    const total = 1000;
+    const removed = new Set<string>();
+    const code = (i: number) => `R${String(i).padStart(5, '0')}`;
+    // Every basket answer holds the 1,000 entries less those removed so far.
+    await page.route('**/api-mobile-token/api/enroll/submit/**', async (r) => {
+      const response = await r.fetch();
+      const call = s.standin.calls.filter((c) => c.controller === 'enroll' && c.action === 'submit').at(-1);
+      if (call?.params['f_cmd'] === 'DELETE COURSE') removed.add(String(call.params['classid']));
+      const answer = (await response.json()) as Record<string, unknown> | [Record<string, unknown>];
+      const record = Array.isArray(answer) ? answer[0] : answer;
+      const submitbasket = Array.from({ length: total }, (_, i) => ({
+        ...BASKET_SEED,
+        classid: String(10000 + i),
+        coursecode: code(i),
+        coursename: `Course ${i}`,
+      }))
+        .filter((e) => !removed.has(e.classid))
+        .map((e, i) => ({ ...e, sequence: i + 1 }));
+      const grown = { ...record, submitbasket, submiterror: [] };
+      await r.fulfill({ response, json: Array.isArray(answer) ? [grown] : grown });
+    });
+    await signIn(page, STUDENT);
+    await page.locator('page-mainstudent .mainstudent-enroll').click();
+    await waitForScreen(page, 'page-enroll');
+    await settled(page);
+    const rows = page.locator('page-enroll .enroll-basket .list-window-row');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    const scroller = await page
+      .locator('page-enroll ion-content')
+      .evaluateHandle((c) => (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement());
+    const scrollBy = async (px: number) => {
+      await scroller.evaluate((el, by) => (el.scrollTop += by), px);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    };
+    /** The course codes of the entries on the screen, top first. */
+    const onScreen = () =>
+      page.evaluate(() => {
+        const box = document.querySelector('page-enroll ion-content')?.getBoundingClientRect() as DOMRect;
+        return Array.from(document.querySelectorAll('page-enroll .enroll-basket .list-window-row'))
+          .filter((r) => {
+            const b = r.getBoundingClientRect();
+            return b.bottom > box.top && b.top < box.bottom;
+          })
+          .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+          .map((r) => /R\d{5}/.exec(r.textContent ?? '')?.[0] ?? '');
+      });
+    /** The index in the whole list of the entry whose row holds the focus; -1 outside the list. */
+    const focusedEntry = () =>
+      page.evaluate(() =>
+        Number(document.activeElement?.closest('.list-window-row')?.getAttribute('data-index') ?? -1),
+      );
+
+    // Down to the 80th entry, R00079, and its remove button focused.
+    const target = page.locator('page-enroll .list-window-row[data-index="79"]');
+    for (let k = 0; k < 40 && (await target.count()) === 0; k++) await scrollBy(600);
+    await target.locator('ion-button.basket-remove button').focus();
+    expect(await focusedEntry()).toBe(79);
+    // Far down: the focused entry is no longer on the screen, the focus stays on its button.
+    await scrollBy(6000);
+    const before = await onScreen();
+    expect(before).not.toContain(code(79));
+    expect(before.length).toBeGreaterThan(2);
+    expect(await focusedEntry()).toBe(79);
+
+    const since = s.standin.calls.length;
+    await page.keyboard.press('Enter');
+    const call = await waitForCall(
+      s.standin,
+      (c) => c.controller === 'enroll' && c.params['f_cmd'] === 'DELETE COURSE',
+      15000,
+      since,
+    );
+    expect(call.params['classid']).toBe('10079');
+    await settled(page);
+    await expect.poll(() => page.locator('page-enroll .basket-footer-totals').innerText()).toContain('999');
+    // The same entries on the screen, the removed one gone from the list.
+    expect(await onScreen()).toEqual(before);
+    await scrollBy(-6000);
+    await expect.poll(async () => (await onScreen()).includes(code(78))).toBe(true);
+    expect(await onScreen()).not.toContain(code(79));
+    expect(await onScreen()).toContain(code(80));
+
+    // Tab from one entry's remove button walks the next entries in turn.
+    const first = page.locator('page-enroll .list-window-row[data-index="100"]');
+    for (let k = 0; k < 40 && (await first.count()) === 0; k++) await scrollBy(600);
+    await first.locator('ion-button.basket-remove button').focus();
+    const walked = [await focusedEntry()];
+    for (let k = 0; k < 12; k++) {
+      await page.keyboard.press('Tab');
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      walked.push(await focusedEntry());
+    }
+    expect(walked).toEqual(Array.from({ length: 13 }, (_, k) => 100 + k));
+    await shot(page, 'long-basket');
   });
 });

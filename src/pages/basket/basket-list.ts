@@ -1,9 +1,9 @@
 // The basket of a basket screen: its numbered entries, the panel of the open one and the grade-mode and
 // credit edit rows under it. The host screen supplies each entry's details.
-import { NgTemplateOutlet, SlicePipe } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, TemplateRef, ViewChild, ViewEncapsulation, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { InViewDirective, RowSteps } from '../../core/in-view';
+import { ListRow, ListWindow } from '../../core/list-window';
 import type { BasketItem } from './basket.records';
 import { BasketEditRow } from './basket-edit-row';
 import { BasketEntry } from './basket-entry';
@@ -25,9 +25,9 @@ export interface BasketListHost {
   selector: 'basket-list',
   imports: [
     NgTemplateOutlet,
-    SlicePipe,
     TranslatePipe,
-    InViewDirective,
+    ListWindow,
+    ListRow,
     ListBox,
     ZebraRow,
     BasketEntry,
@@ -38,15 +38,10 @@ export interface BasketListHost {
     @let s = host();
     @let b = s.basketCore;
     @let list = entries() ?? [];
-    @let from = rows.from(list);
-    @let to = rows.to(list);
     <list-box rule="yellow" [class]="listClass()">
-      @if (from > 0) {
-        <div class="rows-less" [style.height.px]="rows.above(list)" (inView)="rows.less(list)" [inViewKey]="from"></div>
-      }
-      @for (e of list | slice: from : to; track $index) {
-        @let i = from + $index;
-        <div [attr.data-row]="i" [zebraRow]="i" [divider]="i < list.length - 1" [class]="rowClass()">
+      <list-window [items]="list" [track]="byClass" [row]="entryRow" [estimate]="ROW_ESTIMATE" />
+      <ng-template #entryRow [listRow]="list" let-e let-i="index">
+        <div [zebraRow]="i" [divider]="i < list.length - 1" [class]="rowClass()">
           <basket-entry
             [entry]="e"
             [number]="i + 1"
@@ -91,11 +86,9 @@ export interface BasketListHost {
             </basket-panel>
           }
         </div>
-      } @empty {
+      </ng-template>
+      @if (list.length === 0) {
         <p class="no-data-line">{{ 'NODATA' | translate }}</p>
-      }
-      @if (list.length > to) {
-        <div class="rows-more" (inView)="rows.more(list, $event)" [inViewKey]="to"></div>
       }
     </list-box>
   `,
@@ -111,7 +104,9 @@ export class BasketList {
   /** The edit rows' selects; each exists only while its edit row shows. */
   @ViewChild('grademodeSelect') grademodeSelect?: BasketEditRow;
   @ViewChild('creditSelect') creditSelect?: BasketEditRow;
-  protected readonly rows = new RowSteps();
+  /** Entries are known by their section. */
+  protected readonly byClass = (e: BasketItem) => String(e.classid);
+  protected readonly ROW_ESTIMATE = 88;
 
   protected showgrademodeSelect(): void {
     void this.grademodeSelect?.open();

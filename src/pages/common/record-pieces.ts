@@ -3,12 +3,11 @@
 // Header: <record-header title="KEY" (back)="openpage(backto)"> <semester-chips .../> <tab-row .../> </record-header>,
 // or, with the service's semester list as chips: <semester-header title="KEY" [chosen]=... (back)=... (choose)=...> <tab-row .../> </semester-header>
 // Content: <asof-line />, <list-box rule="yellow|dark"> rows with [zebraRow]="i" [divider]="!$last" </list-box>,
-// <no-data-line />, <course-row .../>, <evaluate-cell .../>; every server text as {{ x.shown.field }}; a long list a step
-// at a time (RowSteps, core/in-view.ts). Rules and records: common.records.ts;
+// <no-data-line />, <course-row .../>, <evaluate-cell .../>; every server text as {{ x.shown.field }}; a long list in
+// a window (<list-window>, core/list-window.ts). Rules and records: common.records.ts;
 // the semester list and start semester: withSemesterList, withLatestSemester, startOnLatestSemester, chooseSemester (common.api.ts);
 // loads of the marked chip, late answers dropped: LatestRequest.load (semester-chips.ts).
-import { SlicePipe } from '@angular/common';
-import { InViewDirective } from '../../core/in-view';
+import { ListRow, ListWindow } from '../../core/list-window';
 import { AsofLine } from './asof-line';
 import { CourseRow } from './course-row';
 import { EvaluateCell } from './evaluate-cell';
@@ -19,8 +18,8 @@ import { SemesterHeader } from './semester-header';
 import { TabRow } from './tab-row';
 
 export const RECORD_PIECES = [
-  SlicePipe,
-  InViewDirective,
+  ListWindow,
+  ListRow,
   AsofLine,
   NoDataLine,
   ListBox,

@@ -1,12 +1,11 @@
 // The course search: the sections of the enrollment semester that match a course code and a section,
 // and the add of one of them to the basket of the screen it serves.
 import { ControlNamePipe } from '../../core/control-names';
-import { SlicePipe } from '@angular/common';
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Hold } from '../../core/hold';
-import { InViewDirective, RowSteps } from '../../core/in-view';
+import { ListRow, ListWindow } from '../../core/list-window';
 import { NavParams, pageName, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
@@ -26,9 +25,9 @@ import { pageParam, seatLine, servedScreen, showsAddButton, type ClassRow } from
     IonContent,
     IonButton,
     IonIcon,
-    SlicePipe,
     TranslatePipe,
-    InViewDirective,
+    ListWindow,
+    ListRow,
     RecordHeader,
     CourseSearchBar,
     ListBox,
@@ -46,7 +45,9 @@ export class ClassPage {
   searchsection: unknown;
   /** The list of the latest search answer; absent until the first. */
   class: ClassRow[] | undefined;
-  protected readonly rows = new RowSteps();
+  /** Sections are known by their class. */
+  protected readonly bySection = (c: ClassRow) => String(c.classid);
+  protected readonly ROW_ESTIMATE = 98;
   private readonly times = new WeakMap<ClassRow, string>();
   protected readonly seatLine = seatLine;
   protected readonly showsAddButton = showsAddButton;

@@ -2,7 +2,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { RowSteps } from '../../core/in-view';
+import { byEntry } from '../../core/list-window';
 import { log } from '../../core/log';
 import { NavParams, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBackTo } from '../../core/screen';
@@ -65,7 +65,8 @@ export class DebtPage {
   /** The last payment address built. */
   QrcodeUrl = '';
   protected readonly content: string;
-  protected readonly rows = new RowSteps();
+  protected readonly byEntry = byEntry;
+  protected readonly ROW_ESTIMATE = 77;
   private readonly latest = new LatestRequest();
 
   constructor(

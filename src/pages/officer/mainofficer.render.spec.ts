@@ -9,7 +9,6 @@ import { SystemconfigService } from '../../core/systemconfig.service';
 import { MainofficerPage } from './mainofficer.page';
 import { STATS, officerRig } from './officer.testing';
 import type { StatlistsRecord } from './officer.records';
-import { STAT_PAGE } from './statistics';
 
 /** An IntersectionObserver that reports what the test says is in view. */
 class FakeIntersectionObserver {
@@ -33,11 +32,14 @@ class FakeIntersectionObserver {
   }
 }
 
-/** Each list of the demo statistics grown to `n` items. */
+/** Each list of the demo statistics grown to `n` items, each titled with its number. */
 function grown(n: number): StatlistsRecord {
   const out: Record<string, unknown[]> = {};
   for (const [key, list] of Object.entries(STATS))
-    out[key] = Array.from({ length: n }, (_, i) => ({ ...(list as object[])[i % (list as object[]).length] }));
+    out[key] = Array.from({ length: n }, (_, i) => {
+      const item = (list as { description?: unknown }[])[i % (list as object[]).length];
+      return { ...item, description: `${String(item.description)} ${i + 1}` };
+    });
   return out as StatlistsRecord;
 }
 
@@ -72,29 +74,39 @@ const all = (f: ComponentFixture<unknown>, selector: string): HTMLElement[] =>
   Array.from((f.nativeElement as HTMLElement).querySelectorAll(selector));
 
 describe('dashboard with long statistics lists', () => {
-  it('draws a page of items per box and no chart until one comes into view', async () => {
+  it('draws a screenful of items per box, from the first in order, and no chart until one comes into view', async () => {
     const f = await dashboard(1000);
-    expect(all(f, '.stat-box').map((box) => box.querySelectorAll('.stat-item').length)).toEqual(
-      Array(5).fill(STAT_PAGE),
-    );
+    for (const box of all(f, '.stat-box')) {
+      const titles = Array.from(box.querySelectorAll('.stat-title')).map((t) => t.textContent?.trim());
+      expect(titles.length).toBeGreaterThan(3);
+      expect(titles.length).toBeLessThan(30);
+      expect(titles.map((t) => Number(t?.split(' ').pop()))).toEqual(titles.map((_, i) => i + 1));
+      // A line parts each item from the one before it.
+      expect(Array.from(box.querySelectorAll('.stat-item')).map((i) => i.classList.contains('stat-item-next'))).toEqual(
+        titles.map((_, i) => i > 0),
+      );
+    }
     expect(all(f, 'canvas')).toHaveLength(0);
 
     FakeIntersectionObserver.bringIntoView(all(f, '.stat-chart')[0]);
+    await settle();
     await f.whenStable();
     expect(all(f, 'canvas')).toHaveLength(1);
     expect(all(f, '.stat-chart')[0].querySelector('canvas')).not.toBeNull();
   });
 
-  it('draws the next page of a box when its end comes into view, until the list is drawn whole', async () => {
-    const f = await dashboard(2 * STAT_PAGE + 5);
-    const box = () => all(f, '.stat-box')[0];
-    for (const expected of [2 * STAT_PAGE, 2 * STAT_PAGE + 5]) {
-      FakeIntersectionObserver.bringIntoView(box().querySelector('.stat-more') as Element);
-      await f.whenStable();
-      expect(box().querySelectorAll('.stat-item')).toHaveLength(expected);
-    }
-    expect(box().querySelector('.stat-more')).toBeNull();
-    expect(all(f, '.stat-box')[1].querySelectorAll('.stat-item')).toHaveLength(STAT_PAGE);
+  it('draws the charts of items coming into view together one per task, in turn', async () => {
+    const f = await dashboard(1000);
+    const charts = all(f, '.stat-box[data-stat="1"] .stat-chart').slice(0, 3);
+    for (const chart of charts) FakeIntersectionObserver.bringIntoView(chart);
+    const drawn = () => charts.map((c) => c.querySelector('canvas') !== null);
+    expect(drawn()).toEqual([false, false, false]);
+    await new Promise((r) => setTimeout(r));
+    await f.whenStable();
+    expect(drawn()).toEqual([true, false, false]);
+    await settle();
+    await f.whenStable();
+    expect(drawn()).toEqual([true, true, true]);
   });
 
   it('draws a short list whole, with the share line of each item', async () => {

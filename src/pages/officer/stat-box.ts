@@ -1,22 +1,20 @@
-// One statistics box of the officer dashboard: its items a page at a time, each with the statistic's chart and share line.
+// One statistics box of the officer dashboard: its items in a list window, each with the statistic's chart and share line.
 import { TapControl } from '../../core/tap-control';
-import { SlicePipe } from '@angular/common';
 import { Component, input, output } from '@angular/core';
 import { IonCol, IonGrid, IonRow } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ChartType } from 'chart.js';
 import { SafeHtmlPipe } from '../../core/transforms';
-import { InViewDirective, RowSteps } from '../../core/in-view';
+import { byEntry, ListRow, ListWindow } from '../../core/list-window';
 import { FigurePipe, StatSumPipe } from './officer.pipes';
 import type { StatItem } from './officer.records';
 import { StatPie } from './stat-pie';
-import { COUNT_FORMAT, MONEY_FORMAT, STAT_PAGE, type ChartColors, type StatNumber } from './statistics';
+import { COUNT_FORMAT, MONEY_FORMAT, type ChartColors, type StatNumber } from './statistics';
 
 @Component({
   selector: 'stat-box',
   imports: [
     TapControl,
-    SlicePipe,
     IonGrid,
     IonRow,
     IonCol,
@@ -25,16 +23,17 @@ import { COUNT_FORMAT, MONEY_FORMAT, STAT_PAGE, type ChartColors, type StatNumbe
     FigurePipe,
     StatSumPipe,
     StatPie,
-    InViewDirective,
+    ListWindow,
+    ListRow,
   ],
   host: { class: 'stat-box', '[attr.data-stat]': 'stat()' },
   template: `
     <!-- Every item shows the statistic's one share line: it is sanitised once for the box. -->
     @let share = percent() | safeHtml;
     @let list = items();
-    @let shown = rows.to(list);
-    @for (item of list | slice: 0 : shown; track $index) {
-      <div class="stat-item" tapControl (click)="chosen.emit(item.url)">
+    <list-window [items]="list" [track]="byEntry" [row]="itemRow" [estimate]="ROW_ESTIMATE" />
+    <ng-template #itemRow [listRow]="list" let-item let-i="index">
+      <div class="stat-item" [class.stat-item-next]="i > 0" tapControl (click)="chosen.emit(item.url)">
         <div class="stat-title">{{ item.shown.description }}</div>
         <ion-grid>
           <ion-row>
@@ -92,10 +91,7 @@ import { COUNT_FORMAT, MONEY_FORMAT, STAT_PAGE, type ChartColors, type StatNumbe
           </ion-row>
         </ion-grid>
       </div>
-    }
-    @if (list.length > shown) {
-      <div class="stat-more" (inView)="rows.more(list)" [inViewKey]="shown"></div>
-    }
+    </ng-template>
   `,
 })
 export class StatBox {
@@ -113,6 +109,6 @@ export class StatBox {
 
   protected readonly COUNT = COUNT_FORMAT;
   protected readonly MONEY = MONEY_FORMAT;
-  /** How many items the box draws; more are drawn as its end comes into view. */
-  protected readonly rows = new RowSteps(STAT_PAGE);
+  protected readonly byEntry = byEntry;
+  protected readonly ROW_ESTIMATE = 150;
 }

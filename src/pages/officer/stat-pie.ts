@@ -1,5 +1,6 @@
-// One item's pie chart with its share line; the chart is drawn once the item comes near the visible area.
-import { Component, input, signal } from '@angular/core';
+// One item's pie chart with its share line; the chart is drawn once the item comes near the visible area, one chart
+// per task, so that a screenful of items coming into view together is not one long task.
+import { Component, DestroyRef, inject, input, signal } from '@angular/core';
 import type { ChartType } from 'chart.js';
 import { BaseChartDirective } from 'ng2-charts';
 import type { SafeHtml } from '@angular/platform-browser';
@@ -11,7 +12,7 @@ import type { ChartColors } from './statistics';
   selector: 'stat-pie',
   imports: [BaseChartDirective, PieChartPipe, InViewDirective],
   template: `
-    <div class="stat-chart" (inView)="drawn.set(true)">
+    <div class="stat-chart" (inView)="drawInTurn()">
       @if (drawn()) {
         <canvas baseChart [type]="type()" [data]="data() | pieChart: colors()" [legend]="false"></canvas>
       }
@@ -26,4 +27,26 @@ export class StatPie {
   /** The share line, sanitised by its box. */
   readonly percent = input<SafeHtml>();
   protected readonly drawn = signal(false);
+  private waiting = false;
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected drawInTurn(): void {
+    if (this.drawn() || this.waiting) return;
+    this.waiting = true;
+    const draw = () => this.drawn.set(true);
+    turns.push(draw);
+    this.destroyRef.onDestroy(() => {
+      const at = turns.indexOf(draw);
+      if (at >= 0) turns.splice(at, 1);
+    });
+    if (turns.length === 1) setTimeout(nextTurn);
+  }
+}
+
+/** Charts waiting to be drawn, first come first. */
+const turns: (() => void)[] = [];
+
+function nextTurn(): void {
+  turns.shift()?.();
+  if (turns.length > 0) setTimeout(nextTurn);
 }

@@ -5,8 +5,6 @@ import { showStatitem, type StatitemRecord, type StatItem, type StatlistsRecord 
 
 export type StatNumber = 1 | 2 | 3 | 4 | 5;
 export const STAT_NUMBERS: readonly StatNumber[] = [1, 2, 3, 4, 5];
-/** Items a statistics box draws at first, and adds each time its end comes into view. */
-export const STAT_PAGE = 10;
 
 /** The slice colours of a chart, in the shape the dashboard keeps: a one-element list. */
 export interface ChartColors {

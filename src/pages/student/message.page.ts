@@ -11,7 +11,9 @@ import { SafeHtmlPipe, SortAscPipe } from '../../core/transforms';
 import { fieldText } from '../../core/envelope';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
+import { ListRow, ListWindow } from '../../core/list-window';
 import { AsofLine } from '../common/asof-line';
+import { ZebraRow } from '../common/list-box';
 import { messagebystatus } from './student.api';
 import {
   isUnread,
@@ -62,6 +64,9 @@ const FAB_ENTRIES: readonly FabEntry[] = [
     SortAscPipe,
     SafeHtmlPipe,
     AsofLine,
+    ListWindow,
+    ListRow,
+    ZebraRow,
   ],
   templateUrl: './message.page.html',
   styleUrl: './message.page.css',
@@ -75,6 +80,9 @@ export class MessagePage {
   messageforsend: InboxRow | undefined;
   protected readonly entries = FAB_ENTRIES;
   protected readonly isUnread = isUnread;
+  /** Messages are known by their identifier. */
+  protected readonly byMessage = (m: InboxRow) => String(m.pushmsgid);
+  protected readonly ROW_ESTIMATE = 86;
 
   constructor(
     readonly systemconfig: SystemconfigService,

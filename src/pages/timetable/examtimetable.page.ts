@@ -2,7 +2,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonFooter, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { RowSteps } from '../../core/in-view';
+import { byEntry } from '../../core/list-window';
 import { NavParams, type PageName } from '../../core/nav';
 import { isCase, masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
@@ -36,7 +36,8 @@ export class ExamtimetablePage {
   /** The exams of the last answer; unset until the first. */
   examtimetable: ExamRow[] | undefined;
   protected readonly tabs = TABS;
-  protected readonly rows = new RowSteps();
+  protected readonly byEntry = byEntry;
+  protected readonly ROW_ESTIMATE = 123;
   protected readonly outsideSchedule = outsideSchedule;
   protected readonly hasSeat = hasSeat;
   private readonly latest = new LatestRequest();

@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { envelopeRecord } from '../../core/envelope';
 import { NavParams, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBackTo } from '../../core/screen';
-import { RowSteps } from '../../core/in-view';
+import { byEntry } from '../../core/list-window';
 import { SystemconfigService, type CachedRecord } from '../../core/systemconfig.service';
 import { FilterEqualPipe, SortAscPipe, SortDescPipe, filterEqual } from '../../core/transforms';
 import { isPlural, type Numeric, type SemesterindexRecord } from '../common/common.records';
@@ -69,7 +69,8 @@ export class SchedulePage {
   group2 = 1;
   group3 = 1;
   protected readonly blocks = BLOCKS;
-  protected readonly rows = new RowSteps();
+  protected readonly byEntry = byEntry;
+  protected readonly ROW_ESTIMATE = 60;
   protected readonly isPlural = isPlural;
   /** The group select, whose choice list the arrow opens. */
   @ViewChild('groupSelect') schedulegroupSelect: IonSelect | undefined;

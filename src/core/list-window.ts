@@ -1,0 +1,300 @@
+// A window over a long list: only the rows in and near the visible part of the screen are drawn, each placed from
+// the scroll offset and the measured heights of the rows before it (an estimate for rows never drawn), so that a jump
+// anywhere draws the rows there at once. Rows are keyed by their entry: a drawn row, and a focused button in it, stays
+// bound to its entry however the window slides or the list's answer is refreshed.
+//
+//   <list-window [items]="list" [track]="byClassid" [row]="entryRow" [estimate]="96" />
+//   <ng-template #entryRow [listRow]="list" let-e let-i="index"> <div [zebraRow]="i" [divider]="i < list.length - 1">... </ng-template>
+//
+// Several windows may share one scroll area, with other content above and between them.
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  Component,
+  DestroyRef,
+  Directive,
+  ElementRef,
+  TemplateRef,
+  afterNextRender,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
+import {
+  defaultRangeExtractor,
+  injectVirtualizer,
+  observeElementRect,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/angular-virtual';
+
+/** What a row template is given: the entry, and its index in the whole list (for the zebra tint and dividers). */
+export interface ListRowContext<T> {
+  $implicit: T;
+  index: number;
+}
+
+/** Marks the row template of a list window with its list, so that the template knows its entries' type. */
+@Directive({ selector: 'ng-template[listRow]' })
+export class ListRow<T> {
+  readonly listRow = input.required<readonly T[]>();
+
+  static ngTemplateContextGuard<T>(_row: ListRow<T>, _context: unknown): _context is ListRowContext<T> {
+    return true;
+  }
+}
+
+/** The key of a list whose entries are known by themselves (a list replaced whole by each answer). */
+export const byEntry = <T>(entry: T): T => entry;
+
+/** Rows drawn beyond each end of the visible part. */
+export const OVERSCAN = 6;
+/** The visible part assumed before the scroll area is known (and where there is no layout): a phone screen. */
+export const FIRST_VIEW = { width: 390, height: 844 };
+
+const objectKeys = new WeakMap<object, string>();
+let objectCount = 0;
+
+/** A key as a text or number: an object (an entry known by itself) gets a text of its own for as long as it lives. */
+function plainKey(key: unknown): string | number {
+  if (typeof key === 'number' || typeof key === 'string') return key;
+  if ((typeof key === 'object' && key !== null) || typeof key === 'function') {
+    let text = objectKeys.get(key);
+    if (text === undefined) objectKeys.set(key, (text = `\u0001${++objectCount}`));
+    return text;
+  }
+  return `\u0002${String(key)}`;
+}
+
+/**
+ * The key of each entry by `track`, made unique: a key met again (a server list that repeats an entry) is told apart
+ * by the index of its first row and its count, so that every row has a key of its own.
+ */
+export function entryKeys<T>(items: readonly T[], track: (entry: T) => unknown): (string | number)[] {
+  const first = new Map<string | number, number>();
+  const repeats = new Map<string | number, number>();
+  return items.map((entry, i) => {
+    const key = plainKey(track(entry));
+    const at = first.get(key);
+    if (at === undefined) {
+      first.set(key, i);
+      return key;
+    }
+    const n = (repeats.get(key) ?? 0) + 1;
+    repeats.set(key, n);
+    return `\u0000${at}:${n}`;
+  });
+}
+
+/** The drawn indexes of a range, with `kept` (a focused row out of view) among them, in order. */
+export function withKept(indexes: number[], kept: number | null): number[] {
+  if (kept === null || indexes.includes(kept)) return indexes;
+  return [...indexes, kept].sort((a, b) => a - b);
+}
+
+/**
+ * A row's height as laid out, unrounded, so that rows stand exactly where the page's own flow would put them. A row
+ * not laid out (a hidden screen, a test page) keeps the height known for it, or the estimate.
+ */
+function rowHeight(row: HTMLElement, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, HTMLElement>) {
+  const index = v.indexFromElement(row);
+  const known = v.itemSizeCache.get(v.options.getItemKey(index));
+  const height =
+    entry?.borderBoxSize?.[0]?.blockSize ?? (entry || known === undefined ? row.getBoundingClientRect().height : known);
+  return height > 0 ? height : (known ?? v.options.estimateSize(index));
+}
+
+/** The controls of a row that take the keyboard's focus, in order. */
+const CONTROLS = 'button, a[href], input, select, textarea, ion-button, [tabindex]:not([tabindex="-1"])';
+
+/** Focuses a control; one of the framework's, drawn in its own shadow root, through the element inside. */
+function focusControl(control: HTMLElement): void {
+  const inner = control.shadowRoot?.querySelector<HTMLElement>('button, a[href], input, [tabindex]');
+  (inner ?? control).focus();
+}
+
+interface ScrollHost extends Element {
+  getScrollElement?: () => Promise<HTMLElement>;
+}
+
+/** Measures a drawn row once it is in the page; its size changes are watched from then on. */
+@Directive({ selector: '[listWindowRow]' })
+export class ListWindowRow {
+  constructor() {
+    const row = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const list = inject(ListWindow);
+    afterNextRender(() => list.measure(row));
+  }
+}
+
+@Component({
+  selector: 'list-window',
+  imports: [NgTemplateOutlet, ListWindowRow],
+  host: {
+    class: 'list-window',
+    '[style.height.px]': 'v.getTotalSize()',
+    '(focusin)': 'focusIn($event)',
+    '(focusout)': 'focusOut($event)',
+  },
+  styles: `
+    :host {
+      display: block;
+      position: relative;
+      overflow-anchor: none;
+    }
+    .list-window-row {
+      position: absolute;
+      left: 0;
+      right: 0;
+    }
+  `,
+  template: `
+    @let list = items();
+    @let template = row();
+    @let top = margin();
+    @for (r of v.getVirtualItems(); track r.key) {
+      <div class="list-window-row" listWindowRow [attr.data-index]="r.index" [style.top.px]="r.start - top">
+        <ng-container *ngTemplateOutlet="template; context: { $implicit: list[r.index], index: r.index }" />
+      </div>
+    }
+  `,
+})
+export class ListWindow<T> {
+  readonly items = input.required<readonly T[]>();
+  /** The entry's identity: rows are keyed by it. */
+  readonly track = input.required<(entry: T) => unknown>();
+  /** The height of a row never drawn, in px. */
+  readonly estimate = input(80);
+
+  /** Draws one row: `<ng-template #name [listRow]="list" let-entry let-i="index">`. */
+  readonly row = input.required<TemplateRef<ListRowContext<T>>>();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly scroller = signal<HTMLElement | undefined>(undefined);
+  /** Where the list starts in its scroll area's content. */
+  protected readonly margin = signal(0);
+  private readonly keys = computed(() => entryKeys(this.items(), this.track()));
+  private readonly indexOfKey = computed(() => new Map(this.keys().map((key, i) => [key, i])));
+  /** The row holding the focus, kept drawn while it is out of view, and which of its controls has it. */
+  private focused: { key: string | number; index: number; control: number } | null = null;
+  /** Read as the window slides; the kept row only matters then. */
+  private readonly drawnIndexes = (range: Range) => {
+    const focused = this.focused;
+    const kept = focused ? (untracked(this.indexOfKey).get(focused.key) ?? null) : null;
+    return withKept(defaultRangeExtractor(range), kept);
+  };
+
+  /** The keys of the list as last drawn: a new answer is drawn anchored on the row at the top of the screen. */
+  private readonly drawnKeys = signal<readonly (string | number)[] | null>(null);
+
+  protected readonly v = injectVirtualizer<HTMLElement, HTMLElement>(() => {
+    const keys = this.keys();
+    const drawn = this.drawnKeys();
+    const estimate = this.estimate();
+    return {
+      scrollElement: this.scroller(),
+      count: keys.length,
+      getItemKey: (i: number) => keys[i],
+      estimateSize: () => estimate,
+      overscan: OVERSCAN,
+      scrollMargin: this.margin(),
+      initialRect: FIRST_VIEW,
+      // An area not laid out (a test page, a hidden screen) counts as a phone screen.
+      observeElementRect: (
+        v: Virtualizer<HTMLElement, HTMLElement>,
+        cb: (rect: { width: number; height: number }) => void,
+      ) => observeElementRect(v, (rect) => cb(rect.height > 0 ? rect : FIRST_VIEW)),
+      measureElement: rowHeight,
+      rangeExtractor: this.drawnIndexes,
+      // Only while a new answer is put in place: the row at the top of the screen keeps its place, so that a removal
+      // above it leaves the same entries on the screen.
+      anchorTo: drawn !== null && drawn !== keys ? 'end' : 'start',
+    };
+  });
+
+  constructor() {
+    afterRenderEffect(() => {
+      const keys = this.keys();
+      if (untracked(this.drawnKeys) !== keys) {
+        queueMicrotask(() => this.drawnKeys.set(keys));
+        this.refocus();
+      }
+    });
+    const destroyed = { now: false, undo: [] as (() => void)[] };
+    inject(DestroyRef).onDestroy(() => {
+      destroyed.now = true;
+      for (const undo of destroyed.undo) undo();
+    });
+    afterNextRender(() => {
+      void this.scrollArea().then((box) => {
+        if (!box || destroyed.now) return;
+        // The list's place in its area moves with what stands above it: read again on each scroll (before the
+        // window reads the offset) and whenever the area, the list or a block of the area's content changes size.
+        const read = () => this.readMargin(box);
+        box.addEventListener('scroll', read, { passive: true });
+        destroyed.undo.push(() => box.removeEventListener('scroll', read));
+        if (typeof ResizeObserver !== 'undefined') {
+          const sizes = new ResizeObserver(read);
+          for (const el of [box, this.host, ...Array.from(this.host.closest('ion-content')?.children ?? [])]) {
+            sizes.observe(el);
+          }
+          destroyed.undo.push(() => sizes.disconnect());
+        }
+        read();
+        this.scroller.set(box);
+      });
+    });
+  }
+
+  /** Called by each drawn row once it is in the page. */
+  measure(row: HTMLElement): void {
+    this.v.measureElement(row);
+  }
+
+  protected focusIn(event: FocusEvent): void {
+    const target = event.target as Element | null;
+    const row = target?.closest?.('.list-window-row');
+    const index = Number(row?.getAttribute('data-index') ?? NaN);
+    const keys = this.keys();
+    const control = row && target ? Array.from(row.querySelectorAll(CONTROLS)).indexOf(target) : -1;
+    this.focused =
+      Number.isInteger(index) && index >= 0 && index < keys.length ? { key: keys[index], index, control } : null;
+  }
+
+  /**
+   * After a new answer: when the focused row's entry is gone (its own remove button was pressed), the focus goes to the
+   * same control of the entry that takes its place, so that the keyboard keeps its place in the list.
+   */
+  private refocus(): void {
+    const focused = this.focused;
+    if (!focused || untracked(this.indexOfKey).has(focused.key)) return;
+    this.focused = null;
+    const active = document.activeElement;
+    if (active && active !== document.body && active.isConnected) return;
+    const count = untracked(this.keys).length;
+    if (count === 0) return;
+    const at = Math.min(focused.index, count - 1);
+    const row = this.host.querySelector(`:scope > .list-window-row[data-index="${at}"]`);
+    const controls = Array.from(row?.querySelectorAll<HTMLElement>(CONTROLS) ?? []);
+    const control = controls[focused.control] ?? controls[0];
+    if (control) focusControl(control);
+  }
+
+  protected focusOut(event: FocusEvent): void {
+    const next = event.relatedTarget as Node | null;
+    if (!next || !this.host.contains(next)) this.focused = null;
+  }
+
+  /** The scroll element of the screen content around the list; none outside one (a test page). */
+  private async scrollArea(): Promise<HTMLElement | null> {
+    const content = this.host.closest('ion-content') as ScrollHost | null;
+    if (!content?.getScrollElement) return null;
+    return content.getScrollElement().catch(() => null);
+  }
+
+  private readMargin(box: HTMLElement): void {
+    const top = this.host.getBoundingClientRect().top - box.getBoundingClientRect().top - box.clientTop + box.scrollTop;
+    if (Math.abs(top - this.margin()) > 0.5) this.margin.set(top);
+  }
+}
