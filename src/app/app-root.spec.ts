@@ -13,13 +13,15 @@ import {
 } from '../core/platform/device-services';
 import { FakePushService } from '../core/platform/push';
 import { workerPort } from '../core/platform/browser-sql';
-import { ChannelSqlDatabase, serveSql } from '../core/platform/sql-channel';
+import { ChannelSqlDatabase } from '../core/platform/sql-channel';
 import { MemoryImageStore, SqlJsDatabase } from '../core/platform/sql-database';
 import { startSqlWorker, takeStartedWorker, type WorkerSlot } from '../core/platform/sql-worker-start';
 import { FakeSqlWorker } from '../core/platform/sql-worker.testing';
 import { SETTINGS } from '../core/settings';
-import { createRig, FakeAlerts, memorySqlDatabase, openStore, settle, storeDb, type TestRig } from '../core/testing';
-import { LOCAL_DATABASE, TABLES } from '../core/local-store';
+import { createRig, FakeAlerts, openStore, settle, storeDb, type TestRig } from '../core/testing';
+import { memorySqlDatabase } from '../core/platform/sql-database.testing';
+import { LOCAL_DATABASE, OPENED_AHEAD } from '../core/local-database';
+import { TABLES } from '../core/local-store';
 import { BUILD_WAIT_MS } from '../core/overlays';
 import { HomePage } from '../pages/signin/home.page';
 import { AppRoot, afterPaint, pushMessageId } from './app-root';
@@ -86,9 +88,10 @@ describe('start-up', () => {
 
   it('with the database worker started ahead, asks nothing of it before the version is read, then opens and creates in order', async () => {
     const slot: WorkerSlot = {};
-    const worker = new FakeSqlWorker(serveSql(memorySqlDatabase(), [LOCAL_DATABASE]));
+    const worker = new FakeSqlWorker(memorySqlDatabase());
     vi.stubGlobal('Worker', class {});
     startSqlWorker(
+      OPENED_AHEAD,
       slot,
       () => worker,
       () => undefined,

@@ -1,6 +1,4 @@
 // Fakes for unit tests: a real SystemconfigService over in-memory platform services.
-import initSqlJs from 'sql.js';
-import { resolve } from 'node:path';
 import {
   ApplicationRef,
   EnvironmentInjector,
@@ -24,7 +22,8 @@ import { FakeAppLifecycle, FakeIconBadge, FakeSystemBrowser } from './platform/d
 import { FakeIpAddresses, FakeNetworkWatch } from './platform/network';
 import { FakePlatformHandle } from './platform/platform-handle';
 import { FakeSecureStore } from './platform/secure-store';
-import { MemoryImageStore, SqlJsDatabase, type SqlDatabase, type SqlDb } from './platform/sql-database';
+import { MemoryImageStore, type SqlDatabase, type SqlDb } from './platform/sql-database';
+import { memorySqlDatabase } from './platform/sql-database.testing';
 import { SETTINGS, type AppSettings } from './settings';
 import { SystemconfigService, type Translator } from './systemconfig.service';
 
@@ -202,14 +201,6 @@ export class FakeNav extends RootNav {
   get top(): { page: string; params: Record<string, unknown> } | undefined {
     return this.pushes[this.pushes.length - 1];
   }
-}
-
-let engine: ReturnType<typeof initSqlJs> | null = null;
-
-/** The real SQLite engine, in memory. */
-export function memorySqlDatabase(images = new MemoryImageStore()): SqlJsDatabase {
-  engine ??= initSqlJs({ locateFile: (file: string) => resolve(process.cwd(), 'node_modules/sql.js/dist', file) });
-  return new SqlJsDatabase(() => engine as ReturnType<typeof initSqlJs>, images);
 }
 
 export interface TestRig {
