@@ -22,9 +22,9 @@ import { createRig, FakeAlerts, openStore, settle, storeDb, type TestRig } from 
 import { memorySqlDatabase } from '../core/platform/sql-database.testing';
 import { LOCAL_DATABASE, OPENED_AHEAD } from '../core/local-database';
 import { TABLES } from '../core/local-store';
-import { BUILD_WAIT_MS } from '../core/overlays';
+import { NO_FRAME_WAIT_MS } from '../core/schedule';
 import { HomePage } from '../pages/signin/home.page';
-import { AppRoot, afterPaint, pushMessageId } from './app-root';
+import { AppRoot, pushMessageId } from './app-root';
 
 interface RootRig {
   rig: TestRig;
@@ -325,7 +325,7 @@ describe('registration', () => {
     vi.useFakeTimers();
     try {
       const answered = r.root.registration('', '');
-      await vi.advanceTimersByTimeAsync(BUILD_WAIT_MS - 1);
+      await vi.advanceTimersByTimeAsync(NO_FRAME_WAIT_MS - 1);
       expect(rig.http.to('device/registration')).toHaveLength(0);
       await vi.advanceTimersByTimeAsync(1);
       expect(rig.http.to('device/registration')).toHaveLength(1);
@@ -445,28 +445,6 @@ describe('work after the first frame', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.useRealTimers();
-  });
-
-  it('runs in a task after the next frame, once, and without frames in a hidden page', async () => {
-    vi.useFakeTimers();
-    const frames: (() => void)[] = [];
-    vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f));
-    const ran: string[] = [];
-    afterPaint(() => ran.push('visible'));
-    await vi.advanceTimersByTimeAsync(200);
-    expect(ran).toEqual([]);
-    frames.forEach((f) => f());
-    expect(ran).toEqual([]);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(ran).toEqual(['visible']);
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(ran).toEqual(['visible']);
-
-    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-    afterPaint(() => ran.push('hidden'));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(ran).toEqual(['visible', 'hidden']);
-    vi.restoreAllMocks();
   });
 
   it('the device registers only once the start screen has had a frame', async () => {

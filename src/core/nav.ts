@@ -9,6 +9,7 @@ import {
   createComponent,
 } from '@angular/core';
 import { errorText, log } from './log';
+import { afterTask, nextTask } from './schedule';
 import { FocusKeeper, type FocusMark } from './screen-focus';
 import { focusableScroll } from './scroll-focus';
 
@@ -280,7 +281,7 @@ export class StackNav extends RootNav {
     const element = ref.location.nativeElement as HTMLElement;
     element.classList.add('ion-page');
     if (root) {
-      await new Promise((resolve) => setTimeout(resolve));
+      await afterTask();
       root.shown();
     }
     const below = this.stack[this.stack.length - 1];
@@ -300,7 +301,7 @@ export class StackNav extends RootNav {
       this.appRef.detachView(hidden.hostView);
       (hidden.location.nativeElement as HTMLElement).remove();
       // Torn down after the tap's frame, which then draws only the new screen.
-      setTimeout(() => hidden.destroy());
+      nextTask(() => hidden.destroy());
     }
     return true;
   }
