@@ -5,7 +5,6 @@ import {
   ErrorHandler,
   provideZonelessChangeDetection,
   type Provider,
-  type Type,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
@@ -16,7 +15,7 @@ import {
 } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { RequestClient } from './api-client';
-import { AppHandle, RootNav, StackNav, UiZone, type PushOptions, type ScreenLoader } from './nav';
+import { AppHandle, RootNav, StackNav, UiZone, type PageName, type PushOptions, type ScreenLoader } from './nav';
 import type { AlertFactory, AlertHandle, AlertOptions, LoadingFactory, OverlayHandle, ToastFactory } from './overlays';
 import { FakeAppLifecycle, FakeIconBadge, FakeSystemBrowser } from './platform/device-services';
 import { FakeIpAddresses, FakeNetworkWatch } from './platform/network';
@@ -182,13 +181,12 @@ export class FakeNav extends RootNav {
   readonly pushes: { page: string; params: Record<string, unknown>; options?: PushOptions }[] = [];
   known: ((name: string) => boolean) | null = null;
   pushing = false;
-  push(page: string | Type<unknown>, params: Record<string, unknown> = {}, options?: PushOptions): Promise<boolean> {
-    const name = typeof page === 'string' ? page : page.name;
-    if (this.known && !this.known(name)) return Promise.resolve(false);
-    this.pushes.push({ page: name, params, options });
+  push(page: PageName, params: Record<string, unknown> = {}, options?: PushOptions): Promise<boolean> {
+    if (this.known && !this.known(page)) return Promise.resolve(false);
+    this.pushes.push({ page, params, options });
     return Promise.resolve(true);
   }
-  setRoot(page: string | Type<unknown>, params: Record<string, unknown> = {}, shown?: () => void): Promise<boolean> {
+  setRoot(page: PageName, params: Record<string, unknown> = {}, shown?: () => void): Promise<boolean> {
     shown?.();
     return this.push(page, params);
   }
