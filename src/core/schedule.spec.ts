@@ -2,16 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NO_FRAME_WAIT_MS, afterPaint, afterTask, onceOrAfter } from './schedule';
 
 describe('work after the next frame', () => {
+  /** Fake timers, and frames drawn only when a test runs `frames`; `ran` collects what ran. */
+  const framesOnCall = () => {
+    vi.useFakeTimers();
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f));
+    return { frames, ran: [] as string[] };
+  };
+
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.useRealTimers();
   });
 
   it('runs in a task after the next frame, once, and without frames in a hidden page', async () => {
-    vi.useFakeTimers();
-    const frames: (() => void)[] = [];
-    vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f));
-    const ran: string[] = [];
+    const { frames, ran } = framesOnCall();
     afterPaint(() => ran.push('visible'));
     await vi.advanceTimersByTimeAsync(200);
     expect(ran).toEqual([]);
@@ -30,10 +35,7 @@ describe('work after the next frame', () => {
   });
 
   it('runs at the deadline, once, when no frame comes (the page was hidden meanwhile)', async () => {
-    vi.useFakeTimers();
-    const frames: (() => void)[] = [];
-    vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f));
-    const ran: string[] = [];
+    const { frames, ran } = framesOnCall();
     afterPaint(() => ran.push('late'));
     await vi.advanceTimersByTimeAsync(NO_FRAME_WAIT_MS - 1);
     expect(ran).toEqual([]);
