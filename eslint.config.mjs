@@ -72,6 +72,16 @@ export default tseslint.config(
     },
   ]),
   {
+    // The platform layer knows nothing of the app: it imports only its own files and packages.
+    files: ['src/core/platform/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../*'], message: 'The platform layer may not import from outside core/platform/.' }] },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
   },

@@ -3,6 +3,7 @@
 // engine is ready when the start-up opens the database.
 // Named .tsx: the builder takes a first script named .ts for one that may load zone.js, and would then compile the
 // whole app's async functions into generators; this file has no markup and nothing of its own beyond this call.
+import { OPENED_AHEAD } from './core/local-database';
 import { startSqlWorker } from './core/platform/sql-worker-start';
 
-startSqlWorker();
+startSqlWorker(OPENED_AHEAD);

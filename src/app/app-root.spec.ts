@@ -13,16 +13,18 @@ import {
 } from '../core/platform/device-services';
 import { FakePushService } from '../core/platform/push';
 import { workerPort } from '../core/platform/browser-sql';
-import { ChannelSqlDatabase, serveSql } from '../core/platform/sql-channel';
+import { ChannelSqlDatabase } from '../core/platform/sql-channel';
 import { MemoryImageStore, SqlJsDatabase } from '../core/platform/sql-database';
 import { startSqlWorker, takeStartedWorker, type WorkerSlot } from '../core/platform/sql-worker-start';
 import { FakeSqlWorker } from '../core/platform/sql-worker.testing';
 import { SETTINGS } from '../core/settings';
-import { createRig, FakeAlerts, memorySqlDatabase, openStore, settle, storeDb, type TestRig } from '../core/testing';
-import { LOCAL_DATABASE, TABLES } from '../core/local-store';
-import { BUILD_WAIT_MS } from '../core/overlays';
+import { createRig, FakeAlerts, openStore, settle, storeDb, type TestRig } from '../core/testing';
+import { memorySqlDatabase } from '../core/platform/sql-database.testing';
+import { LOCAL_DATABASE, OPENED_AHEAD } from '../core/local-database';
+import { TABLES } from '../core/local-store';
+import { NO_FRAME_WAIT_MS } from '../core/schedule';
 import { HomePage } from '../pages/signin/home.page';
-import { AppRoot, afterPaint, pushMessageId } from './app-root';
+import { AppRoot, pushMessageId } from './app-root';
 
 interface RootRig {
   rig: TestRig;
@@ -86,9 +88,10 @@ describe('start-up', () => {
 
   it('with the database worker started ahead, asks nothing of it before the version is read, then opens and creates in order', async () => {
     const slot: WorkerSlot = {};
-    const worker = new FakeSqlWorker(serveSql(memorySqlDatabase(), [LOCAL_DATABASE]));
+    const worker = new FakeSqlWorker(memorySqlDatabase());
     vi.stubGlobal('Worker', class {});
     startSqlWorker(
+      OPENED_AHEAD,
       slot,
       () => worker,
       () => undefined,
@@ -322,7 +325,7 @@ describe('registration', () => {
     vi.useFakeTimers();
     try {
       const answered = r.root.registration('', '');
-      await vi.advanceTimersByTimeAsync(BUILD_WAIT_MS - 1);
+      await vi.advanceTimersByTimeAsync(NO_FRAME_WAIT_MS - 1);
       expect(rig.http.to('device/registration')).toHaveLength(0);
       await vi.advanceTimersByTimeAsync(1);
       expect(rig.http.to('device/registration')).toHaveLength(1);
@@ -442,28 +445,6 @@ describe('work after the first frame', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.useRealTimers();
-  });
-
-  it('runs in a task after the next frame, once, and without frames in a hidden page', async () => {
-    vi.useFakeTimers();
-    const frames: (() => void)[] = [];
-    vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f));
-    const ran: string[] = [];
-    afterPaint(() => ran.push('visible'));
-    await vi.advanceTimersByTimeAsync(200);
-    expect(ran).toEqual([]);
-    frames.forEach((f) => f());
-    expect(ran).toEqual([]);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(ran).toEqual(['visible']);
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(ran).toEqual(['visible']);
-
-    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-    afterPaint(() => ran.push('hidden'));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(ran).toEqual(['visible', 'hidden']);
-    vi.restoreAllMocks();
   });
 
   it('the device registers only once the start screen has had a frame', async () => {

@@ -12,6 +12,7 @@ import {
 } from '../core/platform/device-services';
 import { PushService, type PushOptions } from '../core/platform/push';
 import { EngineLoadError } from '../core/platform/sql-database';
+import { afterPaint, nextTask } from '../core/schedule';
 import { openScreen } from '../core/screen';
 import { ALERTS, type AlertFactory } from '../core/overlays';
 import { SETTINGS_TOKEN } from '../core/settings-token';
@@ -26,28 +27,6 @@ export function pushOptions(settings: AppSettings): PushOptions {
     windows: {},
     browser: { pushServiceURL: settings.pushServiceUrl, applicationServerKey: settings.pushServiceKey },
   };
-}
-
-// A page hidden while it waits for a frame draws none: the work then runs this much later.
-const NO_FRAME_WAIT_MS = 1000;
-
-/**
- * Runs `action` in a task after the next frame is drawn, so that work the first screen does not need keeps out
- * of its way; in a hidden page, which draws no frames, in the next task.
- */
-export function afterPaint(action: () => void): void {
-  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
-    setTimeout(action, 0);
-    return;
-  }
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    action();
-  };
-  requestAnimationFrame(() => setTimeout(run, 0));
-  setTimeout(run, NO_FRAME_WAIT_MS);
 }
 
 /** The push message identifier: the last line of the message text. */
@@ -79,7 +58,7 @@ export class AppRoot implements AfterViewInit {
     @Inject(SETTINGS_TOKEN) private readonly settings: AppSettings,
   ) {
     // The start-up runs in a task of its own, after the one that starts the framework and draws the root view.
-    void systemconfig.ready().then(() => setTimeout(() => void this.startup()));
+    void systemconfig.ready().then(() => nextTask(() => void this.startup()));
   }
 
   ngAfterViewInit(): void {

@@ -47,6 +47,7 @@ import { BrowserPlatformHandle, PlatformHandle } from '../core/platform/platform
 import { BrowserPushService, PushService } from '../core/platform/push';
 import { BrowserSecureStore, SecureStore } from '../core/platform/secure-store';
 import { FingerprintAuth, LazyFingerprintAuth } from '../core/platform/fingerprint';
+import { OPENED_AHEAD } from '../core/local-database';
 import { browserSqlDatabase } from '../core/platform/browser-sql';
 import { SqlDatabase } from '../core/platform/sql-database';
 import { SETTINGS } from '../core/settings';
@@ -148,7 +149,7 @@ export const appConfig: ApplicationConfig = {
         );
       },
     },
-    { provide: SqlDatabase, useFactory: browserSqlDatabase },
+    { provide: SqlDatabase, useFactory: () => browserSqlDatabase(OPENED_AHEAD) },
     { provide: RequestClient, useFactory: () => new HttpRequestClient(inject(HttpClient)) },
     {
       provide: RootNav,

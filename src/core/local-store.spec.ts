@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { EngineLoadError, MemoryImageStore, SqlJsDatabase } from './platform/sql-database';
 import { SECRET } from './local-store';
-import { createRig, memorySqlDatabase, openStore, outcome, settle, storeDb } from './testing';
+import { createRig, openStore, outcome, settle, storeDb } from './testing';
+import { memorySqlDatabase } from './platform/sql-database.testing';
 
 async function rows(rig: ReturnType<typeof createRig>, sql: string): Promise<Record<string, unknown>[]> {
   const db = await storeDb(rig);

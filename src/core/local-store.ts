@@ -1,4 +1,5 @@
 // The local store: "data.db" for the plain settings, the protected storage for the secrets.
+import { LOCAL_DATABASE } from './local-database';
 import { errorText, log, never } from './log';
 import type { SecureStore } from './platform/secure-store';
 import { EngineLoadError, type SqlDatabase, type SqlDb, type SqlRow } from './platform/sql-database';
@@ -16,9 +17,6 @@ export const TABLES: readonly [string, string][] = [
     'PRIVATEKEY',
   ],
 ];
-
-/** The database of the plain settings. */
-export const LOCAL_DATABASE = { name: 'data.db', location: 'default' } as const;
 
 /** Names of the protected entries. */
 export const SECRET = { password: 'datalogin.password', pin: 'privatekey.value', token: 'session.token' } as const;

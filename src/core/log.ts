@@ -1,4 +1,7 @@
 // Console logging. Secrets and personal data never reach the log: answers are written without these fields.
+/** Thrown values are logged by their message. */
+export { errorText } from './platform/error-text';
+
 const SECRET_FIELDS = new Set(['token', 'deviceid', 'did', 'tmpdid', 'password', 'privatekeyvalue', 'pin']);
 const PERSONAL_FIELDS = new Set([
   'citizenid',
@@ -68,18 +71,6 @@ export function answerText(answer: unknown): string {
   return text.length <= MAX_LOGGED_ANSWER
     ? text
     : `${text.slice(0, MAX_LOGGED_ANSWER)}… (cut at ${MAX_LOGGED_ANSWER} characters)`;
-}
-
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  const message = (error as { message?: unknown } | null)?.message;
-  if (typeof message === 'string') return message;
-  try {
-    return JSON.stringify(error);
-  } catch {
-    return String(error);
-  }
 }
 
 export const log = {

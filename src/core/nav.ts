@@ -9,6 +9,7 @@ import {
   createComponent,
 } from '@angular/core';
 import { errorText, log } from './log';
+import { afterTask, nextTask } from './schedule';
 import { FocusKeeper, type FocusMark } from './screen-focus';
 import { focusableScroll } from './scroll-focus';
 
@@ -93,20 +94,12 @@ export abstract class RootNav {
    * Creates the named screen on top; answers false when no such screen is registered,
    * and rejects with a ScreenLoadError when its code cannot be fetched.
    */
-  abstract push(
-    page: PageName | Type<unknown>,
-    params?: Record<string, unknown>,
-    options?: PushOptions,
-  ): Promise<boolean>;
+  abstract push(page: PageName, params?: Record<string, unknown>, options?: PushOptions): Promise<boolean>;
   /**
    * Creates the first screen; `shown`, when given, runs just before the screen goes into the page, in the task
    * that draws it.
    */
-  abstract setRoot(
-    page: PageName | Type<unknown>,
-    params?: Record<string, unknown>,
-    shown?: () => void,
-  ): Promise<boolean>;
+  abstract setRoot(page: PageName, params?: Record<string, unknown>, shown?: () => void): Promise<boolean>;
   abstract get length(): number;
   /** True while a pushed screen is loading: a push asked for then is dropped (answers false). */
   abstract get pushing(): boolean;
@@ -131,7 +124,7 @@ export class AppHandle {
 }
 
 interface Entry {
-  name: string;
+  name: PageName;
   params: Record<string, unknown>;
   /** The screen's component while it is on top; null once a screen is pushed above it. */
   ref: ComponentRef<unknown> | null;
@@ -151,10 +144,9 @@ export class StackNav extends RootNav {
   private readonly stack: Entry[] = [];
   private host: HTMLElement | null = null;
   private chain: Promise<unknown> = Promise.resolve();
-  /** The push whose screen is loading, and its page name; null and "" while none. */
-  private loading: object | null = null;
-  private loadingName = '';
-  private readonly loaded = new Map<string, Type<unknown>>();
+  /** The push whose screen is loading; null while none. */
+  private loading: { page: PageName } | null = null;
+  private readonly loaded = new Map<PageName, Type<unknown>>();
   private focus: FocusKeeper | null = null;
   /** True while a back road runs: the push it asks for comes back. */
   private backRoad = false;
@@ -207,7 +199,7 @@ export class StackNav extends RootNav {
    * The first screen is built in one task and put into the page in the next: the start's longest task is two
    * shorter ones, and no frame between them shows a screen half made.
    */
-  setRoot(page: PageName | Type<unknown>, params: Record<string, unknown> = {}, shown?: () => void): Promise<boolean> {
+  setRoot(page: PageName, params: Record<string, unknown> = {}, shown?: () => void): Promise<boolean> {
     return this.open(page, params, { shown: shown ?? (() => undefined) });
   }
 
@@ -215,62 +207,52 @@ export class StackNav extends RootNav {
     return this.loading !== null;
   }
 
-  push(page: PageName | Type<unknown>, params: Record<string, unknown> = {}): Promise<boolean> {
+  push(page: PageName, params: Record<string, unknown> = {}): Promise<boolean> {
     return this.open(page, params, null, this.backRoad);
   }
 
   private open(
-    page: PageName | Type<unknown>,
+    page: PageName,
     params: Record<string, unknown>,
     root: { shown: () => void } | null,
     back = false,
   ): Promise<boolean> {
     // One screen per tap: a push asked for while another is loading is dropped. The failure screen is
     // never dropped: it goes on top once the loading push is done (unless it is that push itself).
-    if (this.loading !== null && (page !== FAILURE_PAGE || this.loadingName === FAILURE_PAGE)) {
+    if (this.loading !== null && (page !== FAILURE_PAGE || this.loading.page === FAILURE_PAGE)) {
       return Promise.resolve(false);
     }
     // Pushes are applied in the order they were asked for, even when a screen's code loads first.
-    const token = {};
-    this.loading = token;
-    this.loadingName = typeof page === 'string' ? page : page.name;
+    const loading = { page };
+    this.loading = loading;
     const done = this.chain
       .then(() => this.create(page, params, root, back))
       .finally(() => {
-        if (this.loading !== token) return;
-        this.loading = null;
-        this.loadingName = '';
+        if (this.loading === loading) this.loading = null;
       });
     this.chain = done.catch(() => undefined);
     return done;
   }
 
   private async create(
-    page: string | Type<unknown>,
+    page: PageName,
     params: Record<string, unknown>,
     root: { shown: () => void } | null,
     back: boolean,
   ): Promise<boolean> {
+    const loader = Object.prototype.hasOwnProperty.call(this.registry, page) ? this.registry[page] : undefined;
+    if (!loader) {
+      log.error('No screen named ' + page);
+      return false;
+    }
     let cls: Type<unknown>;
-    let name: string;
-    if (typeof page === 'string') {
-      const loader = Object.prototype.hasOwnProperty.call(this.registry, page) ? this.registry[page] : undefined;
-      if (!loader) {
-        log.error('No screen named ' + page);
-        return false;
-      }
-      try {
-        // A screen's code loads once; later pushes create it at once, within the tap's own frame.
-        cls = this.loaded.get(page) ?? (await loader());
-        this.loaded.set(page, cls);
-      } catch (e) {
-        log.error('Screen ' + page + ' failed to load: ' + errorText(e));
-        throw new ScreenLoadError(page, e);
-      }
-      name = page;
-    } else {
-      cls = page;
-      name = page.name;
+    try {
+      // A screen's code loads once; later pushes create it at once, within the tap's own frame.
+      cls = this.loaded.get(page) ?? (await loader());
+      this.loaded.set(page, cls);
+    } catch (e) {
+      log.error('Screen ' + page + ' failed to load: ' + errorText(e));
+      throw new ScreenLoadError(page, e);
     }
     const elementInjector = Injector.create({
       providers: [{ provide: NavParams, useValue: new NavParams(params) }],
@@ -280,13 +262,13 @@ export class StackNav extends RootNav {
     const element = ref.location.nativeElement as HTMLElement;
     element.classList.add('ion-page');
     if (root) {
-      await new Promise((resolve) => setTimeout(resolve));
+      await afterTask();
       root.shown();
     }
     const below = this.stack[this.stack.length - 1];
-    const returned = back ? backTo(below, name) : null;
+    const returned = back ? backTo(below, page) : null;
     if (below?.ref) below.left = this.focus?.leave() ?? null;
-    this.stack.push({ name, params, ref, from: returned ? returned.from : (below ?? null), left: null });
+    this.stack.push({ name: page, params, ref, from: returned ? returned.from : (below ?? null), left: null });
     this.appRef.attachView(ref.hostView);
     this.host?.appendChild(element);
     ref.changeDetectorRef.detectChanges();
@@ -300,7 +282,7 @@ export class StackNav extends RootNav {
       this.appRef.detachView(hidden.hostView);
       (hidden.location.nativeElement as HTMLElement).remove();
       // Torn down after the tap's frame, which then draws only the new screen.
-      setTimeout(() => hidden.destroy());
+      nextTask(() => hidden.destroy());
     }
     return true;
   }

@@ -1,5 +1,6 @@
 // The loading overlays and the language toast.
 import { InjectionToken } from '@angular/core';
+import { afterTask, onceOrAfter } from './schedule';
 
 export interface OverlayHandle {
   present(): Promise<unknown>;
@@ -68,14 +69,6 @@ export function lazyFactory<F extends { create(options: never): Promise<unknown>
   return { create: (options: never) => factory().then((f) => f.create(options)) } as F;
 }
 
-/** The longest that work waiting on an overlay's building waits. */
-export const BUILD_WAIT_MS = 1000;
-
-/** Resolves after the current task. */
-function afterTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve));
-}
-
 /** One toggled overlay. The slot is current at once, although the factory answers later. */
 export class OverlaySlot {
   private current: { overlay?: OverlayHandle; presented: boolean; gone: boolean } | null = null;
@@ -103,17 +96,9 @@ export class OverlaySlot {
     }
     const entry: { overlay?: OverlayHandle; presented: boolean; gone: boolean } = { presented: false, gone: false };
     this.current = entry;
-    let waiting = built;
-    let late: ReturnType<typeof setTimeout> | undefined;
-    const release = () => {
-      const action = waiting;
-      waiting = undefined;
-      clearTimeout(late);
-      action?.();
-    };
     // A page hidden while the overlay waits for a frame builds it only once shown again: what waits on it
     // goes anyway.
-    if (built) late = setTimeout(release, BUILD_WAIT_MS);
+    const release = built ? onceOrAfter(built) : () => undefined;
     // Made after the current task: one taken back within it (a screen pushed at once) is never made at all.
     // A caller that waits on it has it made at once.
     (built ? Promise.resolve() : afterTask())

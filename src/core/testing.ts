@@ -1,13 +1,10 @@
 // Fakes for unit tests: a real SystemconfigService over in-memory platform services.
-import initSqlJs from 'sql.js';
-import { resolve } from 'node:path';
 import {
   ApplicationRef,
   EnvironmentInjector,
   ErrorHandler,
   provideZonelessChangeDetection,
   type Provider,
-  type Type,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
@@ -18,13 +15,14 @@ import {
 } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { RequestClient } from './api-client';
-import { AppHandle, RootNav, StackNav, UiZone, type PushOptions, type ScreenLoader } from './nav';
+import { AppHandle, RootNav, StackNav, UiZone, type PageName, type PushOptions, type ScreenLoader } from './nav';
 import type { AlertFactory, AlertHandle, AlertOptions, LoadingFactory, OverlayHandle, ToastFactory } from './overlays';
 import { FakeAppLifecycle, FakeIconBadge, FakeSystemBrowser } from './platform/device-services';
 import { FakeIpAddresses, FakeNetworkWatch } from './platform/network';
 import { FakePlatformHandle } from './platform/platform-handle';
 import { FakeSecureStore } from './platform/secure-store';
-import { MemoryImageStore, SqlJsDatabase, type SqlDatabase, type SqlDb } from './platform/sql-database';
+import { MemoryImageStore, type SqlDatabase, type SqlDb } from './platform/sql-database';
+import { memorySqlDatabase } from './platform/sql-database.testing';
 import { SETTINGS, type AppSettings } from './settings';
 import { SystemconfigService, type Translator } from './systemconfig.service';
 
@@ -183,13 +181,12 @@ export class FakeNav extends RootNav {
   readonly pushes: { page: string; params: Record<string, unknown>; options?: PushOptions }[] = [];
   known: ((name: string) => boolean) | null = null;
   pushing = false;
-  push(page: string | Type<unknown>, params: Record<string, unknown> = {}, options?: PushOptions): Promise<boolean> {
-    const name = typeof page === 'string' ? page : page.name;
-    if (this.known && !this.known(name)) return Promise.resolve(false);
-    this.pushes.push({ page: name, params, options });
+  push(page: PageName, params: Record<string, unknown> = {}, options?: PushOptions): Promise<boolean> {
+    if (this.known && !this.known(page)) return Promise.resolve(false);
+    this.pushes.push({ page, params, options });
     return Promise.resolve(true);
   }
-  setRoot(page: string | Type<unknown>, params: Record<string, unknown> = {}, shown?: () => void): Promise<boolean> {
+  setRoot(page: PageName, params: Record<string, unknown> = {}, shown?: () => void): Promise<boolean> {
     shown?.();
     return this.push(page, params);
   }
@@ -202,14 +199,6 @@ export class FakeNav extends RootNav {
   get top(): { page: string; params: Record<string, unknown> } | undefined {
     return this.pushes[this.pushes.length - 1];
   }
-}
-
-let engine: ReturnType<typeof initSqlJs> | null = null;
-
-/** The real SQLite engine, in memory. */
-export function memorySqlDatabase(images = new MemoryImageStore()): SqlJsDatabase {
-  engine ??= initSqlJs({ locateFile: (file: string) => resolve(process.cwd(), 'node_modules/sql.js/dist', file) });
-  return new SqlJsDatabase(() => engine as ReturnType<typeof initSqlJs>, images);
 }
 
 export interface TestRig {

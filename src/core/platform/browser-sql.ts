@@ -1,5 +1,5 @@
 // The browser's database: the engine on a worker thread, its images kept in IndexedDB.
-import { ChannelSqlDatabase, type SqlPort, type SqlReply } from './sql-channel';
+import { ChannelSqlDatabase, type DatabaseName, type SqlPort, type SqlReply } from './sql-channel';
 import { newSqlWorker, startedWorker, takeStartedWorker, type StartedWorker } from './sql-worker-start';
 
 /** The app's side of a worker; one that failed before the app listened is gone at once. */
@@ -19,10 +19,10 @@ let opened: ChannelSqlDatabase | undefined;
 
 /**
  * The database engine, once per run: on the worker that the page's first script started (src/start-database.tsx),
- * or, when that script did not run, on one started now. main.ts takes it before the framework starts; the
- * app's providers take the same.
+ * or, when that script did not run, on one started now, which opens the databases named `ahead`. main.ts takes it
+ * before the framework starts; the app's providers take the same.
  */
-export function browserSqlDatabase(): ChannelSqlDatabase {
-  opened ??= new ChannelSqlDatabase(workerPort(takeStartedWorker() ?? startedWorker(newSqlWorker())));
+export function browserSqlDatabase(ahead: readonly DatabaseName[]): ChannelSqlDatabase {
+  opened ??= new ChannelSqlDatabase(workerPort(takeStartedWorker() ?? startedWorker(newSqlWorker(), ahead)));
   return opened;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memorySqlDatabase } from '../testing';
+import { memorySqlDatabase } from './sql-database.testing';
 import { ChannelSqlDatabase, serveSql, type SqlPort, type SqlReply, type SqlRequest } from './sql-channel';
 import { EngineLoadError, MemoryImageStore, SqlJsDatabase, type SqlDatabase } from './sql-database';
 

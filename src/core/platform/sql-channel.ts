@@ -1,6 +1,6 @@
 // The local database across a message channel: the engine runs on one side (a worker, in the browser),
 // the app talks to it from the other, with the same answers and the same order as in one thread.
-import { errorText } from '../log';
+import { errorText } from './error-text';
 import { EngineLoadError, SqlDatabase, resultSet, type SqlDb, type SqlRow } from './sql-database';
 
 export type SqlRequest =
@@ -11,6 +11,15 @@ export type SqlReply =
   | { id: number; ok: true; db: number }
   | { id: number; ok: true; rows: SqlRow[]; rowsAffected: number }
   | { id: number; ok: false; engine: boolean; message: string };
+
+/** A database by its name and location, as the app opens it. */
+export type DatabaseName = { name: string; location: string };
+
+/** The databases the engine opens as soon as it can, before the app asks for them; sent once, before all else. */
+export interface AheadMessage {
+  op: 'ahead';
+  databases: DatabaseName[];
+}
 
 /** The engine's code as the page fetched it (index.html preloads it), or why it could not; sent once, first. */
 export interface EngineMessage {
@@ -28,7 +37,6 @@ export interface SqlPort {
   listen(reply: (message: SqlReply) => void, gone: () => void): void;
 }
 
-type DatabaseName = { name: string; location: string };
 const keyOf = (config: DatabaseName) => `${config.location}/${config.name}`;
 
 /**
@@ -79,6 +87,22 @@ export function serveSql(
         },
         (e: unknown) => failure(id, e),
       );
+  };
+}
+
+/**
+ * The engine's side of a worker: an `ahead` message, the first the starter sends, names the databases to open at
+ * once; each request is answered as `serveSql` answers it, and `ahead` answers nothing.
+ */
+export function workerSide(database: SqlDatabase): (message: AheadMessage | SqlRequest) => Promise<SqlReply> | null {
+  let answer: ((request: SqlRequest) => Promise<SqlReply>) | undefined;
+  return (message) => {
+    if (message.op === 'ahead') {
+      answer ??= serveSql(database, message.databases);
+      return null;
+    }
+    answer ??= serveSql(database);
+    return answer(message);
   };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memorySqlDatabase } from '../testing';
+import { memorySqlDatabase } from './sql-database.testing';
 import { MemoryImageStore } from './sql-database';
 
 /** An image store that counts its saves and can be made to fail them. */

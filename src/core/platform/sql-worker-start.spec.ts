@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memorySqlDatabase } from '../testing';
+import { memorySqlDatabase } from './sql-database.testing';
 import { workerPort } from './browser-sql';
-import { ChannelSqlDatabase, serveSql } from './sql-channel';
+import { ChannelSqlDatabase } from './sql-channel';
 import { EngineLoadError } from './sql-database';
 import {
   ENGINE_MODULE,
@@ -15,13 +15,13 @@ import { FakeSqlWorker } from './sql-worker.testing';
 
 const CONFIG = { name: 'data.db', location: 'default' };
 
-const servedWorker = () => new FakeSqlWorker(serveSql(memorySqlDatabase(), [CONFIG]));
+const servedWorker = () => new FakeSqlWorker(memorySqlDatabase());
 
 /** Starts a worker the way the page's first script does, into a slot of its own. */
 function startInto(slot: WorkerSlot, worker = servedWorker()) {
   const make = vi.fn(() => worker);
   const handed: SqlWorker[] = [];
-  startSqlWorker(slot, make, (w) => handed.push(w));
+  startSqlWorker([CONFIG], slot, make, (w) => handed.push(w));
   return { worker, make, handed };
 }
 
@@ -62,6 +62,21 @@ describe("the database worker started by the page's first script", () => {
     await db.executeSql("INSERT INTO T (V) VALUES ('a')");
     expect((await db.executeSql('SELECT * FROM T')).rows.item(0)).toEqual({ V: 'a' });
     expect(worker.received.map((r) => r.op)).toEqual(['open', 'run', 'run', 'run']);
+  });
+
+  it("opens the databases it was told ahead before the app asks, and the app's open takes that opening", async () => {
+    vi.stubGlobal('Worker', class {});
+    const database = memorySqlDatabase();
+    const create = vi.spyOn(database, 'create');
+    const slot: WorkerSlot = {};
+    const { worker } = startInto(slot, new FakeSqlWorker(database));
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+    expect([worker.ahead, worker.received, create.mock.calls[0]]).toEqual([[[CONFIG]], [], [CONFIG]]);
+    const started = takeStartedWorker(slot);
+    if (!started) throw new Error('no worker started');
+    const db = await new ChannelSqlDatabase(workerPort(started)).create(CONFIG);
+    await db.executeSql('CREATE TABLE IF NOT EXISTS T (V TEXT)');
+    expect(create).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The database worker, started by the page's first script before the app's code is evaluated; the app takes it over.
 // This file imports no code, so that the first script holds only what it runs.
-import type { EngineMessage } from './sql-channel';
+import type { AheadMessage, DatabaseName, EngineMessage } from './sql-channel';
 
 /** The engine's code; index.html preloads it from the first moment. */
 export const ENGINE_MODULE = 'assets/sqljs/sql-wasm-browser.wasm';
@@ -39,27 +39,36 @@ export function handEngineCode(worker: SqlWorker): void {
     );
 }
 
-/** A worker started now, handed the engine's code; a failure before anyone listens is kept. */
-export function startedWorker(worker: SqlWorker, engine: (worker: SqlWorker) => void = handEngineCode): StartedWorker {
+/**
+ * A worker started now, told the databases to open `ahead` and handed the engine's code; a failure before anyone
+ * listens is kept.
+ */
+export function startedWorker(
+  worker: SqlWorker,
+  ahead: readonly DatabaseName[],
+  engine: (worker: SqlWorker) => void = handEngineCode,
+): StartedWorker {
   const started: StartedWorker = { worker, failed: false };
   // Nothing is asked of the worker before the app takes it over, so nothing but a failure can come.
   worker.onerror = () => (started.failed = true);
+  worker.postMessage({ op: 'ahead', databases: [...ahead] } satisfies AheadMessage);
   engine(worker);
   return started;
 }
 
 /**
- * Starts the database worker, so that it compiles the engine's code and reads the database's image while the
- * framework starts. It asks nothing of the database: the app asks at its start-up's steps.
+ * Starts the database worker, so that it compiles the engine's code and opens the databases named `ahead` (reads
+ * their images) while the framework starts. It asks nothing of a database: the app asks at its start-up's steps.
  * Where the page has no workers, nothing starts here.
  */
 export function startSqlWorker(
+  ahead: readonly DatabaseName[],
   slot: WorkerSlot = globalThis as WorkerSlot,
   make: () => SqlWorker = newSqlWorker,
   engine?: (worker: SqlWorker) => void,
 ): void {
   if (slot[SLOT] || typeof Worker === 'undefined') return;
-  slot[SLOT] = startedWorker(make(), engine);
+  slot[SLOT] = startedWorker(make(), ahead, engine);
 }
 
 /** The worker the first script started, once: the app takes it over. */

@@ -1,9 +1,9 @@
 /// <reference lib="webworker" />
 // The database engine's own thread: the SQLite engine and its stored images, away from the screens.
-// The page's first script starts it and hands it the engine's code; it opens the app's database as soon as that is here.
+// The page's first script starts it, names the databases to open ahead and hands it the engine's code; it opens
+// those databases as soon as the code is here.
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
-import { LOCAL_DATABASE } from '../local-store';
-import { serveSql, type EngineMessage, type SqlRequest } from './sql-channel';
+import { workerSide, type AheadMessage, type EngineMessage, type SqlRequest } from './sql-channel';
 import { IndexedDbImageStore, SqlJsDatabase } from './sql-database';
 
 let engineCode: (message: EngineMessage) => void = () => undefined;
@@ -12,10 +12,10 @@ const engine: Promise<SqlJsStatic> = new Promise<EngineMessage>((resolve) => (en
   return initSqlJs({ wasmBinary: message.bytes });
 });
 engine.catch(() => undefined);
-const answer = serveSql(new SqlJsDatabase(() => engine, new IndexedDbImageStore()), [LOCAL_DATABASE]);
+const serve = workerSide(new SqlJsDatabase(() => engine, new IndexedDbImageStore()));
 
-addEventListener('message', (event: MessageEvent<EngineMessage | SqlRequest>) => {
+addEventListener('message', (event: MessageEvent<AheadMessage | EngineMessage | SqlRequest>) => {
   const message = event.data;
   if (message.op === 'engine') engineCode(message);
-  else void answer(message).then((reply) => postMessage(reply));
+  else void serve(message)?.then((reply) => postMessage(reply));
 });
