@@ -1,26 +1,11 @@
 // The basket road's calls of the mobile API, answering typed records.
 import { envelopeRecord, recordAnswer, records } from '../../core/envelope';
 import type { SystemconfigService } from '../../core/systemconfig.service';
-import {
-  addTarget,
-  classList,
-  enrollStudent,
-  submitRecord,
-  type BasketScreen,
-  type ClassRecord,
-  type ClassRow,
-  type BasketAnswer,
-} from './basket.records';
-import {
-  addParams,
-  confirmParams,
-  searchParams,
-  sectionSearchParams,
-  submitParams,
-  type SubmitArgs,
-} from './basket.params';
+import { classList, enrollStudent, submitRecord, type ClassRow, type BasketAnswer } from './basket.records';
+import { confirmParams, sectionSearchParams, submitParams, type SubmitArgs } from './basket.params';
 
-const encoder = (sc: SystemconfigService) => (value: unknown) => sc.PostString(value);
+/** The value encoder of every basket call's parameters. */
+export const encoder = (sc: SystemconfigService) => (value: unknown) => sc.PostString(value);
 
 /** A basket call: "enroll"/"submit" or "adddrop"/"submit" with the seven values; an answer that is no record reads as {}. */
 export function postSubmit(
@@ -30,23 +15,6 @@ export function postSubmit(
 ): Promise<BasketAnswer> {
   const params = submitParams(encoder(sc), enrollStudent(sc.studentinfo), args, sc.deviceip);
   return sc.postdata(controller, 'submit', params).then((answer) => submitRecord(answer) ?? {});
-}
-
-/** The course search's add to the basket of the served screen; the answer is not read. */
-export function postAdd(sc: SystemconfigService, served: BasketScreen, entry: ClassRecord): Promise<void> {
-  const target = addTarget(served);
-  const params = addParams(encoder(sc), enrollStudent(sc.studentinfo), entry, target.action, sc.deviceip);
-  return sc.postdata(target.controller, 'submit', params).then(() => undefined);
-}
-
-/** "class"/"search" with both texts. */
-export function postSearch(
-  sc: SystemconfigService,
-  searchcourse: unknown,
-  searchsection: unknown,
-): Promise<ClassRow[]> {
-  const params = searchParams(encoder(sc), enrollStudent(sc.studentinfo), searchcourse, searchsection);
-  return sc.postdata('class', 'search', params).then(classList);
 }
 
 /** "class"/"search" for a section change: the course code only. */
