@@ -1,7 +1,7 @@
 // Records of the basket road (the basket answer, the class search's sections) and the rules every basket screen
 // reads from them: the enrollment and add/drop screens read the same record.
 import { displayText, envelopeRecord, looseNumber, records, showing, type ShownBy } from '../../core/envelope';
-import { twoDecimals, type Numeric } from '../common/common.records';
+import { formatFigure, type Numeric } from '../common/common.records';
 import { filterEqual, filterNotEqual, looseEqual, sortAsc } from '../../core/transforms';
 
 /** One basket entry: a section to enroll in, or on the add/drop side a pending change. */
@@ -286,7 +286,7 @@ export function feeLine(submit: SubmitRecord | null | undefined): FeeLine | null
   const amount = looseNumber(raw);
   if (!Number.isFinite(amount)) return null;
   if (amount === 0) return { key: 'NOFEE', amount: '' };
-  return { key: amount > 0 ? 'FEE' : 'FEEREFUND', amount: twoDecimals(amount) };
+  return { key: amount > 0 ? 'FEE' : 'FEEREFUND', amount: formatFigure(amount) };
 }
 
 export interface ExamLists {
