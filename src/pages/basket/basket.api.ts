@@ -1,6 +1,6 @@
 // The basket road's calls of the mobile API, answering typed records.
-import { envelopeRecord, recordAnswer, records } from '../../core/envelope';
 import type { SystemconfigService } from '../../core/systemconfig.service';
+import { loadSemesterList, loadStudentinfo } from '../common/common.api';
 import { classList, enrollStudent, submitRecord, type ClassRow, type BasketAnswer } from './basket.records';
 import { confirmParams, sectionSearchParams, submitParams, type SubmitArgs } from './basket.params';
 
@@ -39,15 +39,5 @@ export function postConfirm(
  * both stored on the service inside `vzone`; `done` runs inside the second answer's `vzone`.
  */
 export function reloadAfterConfirm(sc: SystemconfigService, done: () => void): void {
-  void sc.postdata('mainstudent', 'studentinfo', {}).then((info) => {
-    sc.vzone.run(() => (sc.studentinfo = recordAnswer(info)));
-    void sc.postdata('mainstudent', 'semesterindex', {}).then((answer) =>
-      sc.vzone.run(() => {
-        const list = envelopeRecord<{ semesterindex?: unknown }>(answer)?.semesterindex;
-        // Without a list the cache stays unloaded, so the result screen asks again.
-        sc.semesterindex = Array.isArray(list) ? records<Record<string, unknown>>(list) : undefined;
-        done();
-      }),
-    );
-  });
+  void loadStudentinfo(sc).then(() => loadSemesterList(sc, done));
 }

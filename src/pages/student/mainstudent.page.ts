@@ -13,7 +13,8 @@ import { Hold } from '../../core/hold';
 import { isCase, masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { StudentTabbar } from '../common/student-tabbar';
-import { enrollcontrol, studentHolds, studentimg, studentinfo, studentRecord } from './student.api';
+import { loadStudentinfo } from '../common/common.api';
+import { enrollcontrol, studentHolds, studentimg, studentRecord } from './student.api';
 import {
   creditBalance,
   enrollTile,
@@ -119,7 +120,7 @@ export class MainstudentPage {
     registerBack(sc, () => this.openpage('HomePage'));
     if (!isCached(sc.studentinfo)) {
       this.photoReady = false;
-      void studentinfo(sc).then((answer) => sc.vzone.run(() => (sc.studentinfo = answer)));
+      void loadStudentinfo(sc);
       void studentimg(sc).then((answer) =>
         sc.vzone.run(() => {
           sc.studentimg = answer;
