@@ -99,15 +99,11 @@ export function seatLine(entry: ClassRecord): 1 | 2 | null {
   return n === 1 ? 1 : n === 2 ? 2 : null;
 }
 
-function fieldNumber(value: unknown): number {
-  // An absent value fails every comparison.
-  return value === undefined || value === null ? NaN : looseNumber(value);
-}
-
 /** The add cell: addbasket above 0 with reserve from -10, or addbasket 0 or less with reserve from 0. */
 export function showsAddCell(entry: ClassRecord): boolean {
-  const addbasket = fieldNumber(entry.addbasket);
-  const reserve = fieldNumber(entry.reserve);
+  // An absent value reads as NaN and fails every comparison.
+  const addbasket = looseNumber(entry.addbasket);
+  const reserve = looseNumber(entry.reserve);
   return (addbasket > 0 && reserve >= -10) || (addbasket <= 0 && reserve >= 0);
 }
 
