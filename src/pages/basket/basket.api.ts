@@ -1,26 +1,11 @@
 // The basket road's calls of the mobile API, answering typed records.
-import { envelopeRecord, recordAnswer, records } from '../../core/envelope';
 import type { SystemconfigService } from '../../core/systemconfig.service';
-import {
-  addTarget,
-  classList,
-  enrollStudent,
-  submitRecord,
-  type BasketScreen,
-  type ClassRecord,
-  type ClassRow,
-  type BasketAnswer,
-} from './basket.records';
-import {
-  addParams,
-  confirmParams,
-  searchParams,
-  sectionSearchParams,
-  submitParams,
-  type SubmitArgs,
-} from './basket.params';
+import { loadSemesterList, loadStudentinfo } from '../common/common.api';
+import { classList, enrollStudent, submitRecord, type ClassRow, type BasketAnswer } from './basket.records';
+import { confirmParams, sectionSearchParams, submitParams, type SubmitArgs } from './basket.params';
 
-const encoder = (sc: SystemconfigService) => (value: unknown) => sc.PostString(value);
+/** The value encoder of every basket call's parameters. */
+export const encoder = (sc: SystemconfigService) => (value: unknown) => sc.PostString(value);
 
 /** A basket call: "enroll"/"submit" or "adddrop"/"submit" with the seven values; an answer that is no record reads as {}. */
 export function postSubmit(
@@ -30,23 +15,6 @@ export function postSubmit(
 ): Promise<BasketAnswer> {
   const params = submitParams(encoder(sc), enrollStudent(sc.studentinfo), args, sc.deviceip);
   return sc.postdata(controller, 'submit', params).then((answer) => submitRecord(answer) ?? {});
-}
-
-/** The course search's add to the basket of the served screen; the answer is not read. */
-export function postAdd(sc: SystemconfigService, served: BasketScreen, entry: ClassRecord): Promise<void> {
-  const target = addTarget(served);
-  const params = addParams(encoder(sc), enrollStudent(sc.studentinfo), entry, target.action, sc.deviceip);
-  return sc.postdata(target.controller, 'submit', params).then(() => undefined);
-}
-
-/** "class"/"search" with both texts. */
-export function postSearch(
-  sc: SystemconfigService,
-  searchcourse: unknown,
-  searchsection: unknown,
-): Promise<ClassRow[]> {
-  const params = searchParams(encoder(sc), enrollStudent(sc.studentinfo), searchcourse, searchsection);
-  return sc.postdata('class', 'search', params).then(classList);
 }
 
 /** "class"/"search" for a section change: the course code only. */
@@ -71,15 +39,5 @@ export function postConfirm(
  * both stored on the service inside `vzone`; `done` runs inside the second answer's `vzone`.
  */
 export function reloadAfterConfirm(sc: SystemconfigService, done: () => void): void {
-  void sc.postdata('mainstudent', 'studentinfo', {}).then((info) => {
-    sc.vzone.run(() => (sc.studentinfo = recordAnswer(info)));
-    void sc.postdata('mainstudent', 'semesterindex', {}).then((answer) =>
-      sc.vzone.run(() => {
-        const list = envelopeRecord<{ semesterindex?: unknown }>(answer)?.semesterindex;
-        // Without a list the cache stays unloaded, so the result screen asks again.
-        sc.semesterindex = Array.isArray(list) ? records<Record<string, unknown>>(list) : undefined;
-        done();
-      }),
-    );
-  });
+  void loadStudentinfo(sc).then(() => loadSemesterList(sc, done));
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   actionLabel,
-  addTarget,
   basketAccepted,
   calsum,
   canChangeCredit,
@@ -15,11 +14,7 @@ import {
   feeLine,
   hasEntryError,
   MAX_CREDIT_CHOICES,
-  seatLine,
   semesterOf,
-  servedScreen,
-  showsAddButton,
-  showsAddCell,
   sortedBasket,
   stageTitle,
   studentYear,
@@ -227,7 +222,7 @@ describe('basket entry rules', () => {
   });
 });
 
-describe('frame and search rules', () => {
+describe('frame rules and the class list', () => {
   it.each([
     [0, 'enroll', 'ENROLL'],
     ['1', 'enroll', 'ENROLL'],
@@ -248,41 +243,6 @@ describe('frame and search rules', () => {
     expect(semesterOf(null)).toBe('');
     expect(studentYear({ enrollacadyear: '2568', admitacadyear: 2566 })).toBe('3');
     expect(studentYear({ enrollacadyear: '2568' })).toBe('');
-  });
-
-  it.each([
-    ['EnrollPage', undefined, 'EnrollPage', 'enroll', '0'],
-    ['AdddropPage', undefined, 'AdddropPage', 'adddrop', '1'],
-    ['ProgramstructurePage', 'AdddropPage', 'AdddropPage', 'adddrop', '1'],
-    ['CoursesawardedgradefPage', 'EnrollPage', 'EnrollPage', 'enroll', '0'],
-    ['AdddropPage', '', 'AdddropPage', 'adddrop', '1'],
-    ['AdddropPage', 'EnrollPage', 'EnrollPage', 'enroll', '0'],
-  ])('backto %j, backto2 %j serve %s through %s with code %s', (backto, backto2, served, controller, action) => {
-    expect(servedScreen(backto, backto2)).toBe(served);
-    expect(addTarget(servedScreen(backto, backto2))).toEqual({ controller, action });
-  });
-
-  it.each([
-    ['1', 1],
-    [2, 2],
-    [0, null],
-    [undefined, null],
-  ])('seatshow %j shows seat line %j', (seatshow, line) => {
-    expect(seatLine({ seatshow })).toBe(line);
-  });
-
-  it.each([
-    [1, -10, 'A', true, true],
-    [1, -11, 'A', false, false],
-    [0, 0, 'A', true, true],
-    [0, -1, 'A', false, false],
-    ['2', '0', 'C', true, false],
-    [undefined, 0, 'A', false, false],
-    [1, undefined, 'A', false, false],
-  ])('addbasket %j reserve %j status %j: cell %s, button %s', (addbasket, reserve, classstaus, cell, button) => {
-    const entry = { addbasket, reserve, classstaus };
-    expect(showsAddCell(entry)).toBe(cell);
-    expect(showsAddButton(entry)).toBe(button);
   });
 
   it('reads the class list defensively', () => {

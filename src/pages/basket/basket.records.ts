@@ -1,7 +1,7 @@
-// Records of the basket road (the basket answer, the course search) and the rules every basket screen
+// Records of the basket road (the basket answer, the class search's sections) and the rules every basket screen
 // reads from them: the enrollment and add/drop screens read the same record.
 import { displayText, envelopeRecord, looseNumber, records, showing, type ShownBy } from '../../core/envelope';
-import { twoDecimals, type Numeric } from '../common/common.records';
+import { formatFigure, type Numeric } from '../common/common.records';
 import { filterEqual, filterNotEqual, looseEqual, sortAsc } from '../../core/transforms';
 
 /** One basket entry: a section to enroll in, or on the add/drop side a pending change. */
@@ -286,7 +286,7 @@ export function feeLine(submit: SubmitRecord | null | undefined): FeeLine | null
   const amount = looseNumber(raw);
   if (!Number.isFinite(amount)) return null;
   if (amount === 0) return { key: 'NOFEE', amount: '' };
-  return { key: amount > 0 ? 'FEE' : 'FEEREFUND', amount: twoDecimals(amount) };
+  return { key: amount > 0 ? 'FEE' : 'FEEREFUND', amount: formatFigure(amount) };
 }
 
 export interface ExamLists {
@@ -403,49 +403,4 @@ export function semesterOf(info: EnrollStudentRecord | null): string {
 export function studentYear(info: EnrollStudentRecord | null): string {
   const year = looseNumber(info?.enrollacadyear) - looseNumber(info?.admitacadyear) + 1;
   return Number.isFinite(year) ? String(year) : '';
-}
-
-// Course search rules
-
-export type BasketScreen = 'EnrollPage' | 'AdddropPage';
-
-/** The basket screen a course search works for: `backto2` when set and not empty, else `backto`. */
-export function servedScreen(backto: unknown, backto2: unknown): BasketScreen {
-  const name = typeof backto2 === 'string' && backto2 !== '' ? backto2 : backto;
-  return name === 'AdddropPage' ? 'AdddropPage' : 'EnrollPage';
-}
-
-/** Controller and change code of an add for the served screen. */
-export function addTarget(served: BasketScreen): { controller: 'enroll' | 'adddrop'; action: string } {
-  return served === 'AdddropPage'
-    ? { controller: 'adddrop', action: CHANGE.ADDDROP_ADD }
-    : { controller: 'enroll', action: CHANGE.ENROLL_ADD };
-}
-
-/** Which seat line a class shows: 1 with the balance, 2 full, null none. */
-export function seatLine(entry: ClassRecord): 1 | 2 | null {
-  const n = looseNumber(entry.seatshow);
-  return n === 1 ? 1 : n === 2 ? 2 : null;
-}
-
-function fieldNumber(value: unknown): number {
-  // An absent value fails every comparison.
-  return value === undefined || value === null ? NaN : looseNumber(value);
-}
-
-/** The add cell: addbasket above 0 with reserve from -10, or addbasket 0 or less with reserve from 0. */
-export function showsAddCell(entry: ClassRecord): boolean {
-  const addbasket = fieldNumber(entry.addbasket);
-  const reserve = fieldNumber(entry.reserve);
-  return (addbasket > 0 && reserve >= -10) || (addbasket <= 0 && reserve >= 0);
-}
-
-/** The add button stands in the add cell unless the class is closed ("C"). */
-export function showsAddButton(entry: ClassRecord): boolean {
-  return showsAddCell(entry) && entry.classstaus !== 'C';
-}
-
-/** A navigation parameter read as a page name; null when it is not a text. */
-export function pageParam(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
 }

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ABSENT } from '../../core/cached';
 import { settle } from '../../core/testing';
-import { startOnLatestSemester, withSemesterList, type SemesterScreen } from './common.api';
+import {
+  loadSemesterList,
+  loadStudentinfo,
+  startOnLatestSemester,
+  withSemesterList,
+  type SemesterScreen,
+} from './common.api';
 import type { Numeric, SemesterindexRecord } from './common.records';
 import { recordRig } from './common.testing';
 
@@ -47,6 +53,32 @@ describe('semester list', () => {
       expect(rig.systemconfig.semesterindex).toBe(ABSENT);
     },
   );
+});
+
+describe('fresh records', () => {
+  it('drops a loaded semester list when the new answer holds none, so that the next screen asks again', async () => {
+    const rig = await recordRig();
+    rig.http.on('mainstudent/semesterindex', {});
+    rig.systemconfig.semesterindex = LIST;
+    let got: SemesterindexRecord[] | null = null;
+    loadSemesterList(rig.systemconfig, (list) => (got = list));
+    await settle();
+    expect(got).toEqual([]);
+    expect(rig.systemconfig.semesterindex).toBeUndefined();
+  });
+
+  it.each([
+    [{ studentcode: '6401001' }, [{ studentcode: '6401001' }]],
+    ['text', [null]],
+    [[{ studentcode: '6401001' }], [null]],
+  ])('stores the student record answer %j as %j and answers it', async (answer, stored) => {
+    const rig = await recordRig();
+    rig.http.on('mainstudent/studentinfo', answer);
+    rig.systemconfig.studentinfo = [{ studentcode: 'earlier' }] as never;
+    const answered = await loadStudentinfo(rig.systemconfig);
+    expect(rig.systemconfig.studentinfo).toEqual(stored);
+    expect(answered).toBe(rig.systemconfig.studentinfo);
+  });
 });
 
 describe('start on the latest semester', () => {

@@ -1,5 +1,6 @@
-// The semester list call, shared by the record screens, and the service's cache of its answer.
-import { envelopeRecord, records } from '../../core/envelope';
+// The student record and semester list calls that several areas make, and the service's caches of their answers.
+import { isCached } from '../../core/cached';
+import { envelopeRecord, recordAnswer, records } from '../../core/envelope';
 import type { SystemconfigService } from '../../core/systemconfig.service';
 import {
   cachedSemesterList,
@@ -15,22 +16,26 @@ declare module '../../core/systemconfig.service' {
   }
 }
 
+/** Asks for the student record and stores its envelope on the service inside `vzone`; answers what it stored. */
+export function loadStudentinfo(sc: SystemconfigService): Promise<SystemconfigService['studentinfo']> {
+  return sc.postdata('mainstudent', 'studentinfo', {}).then((answer) => {
+    const info: SystemconfigService['studentinfo'] = recordAnswer(answer);
+    sc.vzone.run(() => (sc.studentinfo = info));
+    return info;
+  });
+}
+
 /**
- * Hands `use` the service's semester list: at once when it is loaded (an empty list counts),
- * otherwise after asking the server, with no overlay call, so the opener's overlay stays up meanwhile.
- * The answer's list replaces the service's; an answer without a list leaves the service's
- * as it was (not loaded, so the next screen asks again) and hands on an empty list.
+ * Asks for the semester list, with no overlay call, and hands `use` the answer's list inside `vzone`. The list
+ * replaces the service's; an answer without a list hands on an empty list and leaves the service's list unloaded
+ * (a loaded one is dropped as out of date), so the next screen asks again.
  */
-export function withSemesterList(sc: SystemconfigService, use: (list: SemesterindexRecord[]) => void): void {
-  const cached = cachedSemesterList(sc.semesterindex);
-  if (cached) {
-    use(cached);
-    return;
-  }
+export function loadSemesterList(sc: SystemconfigService, use: (list: SemesterindexRecord[]) => void): void {
   void sc.postdata('mainstudent', 'semesterindex', {}).then((answer) =>
     sc.vzone.run(() => {
       const list = envelopeRecord<SemesterindexResponse>(answer)?.semesterindex;
       if (!Array.isArray(list)) {
+        if (isCached(sc.semesterindex)) sc.semesterindex = undefined;
         use([]);
         return;
       }
@@ -39,6 +44,16 @@ export function withSemesterList(sc: SystemconfigService, use: (list: Semesterin
       use(loaded);
     }),
   );
+}
+
+/**
+ * Hands `use` the service's semester list: at once when it is loaded (an empty list counts), otherwise through
+ * `loadSemesterList`, so the opener's overlay stays up meanwhile.
+ */
+export function withSemesterList(sc: SystemconfigService, use: (list: SemesterindexRecord[]) => void): void {
+  const cached = cachedSemesterList(sc.semesterindex);
+  if (cached) use(cached);
+  else loadSemesterList(sc, use);
 }
 
 /**

@@ -1,11 +1,14 @@
+import { formatNumber } from '@angular/common';
 import { describe, expect, it } from 'vitest';
 import {
+  COUNT_FORMAT,
+  MONEY_FORMAT,
   asofText,
   chipLabel,
   evaluateState,
   gradeClass,
   isPlural,
-  twoDecimals,
+  formatFigure,
   latestSemester,
   zebraDivider,
   zebraTinted,
@@ -134,8 +137,17 @@ describe('number display', () => {
     ['', ''],
     ['n/a', ''],
   ])('%j shows %j', (value, text) => {
-    expect(twoDecimals(value)).toBe(text);
+    expect(formatFigure(value)).toBe(text);
   });
+
+  it.each([-0, -0.001, '-0.004', -0.4, 0.005, 1.005, 2.5, -2.5, 1234567.891, '-1234.5', 1e20])(
+    '%j reads as the platform formatter writes it, with no decimals and with two',
+    (value) => {
+      for (const format of [COUNT_FORMAT, MONEY_FORMAT] as const) {
+        expect(formatFigure(value, format)).toBe(formatNumber(Number(value), 'en-US', format));
+      }
+    },
+  );
 
   it('puts the plural ending only above 1', () => {
     expect([0, 1, 2, 10].map(isPlural)).toEqual([false, false, true, true]);

@@ -168,16 +168,29 @@ export function isPlural(count: number): boolean {
   return count > 1;
 }
 
-// One formatter for every amount: `toLocaleString` with options builds a new one on each call (about 0.1 ms).
-const TWO_DECIMALS = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+/** The number formats of the screens: no decimals, and exactly two. */
+export const COUNT_FORMAT = '1.0-0';
+export const MONEY_FORMAT = '1.2-2';
+export type FigureFormat = typeof COUNT_FORMAT | typeof MONEY_FORMAT;
+
+// One formatter per format, made once: `toLocaleString` with options builds a new one on each call (about 0.1 ms).
+const figureFormatter = (digits: number) =>
+  new Intl.NumberFormat('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits });
+const FORMATTERS: Readonly<Record<FigureFormat, Intl.NumberFormat>> = {
+  [COUNT_FORMAT]: figureFormatter(0),
+  [MONEY_FORMAT]: figureFormatter(2),
+};
+const NONZERO_DIGIT = /[1-9]/;
 
 /**
- * A number with exactly two decimals and thousands grouped by commas ("1.2-2"): 3 gives "3.00",
- * 2.456 "2.46", "1234.5" "1,234.50"; a value that is absent, empty or no number shows nothing.
+ * A number or numeric text in a number format, thousands grouped by commas: in "1.2-2" 3 gives "3.00", 2.456
+ * "2.46", "1234.5" "1,234.50"; in "1.0-0" 2.5 gives "3". A value that is absent, empty or no number shows nothing.
  */
-export function twoDecimals(value: unknown): string {
-  if (value === '' || (typeof value === 'string' && value.trim() === '')) return '';
+export function formatFigure(value: unknown, format: FigureFormat = MONEY_FORMAT): string {
+  if (typeof value === 'string' && value.trim() === '') return '';
   const n = looseNumber(value);
   if (!Number.isFinite(n)) return '';
-  return TWO_DECIMALS.format(n);
+  const text = FORMATTERS[format].format(n);
+  // A negative value that rounds to zero shows no minus sign.
+  return text.startsWith('-') && !NONZERO_DIGIT.test(text) ? text.slice(1) : text;
 }

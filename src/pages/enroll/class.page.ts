@@ -14,8 +14,9 @@ import { CourseSearchBar } from '../basket/enroll-frame';
 import { ListBox, ZebraRow } from '../common/list-box';
 import { RecordHeader } from '../common/record-header';
 import '../basket/basket-icons';
-import { postAdd, postSearch } from '../basket/basket.api';
-import { pageParam, seatLine, servedScreen, showsAddButton, type ClassRow } from '../basket/basket.records';
+import type { ClassRow } from '../basket/basket.records';
+import { postAdd, postSearch } from './enroll.api';
+import { pageParam, seatLine, servedScreen, showsAddButton } from './enroll.records';
 
 @Component({
   selector: 'page-class',

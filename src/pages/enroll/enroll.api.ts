@@ -1,9 +1,16 @@
-// The program structure's and the F-graded list's calls of the mobile API, answering typed records.
+// The program structure's, the F-graded list's and the course search's calls of the mobile API, answering typed records.
 import { recordAnswer } from '../../core/envelope';
 import type { Envelope } from '../../core/envelope';
 import type { SystemconfigService } from '../../core/systemconfig.service';
-import { enrollStudent } from '../basket/basket.records';
-import type { CoursesawardedgradefRecord, ProgramstructureRecord } from './enroll.records';
+import { encoder } from '../basket/basket.api';
+import { addParams, searchParams } from '../basket/basket.params';
+import { classList, enrollStudent, type ClassRecord, type ClassRow } from '../basket/basket.records';
+import {
+  addTarget,
+  type BasketScreen,
+  type CoursesawardedgradefRecord,
+  type ProgramstructureRecord,
+} from './enroll.records';
 
 declare module '../../core/systemconfig.service' {
   interface CachedRecords {
@@ -46,4 +53,21 @@ export function postProgramstructure(sc: SystemconfigService): Promise<Envelope<
 /** "coursesawardedgradef"/"coursesawardedgradef", no parameters; the envelope as the cache holds it. */
 export function postGradeF(sc: SystemconfigService): Promise<Envelope<CoursesawardedgradefRecord | null>> {
   return sc.postdata('coursesawardedgradef', 'coursesawardedgradef', {}).then((answer) => recordAnswer(answer));
+}
+
+/** The course search's add to the basket of the served screen; the answer is not read. */
+export function postAdd(sc: SystemconfigService, served: BasketScreen, entry: ClassRecord): Promise<void> {
+  const target = addTarget(served);
+  const params = addParams(encoder(sc), enrollStudent(sc.studentinfo), entry, target.action, sc.deviceip);
+  return sc.postdata(target.controller, 'submit', params).then(() => undefined);
+}
+
+/** "class"/"search" with both texts. */
+export function postSearch(
+  sc: SystemconfigService,
+  searchcourse: unknown,
+  searchsection: unknown,
+): Promise<ClassRow[]> {
+  const params = searchParams(encoder(sc), enrollStudent(sc.studentinfo), searchcourse, searchsection);
+  return sc.postdata('class', 'search', params).then(classList);
 }

@@ -8,7 +8,7 @@ import { NavParams, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { ScreenHeader } from '../../core/screen-header';
-import { twoDecimals } from '../common/common.records';
+import { formatFigure } from '../common/common.records';
 import { loadOnce, postProgramstructure } from './enroll.api';
 import { programStructure, type StructureRow } from './enroll.records';
 import { courseSearchParams } from './course-search';
@@ -46,9 +46,9 @@ export class ProgramstructurePage {
     return programStructure(this.systemconfig.programstructure);
   }
 
+  /** Credits in "1.2-2"; an empty text reads as 0. */
   protected credits(value: unknown): string {
-    const n = looseNumber(value);
-    return Number.isFinite(n) ? twoDecimals(n) : '';
+    return formatFigure(looseNumber(value));
   }
 
   protected get contentClass(): string {

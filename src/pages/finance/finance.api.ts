@@ -1,6 +1,7 @@
 // The calls of the debts and scholarships screens, answering typed records read through guards.
-import { envelopeList, envelopeRecord, isRecord, records, recordAnswer } from '../../core/envelope';
+import { envelopeList, envelopeRecord, isRecord, records } from '../../core/envelope';
 import type { SystemconfigService } from '../../core/systemconfig.service';
+import { loadStudentinfo } from '../common/common.api';
 import {
   showFee,
   showScholarship,
@@ -119,8 +120,5 @@ export function readPayer(studentinfo: unknown): PayerRecord | null {
 
 /** Loads the student record onto the service, as the dashboard does, and answers its payment fields. */
 export function loadPayer(systemconfig: SystemconfigService): Promise<PayerRecord | null> {
-  return systemconfig.postdata('mainstudent', 'studentinfo', {}).then((answer) => {
-    systemconfig.studentinfo = recordAnswer(answer);
-    return readPayer(answer);
-  });
+  return loadStudentinfo(systemconfig).then(readPayer);
 }

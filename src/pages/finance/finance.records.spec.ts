@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { twoDecimals } from '../common/common.records';
+import { formatFigure } from '../common/common.records';
 import { readConfigurl, readDebt, readPayer, readScholarships } from './finance.api';
 import {
   showFee,
@@ -129,7 +129,7 @@ describe('paid part', () => {
     ['abc', 5, ''],
     [100, undefined, ''],
   ])('the paid part of %j less %j shows as "%s"', (amount, balance, text) => {
-    expect(twoDecimals(paidPart(fee(amount, balance)))).toBe(text);
+    expect(formatFigure(paidPart(fee(amount, balance)))).toBe(text);
   });
 });
 

@@ -1,23 +1,15 @@
 // Display transforms of the officer dashboard.
 import { Pipe, PipeTransform } from '@angular/core';
 import type { ChartData } from 'chart.js';
+import { formatFigure, type FigureFormat } from '../common/common.records';
 import type { StatItem } from './officer.records';
-import {
-  COUNT_FORMAT,
-  MONEY_FORMAT,
-  formatFigure,
-  sliceColors,
-  statItems,
-  sumstat,
-  type ChartColors,
-  type StatNumber,
-} from './statistics';
+import { readNumber, sliceColors, statItems, sumstat, type ChartColors, type StatNumber } from './statistics';
 
-/** A figure in the US English format "1.0-0" or "1.2-2". */
+/** A figure in the format "1.0-0" or "1.2-2", read as the statistics read it: absent or empty is 0. */
 @Pipe({ name: 'figure' })
 export class FigurePipe implements PipeTransform {
-  transform(value: unknown, format: typeof COUNT_FORMAT | typeof MONEY_FORMAT): string {
-    return formatFigure(value, format);
+  transform(value: unknown, format: FigureFormat): string {
+    return formatFigure(readNumber(value), format);
   }
 }
 

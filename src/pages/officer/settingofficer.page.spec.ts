@@ -125,35 +125,6 @@ describe('SettingofficerPage', () => {
     expect(sc.statlists).toBe(ABSENT);
   });
 
-  it('takes one sign-out for a quick double tap', async () => {
-    const rig = await officerRig();
-    const page = build(rig);
-    await settle();
-    rig.http.hold = true;
-    page.logout();
-    page.logout();
-    await settle();
-    rig.http.release();
-    await settle();
-    rig.http.release();
-    await settle();
-    expect(rig.http.to('login/logout')).toHaveLength(1);
-    expect(rig.nav.pushes.map((p) => p.page)).toEqual(['LoginPage']);
-  });
-
-  it('stays and changes nothing when the sign-out request fails', async () => {
-    const rig = await officerRig();
-    rig.http.on('login/logout', new Error('down'));
-    const sc = rig.systemconfig;
-    sc.officerinfo = [OFFICER_A];
-    const page = build(rig);
-    await settle();
-    page.logout();
-    await settle();
-    expect(rig.nav.pushes.map((p) => p.page)).toEqual(['DatabasefailPage']);
-    expect(sc.officerinfo).toEqual([OFFICER_A]);
-  });
-
   it.each([
     ['MainofficerPage', 'MainofficerPage', { backto: '' }],
     ['', 'MainofficerPage', { backto: '' }],

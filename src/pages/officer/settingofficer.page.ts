@@ -13,13 +13,13 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavParams, pageName, type PageName } from '../../core/nav';
-import { Hold } from '../../core/hold';
 import { openScreen, registerBack } from '../../core/screen';
 import { LANGUAGES } from '../../core/languages';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { displayText } from '../../core/envelope';
 import { notification, readPinSetting } from '../common/settings.api';
+import { SignOut } from '../common/sign-out';
 import type { NotificationRecord } from '../common/settings.records';
 import { OfficerTabbar, openOfficerScreen } from './officer-tabbar';
 import './officer-icons';
@@ -115,7 +115,7 @@ export class SettingofficerPage {
   pushtype5: unknown;
   protected readonly languages = LANGUAGES;
   /** Taps while a sign-out is out are ignored. */
-  private readonly signout = new Hold();
+  private readonly signout = new SignOut();
 
   constructor(
     readonly systemconfig: SystemconfigService,
@@ -179,14 +179,7 @@ export class SettingofficerPage {
   }
 
   logout(): void {
-    // The sign-out leaves the screen or ends on the failure screen: its answer keeps the hold.
-    const sent = this.signout.send(
-      () => this.systemconfig.logout(),
-      () => true,
-    );
-    void sent?.then((answer) => {
-      if (answer === 'success') this.openpage('LoginPage');
-    });
+    this.signout.send(this.systemconfig, () => this.openpage('LoginPage'));
   }
 
   openpage(name: PageName | '' | null): void {

@@ -9,7 +9,8 @@ import { byEntry, ListRow, ListWindow } from '../../core/list-window';
 import { FigurePipe, StatSumPipe } from './officer.pipes';
 import type { StatItem } from './officer.records';
 import { StatPie } from './stat-pie';
-import { COUNT_FORMAT, MONEY_FORMAT, type ChartColors, type StatNumber } from './statistics';
+import { COUNT_FORMAT, MONEY_FORMAT } from '../common/common.records';
+import type { ChartColors, StatNumber } from './statistics';
 
 @Component({
   selector: 'stat-box',

@@ -4,7 +4,6 @@ import {
   UNLISTED_SLICE_COLOR,
   colorsFor,
   computeStatistic,
-  formatFigure,
   shareLineHtml,
   shares,
   sliceColors,
@@ -15,6 +14,7 @@ import {
   twoValueStatistic,
   type StatNumber,
 } from './statistics';
+import { FigurePipe } from './officer.pipes';
 
 /** The shares of a share line with their colours, separators left out. */
 function parts(html: string | undefined): [string, string][] {
@@ -378,6 +378,8 @@ describe('statistics of a record', () => {
 });
 
 describe('number formats', () => {
+  const figure = new FigurePipe();
+
   it.each<[unknown, '1.0-0' | '1.2-2', string]>([
     [1500, '1.0-0', '1,500'],
     [250, '1.0-0', '250'],
@@ -392,10 +394,10 @@ describe('number formats', () => {
     [-250.5, '1.2-2', '-250.50'],
     ['', '1.2-2', '0.00'],
   ])('%j in %s reads %j', (value, format, expected) => {
-    expect(formatFigure(value, format)).toBe(expected);
+    expect(figure.transform(value, format)).toBe(expected);
   });
 
   it.each(['abc', '1,500', {}, true])('shows nothing for %j', (value) => {
-    expect(formatFigure(value, '1.0-0')).toBe('');
+    expect(figure.transform(value, '1.0-0')).toBe('');
   });
 });

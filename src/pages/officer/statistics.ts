@@ -1,6 +1,5 @@
 // The officer dashboard's statistics: pie data, share lines and figures, as pure functions.
-import { formatNumber } from '@angular/common';
-import { isRecord, records } from '../../core/envelope';
+import { isRecord, looseNumber, records } from '../../core/envelope';
 import { showStatitem, type StatitemRecord, type StatItem, type StatlistsRecord } from './officer.records';
 
 export type StatNumber = 1 | 2 | 3 | 4 | 5;
@@ -27,9 +26,6 @@ export const MAX_SLICES = 5;
 /** The fifth statistic gives shares to its first four pieces only. */
 export const STAT5_SHARES = 4;
 export const SHARE_SEPARATOR_COLOR = '#000000';
-export const COUNT_FORMAT = '1.0-0';
-export const MONEY_FORMAT = '1.2-2';
-export const FIGURE_LOCALE = 'en-US';
 
 export function colorsFor(stat: StatNumber): ChartColors[] {
   return [{ backgroundColor: [...STAT_COLORS[stat]] }];
@@ -66,11 +62,13 @@ function toDecimal(value: unknown): Decimal | null {
   return { digits: m[1] === '-' ? -digits : digits, scale: fraction.length };
 }
 
-/** Reads a piece, count or amount as a number: blanks ignored, absent or empty is 0, anything else NaN. */
+/**
+ * Reads a piece, count or amount as a number: the loose reading of a plain decimal (blanks ignored, empty is 0),
+ * absent is 0 too, anything else NaN. Only plain decimals, so that the chart and the exact shares read the same values.
+ */
 export function readNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
-  if (toDecimal(value) === null) return NaN;
-  return typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
+  if (value === undefined || value === null) return 0;
+  return toDecimal(value) === null ? NaN : looseNumber(value);
 }
 
 /** The pieces of `amount`, split at every "/", empty pieces kept. An absent amount is one empty piece. */
@@ -204,10 +202,4 @@ export function computeStatistic(record: StatlistsRecord | unknown, stat: StatNu
     default:
       return splitStatistic(stat, first.amount);
   }
-}
-
-/** A figure in the US English number format ("1.0-0" or "1.2-2"); nothing for a value that is not a number. */
-export function formatFigure(value: unknown, format: typeof COUNT_FORMAT | typeof MONEY_FORMAT): string {
-  const n = readNumber(value);
-  return Number.isNaN(n) ? '' : formatNumber(n, FIGURE_LOCALE, format);
 }

@@ -12,7 +12,7 @@ import {
   chipLabel,
   isAllSemesters,
   isPlural,
-  twoDecimals,
+  formatFigure,
   type Numeric,
   type SemesterindexRecord,
 } from '../common/common.records';
@@ -54,7 +54,7 @@ export class GradePage {
   semesterindex: Numeric | undefined;
   /** The grades of all semesters; absent until the first answer, null after one that was no record. */
   grade: GradesAnswer | null | undefined;
-  protected readonly twoDecimals = twoDecimals;
+  protected readonly formatFigure = formatFigure;
   protected readonly isPlural = isPlural;
   private readonly latest = new LatestRequest();
 

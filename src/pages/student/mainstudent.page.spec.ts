@@ -195,30 +195,4 @@ describe('MainstudentPage sign-out', () => {
     await settle();
     expect(counts(rig)).toEqual([2, 2, 2, 2]);
   });
-
-  it('takes one sign-out for a quick double tap', async () => {
-    const rig = await studentRig();
-    const page = dashboard(rig);
-    await settle();
-    rig.http.hold = true;
-    page.logout();
-    page.logout();
-    await settle();
-    rig.http.release();
-    await settle();
-    rig.http.release();
-    await settle();
-    expect(rig.http.to('login/logout')).toHaveLength(1);
-    expect(rig.nav.pushes.map((p) => p.page)).toEqual(['LoginPage']);
-  });
-
-  it('stays put when the sign-out request fails', async () => {
-    const rig = await studentRig();
-    rig.http.on('login/logout', new Error('down'));
-    const page = dashboard(rig);
-    await settle();
-    page.logout();
-    await settle();
-    expect(rig.nav.pushes.map((p) => p.page)).toEqual(['DatabasefailPage']);
-  });
 });

@@ -9,11 +9,12 @@ import { displayText, envelopeRecord } from '../../core/envelope';
 import '../../core/icons';
 import { type PageName } from '../../core/nav';
 import type { AlertFactory } from '../../core/overlays';
-import { Hold } from '../../core/hold';
 import { isCase, masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { StudentTabbar } from '../common/student-tabbar';
-import { enrollcontrol, studentHolds, studentimg, studentinfo, studentRecord } from './student.api';
+import { loadStudentinfo } from '../common/common.api';
+import { SignOut } from '../common/sign-out';
+import { enrollcontrol, studentHolds, studentimg, studentRecord } from './student.api';
 import {
   creditBalance,
   enrollTile,
@@ -109,7 +110,7 @@ export class MainstudentPage {
   /** False while this dashboard waits for its own photo answer: a cached photo may be an earlier student's. */
   private photoReady = true;
   /** Taps while a sign-out is out are ignored. */
-  private readonly signout = new Hold();
+  private readonly signout = new SignOut();
 
   constructor(
     readonly systemconfig: SystemconfigService,
@@ -119,7 +120,7 @@ export class MainstudentPage {
     registerBack(sc, () => this.openpage('HomePage'));
     if (!isCached(sc.studentinfo)) {
       this.photoReady = false;
-      void studentinfo(sc).then((answer) => sc.vzone.run(() => (sc.studentinfo = answer)));
+      void loadStudentinfo(sc);
       void studentimg(sc).then((answer) =>
         sc.vzone.run(() => {
           sc.studentimg = answer;
@@ -202,13 +203,6 @@ export class MainstudentPage {
 
   /** Signs the student out and opens the sign-in screen. */
   logout(): void {
-    // The sign-out leaves the screen or ends on the failure screen: its answer keeps the hold.
-    const sent = this.signout.send(
-      () => this.systemconfig.logout(),
-      () => true,
-    );
-    void sent?.then((result) => {
-      if (result === 'success') this.openpage('LoginPage');
-    });
+    this.signout.send(this.systemconfig, () => this.openpage('LoginPage'));
   }
 }

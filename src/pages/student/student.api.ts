@@ -35,11 +35,6 @@ declare module '../../core/systemconfig.service' {
   }
 }
 
-/** The signed-in student's record. */
-export function studentinfo(sc: SystemconfigService): Promise<Envelope<StudentinfoRecord | null>> {
-  return sc.postdata('mainstudent', 'studentinfo', {}).then((answer) => recordAnswer<StudentinfoRecord>(answer));
-}
-
 /** The service's student record with its display texts; null while it has not arrived. */
 export function studentRecord(sc: SystemconfigService): StudentRow | null {
   const record = envelopeRecord<StudentinfoRecord>(sc.studentinfo);

@@ -9,7 +9,8 @@ import { masterClass, openScreen, registerBackTo } from '../../core/screen';
 import { ScreenHeader } from '../../core/screen-header';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { StudentTabbar } from '../common/student-tabbar';
-import { studentinfo, studentRecord } from './student.api';
+import { loadStudentinfo } from '../common/common.api';
+import { studentRecord } from './student.api';
 import { admissionLine, twin, type AdmissionLine, type StudentRow, type TwinField } from './student.records';
 
 @Component({
@@ -29,7 +30,7 @@ export class StudentinfoPage {
     const sc = systemconfig;
     this.backto = registerBackTo(systemconfig, navParams, (name) => this.openpage(name));
     if (!isCached(sc.studentinfo)) {
-      void studentinfo(sc).then((answer) => sc.vzone.run(() => (sc.studentinfo = answer)));
+      void loadStudentinfo(sc);
     }
     sc.presentloadding('');
   }
