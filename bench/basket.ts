@@ -1,9 +1,10 @@
 // Tap-to-drawn time of a basket change on the enrollment screen: from the tap on an edit row's check until
 // the answer is in and the basket is redrawn with it, against the basket request's own time in the same taps.
 import type { Browser, Page } from 'playwright-core';
+import { DEMO_PASSWORD } from '../server/data/accounts';
 import { VIEWPORT } from './start-figures';
 
-const STUDENT = { username: '6401003', password: 'demo1234' };
+const STUDENT = { username: '6401003', password: DEMO_PASSWORD };
 const TAPS = Number(process.env['BENCH_TAPS'] ?? 20);
 const TIMEOUT = { timeout: 20000 };
 

@@ -7,6 +7,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { relative, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
+import { DEMO_PASSWORD } from '../server/data/accounts';
 import { createStandin } from '../server/standin';
 import { SETTINGS } from '../src/core/settings';
 import { basketFigures } from './basket';
@@ -215,7 +216,7 @@ async function sqliteModule(browser: Browser): Promise<void> {
   }
 }
 
-const STUDENT = { username: '6401001', password: 'demo1234' };
+const STUDENT = { username: '6401001', password: DEMO_PASSWORD };
 const NAV_TAPS = Number(process.env['BENCH_TAPS'] ?? 20);
 
 async function noOverlay(page: Page): Promise<void> {
@@ -377,7 +378,7 @@ async function dashboardFigures(browser: Browser, base: string): Promise<void> {
   await page.context().close();
 }
 
-const OFFICER = { username: 'officer01', password: 'demo1234' };
+const OFFICER = { username: 'officer01', password: DEMO_PASSWORD };
 
 async function officerTab(page: Page, from: string, to: string, tag: string): Promise<void> {
   await page.locator(`${from} officer-tabbar [data-page="${to}"]`).click();

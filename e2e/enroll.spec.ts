@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { enrollStore } from '../server/api/enroll';
+import { DEMO_PASSWORD } from '../server/data/accounts';
 import {
   ARTIFACTS,
   countScreens,
@@ -18,7 +19,6 @@ import {
 } from './harness';
 import { BASKET_SEED } from './long-answers';
 
-const PASSWORD = 'demo1234';
 /** Late enrollment (stage 2), program 1001, graded F in MA102. */
 const STUDENT = '6401003';
 const OUTSIDE_STAGES = '6401005';
@@ -43,7 +43,7 @@ async function signIn(page: Page, username: string): Promise<void> {
 async function signInFromLogin(page: Page, username: string): Promise<void> {
   await waitForScreen(page, 'page-login');
   await page.locator('page-login ion-input[name="username"] input').fill(username);
-  await page.locator('page-login ion-input[name="password"] input').fill(PASSWORD);
+  await page.locator('page-login ion-input[name="password"] input').fill(DEMO_PASSWORD);
   await page.locator('page-login .login-button').click();
   await waitForScreen(page, 'page-mainstudent');
   await settled(page);

@@ -3,10 +3,11 @@
 // characters without a blank, and objects where the list screens and the messages expect texts.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from '../server/data/accounts';
 import { BASE_URL, enterSignin, rewrite, settled, signIn, tapTo, useSession, waitForScreen } from './harness';
 
-const STUDENT = { username: '6401001', password: 'demo1234' };
-const OFFICER = { username: 'officer01', password: 'demo1234' };
+const STUDENT = { username: '6401001', password: DEMO_PASSWORD };
+const OFFICER = { username: 'officer01', password: DEMO_PASSWORD };
 const BEACON = 'beacon-';
 
 /** Style declarations that each name an address on the stand-in, in the forms a text filter misses. */
@@ -200,7 +201,7 @@ describe('hostile answers', () => {
   });
 
   it('objects where texts belong show as empty on the class timetable, the academic calendar and the course search', async () => {
-    const page = await signIn(s, { username: '6401003', password: 'demo1234' });
+    const page = await signIn(s, { username: '6401003', password: DEMO_PASSWORD });
     await rewrite(page, '**/api-mobile-token/api/classtimetable/classcurrentsemester/**', (answer) =>
       (answer as Json[]).map(
         eachOf('classtimetable', withObjects(['timefrom', 'timeto', 'roomcode', 'coursename', 'sectioncode'])),

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from '../server/data/accounts';
 import { PROBE_PAGE } from '../server/probe';
 import {
   ARTIFACTS,
@@ -19,8 +20,8 @@ import {
   type Session,
 } from './harness';
 
-const OFFICER = { username: 'officer01', password: 'demo1234' };
-const STUDENT = { username: '6401001', password: 'demo1234' };
+const OFFICER = { username: 'officer01', password: DEMO_PASSWORD };
+const STUDENT = { username: '6401001', password: DEMO_PASSWORD };
 
 /** A new install with the officer signed in, on the dashboard with its five boxes. */
 async function officer(s: Session): Promise<Page> {

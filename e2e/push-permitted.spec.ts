@@ -4,9 +4,10 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { sysdateRecord } from '../server/api/signin';
+import { DEMO_PASSWORD } from '../server/data/accounts';
 import { ARTIFACTS, overlayTexts, useSession, waitForCall, waitForScreen } from './harness';
 
-const STUDENT = { username: '6401001', password: 'demo1234' };
+const STUDENT = { username: '6401001', password: DEMO_PASSWORD };
 
 describe('notifications allowed', () => {
   const s = useSession({ permissions: ['notifications'] });

@@ -4,14 +4,14 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from '../server/data/accounts';
 import { ARTIFACTS, settled, signIn, useSession, waitForCall, waitForScreen, type Session } from './harness';
 
-const PASSWORD = 'demo1234';
 const STUDENT = '6401001';
 
 /** A new install with the student signed in: ends on the dashboard. */
 function signedIn(s: Session, username = STUDENT): Promise<Page> {
-  return signIn(s, { username, password: PASSWORD });
+  return signIn(s, { username, password: DEMO_PASSWORD });
 }
 
 async function tile(page: Page, caption: string): Promise<void> {

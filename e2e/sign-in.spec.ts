@@ -3,6 +3,7 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sysdateRecord } from '../server/api/signin';
+import { DEMO_PASSWORD } from '../server/data/accounts';
 import {
   BASE_URL,
   PHONE_VIEWPORT,
@@ -15,8 +16,8 @@ import {
   waitForScreen,
 } from './harness';
 
-const STUDENT = { username: '6401001', password: 'demo1234' };
-const ELSEWHERE = { username: '6409999', password: 'demo1234' };
+const STUDENT = { username: '6401001', password: DEMO_PASSWORD };
+const ELSEWHERE = { username: '6409999', password: DEMO_PASSWORD };
 const PIN = '012345';
 
 /** Records the tag of every screen the app shows, in order (hidden screens leave the page). */
