@@ -14,8 +14,9 @@ import {
 import { createStandin } from '../server/standin';
 import { SETTINGS } from '../src/core/settings';
 import { chromiumPath } from './chromium';
+import { fillSignin, signInSteps, tile, waitForScreen, type Account } from './steps';
 
-export { chromiumPath };
+export { chromiumPath, fillSignin, signInSteps, tile, waitForScreen, type Account };
 
 export type Standin = ReturnType<typeof createStandin>;
 
@@ -181,15 +182,6 @@ export async function topScreen(page: Page): Promise<string> {
   return page.evaluate(() => document.querySelector('.root-nav > *:last-child')?.tagName.toLowerCase() ?? '');
 }
 
-/** Waits until the screen with this tag is on top. */
-export async function waitForScreen(page: Page, tag: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction(
-    (t) => document.querySelector('.root-nav > *:last-child')?.tagName.toLowerCase() === t,
-    tag,
-    { timeout },
-  );
-}
-
 /** Answers of `glob` changed by `change` on their way to the page. */
 export async function rewrite(page: Page, glob: string, change: (answer: unknown) => unknown): Promise<void> {
   await page.route(glob, async (r) => {
@@ -219,20 +211,11 @@ export async function settled(page: Page): Promise<void> {
   await expect.poll(() => overlayTexts(page), { timeout: 15000 }).toEqual([]);
 }
 
-export interface Account {
-  username: string;
-  password: string;
-}
-
 /** From the start screen through the sign-in screen, save box unticked, up to the tap on the sign-in button. */
 export async function enterSignin(page: Page, account: Account): Promise<void> {
   await waitForScreen(page, 'page-home');
   await settled(page);
-  await page.locator('page-home .home-login-button').click();
-  await waitForScreen(page, 'page-login');
-  await page.locator('page-login ion-input[name="username"] input').fill(account.username);
-  await page.locator('page-login ion-input[name="password"] input').fill(account.password);
-  await page.locator('page-login .login-button').click();
+  await signInSteps(page, account);
 }
 
 /** A new install signed in through the sign-in screen; ends with `main` on top and no overlay up. */

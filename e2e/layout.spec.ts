@@ -2,13 +2,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../server/data/accounts';
-import { settled, signIn, useSession, waitForScreen } from './harness';
+import { settled, signIn, tile, useSession, waitForScreen } from './harness';
 import { checkScreen, focusRingFindings, treeFindings, type Finding } from './screen-checks';
 import { tour, type Language } from './screen-tour';
-
-async function tile(page: Page, caption: string): Promise<void> {
-  await page.locator(`page-mainstudent [data-tile="${caption}"]`).click();
-}
 
 async function box(
   page: Page,

@@ -10,6 +10,7 @@ import {
   BASE_URL,
   callMark,
   enterSignin,
+  fillSignin,
   screenText,
   settled,
   signIn,
@@ -195,9 +196,7 @@ describe('officer road', () => {
     const officerCalls = apiCalls(s, 'mainofficer/officerinfo') + apiCalls(s, 'statlists/statlists');
     const pushed = await recordPushes(page);
     const mark = callMark(s.standin);
-    await page.locator('page-login ion-input[name="username"] input').fill(STUDENT.username);
-    await page.locator('page-login ion-input[name="password"] input').fill(STUDENT.password);
-    await page.locator('page-login .login-button').click();
+    await fillSignin(page, STUDENT);
     await expect.poll(pushed).toContain('page-mainstudent');
     // The student dashboard has its answers: whatever the sign-in set going has arrived by now.
     await waitForCall(s.standin, (c) => c.controller === 'main' && c.action === 'badge', 15000, mark);
@@ -247,9 +246,7 @@ describe('officer road', () => {
 
     const before = apiCalls(s, 'mainofficer/officerinfo');
     const statsBefore = apiCalls(s, 'statlists/statlists');
-    await page.locator('page-login ion-input[name="username"] input').fill(OFFICER.username);
-    await page.locator('page-login ion-input[name="password"] input').fill(OFFICER.password);
-    await page.locator('page-login .login-button').click();
+    await fillSignin(page, OFFICER);
     await waitForScreen(page, 'page-mainofficer');
     await expect.poll(() => page.locator('page-mainofficer .stat-box').count()).toBe(5);
     expect(apiCalls(s, 'mainofficer/officerinfo')).toBe(before + 1);

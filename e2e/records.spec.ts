@@ -5,18 +5,13 @@ import { resolve } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../server/data/accounts';
-import { ARTIFACTS, settled, signIn, useSession, waitForCall, waitForScreen, type Session } from './harness';
+import { ARTIFACTS, settled, signIn, tile, useSession, waitForCall, waitForScreen, type Session } from './harness';
 
 const STUDENT = '6401001';
 
 /** A new install with the student signed in: ends on the dashboard. */
 function signedIn(s: Session, username = STUDENT): Promise<Page> {
   return signIn(s, { username, password: DEMO_PASSWORD });
-}
-
-async function tile(page: Page, caption: string): Promise<void> {
-  await settled(page);
-  await page.locator(`page-mainstudent [data-tile="${caption}"]`).click();
 }
 
 const chips = (page: Page, screen: string): Promise<{ label: string; current: boolean }[]> =>

@@ -2,7 +2,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_PASSWORD } from '../server/data/accounts';
-import { BASE_URL, settled, waitForScreen } from './harness';
+import { BASE_URL, fillSignin, settled, waitForScreen } from './harness';
 
 export type Language = 'TH' | 'EN' | 'CH';
 export type Visit = (page: Page, name: string) => Promise<void>;
@@ -55,9 +55,7 @@ async function start(
   if (visit) await visit(page, 'home');
   await tap(page, 'page-home .home-login-button', 'page-login');
   if (visit) await visit(page, 'login');
-  await page.locator('page-login ion-input[name="username"] input').fill(username);
-  await page.locator('page-login ion-input[name="password"] input').fill(DEMO_PASSWORD);
-  await page.locator('page-login .login-button').click();
+  await fillSignin(page, { username, password: DEMO_PASSWORD });
   return page;
 }
 

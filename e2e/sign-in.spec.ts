@@ -8,12 +8,15 @@ import {
   BASE_URL,
   PHONE_VIEWPORT,
   callMark,
+  fillSignin as fillAccount,
   screenText,
   settled,
+  tile,
   topScreen,
   useSession,
   waitForCall,
   waitForScreen,
+  type Account,
 } from './harness';
 
 const STUDENT = { username: '6401001', password: DEMO_PASSWORD };
@@ -98,12 +101,11 @@ describe('sign-in road', () => {
 
   async function fillSignin(
     page: Page,
-    account: { username: string; password: string },
+    account: Account,
     save: boolean,
     submit: 'button' | 'enter' = 'button',
   ): Promise<void> {
-    await page.locator('page-login ion-input[name="username"] input').fill(account.username);
-    await page.locator('page-login ion-input[name="password"] input').fill(account.password);
+    await fillAccount(page, account, false);
     if (save) {
       await page.locator('page-login ion-checkbox').click();
       await expect
@@ -479,7 +481,7 @@ describe('sign-in road', () => {
     await openSignin(page);
     await fillSignin(page, STUDENT, false);
     await waitForScreen(page, 'page-mainstudent');
-    await page.locator('page-mainstudent [data-tile="SETTING"]').click();
+    await tile(page, 'SETTING');
     await waitForScreen(page, 'page-setting');
     await expect.poll(() => page.locator('page-setting ion-toggle').count()).toBe(5);
     const states = () =>
