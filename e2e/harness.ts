@@ -132,10 +132,9 @@ export function useSession(options: { staticDir?: string; permissions?: string[]
         await session.page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
           timeout: 10000,
         });
-        const deadline = Date.now() + 10000;
-        while (!registrations.has(BASE_URL) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
-        const registrationId = registrations.get(BASE_URL);
-        if (!registrationId) throw new Error('no service worker registration');
+        const registration = (): string | undefined => registrations.get(BASE_URL);
+        await expect.poll(registration, { timeout: 10000, message: 'no service worker registration' }).toBeDefined();
+        const registrationId = registration() as string;
         await cdp.send('ServiceWorker.deliverPushMessage', {
           origin: BASE_URL.replace(/\/$/, ''),
           registrationId,
@@ -244,13 +243,9 @@ export async function waitForCall(
   timeout = 15000,
   since = 0,
 ): Promise<Call> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const found = standin.calls.slice(since).filter(match).at(-1);
-    if (found) return found;
-    if (Date.now() > end) throw new Error('The stand-in received no such call');
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  const newest = (): Call | undefined => standin.calls.slice(since).filter(match).at(-1);
+  await expect.poll(newest, { timeout, message: 'The stand-in received no such call' }).toBeDefined();
+  return newest() as Call;
 }
 
 const CODE_FILES = /\/chunk-[^/]*\.js$/;
