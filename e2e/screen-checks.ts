@@ -2,6 +2,7 @@
 // cannot reach, and axe-core's accessibility rules (names of controls, roles, focus, colour contrast...).
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
+import { STAT_COLORS } from '../src/pages/officer/stat-colors';
 
 export interface Finding {
   screen: string;
@@ -123,18 +124,8 @@ export const FIXED_PAIRS: readonly string[] = [
   // The dashboard's credit balance in red on the white card, and the red enroll card's white texts.
   '#f53d3d on #ffffff',
   '#ffffff on #f05e54',
-  // The officer statistics' chart and figure colours on white.
-  '#48c9b0 on #ffffff',
-  '#c39bd3 on #ffffff',
-  '#7f8c8d on #ffffff',
-  '#3498db on #ffffff',
-  '#ffc300 on #ffffff',
-  '#2ecc71 on #ffffff',
-  '#ec7063 on #ffffff',
-  '#9fe2bf on #ffffff',
-  '#40e0d0 on #ffffff',
-  '#6495ed on #ffffff',
-  '#ccccff on #ffffff',
+  // The officer statistics' chart colours, and their figures' red, on white.
+  ...Object.values(STAT_COLORS).flatMap((colors) => colors.map((c) => `${c.toLowerCase()} on #ffffff`)),
   '#ff0000 on #ffffff',
 ];
 
