@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { weekEvents } from '../server/api/timetable';
 import { DEMO_PASSWORD } from '../server/data/accounts';
 import { ARTIFACTS, settled, signIn, tile, useSession, waitForCall, waitForScreen, type Session } from './harness';
 
@@ -268,6 +269,37 @@ describe('records road', () => {
     await settled(page);
     await page.goBack();
     await waitForScreen(page, 'page-mainstudent');
+  });
+
+  it('a tap where the current-time line crosses a class block opens that block', async () => {
+    const [first] = weekEvents(new Date(), 'TH');
+    const title = String(first.title);
+    const start = new Date(String(first.starttime).replace(' ', 'T'));
+    const page = await signedIn(s);
+    // The line is drawn at the page's time: half an hour into the week's first class.
+    await page.clock.setFixedTime(new Date(start.getTime() + 30 * 60_000));
+    await tile(page, 'CLASSTIMETABLE');
+    await waitForScreen(page, 'page-classtimetable');
+    await settled(page);
+    await page.locator('page-classtimetable .record-header-right').click();
+    await waitForScreen(page, 'page-classtimetablecalendarview');
+    await settled(page);
+    const marker = page.locator('page-classtimetablecalendarview .cal-current-time-marker');
+    const block = page
+      .locator('page-classtimetablecalendarview .cal-day-column', { has: page.locator('.cal-current-time-marker') })
+      .locator('.cal-event', { hasText: title.split(' ')[0] });
+    await block.scrollIntoViewIfNeeded();
+    const line = await marker.boundingBox();
+    const area = await block.boundingBox();
+    expect(line && area).toBeTruthy();
+    const y = line!.y + line!.height / 2;
+    expect(y).toBeGreaterThan(area!.y);
+    expect(y).toBeLessThan(area!.y + area!.height);
+    const logged = s.console.length;
+    await page.mouse.click(area!.x + area!.width / 2, y);
+    await expect
+      .poll(() => s.console.slice(logged).some((l) => l.startsWith('Event selected:') && l.endsWith(title)))
+      .toBe(true);
   });
 
   it('the academic calendar shows the status blocks of the student group, folds them, and reloads on a chip', async () => {
