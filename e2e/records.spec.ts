@@ -56,6 +56,16 @@ async function back(page: Page): Promise<void> {
   await page.locator('.root-nav > *:last-child record-header .header-back-button').first().click();
 }
 
+/** From the dashboard through the class timetable to its week view. */
+async function openWeekView(page: Page): Promise<void> {
+  await tile(page, 'CLASSTIMETABLE');
+  await waitForScreen(page, 'page-classtimetable');
+  await settled(page);
+  await page.locator('page-classtimetable .record-header-right').click();
+  await waitForScreen(page, 'page-classtimetablecalendarview');
+  await settled(page);
+}
+
 describe('records road', () => {
   const s = useSession();
 
@@ -258,12 +268,7 @@ describe('records road', () => {
     await waitForScreen(page, 'page-mainstudent');
 
     // The phone's back action (the browser's history back) takes the same roads.
-    await tile(page, 'CLASSTIMETABLE');
-    await waitForScreen(page, 'page-classtimetable');
-    await settled(page);
-    await page.locator('page-classtimetable .record-header-right').click();
-    await waitForScreen(page, 'page-classtimetablecalendarview');
-    await settled(page);
+    await openWeekView(page);
     await page.goBack();
     await waitForScreen(page, 'page-classtimetable');
     await settled(page);
@@ -278,12 +283,7 @@ describe('records road', () => {
     const page = await signedIn(s);
     // The line is drawn at the page's time: half an hour into the week's first class.
     await page.clock.setFixedTime(new Date(start.getTime() + 30 * 60_000));
-    await tile(page, 'CLASSTIMETABLE');
-    await waitForScreen(page, 'page-classtimetable');
-    await settled(page);
-    await page.locator('page-classtimetable .record-header-right').click();
-    await waitForScreen(page, 'page-classtimetablecalendarview');
-    await settled(page);
+    await openWeekView(page);
     const marker = page.locator('page-classtimetablecalendarview .cal-current-time-marker');
     const block = page
       .locator('page-classtimetablecalendarview .cal-day-column', { has: page.locator('.cal-current-time-marker') })
