@@ -6,7 +6,17 @@ import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { weekEvents } from '../server/api/timetable';
 import { DEMO_PASSWORD } from '../server/data/accounts';
-import { ARTIFACTS, settled, signIn, tile, useSession, waitForCall, waitForScreen, type Session } from './harness';
+import {
+  ARTIFACTS,
+  callMark,
+  settled,
+  signIn,
+  tile,
+  useSession,
+  waitForCall,
+  waitForScreen,
+  type Session,
+} from './harness';
 
 const STUDENT = '6401001';
 
@@ -283,7 +293,10 @@ describe('records road', () => {
     const page = await signedIn(s);
     // The line is drawn at the page's time: half an hour into the week's first class.
     await page.clock.setFixedTime(new Date(start.getTime() + 30 * 60_000));
+    const mark = callMark(s.standin);
     await openWeekView(page);
+    await waitForCall(s.standin, (c) => c.action === 'classcurrentsemestercalendarview', 15000, mark);
+    await settled(page);
     const marker = page.locator('page-classtimetablecalendarview .cal-current-time-marker');
     const block = page
       .locator('page-classtimetablecalendarview .cal-day-column', { has: page.locator('.cal-current-time-marker') })
