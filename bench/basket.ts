@@ -1,9 +1,11 @@
 // Tap-to-drawn time of a basket change on the enrollment screen: from the tap on an edit row's check until
 // the answer is in and the basket is redrawn with it, against the basket request's own time in the same taps.
 import type { Browser, Page } from 'playwright-core';
+import { signInSteps } from '../e2e/steps';
+import { DEMO_PASSWORD } from '../server/data/accounts';
 import { VIEWPORT } from './start-figures';
 
-const STUDENT = { username: '6401003', password: 'demo1234' };
+const STUDENT = { username: '6401003', password: DEMO_PASSWORD };
 const TAPS = Number(process.env['BENCH_TAPS'] ?? 20);
 const TIMEOUT = { timeout: 20000 };
 
@@ -35,11 +37,7 @@ async function basketScreen(browser: Browser, base: string): Promise<Page | null
   const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
   await page.goto(base);
   await onTop(page, 'page-home');
-  await page.locator('page-home .home-login-button').click();
-  await onTop(page, 'page-login');
-  await page.locator('page-login ion-input[name="username"] input').fill(STUDENT.username);
-  await page.locator('page-login ion-input[name="password"] input').fill(STUDENT.password);
-  await page.locator('page-login .login-button').click();
+  await signInSteps(page, STUDENT);
   await onTop(page, 'page-mainstudent');
   // An earlier build measured through BENCH_DIST may have no enrollment screen.
   if ((await page.locator('page-mainstudent .mainstudent-enroll').count()) === 0) return null;

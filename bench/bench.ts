@@ -7,6 +7,8 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { relative, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
+import { signInSteps, type Account } from '../e2e/steps';
+import { DEMO_PASSWORD } from '../server/data/accounts';
 import { createStandin } from '../server/standin';
 import { SETTINGS } from '../src/core/settings';
 import { basketFigures } from './basket';
@@ -215,7 +217,7 @@ async function sqliteModule(browser: Browser): Promise<void> {
   }
 }
 
-const STUDENT = { username: '6401001', password: 'demo1234' };
+const STUDENT = { username: '6401001', password: DEMO_PASSWORD };
 const NAV_TAPS = Number(process.env['BENCH_TAPS'] ?? 20);
 
 async function noOverlay(page: Page): Promise<void> {
@@ -281,22 +283,13 @@ async function pageFigures(page: Page): Promise<{ nodes: number; heap: number }>
   return { nodes: await page.evaluate(() => document.getElementsByTagName('*').length), heap };
 }
 
-async function signIn(
-  browser: Browser,
-  base: string,
-  account: { username: string; password: string },
-  home: string,
-): Promise<Page> {
+async function signIn(browser: Browser, base: string, account: Account, home: string): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.goto(base);
   await onTop(page, 'page-home');
   await noOverlay(page);
-  await page.locator('page-home .home-login-button').click();
-  await onTop(page, 'page-login');
-  await page.locator('page-login ion-input[name="username"] input').fill(account.username);
-  await page.locator('page-login ion-input[name="password"] input').fill(account.password);
-  await page.locator('page-login .login-button').click();
+  await signInSteps(page, account);
   await onTop(page, home);
   await noOverlay(page);
   return page;
@@ -377,7 +370,7 @@ async function dashboardFigures(browser: Browser, base: string): Promise<void> {
   await page.context().close();
 }
 
-const OFFICER = { username: 'officer01', password: 'demo1234' };
+const OFFICER = { username: 'officer01', password: DEMO_PASSWORD };
 
 async function officerTab(page: Page, from: string, to: string, tag: string): Promise<void> {
   await page.locator(`${from} officer-tabbar [data-page="${to}"]`).click();

@@ -10,13 +10,15 @@
 // BENCH_LIST_REPEATS measures each list screen that many times per size, in turns, and compares the medians.
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
+import { signInSteps } from '../e2e/steps';
+import { DEMO_PASSWORD } from '../server/data/accounts';
 import { createStandin } from '../server/standin';
 import { SETTINGS } from '../src/core/settings';
 import { longListFigures, longTextFigures } from './long-lists';
 import { messageTextFigures } from './message-texts';
 import { until, watchBeat, type Beat } from './page-watch';
 
-const OFFICER = { username: 'officer01', password: 'demo1234' };
+const OFFICER = { username: 'officer01', password: DEMO_PASSWORD };
 /** How long a case may take before it is reported as still frozen. */
 const LIMIT_MS = Number(process.env['BENCH_LIMIT_MS'] ?? 120000);
 const PROFILE = process.env['BENCH_PROFILE'] === '1';
@@ -103,9 +105,7 @@ async function signIn(page: Page): Promise<void> {
   // The start screen's own loads (server date, home links) are done: none of them is left to raise an overlay later.
   await page.waitForFunction(() => (document.querySelector('page-home .site-date')?.textContent ?? '').trim() !== '');
   await page.waitForFunction(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length === 0);
-  await page.locator('page-home .home-login-button').click();
-  await page.locator('page-login ion-input[name="username"] input').fill(OFFICER.username);
-  await page.locator('page-login ion-input[name="password"] input').fill(OFFICER.password);
+  await signInSteps(page, OFFICER, false);
 }
 
 interface ScrollFigures {

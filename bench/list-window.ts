@@ -8,6 +8,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
+import { tile } from '../e2e/steps';
 import { createStandin } from '../server/standin';
 import { SETTINGS } from '../src/core/settings';
 import { CASES, grow, routeEnlarged, signInFor, type Json, type ListCase } from './long-lists';
@@ -50,7 +51,7 @@ const WINDOW_CASES: WindowCase[] = [
         sequence: i + 1,
       })),
     before: async () => undefined,
-    tap: (page) => page.locator('page-mainstudent [data-tile="MESSAGE"]').click({ noWaitAfter: true }),
+    tap: (page) => tile(page, 'MESSAGE'),
     screen: 'page-message',
     row: 'page-message .message-row',
   },

@@ -10,6 +10,7 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import type { ApiRegistry } from '../server/api/registry';
 import { BASKET_SEED } from '../e2e/long-answers';
+import { tile } from '../e2e/steps';
 import { JsonBytes } from '../server/standin';
 import { onTop, signInStudent, until, watchBeat, type Beat } from './page-watch';
 
@@ -51,10 +52,6 @@ function basketAnswer(answer: unknown, n: number): unknown {
     })),
   };
   return Array.isArray(answer) ? [grown] : grown;
-}
-
-async function tile(page: Page, caption: string): Promise<void> {
-  await page.locator(`page-mainstudent [data-tile="${caption}"]`).click({ noWaitAfter: true });
 }
 
 export const CASES: ListCase[] = [

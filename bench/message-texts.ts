@@ -3,6 +3,7 @@
 // usual time in the same run; and whether a news body of 20,000 characters with blanks is shown whole.
 // The stand-in's own answers are changed as it builds them, inside the measured time.
 import type { Browser, Page } from 'playwright-core';
+import { tile } from '../e2e/steps';
 import type { ApiRegistry } from '../server/api/registry';
 import { onTop, signInStudent, until } from './page-watch';
 
@@ -39,10 +40,6 @@ const messageTexts = (answer: unknown, text: string): unknown =>
   Array.isArray(answer)
     ? (answer as Json[]).map((m) => ({ ...m, pushmsgtitle: text, pusumsgbody: text, rundatetime: text }))
     : answer;
-
-async function tile(page: Page, caption: string): Promise<void> {
-  await page.locator(`page-mainstudent [data-tile="${caption}"]`).click({ noWaitAfter: true });
-}
 
 async function openInbox(page: Page): Promise<void> {
   await tile(page, 'MESSAGE');

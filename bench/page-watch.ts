@@ -1,6 +1,8 @@
 // Watching a page from Node while its main thread may be blocked: polls that answer late, and a heartbeat that
 // keeps the longest time the main thread went without running it; and the waits of a student's sign-in.
 import type { Page } from 'playwright-core';
+import { signInSteps } from '../e2e/steps';
+import { DEMO_PASSWORD } from '../server/data/accounts';
 import { SETTINGS } from '../src/core/settings';
 
 const TIMEOUT = { timeout: 30000 };
@@ -56,11 +58,6 @@ export async function signInStudent(page: Page, student: string, submit = true):
   await page.goto(SETTINGS.server);
   await onTop(page, 'page-home');
   await page.waitForFunction(() => (document.querySelector('page-home .site-date')?.textContent ?? '').trim() !== '');
-  await page.locator('page-home .home-login-button').click();
-  await onTop(page, 'page-login');
-  await page.locator('page-login ion-input[name="username"] input').fill(student);
-  await page.locator('page-login ion-input[name="password"] input').fill('demo1234');
-  if (!submit) return;
-  await page.locator('page-login .login-button').click();
-  await onTop(page, 'page-mainstudent');
+  await signInSteps(page, { username: student, password: DEMO_PASSWORD }, submit);
+  if (submit) await onTop(page, 'page-mainstudent');
 }

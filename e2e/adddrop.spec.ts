@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import type { Page, Response } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TEXTS, adddropStore } from '../server/api/adddrop';
+import { DEMO_PASSWORD } from '../server/data/accounts';
 import {
   ARTIFACTS,
   callMark,
@@ -19,9 +20,8 @@ import {
   type Account,
 } from './harness';
 
-const PASSWORD = 'demo1234';
-const ADDDROP_STUDENT: Account = { username: '6401001', password: PASSWORD };
-const WITHDRAWAL_STUDENT: Account = { username: '6401004', password: PASSWORD };
+const ADDDROP_STUDENT: Account = { username: '6401001', password: DEMO_PASSWORD };
+const WITHDRAWAL_STUDENT: Account = { username: '6401004', password: DEMO_PASSWORD };
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });

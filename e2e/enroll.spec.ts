@@ -5,12 +5,15 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { enrollStore } from '../server/api/enroll';
+import { DEMO_PASSWORD } from '../server/data/accounts';
 import {
   ARTIFACTS,
   countScreens,
+  fillSignin,
   holdCode,
-  overlayTexts,
   screenText,
+  settled,
+  tile,
   topScreen,
   useSession,
   waitForCall,
@@ -18,15 +21,10 @@ import {
 } from './harness';
 import { BASKET_SEED } from './long-answers';
 
-const PASSWORD = 'demo1234';
 /** Late enrollment (stage 2), program 1001, graded F in MA102. */
 const STUDENT = '6401003';
 const OUTSIDE_STAGES = '6401005';
 const NOT_ALLOWED = '6401006';
-
-async function settled(page: Page): Promise<void> {
-  await expect.poll(() => overlayTexts(page), { timeout: 15000 }).toEqual([]);
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -42,9 +40,7 @@ async function signIn(page: Page, username: string): Promise<void> {
 
 async function signInFromLogin(page: Page, username: string): Promise<void> {
   await waitForScreen(page, 'page-login');
-  await page.locator('page-login ion-input[name="username"] input').fill(username);
-  await page.locator('page-login ion-input[name="password"] input').fill(PASSWORD);
-  await page.locator('page-login .login-button').click();
+  await fillSignin(page, { username, password: DEMO_PASSWORD });
   await waitForScreen(page, 'page-mainstudent');
   await settled(page);
 }
@@ -317,17 +313,16 @@ describe('enrollment road', () => {
     const page = s.page;
     await page.locator('page-enrollresult .header-back-button').click();
     await waitForScreen(page, 'page-mainstudent');
-    for (const [student, tile] of [
+    for (const [student, cards] of [
       [OUTSIDE_STAGES, 0],
       [NOT_ALLOWED, 1],
     ] as const) {
-      await settled(page);
-      await page.locator('page-mainstudent [data-tile="LOGOUT"]').click();
+      await tile(page, 'LOGOUT');
       await waitForScreen(page, 'page-login');
       await signInFromLogin(page, student);
       const enroll = page.locator('page-mainstudent .mainstudent-enroll');
-      await expect.poll(() => enroll.count()).toBe(tile);
-      if (tile) {
+      await expect.poll(() => enroll.count()).toBe(cards);
+      if (cards) {
         await enroll.click();
         const warning = page.locator('ion-alert', { hasText: 'ระบบไม่อนุญาตให้ท่านใช้งานในส่วนที่ร้องขอ' });
         await warning.waitFor();

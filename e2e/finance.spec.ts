@@ -4,20 +4,25 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ARTIFACTS, BASE_URL, settled, signIn, useSession, waitForCall, waitForScreen, type Session } from './harness';
+import { DEMO_PASSWORD } from '../server/data/accounts';
+import {
+  ARTIFACTS,
+  BASE_URL,
+  settled,
+  signIn,
+  tile,
+  useSession,
+  waitForCall,
+  waitForScreen,
+  type Session,
+} from './harness';
 
-const PASSWORD = 'demo1234';
 const WITH_DEBTS = '6401007';
 const SETTLED = '6401001';
 
 /** A new install with `username` signed in: ends on the dashboard. */
 function signedIn(s: Session, username: string): Promise<Page> {
-  return signIn(s, { username, password: PASSWORD });
-}
-
-async function tile(page: Page, caption: string): Promise<void> {
-  await settled(page);
-  await page.locator(`page-mainstudent [data-tile="${caption}"]`).click();
+  return signIn(s, { username, password: DEMO_PASSWORD });
 }
 
 /** The language, chosen on the student's settings screen from the dashboard. */

@@ -14,8 +14,9 @@ import {
 import { createStandin } from '../server/standin';
 import { SETTINGS } from '../src/core/settings';
 import { chromiumPath } from './chromium';
+import { fillSignin, signInSteps, tile, waitForScreen, type Account } from './steps';
 
-export { chromiumPath };
+export { chromiumPath, fillSignin, signInSteps, tile, waitForScreen, type Account };
 
 export type Standin = ReturnType<typeof createStandin>;
 
@@ -131,10 +132,9 @@ export function useSession(options: { staticDir?: string; permissions?: string[]
         await session.page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
           timeout: 10000,
         });
-        const deadline = Date.now() + 10000;
-        while (!registrations.has(BASE_URL) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
-        const registrationId = registrations.get(BASE_URL);
-        if (!registrationId) throw new Error('no service worker registration');
+        const registration = (): string | undefined => registrations.get(BASE_URL);
+        await expect.poll(registration, { timeout: 10000, message: 'no service worker registration' }).toBeDefined();
+        const registrationId = registration() as string;
         await cdp.send('ServiceWorker.deliverPushMessage', {
           origin: BASE_URL.replace(/\/$/, ''),
           registrationId,
@@ -181,15 +181,6 @@ export async function topScreen(page: Page): Promise<string> {
   return page.evaluate(() => document.querySelector('.root-nav > *:last-child')?.tagName.toLowerCase() ?? '');
 }
 
-/** Waits until the screen with this tag is on top. */
-export async function waitForScreen(page: Page, tag: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction(
-    (t) => document.querySelector('.root-nav > *:last-child')?.tagName.toLowerCase() === t,
-    tag,
-    { timeout },
-  );
-}
-
 /** Answers of `glob` changed by `change` on their way to the page. */
 export async function rewrite(page: Page, glob: string, change: (answer: unknown) => unknown): Promise<void> {
   await page.route(glob, async (r) => {
@@ -219,20 +210,11 @@ export async function settled(page: Page): Promise<void> {
   await expect.poll(() => overlayTexts(page), { timeout: 15000 }).toEqual([]);
 }
 
-export interface Account {
-  username: string;
-  password: string;
-}
-
 /** From the start screen through the sign-in screen, save box unticked, up to the tap on the sign-in button. */
 export async function enterSignin(page: Page, account: Account): Promise<void> {
   await waitForScreen(page, 'page-home');
   await settled(page);
-  await page.locator('page-home .home-login-button').click();
-  await waitForScreen(page, 'page-login');
-  await page.locator('page-login ion-input[name="username"] input').fill(account.username);
-  await page.locator('page-login ion-input[name="password"] input').fill(account.password);
-  await page.locator('page-login .login-button').click();
+  await signInSteps(page, account);
 }
 
 /** A new install signed in through the sign-in screen; ends with `main` on top and no overlay up. */
@@ -261,13 +243,9 @@ export async function waitForCall(
   timeout = 15000,
   since = 0,
 ): Promise<Call> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const found = standin.calls.slice(since).filter(match).at(-1);
-    if (found) return found;
-    if (Date.now() > end) throw new Error('The stand-in received no such call');
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  const newest = (): Call | undefined => standin.calls.slice(since).filter(match).at(-1);
+  await expect.poll(newest, { timeout, message: 'The stand-in received no such call' }).toBeDefined();
+  return newest() as Call;
 }
 
 const CODE_FILES = /\/chunk-[^/]*\.js$/;

@@ -3,10 +3,11 @@
 // characters without a blank, and objects where the list screens and the messages expect texts.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { BASE_URL, enterSignin, rewrite, settled, signIn, tapTo, useSession, waitForScreen } from './harness';
+import { DEMO_PASSWORD } from '../server/data/accounts';
+import { BASE_URL, enterSignin, rewrite, settled, signIn, tapTo, tile, useSession, waitForScreen } from './harness';
 
-const STUDENT = { username: '6401001', password: 'demo1234' };
-const OFFICER = { username: 'officer01', password: 'demo1234' };
+const STUDENT = { username: '6401001', password: DEMO_PASSWORD };
+const OFFICER = { username: 'officer01', password: DEMO_PASSWORD };
 const BEACON = 'beacon-';
 
 /** Style declarations that each name an address on the stand-in, in the forms a text filter misses. */
@@ -80,7 +81,7 @@ describe('hostile answers', () => {
       sequence: -1,
     });
 
-    await page.locator('page-mainstudent [data-tile="MESSAGE"]').click();
+    await tile(page, 'MESSAGE');
     await waitForScreen(page, 'page-message');
     await settled(page);
     await expect.poll(() => page.locator('page-message .message-row').count()).toBeGreaterThan(2);
@@ -183,7 +184,7 @@ describe('hostile answers', () => {
       '**/api-mobile-token/api/examtimetable/exambysemester/**',
       eachOf('examtimetable', (e) => ({ ...e, roomcode: room, examseat: room })),
     );
-    await page.locator('page-mainstudent [data-tile="EXAMTIMETABLE"]').click();
+    await tile(page, 'EXAMTIMETABLE');
     await waitForScreen(page, 'page-examtimetable');
     await expect
       .poll(() => page.locator('page-examtimetable .exam-room').count(), { timeout: 15000 })
@@ -200,7 +201,7 @@ describe('hostile answers', () => {
   });
 
   it('objects where texts belong show as empty on the class timetable, the academic calendar and the course search', async () => {
-    const page = await signIn(s, { username: '6401003', password: 'demo1234' });
+    const page = await signIn(s, { username: '6401003', password: DEMO_PASSWORD });
     await rewrite(page, '**/api-mobile-token/api/classtimetable/classcurrentsemester/**', (answer) =>
       (answer as Json[]).map(
         eachOf('classtimetable', withObjects(['timefrom', 'timeto', 'roomcode', 'coursename', 'sectioncode'])),
@@ -215,12 +216,11 @@ describe('hostile answers', () => {
       (answer as Json[]).map(withObjects(['time', 'coursename', 'totalseat'])),
     );
     const screens = [
-      { tile: 'CLASSTIMETABLE', screen: 'page-classtimetable', rows: '.day-class:not(.day-noclass)' },
-      { tile: 'SCHEDULE', screen: 'page-schedule', rows: '.schedule-item' },
+      { caption: 'CLASSTIMETABLE', screen: 'page-classtimetable', rows: '.day-class:not(.day-noclass)' },
+      { caption: 'SCHEDULE', screen: 'page-schedule', rows: '.schedule-item' },
     ];
-    for (const { tile, screen, rows } of screens) {
-      await settled(page);
-      await page.locator(`page-mainstudent [data-tile="${tile}"]`).click();
+    for (const { caption, screen, rows } of screens) {
+      await tile(page, caption);
       await waitForScreen(page, screen);
       await expect.poll(() => page.locator(`${screen} ${rows}`).count(), { timeout: 15000 }).toBeGreaterThan(0);
       const texts = await drawnTexts(page, `${screen} ${rows}`);
@@ -250,7 +250,7 @@ describe('hostile answers', () => {
     await rewrite(page, '**/api-mobile-token/api/message/messagebystatus/**', (answer) =>
       (answer as Json[]).map(withObjects(['pushmsgtitle', 'pusumsgbody', 'rundatetime'])),
     );
-    await page.locator('page-mainstudent [data-tile="MESSAGE"]').click();
+    await tile(page, 'MESSAGE');
     await waitForScreen(page, 'page-message');
     await expect.poll(() => page.locator('page-message .message-row').count(), { timeout: 15000 }).toBeGreaterThan(0);
     const rows = await drawnTexts(page, 'page-message .message-row');

@@ -1,15 +1,10 @@
 // Layout at phone size that unit tests cannot see: boxes measured in the browser after the framework's own styles.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { settled, signIn, useSession, waitForScreen } from './harness';
+import { DEMO_PASSWORD } from '../server/data/accounts';
+import { settled, signIn, tile, useSession, waitForScreen } from './harness';
 import { checkScreen, focusRingFindings, treeFindings, type Finding } from './screen-checks';
 import { tour, type Language } from './screen-tour';
-
-const PASSWORD = 'demo1234';
-
-async function tile(page: Page, caption: string): Promise<void> {
-  await page.locator(`page-mainstudent [data-tile="${caption}"]`).click();
-}
 
 async function box(
   page: Page,
@@ -41,7 +36,7 @@ describe('layout', () => {
   });
 
   it('draws the header back button and the record header button as 30 px circles', async () => {
-    const page = await signIn(s, { username: '6401001', password: PASSWORD });
+    const page = await signIn(s, { username: '6401001', password: DEMO_PASSWORD });
     await tile(page, 'STUDENTPROFILE');
     await waitForScreen(page, 'page-studentinfo');
     expect(await box(page, 'page-studentinfo .header-back-button')).toEqual([
@@ -58,7 +53,7 @@ describe('layout', () => {
   });
 
   it('draws every key of the PIN pad at one height', async () => {
-    const page = await signIn(s, { username: '6401001', password: PASSWORD });
+    const page = await signIn(s, { username: '6401001', password: DEMO_PASSWORD });
     await tile(page, 'SETTING');
     await waitForScreen(page, 'page-setting');
     await settled(page);
@@ -88,7 +83,7 @@ describe('layout', () => {
   );
 
   it('at 320 px the week view shows each course code whole on one line and short day headers', async () => {
-    const page = await signIn(s, { username: '6401001', password: PASSWORD });
+    const page = await signIn(s, { username: '6401001', password: DEMO_PASSWORD });
     await page.setViewportSize({ width: 320, height: 568 });
     await tile(page, 'CLASSTIMETABLE');
     await waitForScreen(page, 'page-classtimetable');
@@ -135,7 +130,7 @@ describe('layout', () => {
   });
 
   it('draws zebra rows with their tint and dividers outside a list box too: the academic calendar', async () => {
-    const page = await signIn(s, { username: '6401001', password: PASSWORD });
+    const page = await signIn(s, { username: '6401001', password: DEMO_PASSWORD });
     await tile(page, 'SCHEDULE');
     await waitForScreen(page, 'page-schedule');
     await settled(page);
@@ -157,7 +152,7 @@ describe('layout', () => {
   });
 
   it('draws the semester chip strip 35 px high', async () => {
-    const page = await signIn(s, { username: '6401007', password: PASSWORD });
+    const page = await signIn(s, { username: '6401007', password: DEMO_PASSWORD });
     await tile(page, 'DEBT');
     await waitForScreen(page, 'page-debt');
     await page.locator('page-debt .semester-chip').first().waitFor();

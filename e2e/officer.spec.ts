@@ -3,12 +3,14 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from '../server/data/accounts';
 import { PROBE_PAGE } from '../server/probe';
 import {
   ARTIFACTS,
   BASE_URL,
   callMark,
   enterSignin,
+  fillSignin,
   screenText,
   settled,
   signIn,
@@ -19,8 +21,8 @@ import {
   type Session,
 } from './harness';
 
-const OFFICER = { username: 'officer01', password: 'demo1234' };
-const STUDENT = { username: '6401001', password: 'demo1234' };
+const OFFICER = { username: 'officer01', password: DEMO_PASSWORD };
+const STUDENT = { username: '6401001', password: DEMO_PASSWORD };
 
 /** A new install with the officer signed in, on the dashboard with its five boxes. */
 async function officer(s: Session): Promise<Page> {
@@ -194,9 +196,7 @@ describe('officer road', () => {
     const officerCalls = apiCalls(s, 'mainofficer/officerinfo') + apiCalls(s, 'statlists/statlists');
     const pushed = await recordPushes(page);
     const mark = callMark(s.standin);
-    await page.locator('page-login ion-input[name="username"] input').fill(STUDENT.username);
-    await page.locator('page-login ion-input[name="password"] input').fill(STUDENT.password);
-    await page.locator('page-login .login-button').click();
+    await fillSignin(page, STUDENT);
     await expect.poll(pushed).toContain('page-mainstudent');
     // The student dashboard has its answers: whatever the sign-in set going has arrived by now.
     await waitForCall(s.standin, (c) => c.controller === 'main' && c.action === 'badge', 15000, mark);
@@ -246,9 +246,7 @@ describe('officer road', () => {
 
     const before = apiCalls(s, 'mainofficer/officerinfo');
     const statsBefore = apiCalls(s, 'statlists/statlists');
-    await page.locator('page-login ion-input[name="username"] input').fill(OFFICER.username);
-    await page.locator('page-login ion-input[name="password"] input').fill(OFFICER.password);
-    await page.locator('page-login .login-button').click();
+    await fillSignin(page, OFFICER);
     await waitForScreen(page, 'page-mainofficer');
     await expect.poll(() => page.locator('page-mainofficer .stat-box').count()).toBe(5);
     expect(apiCalls(s, 'mainofficer/officerinfo')).toBe(before + 1);

@@ -4,9 +4,10 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { sysdateRecord } from '../server/api/signin';
-import { ARTIFACTS, overlayTexts, useSession, waitForCall, waitForScreen } from './harness';
+import { DEMO_PASSWORD } from '../server/data/accounts';
+import { ARTIFACTS, overlayTexts, signInSteps, useSession, waitForCall, waitForScreen } from './harness';
 
-const STUDENT = { username: '6401001', password: 'demo1234' };
+const STUDENT = { username: '6401001', password: DEMO_PASSWORD };
 
 describe('notifications allowed', () => {
   const s = useSession({ permissions: ['notifications'] });
@@ -29,11 +30,7 @@ describe('notifications allowed', () => {
     const sysdate = await waitForCall(s.standin, (c) => c.controller === 'main' && c.action === 'sysdate');
     expect(sysdate.did).toBe(deviceid);
 
-    await page.locator('page-home .home-login-button').click();
-    await waitForScreen(page, 'page-login');
-    await page.locator('page-login ion-input[name="username"] input').fill(STUDENT.username);
-    await page.locator('page-login ion-input[name="password"] input').fill(STUDENT.password);
-    await page.locator('page-login .login-button').click();
+    await signInSteps(page, STUDENT);
     await waitForScreen(page, 'page-mainstudent');
     await expect.poll(() => page.locator('page-mainstudent .mainstudent-card').count()).toBe(1);
     const signin = await waitForCall(s.standin, (c) => c.controller === 'login' && c.action === 'login');

@@ -4,19 +4,25 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ARTIFACTS, settled, signIn, useSession, waitForCall, waitForScreen, type Session } from './harness';
+import { weekEvents } from '../server/api/timetable';
+import { DEMO_PASSWORD } from '../server/data/accounts';
+import {
+  ARTIFACTS,
+  callMark,
+  settled,
+  signIn,
+  tile,
+  useSession,
+  waitForCall,
+  waitForScreen,
+  type Session,
+} from './harness';
 
-const PASSWORD = 'demo1234';
 const STUDENT = '6401001';
 
 /** A new install with the student signed in: ends on the dashboard. */
 function signedIn(s: Session, username = STUDENT): Promise<Page> {
-  return signIn(s, { username, password: PASSWORD });
-}
-
-async function tile(page: Page, caption: string): Promise<void> {
-  await settled(page);
-  await page.locator(`page-mainstudent [data-tile="${caption}"]`).click();
+  return signIn(s, { username, password: DEMO_PASSWORD });
 }
 
 const chips = (page: Page, screen: string): Promise<{ label: string; current: boolean }[]> =>
@@ -58,6 +64,16 @@ async function setLanguage(page: Page, code: 'TH' | 'EN' | 'CH'): Promise<void> 
 async function back(page: Page): Promise<void> {
   await settled(page);
   await page.locator('.root-nav > *:last-child record-header .header-back-button').first().click();
+}
+
+/** From the dashboard through the class timetable to its week view. */
+async function openWeekView(page: Page): Promise<void> {
+  await tile(page, 'CLASSTIMETABLE');
+  await waitForScreen(page, 'page-classtimetable');
+  await settled(page);
+  await page.locator('page-classtimetable .record-header-right').click();
+  await waitForScreen(page, 'page-classtimetablecalendarview');
+  await settled(page);
 }
 
 describe('records road', () => {
@@ -262,17 +278,41 @@ describe('records road', () => {
     await waitForScreen(page, 'page-mainstudent');
 
     // The phone's back action (the browser's history back) takes the same roads.
-    await tile(page, 'CLASSTIMETABLE');
-    await waitForScreen(page, 'page-classtimetable');
-    await settled(page);
-    await page.locator('page-classtimetable .record-header-right').click();
-    await waitForScreen(page, 'page-classtimetablecalendarview');
-    await settled(page);
+    await openWeekView(page);
     await page.goBack();
     await waitForScreen(page, 'page-classtimetable');
     await settled(page);
     await page.goBack();
     await waitForScreen(page, 'page-mainstudent');
+  });
+
+  it('a tap where the current-time line crosses a class block opens that block', async () => {
+    const [first] = weekEvents(new Date(), 'TH');
+    const title = String(first.title);
+    const start = new Date(String(first.starttime).replace(' ', 'T'));
+    const page = await signedIn(s);
+    // The line is drawn at the page's time: half an hour into the week's first class.
+    await page.clock.setFixedTime(new Date(start.getTime() + 30 * 60_000));
+    const mark = callMark(s.standin);
+    await openWeekView(page);
+    await waitForCall(s.standin, (c) => c.action === 'classcurrentsemestercalendarview', 15000, mark);
+    await settled(page);
+    const marker = page.locator('page-classtimetablecalendarview .cal-current-time-marker');
+    const block = page
+      .locator('page-classtimetablecalendarview .cal-day-column', { has: page.locator('.cal-current-time-marker') })
+      .locator('.cal-event', { hasText: title.split(' ')[0] });
+    await block.scrollIntoViewIfNeeded();
+    const line = await marker.boundingBox();
+    const area = await block.boundingBox();
+    expect(line && area).toBeTruthy();
+    const y = line!.y + line!.height / 2;
+    expect(y).toBeGreaterThan(area!.y);
+    expect(y).toBeLessThan(area!.y + area!.height);
+    const logged = s.console.length;
+    await page.mouse.click(area!.x + area!.width / 2, y);
+    await expect
+      .poll(() => s.console.slice(logged).some((l) => l.startsWith('Event selected:') && l.endsWith(title)))
+      .toBe(true);
   });
 
   it('the academic calendar shows the status blocks of the student group, folds them, and reloads on a chip', async () => {

@@ -1,12 +1,11 @@
 // A walk over every screen a student or an officer can reach, in one language, calling `visit` on each.
 import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { BASE_URL, settled, waitForScreen } from './harness';
+import { DEMO_PASSWORD } from '../server/data/accounts';
+import { BASE_URL, fillSignin, settled, waitForScreen } from './harness';
 
 export type Language = 'TH' | 'EN' | 'CH';
 export type Visit = (page: Page, name: string) => Promise<void>;
-
-const PASSWORD = 'demo1234';
 
 /** Whether focus is on an element of the top screen that matches `selector`, or anywhere in it without one. */
 async function focusIn(page: Page, selector?: string): Promise<boolean> {
@@ -56,9 +55,7 @@ async function start(
   if (visit) await visit(page, 'home');
   await tap(page, 'page-home .home-login-button', 'page-login');
   if (visit) await visit(page, 'login');
-  await page.locator('page-login ion-input[name="username"] input').fill(username);
-  await page.locator('page-login ion-input[name="password"] input').fill(PASSWORD);
-  await page.locator('page-login .login-button').click();
+  await fillSignin(page, { username, password: DEMO_PASSWORD });
   return page;
 }
 

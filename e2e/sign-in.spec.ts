@@ -3,20 +3,24 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sysdateRecord } from '../server/api/signin';
+import { DEMO_PASSWORD } from '../server/data/accounts';
 import {
   BASE_URL,
   PHONE_VIEWPORT,
   callMark,
+  fillSignin as fillAccount,
   screenText,
   settled,
+  tile,
   topScreen,
   useSession,
   waitForCall,
   waitForScreen,
+  type Account,
 } from './harness';
 
-const STUDENT = { username: '6401001', password: 'demo1234' };
-const ELSEWHERE = { username: '6409999', password: 'demo1234' };
+const STUDENT = { username: '6401001', password: DEMO_PASSWORD };
+const ELSEWHERE = { username: '6409999', password: DEMO_PASSWORD };
 const PIN = '012345';
 
 /** Records the tag of every screen the app shows, in order (hidden screens leave the page). */
@@ -97,12 +101,11 @@ describe('sign-in road', () => {
 
   async function fillSignin(
     page: Page,
-    account: { username: string; password: string },
+    account: Account,
     save: boolean,
     submit: 'button' | 'enter' = 'button',
   ): Promise<void> {
-    await page.locator('page-login ion-input[name="username"] input').fill(account.username);
-    await page.locator('page-login ion-input[name="password"] input').fill(account.password);
+    await fillAccount(page, account, false);
     if (save) {
       await page.locator('page-login ion-checkbox').click();
       await expect
@@ -478,7 +481,7 @@ describe('sign-in road', () => {
     await openSignin(page);
     await fillSignin(page, STUDENT, false);
     await waitForScreen(page, 'page-mainstudent');
-    await page.locator('page-mainstudent [data-tile="SETTING"]').click();
+    await tile(page, 'SETTING');
     await waitForScreen(page, 'page-setting');
     await expect.poll(() => page.locator('page-setting ion-toggle').count()).toBe(5);
     const states = () =>

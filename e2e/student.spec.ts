@@ -2,33 +2,30 @@
 // the enrollment warning and sign-out with the next student on the same phone.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from '../server/data/accounts';
 import { STUDENTS } from '../server/data/student';
 import {
   callMark,
+  fillSignin,
   overlayTexts,
   rewrite,
   screenText,
   settled,
   signIn,
   tapTo,
+  tile,
   topScreen,
   useSession,
   waitForScreen,
   type Session,
 } from './harness';
 
-const PASSWORD = 'demo1234';
 const WITH_HOLDS = '6401007';
 const NOT_ALLOWED = '6401006';
 
 /** A new install with the student signed in, on the dashboard. */
 function student(s: Session, username: string): Promise<Page> {
-  return signIn(s, { username, password: PASSWORD });
-}
-
-async function tile(page: Page, caption: string): Promise<void> {
-  await settled(page);
-  await page.locator(`page-mainstudent [data-tile="${caption}"]`).click();
+  return signIn(s, { username, password: DEMO_PASSWORD });
 }
 
 async function tab(page: Page, screen: string, target: string): Promise<void> {
@@ -254,9 +251,7 @@ describe('student road', () => {
     await waitForScreen(page, 'page-login');
 
     const photos = s.standin.calls.filter((c) => c.action === 'studentimg').length;
-    await page.locator('page-login ion-input[name="username"] input').fill(NOT_ALLOWED);
-    await page.locator('page-login ion-input[name="password"] input').fill(PASSWORD);
-    await page.locator('page-login .login-button').click();
+    await fillSignin(page, { username: NOT_ALLOWED, password: DEMO_PASSWORD });
     await waitForScreen(page, 'page-mainstudent');
     await settled(page);
     const next = STUDENTS[NOT_ALLOWED].record;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SETTINGS } from '../src/core/settings';
+import { DEMO_PASSWORD } from './data/accounts';
 import { decodePostString, encodePostString } from './post-string';
 
 const first = (d: number): string => SETTINGS.firstAlphabet[d];
@@ -23,7 +24,7 @@ describe('decodePostString', () => {
     'abcXYZ 0123456789',
     '~!@#$%^&*()_+-=[]{};\':",./<>?|\\`',
     'Ünïcödé ß ÿ ¿ ×',
-    'demo1234',
+    DEMO_PASSWORD,
     Array.from({ length: 0xf0 }, (_, i) => String.fromCharCode(0x10 + i)).join(''),
   ])('round-trips %j', (plain) => {
     const encoded = encodePostString(plain);

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ACTIVE_ELSEWHERE, MIN_APP_VERSION, WRONG_CREDENTIALS } from './api/core';
-import { DEMO_ACCOUNTS, DEMO_SIGNINS } from './data/accounts';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, DEMO_SIGNINS } from './data/accounts';
 import { PROBE_PAGE, PROBE_REPORT } from './probe';
 import { JsonBytes, MAX_BODY_BYTES } from './standin';
 import { chooseEncoding } from './static';
@@ -15,9 +15,9 @@ const run = standinEachTest();
 describe('session check', () => {
   it('answers Y for a live session and N otherwise', async () => {
     const did = await registerDevice(run.base);
-    const { token } = await signIn(run.base, '6401001', 'demo1234', did);
+    const { token } = await signIn(run.base, '6401001', DEMO_PASSWORD, did);
     const other = await start();
-    const foreign = String((await signIn(other.base, '6401001', 'demo1234')).token);
+    const foreign = String((await signIn(other.base, '6401001', DEMO_PASSWORD)).token);
     await other.standin.close();
 
     const cases: [string, string, string][] = [
@@ -44,9 +44,9 @@ describe('session check', () => {
 
 describe('sign-in', () => {
   it.each([
-    ['student Y', '6401001', 'demo1234', { accounttype: 'S', status: 'Y', accountid: '6401001' }],
-    ['student N', '6401002', 'demo1234', { accounttype: 'S', status: 'N', accountid: '6401002' }],
-    ['officer', 'officer01', 'demo1234', { accounttype: 'O', status: 'Y', accountid: 'OF0001' }],
+    ['student Y', '6401001', DEMO_PASSWORD, { accounttype: 'S', status: 'Y', accountid: '6401001' }],
+    ['student N', '6401002', DEMO_PASSWORD, { accounttype: 'S', status: 'N', accountid: '6401002' }],
+    ['officer', 'officer01', DEMO_PASSWORD, { accounttype: 'O', status: 'Y', accountid: 'OF0001' }],
   ])('accepts the %s', async (_label, uid, pwd, expected) => {
     const answer = await signIn(run.base, uid, pwd);
     expect(answer).toMatchObject(expected);
@@ -55,12 +55,12 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['wrong password', '6401001', 'demo12345', WRONG_CREDENTIALS],
+    ['wrong password', '6401001', DEMO_PASSWORD + '5', WRONG_CREDENTIALS],
     ['password of another case', '6401001', 'DEMO1234', WRONG_CREDENTIALS],
     ['empty password', '6401001', '', WRONG_CREDENTIALS],
-    ['unknown user', '6400000', 'demo1234', WRONG_CREDENTIALS],
+    ['unknown user', '6400000', DEMO_PASSWORD, WRONG_CREDENTIALS],
     ['empty user name', '', '', WRONG_CREDENTIALS],
-    ['account active elsewhere', '6409999', 'demo1234', ACTIVE_ELSEWHERE],
+    ['account active elsewhere', '6409999', DEMO_PASSWORD, ACTIVE_ELSEWHERE],
     ['active elsewhere, wrong password', '6409999', 'nope', WRONG_CREDENTIALS],
   ])('refuses a %s without a token', async (_label, uid, pwd, statusdes) => {
     const sessionsBefore = run.standin.state.sessions.size;
@@ -83,9 +83,9 @@ describe('sign-in', () => {
   });
 
   it('replaces the session of the token kept from the last sign-in', async () => {
-    const first = String((await signIn(run.base, '6401001', 'demo1234')).token);
+    const first = String((await signIn(run.base, '6401001', DEMO_PASSWORD)).token);
     const second = await ok(run.base, 'login/login', {
-      params: { did: '', uid: '6401001', pwd: 'demo1234', token: first },
+      params: { did: '', uid: '6401001', pwd: DEMO_PASSWORD, token: first },
     });
     expect(second.token).not.toBe(first);
     expect(await ok(run.base, 'login/valitoken', { token: first })).toEqual({ validatestatus: 'N' });
@@ -94,7 +94,7 @@ describe('sign-in', () => {
 
   it('refuses an unreadable user name with an error', async () => {
     const answer = await call(run.base, 'login/login', {
-      params: { did: '', uid: 'xyz', pwd: 'demo1234', token: '' },
+      params: { did: '', uid: 'xyz', pwd: DEMO_PASSWORD, token: '' },
       plain: ['uid'],
     });
     expect(answer.status).toBe(400);
@@ -104,7 +104,7 @@ describe('sign-in', () => {
 describe('sign-out', () => {
   it('ends the session: the token is refused afterwards', async () => {
     const did = await registerDevice(run.base);
-    const token = String((await signIn(run.base, '6401001', 'demo1234', did)).token);
+    const token = String((await signIn(run.base, '6401001', DEMO_PASSWORD, did)).token);
     const answer = await ok(run.base, 'login/logout', { token, did, params: { did } });
     expect(answer.token).toBe('');
     expect(answer.accountid).toBeNull();
@@ -114,8 +114,8 @@ describe('sign-out', () => {
   });
 
   it('leaves other sessions of the same account alive', async () => {
-    const a = String((await signIn(run.base, '6401001', 'demo1234')).token);
-    const b = String((await signIn(run.base, '6401001', 'demo1234')).token);
+    const a = String((await signIn(run.base, '6401001', DEMO_PASSWORD)).token);
+    const b = String((await signIn(run.base, '6401001', DEMO_PASSWORD)).token);
     await ok(run.base, 'login/logout', { token: a, params: { did: '' } });
     expect(await ok(run.base, 'login/valitoken', { token: b })).toEqual({ validatestatus: 'Y' });
   });
@@ -136,7 +136,7 @@ describe('calls that need a signed-in user', () => {
   });
 
   it('reach the handler with the session account', async () => {
-    const token = String((await signIn(run.base, '6401002', 'demo1234')).token);
+    const token = String((await signIn(run.base, '6401002', DEMO_PASSWORD)).token);
     expect(await ok(run.base, 'demo/whoami', { token })).toEqual({ accountid: '6401002' });
   });
 });

@@ -1,6 +1,7 @@
 // Helpers for the server's tests: a running instance and real form posts to it.
 import { request } from 'node:http';
 import { afterEach, beforeEach } from 'vitest';
+import { DEMO_PASSWORD } from './data/accounts';
 import { encodePostString } from './post-string';
 import { API_PATH, createStandin, type Standin, type StandinOptions } from './standin';
 
@@ -40,7 +41,7 @@ export function standinEachTest(opts: StandinOptions = {}): Running {
 }
 
 /** The session token of a demo sign-in. */
-export async function tokenOf(run: Running, username: string, password = 'demo1234'): Promise<string> {
+export async function tokenOf(run: Running, username: string, password = DEMO_PASSWORD): Promise<string> {
   return String((await signIn(run.base, username, password)).token);
 }
 

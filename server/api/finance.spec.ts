@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from '../data/accounts';
 import { call, ok, signIn, start, type Running } from '../testing';
 
-const PASSWORD = 'demo1234';
 const WITH_DEBTS = '6401007';
 const SETTLED = '6401001';
 
@@ -12,7 +12,7 @@ describe('debts and scholarships calls', () => {
   let token: string;
   beforeEach(async () => {
     run = await start();
-    token = String((await signIn(run.base, WITH_DEBTS, PASSWORD)).token);
+    token = String((await signIn(run.base, WITH_DEBTS, DEMO_PASSWORD)).token);
   });
   afterEach(async () => {
     await run.standin.close();
@@ -57,7 +57,7 @@ describe('debts and scholarships calls', () => {
   });
 
   it('answers nothing outstanding for a student whose fees are all paid', async () => {
-    const settled = String((await signIn(run.base, SETTLED, PASSWORD)).token);
+    const settled = String((await signIn(run.base, SETTLED, DEMO_PASSWORD)).token);
     const all = await debts('99999', 'EN', settled);
     expect([all.refund, all.debt]).toEqual([[], []]);
     expect(all.balance).toHaveLength(1);
@@ -113,7 +113,7 @@ describe('debts and scholarships calls', () => {
   );
 
   it('refuses the student calls to an officer', async () => {
-    const officer = String((await signIn(run.base, 'officer01', PASSWORD)).token);
+    const officer = String((await signIn(run.base, 'officer01', DEMO_PASSWORD)).token);
     expect(
       (await call(run.base, 'debt/debtbysemester', { token: officer, params: { semesterindex: '99999' } })).status,
     ).toBe(403);

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from '../data/accounts';
 import { OFFICERS, STATISTICS } from '../data/officer';
 import { call, ok, signIn, start, type Running } from '../testing';
 
-const OFFICER = { username: 'officer01', password: 'demo1234' };
-const STUDENT = { username: '6401001', password: 'demo1234' };
+const OFFICER = { username: 'officer01', password: DEMO_PASSWORD };
+const STUDENT = { username: '6401001', password: DEMO_PASSWORD };
 
 describe('officer calls', () => {
   let run: Running;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from '../data/accounts';
 import { CONTACT_NUMBER, DEMO_PAGES, HOME_LINKS } from '../data/home';
 import { call, ok, rawRequest, registerDevice, signIn, standinEachTest } from '../testing';
 import { sysdateRecord } from './signin';
@@ -105,7 +106,7 @@ describe('start screen and settings calls', () => {
     expect(await notification('', '', '')).toEqual({ status: 200, body: allOn });
     expect((await notification('set', '9', 'N')).status).toBe(400);
     expect((await call(run.base, 'main/contact', { did: '' })).status).toBe(200);
-    expect(await signIn(run.base, '6401001', 'demo1234', '')).toMatchObject({ status: 'Y' });
+    expect(await signIn(run.base, '6401001', DEMO_PASSWORD, '')).toMatchObject({ status: 'Y' });
   });
 
   it.each([

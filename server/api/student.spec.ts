@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_ACCOUNTS } from '../data/accounts';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../data/accounts';
 import { NEWS, STUDENTS } from '../data/student';
 import { call, ok, signIn, standinEachTest, tokenOf } from '../testing';
-
-const PASSWORD = 'demo1234';
 
 const run = standinEachTest();
 
@@ -81,7 +79,7 @@ describe('student records', () => {
     '%s refuses a call without a live session and an officer',
     async (route) => {
       expect((await call(run.base, route, {})).status).toBe(401);
-      const officer = String((await signIn(run.base, 'officer01', PASSWORD)).token);
+      const officer = String((await signIn(run.base, 'officer01', DEMO_PASSWORD)).token);
       expect((await call(run.base, route, { token: officer })).status).toBe(403);
     },
   );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from '../data/accounts';
 import { ok, signIn, standinEachTest } from '../testing';
 import { weekEvents } from './timetable';
 
@@ -7,7 +8,7 @@ const run = standinEachTest();
 type Rec = Record<string, unknown>;
 
 async function token(): Promise<string> {
-  return String((await signIn(run.base, '6401001', 'demo1234')).token);
+  return String((await signIn(run.base, '6401001', DEMO_PASSWORD)).token);
 }
 
 describe('timetables', () => {

@@ -22,7 +22,8 @@ export interface DemoAccount extends Account {
   password: string;
 }
 
-const DEMO_PASSWORD = 'demo1234';
+/** The password of every demo account. */
+export const DEMO_PASSWORD = 'demo1234';
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   {

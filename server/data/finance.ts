@@ -1,8 +1,7 @@
 // Debts and scholarships demo data: refunds, unpaid and paid fees over several semesters, and scholarships.
 // Amounts come as numbers and as texts, as the registrar sends them.
+import type { Numeric } from '../../src/pages/common/common.records';
 import type { Twin } from './home';
-
-type Numeric = number | string;
 
 /** One course of a fee "1500", with the part of the fee it still owes. */
 export interface DemoFeeCourse {

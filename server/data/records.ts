@@ -1,9 +1,7 @@
 // Demo academic records: each student's semesters, courses with grades, totals and enrollment history.
 // Numbers come as numbers and as texts, as the registrar sends them; every grade form the app tells apart is there.
+import type { Numeric } from '../../src/pages/common/common.records';
 import type { Twin } from './home';
-
-/** A value the registrar sends as a JSON number or as a text of digits. */
-type Numeric = number | string;
 
 export interface DemoSemester {
   semesterindex: Numeric;

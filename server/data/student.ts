@@ -1,9 +1,7 @@
 // Student demo data: the student records and photos, the enrollment holds and the news.
 // The records cover every enrollment stage the dashboard tells apart, numbers sent as numbers and as text.
+import type { Numeric } from '../../src/pages/common/common.records';
 import type { Twin } from './home';
-
-/** A value the registrar sends as a JSON number or as a text of digits. */
-type Numeric = number | string;
 
 /** A student record as mainstudent/studentinfo answers it: both twins of every pair, in every language. */
 export interface DemoStudentRecord {

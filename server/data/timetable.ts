@@ -1,7 +1,6 @@
 // Demo timetables: the current semester's classes, exams by semester and the academic calendar.
+import type { Numeric } from '../../src/pages/common/common.records';
 import type { Twin } from './home';
-
-type Numeric = number | string;
 
 export interface DemoClass {
   coursecode: string;

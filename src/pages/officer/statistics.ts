@@ -1,23 +1,15 @@
 // The officer dashboard's statistics: pie data, share lines and figures, as pure functions.
 import { isRecord, looseNumber, records } from '../../core/envelope';
 import { showStatitem, type StatitemRecord, type StatItem, type StatlistsRecord } from './officer.records';
+import { STAT_COLORS, type StatNumber } from './stat-colors';
 
-export type StatNumber = 1 | 2 | 3 | 4 | 5;
+export { STAT_COLORS, type StatNumber };
 export const STAT_NUMBERS: readonly StatNumber[] = [1, 2, 3, 4, 5];
 
 /** The slice colours of a chart, in the shape the dashboard keeps: a one-element list. */
 export interface ChartColors {
   backgroundColor: string[];
 }
-
-/** Slice colours per statistic, slice 1 first. The share line uses the same colours. */
-export const STAT_COLORS: Readonly<Record<StatNumber, readonly string[]>> = {
-  1: ['#48C9B0', '#C39BD3'],
-  2: ['#7F8C8D', '#626567'],
-  3: ['#3498DB', '#FFC300'],
-  4: ['#2ECC71', '#EC7063'],
-  5: ['#9FE2BF', '#40E0D0', '#6495ED', '#CCCCFF'],
-};
 
 /** A slice beyond its list's colours: the chart's own neutral fill. */
 export const UNLISTED_SLICE_COLOR = 'rgba(0, 0, 0, 0.1)';

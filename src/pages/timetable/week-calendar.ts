@@ -230,6 +230,10 @@ export interface TimeSelection {
       font-weight: 700;
       text-overflow: clip;
     }
+    /* The current-time line is drawn over the blocks; a tap on it is the block's below. */
+    .week-calendar-grid .cal-week-view .cal-current-time-marker {
+      pointer-events: none;
+    }
   `,
 })
 export class WeekCalendar {
