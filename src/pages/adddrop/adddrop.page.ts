@@ -11,7 +11,6 @@ import { BasketEditRow } from '../basket/basket-edit-row';
 import { BasketPanel, type PanelButtons } from '../basket/basket-panel';
 import { BasketCore, creditSelectChoices } from '../basket/basket-core';
 import { BASKET_SCREEN_PIECES } from '../basket/basket-screen-pieces';
-import type { BasketListHost } from '../basket/basket-list';
 import type { SelectChoice } from '../basket/code-select';
 import { ListBox, ZebraRow } from '../common/list-box';
 import { BasketEdits } from '../basket/basket-edit';
@@ -57,7 +56,7 @@ const CHILD_SCREENS = new Set<SearchOption>(['ProgramstructurePage', 'Coursesawa
   styleUrl: './adddrop.page.css',
   encapsulation: ViewEncapsulation.None,
 })
-export class AdddropPage implements BasketListHost {
+export class AdddropPage {
   searchcourse: unknown = '';
   searchsection: unknown = '';
   readonly backto: PageName | '' | null;

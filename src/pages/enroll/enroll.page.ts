@@ -6,7 +6,6 @@ import { openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { BasketCore } from '../basket/basket-core';
 import { BASKET_SCREEN_PIECES } from '../basket/basket-screen-pieces';
-import type { BasketListHost } from '../basket/basket-list';
 import { CourseRow } from '../common/course-row';
 import type { AlertFactory } from '../../core/overlays';
 import { enrolltypeParam, isAdvance } from '../basket/basket.records';
@@ -18,7 +17,7 @@ import { enrolltypeParam, isAdvance } from '../basket/basket.records';
   styleUrl: './enroll.css',
   encapsulation: ViewEncapsulation.None,
 })
-export class EnrollPage implements BasketListHost {
+export class EnrollPage {
   searchcourse: unknown = '';
   searchsection: unknown = '';
   readonly backto: PageName | '' | null;

@@ -29,7 +29,7 @@ import './officer-icons';
             <ion-icon slot="icon-only" name="kq-arrow-back" aria-hidden="true"></ion-icon>
           </ion-button>
           <ion-button
-            class="header-back-button statview-open"
+            class="header-round-button statview-open"
             fill="solid"
             color="kqcolor04"
             [attr.aria-label]="'openInBrowser' | controlName"
