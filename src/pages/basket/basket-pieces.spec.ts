@@ -13,9 +13,11 @@ import {
 } from './basket.records';
 import { BasketEditRow } from './basket-edit-row';
 import { BasketEntry } from './basket-entry';
-import { BasketFooter, BasketRefusal } from './basket-footer';
+import { BasketFooter } from './basket-footer';
+import { BasketRefusal } from './basket-refusal';
 import { BasketPanel, panelButtons, type PanelButtons } from './basket-panel';
-import { EnrollSteps, StageTitle } from './enroll-frame';
+import { EnrollSteps } from './enroll-steps';
+import { StageTitle } from './stage-title';
 
 @Component({
   imports: [BasketEntry, BasketPanel, BasketEditRow, BasketFooter, BasketRefusal, EnrollSteps, StageTitle],

@@ -7,7 +7,8 @@ import type { BasketItem, ExamPreview } from './basket.records';
 import { BasketEntry } from './basket-entry';
 import { BasketFooter } from './basket-footer';
 import type { ConfirmFlow } from './confirm-flow';
-import { EnrollSteps, SemesterLine } from './enroll-frame';
+import { EnrollSteps } from './enroll-steps';
+import { SemesterLine } from './semester-line';
 import { ListBox, ZebraRow } from '../common/list-box';
 import { RecordHeader } from '../common/record-header';
 

@@ -10,7 +10,7 @@ import { NavParams, pageName, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { sanitizeRichText } from '../../core/transforms';
-import { CourseSearchBar } from '../basket/enroll-frame';
+import { CourseSearchBar } from '../basket/course-search-bar';
 import { ListBox, ZebraRow } from '../common/list-box';
 import { RecordHeader } from '../common/record-header';
 import '../basket/basket-icons';

@@ -1,0 +1,26 @@
+// The enroll stage title band of the basket screens.
+import { Component, ViewEncapsulation, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { stageTitle } from './basket.records';
+
+/** `<stage-title [stage]="info?.getenrollstage" side="enroll" />`: the 50 px title band, empty for other stages. */
+@Component({
+  selector: 'stage-title',
+  imports: [TranslatePipe],
+  template: `
+    <div class="stage-title-band">
+      @if (key(); as k) {
+        <b>{{ k | translate }}</b>
+      }
+    </div>
+  `,
+  styleUrl: './basket.css',
+  encapsulation: ViewEncapsulation.None,
+})
+export class StageTitle {
+  readonly stage = input<unknown>(undefined);
+  readonly side = input<'enroll' | 'adddrop'>('enroll');
+  protected key(): string | null {
+    return stageTitle(this.stage(), this.side());
+  }
+}
