@@ -1,6 +1,6 @@
 // The add/drop screen: the pending changes (the change basket) and the enrolled courses of the
 // add/drop semester, from which a student withdraws a course, changes its section or its credits.
-import { Component, Inject, ViewChild, ViewEncapsulation } from '@angular/core';
+import { Component, Inject, ViewChild } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import '../../core/icons';
 import { NavParams, type PageName } from '../../core/nav';
@@ -53,8 +53,6 @@ const CHILD_SCREENS = new Set<SearchOption>(['ProgramstructurePage', 'Coursesawa
   selector: 'page-adddrop',
   imports: [BASKET_SCREEN_PIECES, ListBox, ZebraRow, BasketPanel, BasketEditRow, ChangeDetails, EnrolledRow],
   templateUrl: './adddrop.page.html',
-  styleUrl: './adddrop.page.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class AdddropPage {
   searchcourse: unknown = '';

@@ -1,6 +1,6 @@
 // The add/drop confirmation: the pending changes read-only with their exams and fee, the confirm,
 // and the completion view that offers the enrollment result.
-import { Component, Inject, ViewEncapsulation } from '@angular/core';
+import { Component, Inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { NavParams, pageName, type PageName } from '../../core/nav';
 import { openScreen, registerBack } from '../../core/screen';
@@ -14,8 +14,6 @@ import { ChangeDetails } from './change-details';
   selector: 'page-confirmadddrop',
   imports: [CONFIRM_SCREEN_PIECES, ChangeDetails],
   templateUrl: './confirmadddrop.page.html',
-  styleUrl: './adddrop.page.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class ConfirmadddropPage {
   backto: PageName | '' | null;

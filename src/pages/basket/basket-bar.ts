@@ -1,5 +1,5 @@
 // The footer bar of a basket screen: the footer of a basket with entries, or an empty one's refusal.
-import { Component, ViewEncapsulation, input, output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { IonToolbar } from '@ionic/angular';
 import type { BasketCore } from './basket-core';
 import { BasketFooter } from './basket-footer';
@@ -33,7 +33,6 @@ import { BasketRefusal } from './basket-refusal';
       }
     </div>
   `,
-  encapsulation: ViewEncapsulation.None,
 })
 export class BasketBar {
   readonly core = input.required<BasketCore>();

@@ -1,5 +1,5 @@
 // The red box of the server's objections to a basket.
-import { Component, ViewEncapsulation, input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ErrorRow } from './basket.records';
@@ -26,8 +26,6 @@ import './basket-icons';
       }
     </div>
   `,
-  styleUrl: './basket.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class BasketErrors {
   readonly rows = input<readonly ErrorRow[]>([]);

@@ -1,5 +1,5 @@
 // The basket footer: totals, fee line, the server's objections and the one forward button.
-import { Component, ViewEncapsulation, input, output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { basketAccepted, errorRows, feeLine, type FeeLine, type BasketAnswer, type ErrorRow } from './basket.records';
@@ -46,8 +46,6 @@ import { BasketErrors } from './basket-errors';
       }
     </div>
   `,
-  styleUrl: './basket.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class BasketFooter {
   readonly submit = input<BasketAnswer | null | undefined>(null);

@@ -1,7 +1,7 @@
 // The basket of a basket screen: its numbered entries, the panel of the open one and the grade-mode and
 // credit edit rows under it. The host screen supplies each entry's details.
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, TemplateRef, ViewChild, ViewEncapsulation, input } from '@angular/core';
+import { Component, TemplateRef, ViewChild, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ListRow, ListWindow } from '../../core/list-window';
 import type { BasketItem } from './basket.records';
@@ -85,7 +85,6 @@ import { ListBox, ZebraRow } from '../common/list-box';
       }
     </list-box>
   `,
-  encapsulation: ViewEncapsulation.None,
 })
 export class BasketList {
   /** The screen's basket, which answers the taps. */

@@ -1,5 +1,5 @@
 // The objections of an empty basket's refused submission.
-import { Component, ViewEncapsulation, input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { refusalRows, type BasketAnswer, type ErrorRow } from './basket.records';
 import { BasketErrors } from './basket-errors';
 
@@ -16,8 +16,6 @@ import { BasketErrors } from './basket-errors';
       <div class="basket-refusal"><basket-errors [rows]="rows" /></div>
     }
   `,
-  styleUrl: './basket.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class BasketRefusal {
   readonly submit = input<BasketAnswer | null | undefined>(null);

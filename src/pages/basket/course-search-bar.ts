@@ -1,5 +1,5 @@
 // The course search bar of the basket screens: course code, section and the search button.
-import { Component, ViewEncapsulation, model, output } from '@angular/core';
+import { Component, model, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonIcon, IonInput } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -42,8 +42,6 @@ import './basket-icons';
       </ion-button>
     </div>
   `,
-  styleUrl: './basket.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class CourseSearchBar {
   readonly course = model<unknown>('');

@@ -1,5 +1,5 @@
 // The step indicator of the basket screens: prepare, confirm, complete.
-import { Component, ViewEncapsulation, input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 const STEPS = [
@@ -23,8 +23,6 @@ const STEPS = [
       }
     </div>
   `,
-  styleUrl: './basket.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class EnrollSteps {
   readonly reached = input<1 | 2 | 3>(1);

@@ -1,5 +1,5 @@
 // The enrolltype segment of the basket screens: normal or advance.
-import { Component, ViewEncapsulation, model } from '@angular/core';
+import { Component, model } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonSegment, IonSegmentButton } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -14,8 +14,6 @@ import { TranslatePipe } from '@ngx-translate/core';
       <ion-segment-button value="A">{{ 'ADVANCE' | translate }}</ion-segment-button>
     </ion-segment>
   `,
-  styleUrl: './basket.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class EnrolltypeSegment {
   readonly value = model<string>('N');

@@ -1,5 +1,5 @@
 // The semester line of the basket screens.
-import { Component, ViewEncapsulation, input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { semesterOf, type EnrollStudentRecord } from './basket.records';
 
@@ -8,8 +8,6 @@ import { semesterOf, type EnrollStudentRecord } from './basket.records';
   selector: 'semester-line',
   imports: [TranslatePipe],
   template: `<h3 class="semester-line">{{ 'SEMESTER' | translate }} {{ semester() }}</h3>`,
-  styleUrl: './basket.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class SemesterLine {
   readonly info = input<EnrollStudentRecord | null>(null);

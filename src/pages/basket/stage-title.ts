@@ -1,5 +1,5 @@
 // The enroll stage title band of the basket screens.
-import { Component, ViewEncapsulation, input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { stageTitle } from './basket.records';
 
@@ -14,8 +14,6 @@ import { stageTitle } from './basket.records';
       }
     </div>
   `,
-  styleUrl: './basket.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class StageTitle {
   readonly stage = input<unknown>(undefined);

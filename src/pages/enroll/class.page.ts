@@ -1,7 +1,7 @@
 // The course search: the sections of the enrollment semester that match a course code and a section,
 // and the add of one of them to the basket of the screen it serves.
 import { ControlNamePipe } from '../../core/control-names';
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Hold } from '../../core/hold';
@@ -34,8 +34,6 @@ import { pageParam, seatLine, servedScreen, showsAddButton, type ClassRow } from
     ZebraRow,
   ],
   templateUrl: './class.page.html',
-  styleUrl: './enroll.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class ClassPage {
   readonly backto: PageName | '' | null;

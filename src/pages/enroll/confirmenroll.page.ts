@@ -1,5 +1,5 @@
 // The enrollment confirmation: the basket read-only with its exams and fee, the confirm, and the completion view.
-import { Component, Inject, ViewEncapsulation } from '@angular/core';
+import { Component, Inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { NavParams, pageName, type PageName } from '../../core/nav';
 import { openScreen, registerBack } from '../../core/screen';
@@ -14,8 +14,6 @@ import { stageTitle } from '../basket/basket.records';
   selector: 'page-confirmenroll',
   imports: [CONFIRM_SCREEN_PIECES, CourseRow],
   templateUrl: './confirmenroll.page.html',
-  styleUrl: './enroll.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class ConfirmenrollPage {
   backto: PageName | '' | null;

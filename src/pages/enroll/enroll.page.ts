@@ -1,5 +1,5 @@
 // The enrollment screen: the student's basket for the semester of enrollment, its edits and the ways on.
-import { Component, Inject, ViewEncapsulation } from '@angular/core';
+import { Component, Inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { NavParams, type PageName } from '../../core/nav';
 import { openScreen, registerBackTo } from '../../core/screen';
@@ -14,8 +14,6 @@ import { enrolltypeParam, isAdvance } from '../basket/basket.records';
   selector: 'page-enroll',
   imports: [BASKET_SCREEN_PIECES, CourseRow],
   templateUrl: './enroll.page.html',
-  styleUrl: './enroll.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class EnrollPage {
   searchcourse: unknown = '';
