@@ -180,7 +180,7 @@ describe('add/drop road', () => {
     await shot(page, 'confirm-th');
     await page.locator('page-confirmadddrop basket-footer .basket-footer-button.live').click();
     await alertButton(page, 'ใช่').click();
-    await expect.poll(() => page.locator('page-confirmadddrop .confirmadddrop-complete').count()).toBe(1);
+    await expect.poll(() => page.locator('page-confirmadddrop .confirm-complete').count()).toBe(1);
     await shot(page, 'complete-th');
 
     // The enrollment result of the semester shows the new course, the new section and the new credits.
@@ -281,7 +281,7 @@ describe('add/drop road', () => {
     const before = callMark(s.standin);
     await page.locator('page-confirmadddrop basket-footer .basket-footer-button.live').dblclick();
     await alertButton(page, 'ใช่').dblclick();
-    await expect.poll(() => page.locator('page-confirmadddrop .confirmadddrop-complete').count()).toBe(1);
+    await expect.poll(() => page.locator('page-confirmadddrop .confirm-complete').count()).toBe(1);
     const confirms = s.standin.calls
       .slice(before)
       .filter((c) => c.controller === 'confirmadddrop' && c.params['action'] === 'confirm');

@@ -297,7 +297,7 @@ describe('enrollment road', () => {
     const before = confirms(s);
     await page.locator('page-confirmenroll .basket-footer-button.live').dblclick();
     await page.locator('ion-alert').getByRole('button', { name: 'ใช่', exact: true }).click();
-    await page.locator('page-confirmenroll .enroll-complete').waitFor({ timeout: 15000 });
+    await page.locator('page-confirmenroll .confirm-complete').waitFor({ timeout: 15000 });
     expect(confirms(s) - before).toBe(1);
     expect(await page.locator('page-confirmenroll .enroll-step-circle.reached').count()).toBe(3);
     await shot(page, 'complete-th');

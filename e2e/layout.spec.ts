@@ -47,7 +47,10 @@ describe('layout', () => {
     await settled(page);
     await tile(page, 'CLASSTIMETABLE');
     await waitForScreen(page, 'page-classtimetable');
-    const buttons = await box(page, 'page-classtimetable .header-back-button');
+    const buttons = await box(
+      page,
+      'page-classtimetable .header-back-button, page-classtimetable .record-header-right',
+    );
     expect(buttons).toHaveLength(2);
     for (const b of buttons) expect(b).toMatchObject({ width: 30, height: 30 });
   });

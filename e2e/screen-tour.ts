@@ -28,7 +28,7 @@ async function tap(page: Page, selector: string, screen: string, returned?: stri
 
 /** The header's back button; `returned` is the control that left `to`, which takes focus again. */
 const back = (page: Page, from: string, to: string, returned?: string): Promise<void> =>
-  tap(page, `${from} .header-back-button >> nth=0`, to, returned);
+  tap(page, `${from} .header-back-button`, to, returned);
 
 const PAGE_LANGUAGES: Record<Language, string> = { TH: 'th', EN: 'en', CH: 'zh' };
 

@@ -1,6 +1,6 @@
 // The add/drop screen: the pending changes (the change basket) and the enrolled courses of the
 // add/drop semester, from which a student withdraws a course, changes its section or its credits.
-import { Component, Inject, ViewChild, ViewEncapsulation } from '@angular/core';
+import { Component, Inject, ViewChild } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import '../../core/icons';
 import { NavParams, type PageName } from '../../core/nav';
@@ -11,7 +11,6 @@ import { BasketEditRow } from '../basket/basket-edit-row';
 import { BasketPanel, type PanelButtons } from '../basket/basket-panel';
 import { BasketCore, creditSelectChoices } from '../basket/basket-core';
 import { BASKET_SCREEN_PIECES } from '../basket/basket-screen-pieces';
-import type { BasketListHost } from '../basket/basket-list';
 import type { SelectChoice } from '../basket/code-select';
 import { ListBox, ZebraRow } from '../common/list-box';
 import { BasketEdits } from '../basket/basket-edit';
@@ -54,10 +53,8 @@ const CHILD_SCREENS = new Set<SearchOption>(['ProgramstructurePage', 'Coursesawa
   selector: 'page-adddrop',
   imports: [BASKET_SCREEN_PIECES, ListBox, ZebraRow, BasketPanel, BasketEditRow, ChangeDetails, EnrolledRow],
   templateUrl: './adddrop.page.html',
-  styleUrl: './adddrop.page.css',
-  encapsulation: ViewEncapsulation.None,
 })
-export class AdddropPage implements BasketListHost {
+export class AdddropPage {
   searchcourse: unknown = '';
   searchsection: unknown = '';
   readonly backto: PageName | '' | null;

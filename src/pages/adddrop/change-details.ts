@@ -1,5 +1,5 @@
 // The details of a pending change in a basket row: its action label over the course line.
-import { Component, ViewEncapsulation, input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { CourseRow } from '../common/course-row';
 import type { BasketItem } from '../basket/basket.records';
 import { ActionLabelLine } from './action-label';
@@ -19,7 +19,6 @@ import { ActionLabelLine } from './action-label';
       [second]="entry().shown.grademode"
     />
   `,
-  encapsulation: ViewEncapsulation.None,
 })
 export class ChangeDetails {
   readonly entry = input.required<BasketItem>();

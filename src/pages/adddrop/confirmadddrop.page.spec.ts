@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NavParams } from '../../core/nav';
+import { NavParams, type PageName } from '../../core/nav';
 import { FakeAlerts, settle, type PostedRequest, type TestRig, encoded, paramFields } from '../../core/testing';
 import type { SubmitRecord } from '../basket/basket.records';
 import { adddropRig, basketAnswer } from './adddrop.testing';
@@ -157,6 +157,14 @@ describe('ConfirmadddropPage', () => {
     expect(rig.systemconfig.loading).toBe(false);
     expect(rig.http.to('mainstudent/studentinfo')).toHaveLength(0);
     expect(page.flow.refusal?.map((r) => r.errorstring) ?? null).toEqual(reasons);
+  });
+
+  it.each<PageName | '' | null>(['EnrollPage', 'ClassPage', '', null])('openpage(%j) pushes nothing', async (name) => {
+    const rig = await adddropRig();
+    const { page } = await opened(rig);
+    page.openpage(name);
+    await settle();
+    expect(rig.nav.pushes).toEqual([]);
   });
 
   it.each([['A'], ['N']])(

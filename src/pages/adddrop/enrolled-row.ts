@@ -59,7 +59,6 @@ import { isUnchanged, offersEnrolledPanel, shownSection } from './adddrop.record
       }
     </div>
   `,
-  styleUrl: '../basket/basket.css',
   styles: `
     .enrolled-arrow-column {
       flex: 0 0 16.66%;

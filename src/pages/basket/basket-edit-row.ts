@@ -1,6 +1,6 @@
 // The edit row under a basket panel: a select box with its opener arrow, a check and a cancel button.
 import { ControlNamePipe } from '../../core/control-names';
-import { Component, ViewEncapsulation, input, model, output, viewChild } from '@angular/core';
+import { Component, input, model, output, viewChild } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CodeSelect, type SelectChoice } from './code-select';
@@ -50,8 +50,6 @@ import './basket-icons';
       </ion-button>
     </div>
   `,
-  styleUrl: './basket.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class BasketEditRow {
   /** Dictionary key of the select's zero-size label. */

@@ -2,7 +2,7 @@
 // advance mode, the expand arrow. It owns nothing: the host decides and answers every tap.
 import { ControlNamePipe } from '../../core/control-names';
 import { ExpandButton } from '../../core/expand-button';
-import { Component, ViewEncapsulation, input, output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { hasEntryError, type BasketItem } from './basket.records';
 import { BasketErrorLine } from './basket-error-line';
@@ -61,8 +61,6 @@ import './basket-icons';
       }
     </div>
   `,
-  styleUrl: './basket.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class BasketEntry {
   readonly entry = input.required<BasketItem>();

@@ -1,5 +1,5 @@
 // The error line under a basket entry: an inert alert mark and the entry's error text on one line.
-import { Component, ViewEncapsulation, input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import type { DisplayText } from '../../core/envelope';
 import './basket-icons';
@@ -18,8 +18,6 @@ import './basket-icons';
       <div class="basket-error-line-text">{{ text() }}</div>
     </div>
   `,
-  styleUrl: './basket.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class BasketErrorLine {
   readonly text = input<DisplayText | ''>('');

@@ -1,7 +1,7 @@
 // The basket of a basket screen: its numbered entries, the panel of the open one and the grade-mode and
 // credit edit rows under it. The host screen supplies each entry's details.
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, TemplateRef, ViewChild, ViewEncapsulation, input } from '@angular/core';
+import { Component, TemplateRef, ViewChild, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ListRow, ListWindow } from '../../core/list-window';
 import type { BasketItem } from './basket.records';
@@ -11,15 +11,9 @@ import { BasketPanel } from './basket-panel';
 import type { BasketCore } from './basket-core';
 import { ListBox, ZebraRow } from '../common/list-box';
 
-/** The basket screen a basket list draws for: its mode and its basket, which answers the taps. */
-export interface BasketListHost {
-  readonly advance: boolean;
-  readonly basketCore: BasketCore;
-}
-
 /**
- * `<basket-list [host]="this" [entries]="basket" [details]="row" listClass="..." rowClass="..." />` with
- * `<ng-template #row let-e> ...the entry's lines... </ng-template>`.
+ * `<basket-list [core]="basketCore" [advance]="advance" [entries]="basket" [details]="row" listClass="..."
+ * rowClass="..." />` with `<ng-template #row let-e> ...the entry's lines... </ng-template>`.
  */
 @Component({
   selector: 'basket-list',
@@ -35,8 +29,7 @@ export interface BasketListHost {
     BasketEditRow,
   ],
   template: `
-    @let s = host();
-    @let b = s.basketCore;
+    @let b = core();
     @let list = entries() ?? [];
     <list-box rule="yellow" [class]="listClass()">
       <list-window [items]="list" [track]="byClass" [row]="entryRow" [estimate]="ROW_ESTIMATE" />
@@ -45,7 +38,7 @@ export interface BasketListHost {
           <basket-entry
             [entry]="e"
             [number]="i + 1"
-            [advance]="s.advance"
+            [advance]="advance()"
             [arrow]="b.editable(e)"
             [expanded]="b.basketOpen(e)"
             (remove)="b.remove(e)"
@@ -53,7 +46,7 @@ export interface BasketListHost {
           >
             <ng-container *ngTemplateOutlet="details(); context: { $implicit: e }" />
           </basket-entry>
-          @if (s.advance && b.basketOpen(e)) {
+          @if (advance() && b.basketOpen(e)) {
             <basket-panel
               [buttons]="b.basketButtons(e)"
               (grademode)="b.changegrademode(e, 'E')"
@@ -92,10 +85,12 @@ export interface BasketListHost {
       }
     </list-box>
   `,
-  encapsulation: ViewEncapsulation.None,
 })
 export class BasketList {
-  readonly host = input.required<BasketListHost>();
+  /** The screen's basket, which answers the taps. */
+  readonly core = input.required<BasketCore>();
+  /** The advance mode, which offers the row panels. */
+  readonly advance = input(false);
   readonly entries = input.required<readonly BasketItem[] | undefined>();
   /** Draws one entry's details; its context's `$implicit` is the entry. */
   readonly details = input.required<TemplateRef<{ $implicit: BasketItem }>>();

@@ -1,5 +1,5 @@
 // The basket panel under the expanded entry: the SELECT label, the two panel buttons and the edit rows the host projects.
-import { Component, ViewEncapsulation, input, output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -70,8 +70,6 @@ export function panelButtons(open: 'grademode' | 'credit' | null, creditable: bo
       <ng-content />
     </div>
   `,
-  styleUrl: './basket.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class BasketPanel {
   readonly buttons = input<PanelButtons>({ grademode: 'live', credit: null });

@@ -1,21 +1,30 @@
-// Drawing of the basket pieces over a bare host: what shows from which record, and which taps reach the host.
-import { Component, computed, provideZonelessChangeDetection, signal } from '@angular/core';
+// Drawing of the basket and confirmation pieces over bare hosts: what shows from which record, and which taps
+// reach the host.
+import { Component, computed, provideZonelessChangeDetection, signal, type Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  calsum,
+  examLists,
   showBasketItem,
   showError,
   submitRecord,
+  type BasketAnswer,
   type SubmitRecord,
   type SubmitbasketRecord,
   type SubmiterrorRecord,
 } from './basket.records';
 import { BasketEditRow } from './basket-edit-row';
 import { BasketEntry } from './basket-entry';
-import { BasketFooter, BasketRefusal } from './basket-footer';
+import { BasketFooter } from './basket-footer';
+import { BasketRefusal } from './basket-refusal';
 import { BasketPanel, panelButtons, type PanelButtons } from './basket-panel';
-import { EnrollSteps, StageTitle } from './enroll-frame';
+import type { ConfirmFlow } from './confirm-flow';
+import { ConfirmFooter } from './confirm-footer';
+import { ConfirmReview } from './confirm-review';
+import { EnrollSteps } from './enroll-steps';
+import { StageTitle } from './stage-title';
 
 @Component({
   imports: [BasketEntry, BasketPanel, BasketEditRow, BasketFooter, BasketRefusal, EnrollSteps, StageTitle],
@@ -79,11 +88,45 @@ class Host {
   }
 }
 
-function render(): ComponentFixture<Host> {
+/** The members of a flow that the body and the footer read, and the confirms they ask for. */
+class FlowStub {
+  submit: BasketAnswer | undefined;
+  refusal = null;
+  complete: 0 | 1 = 0;
+  confirming = false;
+  examm: 0 | 1 = 0;
+  examf: 0 | 1 = 0;
+  exams = examLists(undefined);
+  confirms = 0;
+  calsum(kind: string): number {
+    return calsum(this.submit, kind);
+  }
+  confirm(): void {
+    this.confirms++;
+  }
+}
+
+@Component({
+  imports: [ConfirmReview, ConfirmFooter],
+  template: `
+    <confirm-review [flow]="flow" [details]="row" />
+    <ng-template #row let-e
+      ><span class="details">{{ e.shown.coursecode }}</span></ng-template
+    >
+    <div class="bar"><confirm-footer [flow]="flow" (result)="results = results + 1" /></div>
+  `,
+})
+class ConfirmHost {
+  readonly stub = new FlowStub();
+  readonly flow = this.stub as unknown as ConfirmFlow;
+  results = 0;
+}
+
+function render<T = Host>(host: Type<T> = Host as Type<T>): ComponentFixture<T> {
   TestBed.configureTestingModule({
     providers: [provideZonelessChangeDetection(), provideTranslateService({ fallbackLang: 'EN' })],
   });
-  const f = TestBed.createComponent(Host);
+  const f = TestBed.createComponent(host);
   f.detectChanges();
   return f;
 }
@@ -96,6 +139,12 @@ const text = (f: ComponentFixture<unknown>, selector: string): string =>
     .join('|')
     .replace(/\s+/g, ' ')
     .trim();
+
+/** Draws the host again after the flow's members changed, as the flow's redraw does on the screen. */
+function redraw(f: ComponentFixture<ConfirmHost>): void {
+  f.componentRef.changeDetectorRef.markForCheck();
+  f.detectChanges();
+}
 
 afterEach(() => TestBed.resetTestingModule());
 
@@ -303,5 +352,49 @@ describe('frame pieces', () => {
     f.componentInstance.stage.set(3);
     f.detectChanges();
     expect(text(f, '.stage-title-band')).toBe('');
+  });
+});
+
+const PREVIEW = submitRecord([
+  {
+    submitbasket: [
+      { coursecode: 'CS101', creditattempt: 3, errorid: '0' },
+      { coursecode: 'CS102', creditattempt: 3, errorid: '0' },
+    ],
+    submiterror: [{ errorid: '0', errorstring: '' }],
+  },
+])!;
+
+describe('confirmation body and footer', () => {
+  it('draws the steps at CONFIRM and no footer until the preview is in, then the basket and a live CONFIRM', () => {
+    const f = render(ConfirmHost);
+    const stub = f.componentInstance.stub;
+    expect(all(f, '.enroll-step-circle.reached')).toHaveLength(2);
+    expect(all(f, '.review-basket')).toHaveLength(0);
+    expect(all(f, '.bar ion-button')).toHaveLength(0);
+
+    stub.submit = PREVIEW;
+    redraw(f);
+    expect(text(f, '.review-basket .details')).toBe('CS101|CS102');
+    expect(all(f, '.confirm-complete')).toHaveLength(0);
+    expect(text(f, '.bar .basket-footer-button.live')).toBe('CONFIRM');
+    all(f, '.bar .basket-footer-button.live')[0].click();
+    expect(stub.confirms).toBe(1);
+    expect(f.componentInstance.results).toBe(0);
+  });
+
+  it('after the confirm completes draws the steps at COMPLETE, the heading and the result button alone', () => {
+    const f = render(ConfirmHost);
+    const stub = f.componentInstance.stub;
+    stub.submit = PREVIEW;
+    stub.complete = 1;
+    redraw(f);
+    expect(all(f, '.enroll-step-circle.reached')).toHaveLength(3);
+    expect(text(f, '.confirm-complete')).toBe('ENROLLCOMPLETE');
+    expect(all(f, '.review-basket, .review-heading, basket-footer')).toHaveLength(0);
+    expect(text(f, '.bar .result-button')).toBe('ENROLLRESULT');
+    all(f, '.bar .result-button')[0].click();
+    expect(f.componentInstance.results).toBe(1);
+    expect(stub.confirms).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 // A select whose choice list also opens from code: Ionic's select with a zero-size label and loose matching.
-import { Component, ElementRef, ViewEncapsulation, input, model, viewChild } from '@angular/core';
+import { Component, ElementRef, input, model, viewChild } from '@angular/core';
 import { IonSelect, IonSelectOption } from '@ionic/angular';
 import { looseEqual } from '../../core/transforms';
 
@@ -31,8 +31,6 @@ export interface SelectChoice {
       }
     </ion-select>
   `,
-  styleUrl: './basket.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class CodeSelect {
   readonly label = input('');

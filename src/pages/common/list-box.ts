@@ -1,6 +1,6 @@
 // The list box, its zebra rows and the no-data line; their styles are global (styles.css), as rows
 // are drawn outside a list box too.
-import { Component, Directive, ViewEncapsulation, input } from '@angular/core';
+import { Component, Directive, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { zebraTinted } from './common.records';
 
@@ -13,7 +13,6 @@ export type ListRule = 'yellow' | 'dark';
  */
 @Component({
   selector: 'list-box',
-  encapsulation: ViewEncapsulation.None,
   host: { class: 'list-box', '[class.list-box-dark]': "rule() === 'dark'" },
   template: `<ng-content />`,
 })
@@ -45,7 +44,6 @@ export class ZebraRow {
 @Component({
   selector: 'no-data-line',
   imports: [TranslatePipe, ListBox],
-  encapsulation: ViewEncapsulation.None,
   template: `@if (framed()) {
       <list-box rule="dark"
         ><p class="no-data-line">{{ 'NODATA' | translate }}</p></list-box

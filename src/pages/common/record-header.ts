@@ -22,7 +22,7 @@ import { ScreenHeader } from '../../core/screen-header';
         @if (rightIcon(); as icon) {
           <ion-button
             headerEnd
-            class="header-back-button record-header-right"
+            class="header-round-button record-header-right"
             color="kqcolor04"
             fill="solid"
             [attr.aria-label]="rightName() | controlName"

@@ -1,7 +1,7 @@
 // The course search: the sections of the enrollment semester that match a course code and a section,
 // and the add of one of them to the basket of the screen it serves.
 import { ControlNamePipe } from '../../core/control-names';
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Hold } from '../../core/hold';
@@ -10,7 +10,7 @@ import { NavParams, pageName, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { sanitizeRichText } from '../../core/transforms';
-import { CourseSearchBar } from '../basket/enroll-frame';
+import { CourseSearchBar } from '../basket/course-search-bar';
 import { ListBox, ZebraRow } from '../common/list-box';
 import { RecordHeader } from '../common/record-header';
 import '../basket/basket-icons';
@@ -35,8 +35,6 @@ import { pageParam, seatLine, servedScreen, showsAddButton } from './enroll.reco
     ZebraRow,
   ],
   templateUrl: './class.page.html',
-  styleUrl: './enroll.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class ClassPage {
   readonly backto: PageName | '' | null;

@@ -175,6 +175,14 @@ describe('ConfirmenrollPage', () => {
     expect(rig.nav.pushes).toEqual([{ page: name, params, options: { animate: false } }]);
   });
 
+  it.each<PageName | '' | null>(['AdddropPage', 'ClassPage', '', null])('openpage(%j) pushes nothing', async (name) => {
+    const rig = await enrollRig();
+    const { page } = await open(rig);
+    page.openpage(name);
+    await settle();
+    expect(rig.nav.pushes).toEqual([]);
+  });
+
   it('goes back to a new enrollment screen before completion', async () => {
     const rig = await enrollRig();
     await open(rig);

@@ -1,5 +1,5 @@
 // The courses the student was graded F in, each searchable.
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { isCached } from '../../core/cached';
 import { NavParams, type PageName } from '../../core/nav';
@@ -27,8 +27,6 @@ import { ProgramCourseList } from './program-course-row';
       }
     </ion-content>
   `,
-  styleUrl: './enroll.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class CoursesawardedgradefPage {
   readonly backto: PageName | '' | null;

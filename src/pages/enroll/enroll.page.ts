@@ -1,12 +1,11 @@
 // The enrollment screen: the student's basket for the semester of enrollment, its edits and the ways on.
-import { Component, Inject, ViewEncapsulation } from '@angular/core';
+import { Component, Inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { NavParams, type PageName } from '../../core/nav';
 import { openScreen, registerBackTo } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
 import { BasketCore } from '../basket/basket-core';
 import { BASKET_SCREEN_PIECES } from '../basket/basket-screen-pieces';
-import type { BasketListHost } from '../basket/basket-list';
 import { CourseRow } from '../common/course-row';
 import type { AlertFactory } from '../../core/overlays';
 import { enrolltypeParam, isAdvance } from '../basket/basket.records';
@@ -15,10 +14,8 @@ import { enrolltypeParam, isAdvance } from '../basket/basket.records';
   selector: 'page-enroll',
   imports: [BASKET_SCREEN_PIECES, CourseRow],
   templateUrl: './enroll.page.html',
-  styleUrl: './enroll.css',
-  encapsulation: ViewEncapsulation.None,
 })
-export class EnrollPage implements BasketListHost {
+export class EnrollPage {
   searchcourse: unknown = '';
   searchsection: unknown = '';
   readonly backto: PageName | '' | null;

@@ -1,6 +1,6 @@
 // The course row of the program structure and the F-graded list: code and unit, both names, a search button.
 import { ControlNamePipe } from '../../core/control-names';
-import { Component, ViewEncapsulation, input, output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import '../basket/basket-icons';
@@ -34,8 +34,6 @@ import type { ProgramCourse } from './enroll.records';
       </div>
     </div>
   `,
-  styleUrl: './enroll.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class ProgramCourseRow {
   readonly course = input.required<ProgramCourse>();
@@ -57,7 +55,6 @@ export class ProgramCourseRow {
       }
     </list-box>
   `,
-  encapsulation: ViewEncapsulation.None,
 })
 export class ProgramCourseList {
   readonly courses = input.required<readonly ProgramCourse[]>();

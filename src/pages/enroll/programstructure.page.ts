@@ -1,5 +1,5 @@
 // The program structure: the student's program, its conditions and their courses, each searchable.
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
@@ -18,8 +18,6 @@ import { ProgramCourseList } from './program-course-row';
   selector: 'page-programstructure',
   imports: [IonHeader, IonContent, TranslatePipe, ScreenHeader, ProgramCourseList],
   templateUrl: './programstructure.page.html',
-  styleUrl: './enroll.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class ProgramstructurePage {
   readonly backto: PageName | '' | null;

@@ -1,5 +1,5 @@
 // The student's fees for all semesters or one: refunds, unpaid fees with their QR button, and paid fees.
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { byEntry } from '../../core/list-window';
@@ -46,8 +46,6 @@ interface DebtSection {
   selector: 'page-debt',
   imports: [IonHeader, IonContent, TranslatePipe, AmountPipe, FeeRow, ...RECORD_PIECES],
   templateUrl: './debt.page.html',
-  styleUrl: './finance.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class DebtPage {
   readonly backto: PageName | '' | null;

@@ -1,7 +1,7 @@
 // One fee of the debts screen: date, fee line with its amount, the courses of a fee "1500", the last line
 // and, on unpaid fees with detail lines, the QR button.
 import { ControlNamePipe } from '../../core/control-names';
-import { Component, ViewEncapsulation, input, output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import './finance-icons';
@@ -18,7 +18,6 @@ export type FeeKind = 'refund' | 'debt' | 'paid';
 @Component({
   selector: 'fee-row',
   imports: [ControlNamePipe, IonButton, IonIcon, TranslatePipe, AmountPipe],
-  encapsulation: ViewEncapsulation.None,
   host: { class: 'fee-row' },
   template: `
     @let f = fee();

@@ -1,5 +1,5 @@
 // The registrar's payment page for one unpaid fee, in a frame filling the content.
-import { Component, OnInit, ViewEncapsulation } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { fieldText } from '../../core/envelope';
@@ -26,8 +26,6 @@ import { addressForLog } from './finance.records';
       }
     </ion-content>
   `,
-  styleUrl: './finance.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class QrcodePage implements OnInit {
   /** The payment address, as the debts screen built it. */

@@ -1,5 +1,5 @@
 // The student's scholarships of one semester or of all, with the receive and balance totals.
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavParams, type PageName } from '../../core/nav';
@@ -16,8 +16,6 @@ import { scholarshipTotal, totalLabel, type ScholarshipRow } from './finance.rec
   selector: 'page-scholarship',
   imports: [IonHeader, IonContent, TranslatePipe, SortAscPipe, AmountPipe, ...RECORD_PIECES],
   templateUrl: './scholarship.page.html',
-  styleUrl: './finance.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class ScholarshipPage {
   readonly backto: PageName | '' | null;

@@ -1,5 +1,5 @@
 // The officer's main screen: name card, five statistics boxes and the officer tab bar.
-import { Component, OnInit, ViewEncapsulation } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonRow, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ArcElement, PieController, Tooltip, type ChartType } from 'chart.js';
@@ -38,8 +38,6 @@ const PIE: ChartType = 'pie';
   // Only the pie is drawn, and chart.js loads with this screen, not with the app.
   providers: [provideCharts({ registerables: [PieController, ArcElement, Tooltip] })],
   templateUrl: './mainofficer.page.html',
-  styleUrl: './officer.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class MainofficerPage implements OnInit {
   /** The `url` of the statistics item tapped last. */

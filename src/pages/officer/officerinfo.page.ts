@@ -1,5 +1,5 @@
 // The officer's profile card.
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonCard, IonCardContent, IonContent, IonFooter, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCached } from '../../core/cached';
@@ -70,8 +70,6 @@ export function profileLines(o: OfficerRow, language: string): ProfileLine[] {
       <officer-tabbar current="OfficerinfoPage" (choose)="openpage($event)" />
     </ion-footer>
   `,
-  styleUrl: './officer.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class OfficerinfoPage {
   backto: PageName | '';

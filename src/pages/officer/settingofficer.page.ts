@@ -1,5 +1,5 @@
 // The officer settings: language, PIN lock and sign-out.
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component } from '@angular/core';
 import {
   IonButton,
   IonContent,
@@ -97,8 +97,6 @@ import './officer-icons';
       <officer-tabbar current="SettingofficerPage" (choose)="openpage($event)" />
     </ion-footer>
   `,
-  styleUrl: './officer.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class SettingofficerPage {
   backto: PageName | '';

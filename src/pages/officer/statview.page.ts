@@ -1,6 +1,6 @@
 // One statistic's web page in a full-screen frame, with a button that opens it in the system browser.
 import { ControlNamePipe } from '../../core/control-names';
-import { Component, OnInit, ViewEncapsulation } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppFrame } from '../../core/frame';
@@ -29,7 +29,7 @@ import './officer-icons';
             <ion-icon slot="icon-only" name="kq-arrow-back" aria-hidden="true"></ion-icon>
           </ion-button>
           <ion-button
-            class="header-back-button statview-open"
+            class="header-round-button statview-open"
             fill="solid"
             color="kqcolor04"
             [attr.aria-label]="'openInBrowser' | controlName"
@@ -44,8 +44,6 @@ import './officer-icons';
       <app-frame class="statview-frame" [src]="statUrl" [frameTitle]="'STAT' | translate"></app-frame>
     </ion-content>
   `,
-  styleUrl: './officer.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class StatviewPage implements OnInit {
   readonly options: Readonly<Record<string, string>> = { ...BROWSER_OPTIONS };

@@ -1,5 +1,5 @@
 // The enrollment result of one semester: the enrolled courses and, on the second tab, the enrollment history.
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavParams, type PageName } from '../../core/nav';
@@ -30,8 +30,6 @@ const TABS: readonly Tab[] = [
   selector: 'page-enrollresult',
   imports: [IonHeader, IonContent, TranslatePipe, ...RECORD_PIECES],
   templateUrl: './enrollresult.page.html',
-  styleUrl: './records.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class EnrollresultPage {
   readonly backto: PageName | '' | null;

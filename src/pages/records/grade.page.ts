@@ -1,6 +1,6 @@
 // The student's grades: one semester's totals and courses, or every semester one after another.
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent, IonFooter, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavParams, type PageName } from '../../core/nav';
@@ -44,8 +44,6 @@ const TAB_CASES = new Set(['ClasstimetablePage', 'ExamtimetablePage', 'Studentin
     ...RECORD_PIECES,
   ],
   templateUrl: './grade.page.html',
-  styleUrl: './records.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class GradePage {
   readonly backto: PageName | '' | null;

@@ -1,5 +1,5 @@
 import { TapControl } from '../../core/tap-control';
-import { Component, Inject, ViewEncapsulation, type OnDestroy } from '@angular/core';
+import { Component, Inject, type OnDestroy } from '@angular/core';
 // The start screen loads with the app: its framework pieces come one by one, not through the package index,
 // which would bring every component of the framework along.
 import { IonCard } from '@ionic/angular/ion-card';
@@ -76,8 +76,6 @@ function loadOnceRegistered(sc: SystemconfigService): void {
     FilterEqualPipe,
   ],
   templateUrl: './home.page.html',
-  styleUrl: './signin.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class HomePage implements OnDestroy {
   /** The screen's own copy of the browser options. */

@@ -1,5 +1,5 @@
 import { ControlNamePipe } from '../../core/control-names';
-import { Component, Inject, ViewEncapsulation } from '@angular/core';
+import { Component, Inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   AlertController,
@@ -45,8 +45,6 @@ export type PasswordStyle = 'password' | 'text';
     TranslatePipe,
   ],
   templateUrl: './login.page.html',
-  styleUrl: './signin.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class LoginPage {
   username = '';

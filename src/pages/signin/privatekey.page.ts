@@ -1,5 +1,5 @@
 import { ControlNamePipe } from '../../core/control-names';
-import { Component, Inject, ViewEncapsulation } from '@angular/core';
+import { Component, Inject } from '@angular/core';
 import {
   AlertController,
   IonButton,
@@ -60,8 +60,6 @@ export const FINGERPRINT_SUCCESS: readonly string[] = ['biometric_success', 'Suc
     TranslatePipe,
   ],
   templateUrl: './privatekey.page.html',
-  styleUrl: './signin.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class PrivatekeyPage {
   p1 = '';

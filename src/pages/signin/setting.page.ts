@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component } from '@angular/core';
 import {
   IonButton,
   IonContent,
@@ -41,8 +41,6 @@ type TopicNumber = 1 | 2 | 3 | 4 | 5;
     TranslatePipe,
   ],
   templateUrl: './setting.page.html',
-  styleUrl: './signin.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class SettingPage {
   readonly backto: PageName | '';

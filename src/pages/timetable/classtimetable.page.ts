@@ -1,5 +1,5 @@
 // The current semester's classes by weekday, Sunday first, today's day set apart.
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent, IonFooter, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { envelopeRecord } from '../../core/envelope';
@@ -20,8 +20,6 @@ const TAB_CASES = new Set(['StudentinfoPage', 'ExamtimetablePage', 'GradePage'] 
   selector: 'page-classtimetable',
   imports: [IonHeader, IonContent, IonFooter, TranslatePipe, SortAscPipe, StudentTabbar, ...RECORD_PIECES],
   templateUrl: './classtimetable.page.html',
-  styleUrl: './timetable.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class ClasstimetablePage {
   readonly backto: PageName | '' | null;

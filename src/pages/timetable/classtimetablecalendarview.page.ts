@@ -1,5 +1,5 @@
 // The current semester's classes on a week calendar; the list and the events are handed to and from the class timetable.
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { envelopeRecord } from '../../core/envelope';
 import { log } from '../../core/log';
@@ -41,8 +41,6 @@ import { WeekCalendar, type TimeSelection } from './week-calendar';
       />
     </ion-content>
   `,
-  styleUrl: './timetable.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class ClasstimetablecalendarviewPage {
   readonly backto: PageName | '' | null;

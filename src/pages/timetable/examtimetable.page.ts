@@ -1,5 +1,5 @@
 // The exam timetable of one semester: the midterm or the final exams, one card per exam.
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent, IonFooter, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { byEntry } from '../../core/list-window';
@@ -24,8 +24,6 @@ const TABS: readonly Tab[] = [
   selector: 'page-examtimetable',
   imports: [IonHeader, IonContent, IonFooter, TranslatePipe, FilterEqualPipe, StudentTabbar, ...RECORD_PIECES],
   templateUrl: './examtimetable.page.html',
-  styleUrl: './timetable.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class ExamtimetablePage {
   readonly backto: PageName | '' | null;

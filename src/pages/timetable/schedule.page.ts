@@ -1,7 +1,7 @@
 // The registrar's academic calendar: the events of one schedule group and semester in three status blocks.
 import { ControlNamePipe } from '../../core/control-names';
 import { ExpandButton } from '../../core/expand-button';
-import { Component, ViewChild, ViewEncapsulation } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonIcon, IonSelect, IonSelectOption } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { envelopeRecord } from '../../core/envelope';
@@ -50,8 +50,6 @@ const BLOCKS: readonly StatusBlock[] = [
     ...RECORD_PIECES,
   ],
   templateUrl: './schedule.page.html',
-  styleUrl: './timetable.css',
-  encapsulation: ViewEncapsulation.None,
 })
 export class SchedulePage {
   readonly backto: PageName | '' | null;
