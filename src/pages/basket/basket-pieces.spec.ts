@@ -24,10 +24,9 @@ import type { ConfirmFlow } from './confirm-flow';
 import { ConfirmFooter } from './confirm-footer';
 import { ConfirmReview } from './confirm-review';
 import { EnrollSteps } from './enroll-steps';
-import { StageTitle } from './stage-title';
 
 @Component({
-  imports: [BasketEntry, BasketPanel, BasketEditRow, BasketFooter, BasketRefusal, EnrollSteps, StageTitle],
+  imports: [BasketEntry, BasketPanel, BasketEditRow, BasketFooter, BasketRefusal, EnrollSteps],
   template: `
     <basket-entry
       [entry]="shownEntry()"
@@ -60,7 +59,6 @@ import { StageTitle } from './stage-title';
     />
     <div class="empty-basket"><basket-refusal [submit]="held(emptyBasket())" /></div>
     <enroll-steps [reached]="2" />
-    <stage-title [stage]="stage()" side="enroll" />
   `,
 })
 class Host {
@@ -73,7 +71,6 @@ class Host {
   readonly hold = signal(false);
   readonly refusal = signal<SubmiterrorRecord[] | null>(null);
   readonly emptyBasket = signal<SubmitRecord | null>(null);
-  readonly stage = signal<unknown>(1);
   readonly choices = [
     { value: 'GD', text: 'Grade' },
     { value: 'SU', text: 'S/U' },
@@ -342,16 +339,9 @@ describe('basket footer', () => {
 });
 
 describe('frame pieces', () => {
-  it('fills the reached steps and titles the stage', () => {
+  it('fills the reached steps', () => {
     const f = render();
     expect(all(f, '.enroll-step-circle.reached').map((c) => c.textContent?.trim())).toEqual(['1', '2']);
-    expect(text(f, '.stage-title-band')).toBe('ENROLL');
-    f.componentInstance.stage.set('2');
-    f.detectChanges();
-    expect(text(f, '.stage-title-band')).toBe('ENROLLLATE');
-    f.componentInstance.stage.set(3);
-    f.detectChanges();
-    expect(text(f, '.stage-title-band')).toBe('');
   });
 });
 
