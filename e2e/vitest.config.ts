@@ -4,6 +4,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     include: ['e2e/**/*.spec.ts'],
+    // Screenshots and scratch scripts of a run are kept there, outside the suite.
+    exclude: ['e2e/artifacts/**'],
     environment: 'node',
     fileParallelism: false,
     testTimeout: 60000,
