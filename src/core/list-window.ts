@@ -225,7 +225,8 @@ export class ListWindow<T> {
     const drawn = this.drawnSet;
     // A slide of the window draws what is in view and keeps what was drawn; each pass after it draws a few rows more
     // and lets go of those beyond the window.
-    const step = pass === this.passDrawn ? 0 : FILL_STEP;
+    // A first draw draws the whole window at once.
+    const step = drawn.size === 0 ? 2 * range.overscan : pass === this.passDrawn ? 0 : FILL_STEP;
     this.passDrawn = pass;
     const filled = fillRange(range, (i) => drawn.has(keys[i]), step);
     let { indexes } = filled;
