@@ -50,6 +50,8 @@ export const OVERSCAN = 6;
  * beyond it follow in tasks of their own, so that no task draws a whole screen of rows.
  */
 export const FILL_STEP = 2;
+/** Rows that left the window kept drawn until the next pass, at most. */
+const KEPT_MOST = 4 * OVERSCAN;
 /** The visible part assumed before the scroll area is known (and where there is no layout): a phone screen. */
 export const FIRST_VIEW = { width: 390, height: 844 };
 
@@ -223,19 +225,18 @@ export class ListWindow<T> {
   private readonly drawnIndexes = (range: Range, pass: number) => {
     const keys = untracked(this.keys);
     const drawn = this.drawnSet;
-    // A slide of the window draws what is in view and keeps what was drawn; each pass after it draws a few rows more
-    // and lets go of those beyond the window.
-    // A first draw draws the whole window at once.
+    // A first draw draws the whole window at once. A slide of the window draws what is in view and keeps what was
+    // drawn; each pass after it draws a few rows more and lets go of those beyond the window.
     const step = drawn.size === 0 ? 2 * range.overscan : pass === this.passDrawn ? 0 : FILL_STEP;
     this.passDrawn = pass;
     const filled = fillRange(range, (i) => drawn.has(keys[i]), step);
     let { indexes } = filled;
     let complete = filled.complete;
     if (step === 0) {
-      // The rows that left the window go in the next pass too.
+      // The rows that left the window go in the next pass too; many of them (a jump) at once.
       const at = untracked(this.indexOfKey);
       const gone = [...drawn].map((key) => at.get(key)).filter((i) => i !== undefined && !indexes.includes(i));
-      if (gone.length > 0) {
+      if (gone.length > 0 && gone.length <= KEPT_MOST) {
         indexes = [...indexes, ...(gone as number[])].sort((a, b) => a - b);
         complete = false;
       }
