@@ -1,7 +1,7 @@
 // Figures of the list window: each long list with 1,000 and 10,000 rows at 4x CPU slowdown, scrolled a screen at a
 // time down to its end and back: how many of its rows were ever on the screen, the largest jump of the content
-// against the scroll asked for, the longest main-thread task meanwhile; then the jumps it takes to reach the end, and
-// from there the time until rows are on the screen after a jump to the middle and then one to the top.
+// against the scroll asked for, the longest main-thread task meanwhile and how many went over 50 and 80 ms; then the
+// jumps it takes to reach the end, and from there the time until rows are on the screen after a jump to the middle and then one to the top.
 // Run with `npm run bench:lists` after `npm run build` (it uses the stand-in's port). BENCH_DIST names the builds to measure, comma-separated (for instance an earlier build beside
 // dist/app/browser): each list and size is measured on each build in turn. BENCH_LISTS picks lists by name,
 // BENCH_WINDOW_ROWS the sizes, BENCH_SWEEP_S the time a sweep may take each way before it stops.
@@ -82,6 +82,9 @@ interface Figures {
   stopped: boolean;
   largestJumpPx: number;
   longestTaskMs: number;
+  /** Tasks over 50 ms while sweeping, and over 80 ms. */
+  longTasks: number;
+  over80: number;
   middleMs: number | null;
   topMs: number | null;
   endJumps: number | null;
@@ -115,9 +118,13 @@ async function installHelpers(page: Page, c: WindowCase): Promise<void> {
         getScrollElement(): Promise<HTMLElement>;
       };
       const scroller = await content.getScrollElement();
-      const longest = { ms: 0 };
+      const longest = { ms: 0, count: 0, over80: 0 };
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) longest.ms = Math.max(longest.ms, e.duration);
+        for (const e of list.getEntries()) {
+          longest.ms = Math.max(longest.ms, e.duration);
+          longest.count++;
+          if (e.duration > 80) longest.over80++;
+        }
       }).observe({ type: 'longtask' });
       const indexOf = (el: Element, all: Element[]): number => {
         const held = el.closest('[data-index]') ?? el.closest('[data-row]');
@@ -146,7 +153,12 @@ async function sweep(page: Page): Promise<Omit<Figures, 'middleMs' | 'topMs' | '
     type Row = { i: number; top: number; height: number };
     const lw = (
       window as unknown as {
-        lw: { scroller: HTMLElement; longest: { ms: number }; visible: () => Row[]; frame: () => Promise<unknown> };
+        lw: {
+          scroller: HTMLElement;
+          longest: { ms: number; count: number; over80: number };
+          visible: () => Row[];
+          frame: () => Promise<unknown>;
+        };
       }
     ).lw;
     const s = lw.scroller;
@@ -155,6 +167,8 @@ async function sweep(page: Page): Promise<Omit<Figures, 'middleMs' | 'topMs' | '
     let steps = 0;
     let stopped = false;
     lw.longest.ms = 0;
+    lw.longest.count = 0;
+    lw.longest.over80 = 0;
     for (const direction of [1, -1]) {
       const dirStart = performance.now();
       for (;;) {
@@ -197,6 +211,8 @@ async function sweep(page: Page): Promise<Omit<Figures, 'middleMs' | 'topMs' | '
       stopped,
       largestJumpPx: Math.round(largest),
       longestTaskMs: Math.round(lw.longest.ms),
+      longTasks: lw.longest.count,
+      over80: lw.longest.over80,
     };
   }, SWEEP_MS);
 }
@@ -272,7 +288,8 @@ function line(c: WindowCase, n: number, dist: string, f: Figures): string {
   return (
     `${c.name.padEnd(18)} ${String(n).padStart(5)} rows ${dist.padEnd(24)} ` +
     `seen ${f.seen} of ${n} in ${f.steps} screens${f.stopped ? ` (stopped after ${SWEEP_MS / 1000} s a way)` : ''}, ` +
-    `largest jump ${f.largestJumpPx} px, longest task ${f.longestTaskMs > 0 ? `${f.longestTaskMs} ms` : 'none over 50 ms'}; ` +
+    `largest jump ${f.largestJumpPx} px, longest task ${f.longestTaskMs > 0 ? `${f.longestTaskMs} ms` : 'none over 50 ms'} ` +
+    `(${f.longTasks} over 50 ms, ${f.over80} over 80 ms); ` +
     `rows after a jump to the middle ${ms(f.middleMs)}, to the top ${ms(f.topMs)}; ` +
     `the end in ${f.endJumps ?? `more than ${END_JUMPS}`} jumps`
   );

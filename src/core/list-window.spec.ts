@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ListRow, ListWindow, entryKeys, withKept } from './list-window';
+import { FILL_STEP, ListRow, ListWindow, OVERSCAN, entryKeys, fillRange, withKept } from './list-window';
 import { settle } from './testing';
 
 interface Entry {
@@ -304,6 +304,37 @@ describe('list window', () => {
     outside.remove();
   });
 
+  it('a step draws the rows coming into view at once, and the rows beyond them a few at a time after it', async () => {
+    const list = entries(1000);
+    const { fixture, rows, scrollTo, stable } = await drawn([list]);
+    await scrollTo(4000);
+    const settled = rows().map((r) => r.i);
+    const inView = (top: number) =>
+      rows()
+        .filter((r) => r.top + r.h > top && r.top < top + VIEW)
+        .map((r) => r.i);
+    // A screen down, and a jump far away: what is on the screen is there before any further pass.
+    for (const top of [4400, 20000]) {
+      const before = new Set(rows().map((r) => r.i));
+      area.el.scrollTop = top;
+      area.el.dispatchEvent(new Event('scroll'));
+      await fixture.whenStable();
+      const shown = inView(top);
+      expectCovering(
+        rows().filter((r) => shown.includes(r.i)),
+        top,
+      );
+      const fresh = rows().filter((r) => !before.has(r.i) && !shown.includes(r.i));
+      expect(fresh.length).toBeLessThanOrEqual(FILL_STEP);
+      await stable();
+      const all = rows().map((r) => r.i);
+      expect(all).toEqual(Array.from({ length: all.length }, (_, k) => all[0] + k));
+      expect(all[0]).toBe(Math.max(0, inView(top)[0] - OVERSCAN));
+      expect(all.at(-1)).toBe((inView(top).at(-1) ?? 0) + OVERSCAN);
+    }
+    expect(settled.length).toBeGreaterThan(0);
+  });
+
   it('draws each list of a screen from its own entries, and a shorter answer from its own', async () => {
     const { fixture, rows, stable } = await drawn([entries(2), entries(3, 100)]);
     expect(rows(0).map((r) => r.id)).toEqual([0, 1]);
@@ -332,6 +363,39 @@ describe('row keys', () => {
     expect(new Set(first).size).toBe(2);
     expect(entryKeys([{ id: 7, h: 1 }, b, a], (e) => e).slice(1)).toEqual([first[1], first[0]]);
   });
+
+  it.each([
+    // Nothing drawn: the visible rows, then the nearest beyond them, below first.
+    { start: 10, end: 14, drawn: [], step: 2, want: [9, 10, 11, 12, 13, 14, 15], complete: false },
+    { start: 10, end: 14, drawn: [], step: 0, want: [10, 11, 12, 13, 14], complete: false },
+    // A step down: the rows drawn before stay, the new ones beyond the screen come two at a time.
+    {
+      start: 14,
+      end: 18,
+      drawn: [8, 9, 10, 11, 12, 13, 14, 15, 16, 17],
+      step: 2,
+      want: [11, 12, 13, 14, 15, 16, 17, 18, 19, 20],
+      complete: false,
+    },
+    {
+      start: 14,
+      end: 18,
+      drawn: [11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23],
+      step: 2,
+      want: [11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21],
+      complete: true,
+    },
+    // At the ends of the list, and a list shorter than its window.
+    { start: 0, end: 3, drawn: [], step: 9, want: [0, 1, 2, 3, 4, 5, 6], complete: true },
+    { start: 97, end: 99, drawn: [], step: 2, want: [95, 96, 97, 98, 99], complete: false },
+    { start: 0, end: 40, drawn: [], step: 2, want: [0, 1, 2, 3, 4], complete: true, count: 5 },
+  ])(
+    'fill rows $start to $end with $drawn.length drawn, $step a pass: $want',
+    ({ start, end, drawn, step, want, complete, count = 100 }) => {
+      const range = { startIndex: start, endIndex: end, overscan: 3, count };
+      expect(fillRange(range, (i) => (drawn as number[]).includes(i), step)).toEqual({ indexes: want, complete });
+    },
+  );
 
   it('keep a focused row among the drawn ones, in order', () => {
     expect(withKept([5, 6, 7], 2)).toEqual([2, 5, 6, 7]);

@@ -22,13 +22,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import {
-  defaultRangeExtractor,
-  injectVirtualizer,
-  observeElementRect,
-  type Range,
-  type Virtualizer,
-} from '@tanstack/angular-virtual';
+import { injectVirtualizer, observeElementRect, type Range, type Virtualizer } from '@tanstack/angular-virtual';
 
 /** What a row template is given: the entry, and its index in the whole list (for the zebra tint and dividers). */
 export interface ListRowContext<T> {
@@ -51,6 +45,13 @@ export const byEntry = <T>(entry: T): T => entry;
 
 /** Rows drawn beyond each end of the visible part. */
 export const OVERSCAN = 6;
+/**
+ * Rows beyond the visible part newly drawn in one task: a slide of the window draws what comes into view, and the rows
+ * beyond it follow in tasks of their own, so that no task draws a whole screen of rows.
+ */
+export const FILL_STEP = 2;
+/** Rows that left the window kept drawn until the next pass, at most. */
+const KEPT_MOST = 4 * OVERSCAN;
 /** The visible part assumed before the scroll area is known (and where there is no layout): a phone screen. */
 export const FIRST_VIEW = { width: 390, height: 844 };
 
@@ -92,6 +93,35 @@ export function entryKeys<T>(items: readonly T[], track: (entry: T) => unknown):
 export function withKept(indexes: number[], kept: number | null): number[] {
   if (kept === null || indexes.includes(kept)) return indexes;
   return [...indexes, kept].sort((a, b) => a - b);
+}
+
+/**
+ * The rows to draw for `range`: every visible one, the rows beyond each end that are drawn already, and at most `step`
+ * more of those, nearest first (below before above); `complete` once every row of the overscan is among them.
+ */
+export function fillRange(
+  range: Range,
+  isDrawn: (index: number) => boolean,
+  step: number,
+): { indexes: number[]; complete: boolean } {
+  const last = range.count - 1;
+  const start = Math.max(0, Math.min(range.startIndex, last));
+  const end = Math.max(start, Math.min(range.endIndex, last));
+  const from = Math.max(0, start - range.overscan);
+  const to = Math.min(last, end + range.overscan);
+  const drawn = new Set<number>();
+  for (let i = from; i <= to; i++) if ((i >= start && i <= end) || isDrawn(i)) drawn.add(i);
+  let left = step;
+  for (let d = 1; left > 0 && (end + d <= to || start - d >= from); d++) {
+    for (const i of [end + d, start - d]) {
+      if (left > 0 && i >= from && i <= to && !drawn.has(i)) {
+        drawn.add(i);
+        left--;
+      }
+    }
+  }
+  const indexes = [...drawn].sort((a, b) => a - b);
+  return { indexes, complete: indexes.length === to - from + 1 };
 }
 
 /**
@@ -178,12 +208,50 @@ export class ListWindow<T> {
   private readonly indexOfKey = computed(() => new Map(this.keys().map((key, i) => [key, i])));
   /** The row holding the focus, kept drawn while it is out of view, and which of its controls has it. */
   private focused: { key: string | number; index: number; control: number } | null = null;
+  /** The entry's key by its index, for as long as the list stays the same (the window measures again when it changes). */
+  private readonly keyOf = computed(() => {
+    const keys = this.keys();
+    return (i: number) => keys[i];
+  });
+  /** The keys of the rows drawn last, so that a step keeps them and draws only what is new in a pass. */
+  private drawnSet = new Set<string | number>();
+  /** Bumped for each further pass of drawing the rows beyond the visible part. */
+  private readonly fillPass = signal(0);
+  /** The pass whose rows are drawn. */
+  private passDrawn = 0;
+  private fillQueued = false;
+  private destroyed = false;
   /** Read as the window slides; the kept row only matters then. */
-  private readonly drawnIndexes = (range: Range) => {
+  private readonly drawnIndexes = (range: Range, pass: number) => {
+    const keys = untracked(this.keys);
+    const drawn = this.drawnSet;
+    // A first draw draws the whole window at once. A slide of the window draws what is in view and keeps what was
+    // drawn; each pass after it draws a few rows more and lets go of those beyond the window.
+    const step = drawn.size === 0 ? 2 * range.overscan : pass === this.passDrawn ? 0 : FILL_STEP;
+    this.passDrawn = pass;
+    const filled = fillRange(range, (i) => drawn.has(keys[i]), step);
+    let { indexes } = filled;
+    let complete = filled.complete;
+    if (step === 0) {
+      // The rows that left the window go in the next pass too; many of them (a jump) at once.
+      const at = untracked(this.indexOfKey);
+      const gone = [...drawn].map((key) => at.get(key)).filter((i) => i !== undefined && !indexes.includes(i));
+      if (gone.length > 0 && gone.length <= KEPT_MOST) {
+        indexes = [...indexes, ...(gone as number[])].sort((a, b) => a - b);
+        complete = false;
+      }
+    }
+    this.drawnSet = new Set(indexes.map((i) => keys[i]));
+    if (!complete) this.queueFill();
     const focused = this.focused;
     const kept = focused ? (untracked(this.indexOfKey).get(focused.key) ?? null) : null;
-    return withKept(defaultRangeExtractor(range), kept);
+    return withKept(indexes, kept);
   };
+  /** A new function for each pass, so that the window reads the rows to draw again. */
+  private readonly extractor = computed(() => {
+    const pass = this.fillPass();
+    return (range: Range) => this.drawnIndexes(range, pass);
+  });
 
   /** The keys of the list as last drawn: a new answer is drawn anchored on the row at the top of the screen. */
   private readonly drawnKeys = signal<readonly (string | number)[] | null>(null);
@@ -195,7 +263,7 @@ export class ListWindow<T> {
     return {
       scrollElement: this.scroller(),
       count: keys.length,
-      getItemKey: (i: number) => keys[i],
+      getItemKey: this.keyOf(),
       estimateSize: () => estimate,
       overscan: OVERSCAN,
       scrollMargin: this.margin(),
@@ -206,7 +274,7 @@ export class ListWindow<T> {
         cb: (rect: { width: number; height: number }) => void,
       ) => observeElementRect(v, (rect) => cb(rect.height > 0 ? rect : FIRST_VIEW)),
       measureElement: rowHeight,
-      rangeExtractor: this.drawnIndexes,
+      rangeExtractor: this.extractor(),
       // Only while a new answer is put in place: the row at the top of the screen keeps its place, so that a removal
       // above it leaves the same entries on the screen.
       anchorTo: drawn !== null && drawn !== keys ? 'end' : 'start',
@@ -221,29 +289,48 @@ export class ListWindow<T> {
         this.refocus();
       }
     });
-    const destroyed = { now: false, undo: [] as (() => void)[] };
+    const undo: (() => void)[] = [];
     inject(DestroyRef).onDestroy(() => {
-      destroyed.now = true;
-      for (const undo of destroyed.undo) undo();
+      this.destroyed = true;
+      for (const u of undo) u();
     });
     afterNextRender(() => {
       void this.scrollArea().then((box) => {
-        if (!box || destroyed.now) return;
-        // The list's place in its area moves with what stands above it: read again on each scroll (before the
-        // window reads the offset) and whenever the area, the list or a block of the area's content changes size.
+        if (!box || this.destroyed) return;
+        // The list's place in its area moves with what stands above it: read again whenever the area, the list or a
+        // block of the area's content changes size, or a block comes or goes (not on each scroll, where reading it
+        // would lay the page out once more before the window has drawn its rows).
         const read = () => this.readMargin(box);
-        box.addEventListener('scroll', read, { passive: true });
-        destroyed.undo.push(() => box.removeEventListener('scroll', read));
+        const content = this.host.closest('ion-content');
         if (typeof ResizeObserver !== 'undefined') {
           const sizes = new ResizeObserver(read);
-          for (const el of [box, this.host, ...Array.from(this.host.closest('ion-content')?.children ?? [])]) {
-            sizes.observe(el);
+          const observeBlocks = () => {
+            for (const el of [box, this.host, ...Array.from(content?.children ?? [])]) sizes.observe(el);
+          };
+          observeBlocks();
+          undo.push(() => sizes.disconnect());
+          if (content && typeof MutationObserver !== 'undefined') {
+            const blocks = new MutationObserver(() => {
+              observeBlocks();
+              read();
+            });
+            blocks.observe(content, { childList: true });
+            undo.push(() => blocks.disconnect());
           }
-          destroyed.undo.push(() => sizes.disconnect());
         }
         read();
         this.scroller.set(box);
       });
+    });
+  }
+
+  /** The next pass over the rows beyond the visible part, in a task of its own. */
+  private queueFill(): void {
+    if (this.fillQueued) return;
+    this.fillQueued = true;
+    setTimeout(() => {
+      this.fillQueued = false;
+      if (!this.destroyed) this.fillPass.update((n) => n + 1);
     });
   }
 

@@ -66,6 +66,29 @@ describe('SafeHtmlPipe sanitising', () => {
     expect(out).toContain('Hi');
   });
 
+  it.each([
+    // Text alone, as DOMPurify itself gives it back: character references stay for the page to read.
+    ['9-12 & 13-16', '9-12 & 13-16'],
+    ['a &lt;b&gt; c', 'a &lt;b&gt; c'],
+    ['', ''],
+  ])('gives the text %j with no markup as it stands', (text, expected) => {
+    expect(sanitizeRichText(text)).toBe(expected);
+  });
+
+  it('cleans a text again met the same way, and each text by its own markup', () => {
+    const hostile = '<b onclick="x()">9-12</b><img src="x" onerror="y()">';
+    const first = sanitizeRichText(hostile);
+    expect(first).toBe('<b>9-12</b>');
+    expect(sanitizeRichText(hostile)).toBe(first);
+    expect(sanitizeRichText('<i>9-12</i>')).toBe('<i>9-12</i>');
+    // Many texts after it: the oldest are let go, and cleaned again when met.
+    for (let i = 0; i < 1500; i++) expect(sanitizeRichText(`<u>${i}</u><script>z()</script>`)).toBe(`<u>${i}</u>`);
+    expect(sanitizeRichText(hostile)).toBe(first);
+    const long = `<b>${'x'.repeat(5000)}</b><script>z()</script>`;
+    expect(sanitizeRichText(long)).toBe(`<b>${'x'.repeat(5000)}</b>`);
+    expect(sanitizeRichText(long)).toBe(`<b>${'x'.repeat(5000)}</b>`);
+  });
+
   /** The style declarations left on each styled element of sanitised markup, as property: value. */
   function styles(html: string): string[][] {
     const box = document.createElement('div');

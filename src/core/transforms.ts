@@ -74,9 +74,29 @@ function keptStyle(element: Element): string {
 
 let hooked = false;
 
+/** Texts already cleaned, by their text: a row drawn again, or many rows of one text, are cleaned once. */
+const cleaned = new Map<string, string>();
+const CLEANED_MOST = 1000;
+/** Longer texts are cleaned each time rather than kept. */
+const CLEANED_LONGEST = 4000;
+
 /** Keeps markup that only formats text; removes anything that runs code or loads content. */
 export function sanitizeRichText(text: unknown): string {
   if (text === ABSENT) return '';
+  const source = fieldText(text);
+  // Without a '<' there is no markup: the text parses as text alone.
+  if (!source.includes('<')) return source;
+  const known = cleaned.get(source);
+  if (known !== undefined) return known;
+  const clean = purify(source);
+  if (source.length <= CLEANED_LONGEST) {
+    if (cleaned.size >= CLEANED_MOST) cleaned.delete(cleaned.keys().next().value as string);
+    cleaned.set(source, clean);
+  }
+  return clean;
+}
+
+function purify(source: string): string {
   if (!hooked) {
     hooked = true;
     // Inline styles may colour and size text, and do nothing else: every other declaration goes.
@@ -87,7 +107,7 @@ export function sanitizeRichText(text: unknown): string {
       else data.attrValue = style;
     });
   }
-  return DOMPurify.sanitize(fieldText(text), {
+  return DOMPurify.sanitize(source, {
     ALLOWED_TAGS: FORMATTING_TAGS,
     ALLOWED_ATTR: ['style', 'color', 'size', 'align'],
     ALLOW_DATA_ATTR: false,

@@ -9,7 +9,7 @@ import { ListRow, ListWindow } from '../../core/list-window';
 import { NavParams, pageName, type PageName } from '../../core/nav';
 import { masterClass, openScreen, registerBack } from '../../core/screen';
 import { SystemconfigService } from '../../core/systemconfig.service';
-import { sanitizeRichText } from '../../core/transforms';
+import { SafeHtmlPipe } from '../../core/transforms';
 import { CourseSearchBar } from '../basket/course-search-bar';
 import { ListBox, ZebraRow } from '../common/list-box';
 import { RecordHeader } from '../common/record-header';
@@ -33,6 +33,7 @@ import { pageParam, seatLine, servedScreen, showsAddButton } from './enroll.reco
     CourseSearchBar,
     ListBox,
     ZebraRow,
+    SafeHtmlPipe,
   ],
   templateUrl: './class.page.html',
 })
@@ -47,7 +48,6 @@ export class ClassPage {
   /** Sections are known by their class. */
   protected readonly bySection = (c: ClassRow) => String(c.classid);
   protected readonly ROW_ESTIMATE = 98;
-  private readonly times = new WeakMap<ClassRow, string>();
   protected readonly seatLine = seatLine;
   protected readonly showsAddButton = showsAddButton;
   private readonly adding = new Hold();
@@ -67,19 +67,6 @@ export class ClassPage {
 
   protected get contentClass(): string {
     return masterClass(this.systemconfig);
-  }
-
-  /**
-   * Meeting times as sanitised rich text, cleaned once per row (a long list is drawn again at each step);
-   * Angular's own sanitising applies on top, nothing is marked trusted.
-   */
-  protected time(entry: ClassRow): string {
-    let time = this.times.get(entry);
-    if (time === undefined) {
-      time = sanitizeRichText(entry.shown.time);
-      this.times.set(entry, time);
-    }
-    return time;
   }
 
   getclass(): void {
