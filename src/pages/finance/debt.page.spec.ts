@@ -15,6 +15,11 @@ async function open(rig: TestRig): Promise<DebtPage> {
   return page;
 }
 
+/** The sections the body draws. */
+const sectionsOf = (page: DebtPage) =>
+  (page as unknown as { sections(debt: unknown): { kind: string; total: number }[] }).sections(page.debt);
+const sections = (page: DebtPage) => sectionsOf(page).map((s) => [s.kind, s.total]);
+
 async function rigWithList(): Promise<TestRig> {
   const rig = await financeRig();
   rig.systemconfig.semesterindex = SEMESTERS.map((s) => ({ ...s }));
@@ -74,10 +79,15 @@ describe('DebtPage loads', () => {
     expect(rig.systemconfig.loading).toBe(true);
     // The previous lists stay on show until the answer arrives.
     expect(page.debt?.refund).toHaveLength(1);
+    const before = sections(page);
+    expect(before.map(([kind]) => kind)).toContain('refund');
     held.answer(0, { refund: [], debt: [], balance: [feeRow({ amount: 5, balance: 0 })] });
     await settle();
     expect(page.debt?.balance).toHaveLength(1);
     expect(page.debt?.refund).toEqual([]);
+    // The sections follow the new answer, and stay the same lists while it is on show.
+    expect(sections(page)).toEqual([['paid', 5]]);
+    expect(sectionsOf(page)).toBe(sectionsOf(page));
     expect(rig.systemconfig.loading).toBe(false);
   });
 

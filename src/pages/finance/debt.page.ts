@@ -66,6 +66,8 @@ export class DebtPage {
   protected readonly byEntry = byEntry;
   protected readonly ROW_ESTIMATE = 77;
   private readonly latest = new LatestRequest();
+  /** The sections of the answer on show, made once per answer and semester choice rather than at each redraw. */
+  private shownSections: { debt: DebtsAnswer; all: boolean; sections: DebtSection[] } | null = null;
 
   constructor(
     readonly systemconfig: SystemconfigService,
@@ -106,6 +108,8 @@ export class DebtPage {
   /** The lists the body shows, in their order. */
   protected sections(debt: DebtsAnswer): DebtSection[] {
     const all = this.allSemesters();
+    const kept = this.shownSections;
+    if (kept?.debt === debt && kept.all === all) return kept.sections;
     const sections: DebtSection[] = [];
     if (debt.refund.length > 0) {
       sections.push({
@@ -130,6 +134,7 @@ export class DebtPage {
         gap: false,
       });
     }
+    this.shownSections = { debt, all, sections };
     return sections;
   }
 
